@@ -1,0 +1,41 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startSimProcess } from '../scripts/simProcess';
+import { buildWeb, hostSettings, ROOT } from './buildWeb';
+import { serveStatic } from './staticServer';
+
+// Builds the web export once against a simulator on a free port, serves it, runs every
+// browser test, and stops everything it started.
+async function main(): Promise<number> {
+  const sim = await startSimProcess(['--port', '0', '--control']);
+  let web: { url: string; close(): Promise<void> } | null = null;
+  try {
+    const outDir = path.join(ROOT, 'dist-e2e');
+    buildWeb(outDir, hostSettings(sim.url));
+    web = await serveStatic(outDir);
+    const tests = fs
+      .readdirSync(path.join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+      .map((f) => path.join('e2e', f));
+    const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...tests], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, SIM_URL: sim.url, WEB_URL: web.url },
+    });
+    return result.status ?? 1;
+  } finally {
+    await web?.close();
+    await sim.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,157 @@
+/** @jest-environment node */
+import { isLoopback } from '../control';
+import { SEEDED_CUSTOMERS } from '../seed';
+import { startSim, type RunningSim } from '../server';
+
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await post('/__control/reset');
+});
+
+async function post(path: string, form: Record<string, string> = {}, headers: Record<string, string> = {}) {
+  const res = await fetch(`${sim.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(form).toString(),
+  });
+  const text = await res.text();
+  let json: any;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, text };
+}
+
+const { verified, unverified } = SEEDED_CUSTOMERS;
+
+async function login(): Promise<string> {
+  const res = await post('/v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: 'fcm-1' });
+  return res.json.data.access_token;
+}
+
+describe('login', () => {
+  it('issues a session for the right phone number and password', async () => {
+    const res = await post('/v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: '' });
+    expect(res.status).toBe(200);
+    expect(res.json.code).toBe('00');
+    const { access_token, expire_at, refresh_token } = res.json.data;
+    expect(typeof access_token).toBe('string');
+    expect(access_token.length).toBeGreaterThanOrEqual(32);
+    expect(Number.isInteger(expire_at)).toBe(true);
+    expect(expire_at).toBeGreaterThan(Date.now() / 1000);
+    expect(refresh_token).not.toBe(access_token);
+  });
+
+  it.each([
+    ['a wrong password', verified.phone, 'salah', 'Nomor HP atau password salah'],
+    ['an unknown number', '089999999999', verified.password, 'Nomor HP atau password salah'],
+    ['an unverified number', unverified.phone, unverified.password, 'Silahkan lakukan verifikasi nomor HP terlebih dahulu'],
+  ])('refuses %s with code "01"', async (_case, email, password, message) => {
+    const res = await post('/v1/user/auth', { email, password, fcm_token: '' });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ code: '01', message });
+  });
+
+  it('answers empty fields with 422 and one text per field', async () => {
+    const res = await post('/v1/user/auth', { email: '', password: '' });
+    expect(res.status).toBe(422);
+    expect(res.json).toEqual({ code: '01', message: ['Email wajib diisi', 'Password wajib diisi'] });
+  });
+});
+
+describe('sessions', () => {
+  it('serves the profile, refuses a missing token, and answers 401 once revoked', async () => {
+    const token = await login();
+    const shown = await post('/v1/user/show', {}, { jwt: token });
+    expect(shown.json.code).toBe('00');
+    expect(shown.json.data).toMatchObject({ name: 'Rina Wijaya', phone: verified.phone, email: 'rina@example.com' });
+    expect(shown.json.data.email_verified_at).not.toBeNull();
+
+    const missing = await post('/v1/user/show', {}, { jwt: '' });
+    expect(missing.status).toBe(200);
+    expect(missing.json).toEqual({ code: '01', message: 'Token tidak ditemukan' });
+
+    await post('/__control/revoke', { phone: verified.phone });
+    const revoked = await post('/v1/user/show', {}, { jwt: token });
+    expect(revoked.status).toBe(401);
+    expect(revoked.json).toEqual({ code: '401', message: 'Maaf, sesi telah berakhir. Silakan login ulang' });
+  });
+
+  it('counts the cart and the unread notifications of the seeded customer', async () => {
+    const token = await login();
+    const cart = await post('/v1/order/history-cart', { mall_id: '1', page: '', limit: '' }, { jwt: token });
+    expect(cart.json.data.total_all_item).toBe(4);
+    const notes = await post('/v1/user/notification', {}, { jwt: token });
+    const unread = notes.json.data.data.filter((n: { read_at: unknown }) => n.read_at === null).length;
+    expect(notes.json.data.unread_notification).toBe(unread);
+    expect(unread).toBeGreaterThan(0);
+  });
+});
+
+describe('mall list', () => {
+  it('lists the malls in server order with integer ids', async () => {
+    const res = await post('/v1/mall/list', { limit: '100', page: '1', sort: 'asc' });
+    expect(res.json.code).toBe('00');
+    expect(res.json.data.map((m: any) => [m.id, m.ui_mode, m.alias])).toEqual([
+      [1, 'rindavu_plaza', 'Mirel'],
+      [2, 'selvara_mall', 'Kinari'],
+    ]);
+  });
+});
+
+describe('fault injection', () => {
+  it('makes only the next reply an HTTP error by default', async () => {
+    await post('/__control/fault', { path: '/v1/mall/list', kind: 'http-error', status: '503' });
+    const failed = await post('/v1/mall/list');
+    expect(failed.status).toBe(503);
+    expect(typeof failed.json.message).toBe('string');
+    expect((await post('/v1/mall/list')).json.code).toBe('00');
+  });
+
+  it.each([
+    ['code', (json: any) => expect(typeof json.code).toBe('number')],
+    ['data.multimall_enabled', (json: any) => expect(typeof json.data.multimall_enabled).toBe('string')],
+  ])('gives %s the wrong type', async (field, check) => {
+    await post('/__control/fault', { path: 'get-config', kind: 'wrong-type', field });
+    check((await post('/get-config')).json);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await post('/__control/fault', { path: 'banner', kind: 'non-json' });
+    const res = await post('/v1/banner', { mall_id: '1' });
+    expect(res.json).toBeUndefined();
+    expect(res.text).toMatch(/<html>/);
+  });
+
+  it('records device headers with the token hidden', async () => {
+    await post('/v1/banner', { mall_id: '1' }, { jwt: 'secret-token', device_id: 'dev-1', os_name: 'android' });
+    const res = await fetch(`${sim.url}/__control/requests?path=banner`);
+    const [seen] = ((await res.json()) as any).data;
+    expect(seen.headers).toMatchObject({ jwt: '<set>', device_id: 'dev-1', os_name: 'android' });
+    expect(JSON.stringify(seen)).not.toContain('secret-token');
+  });
+});
+
+describe('control access', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.2.2', false],
+    [undefined, false],
+  ])('treats %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});

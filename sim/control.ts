@@ -1,0 +1,263 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { revokeSessions } from './auth';
+import type { SimContext } from './context';
+import { MESSAGES, fail, ok } from './envelope';
+import { VERSION_MODES, type VersionMode } from './routes/version';
+
+// Test control: reset, session revocation, one-time codes, settings, fault injection and a
+// record of the headers the app sent. Loopback clients only.
+
+export const FAULT_KINDS = ['http-error', 'non-json', 'wrong-type', 'delay'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
+
+interface Fault {
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+  message?: string;
+  field: string;
+  value?: unknown;
+  // Remaining replies to affect; null: until cleared.
+  remaining: number | null;
+}
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  at: string;
+  headers: Record<string, string>;
+}
+
+const REQUESTS_KEPT = 20;
+const SECRET_HEADERS = new Set(['jwt', 'authorization', 'cookie']);
+const CONTROL_PREFIX = '/__control';
+
+// "/v1/user/auth", "v1/user/auth" and "user/auth" name the same endpoint; "/get-config" is "get-config".
+export function endpointKey(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '').replace(/^v1\//, '').replace(/\/+$/, '');
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function redactHeaders(headers: FastifyRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, raw] of Object.entries(headers)) {
+    const value = Array.isArray(raw) ? raw.join(', ') : (raw ?? '');
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : value;
+  }
+  return out;
+}
+
+function fieldsOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+function text(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+function bool(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  const t = text(v)?.trim().toLowerCase();
+  if (t === 'true' || t === '1') return true;
+  if (t === 'false' || t === '0') return false;
+  return undefined;
+}
+
+function whole(v: unknown): number | undefined {
+  const t = text(v)?.trim();
+  return t && /^\d{1,9}$/.test(t) ? Number(t) : undefined;
+}
+
+// The wrong-typed stand-in for a value: a text becomes a number, a number a text, and so on.
+function wrongTyped(field: string, current: unknown): unknown {
+  if (field === 'message') return { text: current };
+  if (typeof current === 'string') return 123;
+  if (typeof current === 'number' || typeof current === 'boolean') return String(current);
+  return 'wrong-type';
+}
+
+function applyWrongType(payload: string, fault: Fault): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const parts = fault.field.split('.').filter(Boolean);
+  if (parts.length === 0 || !parsed || typeof parsed !== 'object') return payload;
+  let node = parsed as Record<string, unknown>;
+  for (const part of parts.slice(0, -1)) {
+    const next = node[part];
+    if (!next || typeof next !== 'object') return payload;
+    node = next as Record<string, unknown>;
+  }
+  const last = parts[parts.length - 1];
+  node[last] = fault.value !== undefined ? fault.value : wrongTyped(fault.field, node[last]);
+  return JSON.stringify(parsed);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface ControlState {
+  clear(): void;
+}
+
+export function installControl(app: FastifyInstance, ctx: SimContext): ControlState {
+  const faults = new Map<string, Fault>();
+  const seen = new Map<string, SeenRequest[]>();
+  const pendingWrongType = new WeakMap<FastifyRequest, Fault>();
+
+  const takeFault = (key: string): Fault | undefined => {
+    const fault = faults.get(key);
+    if (!fault) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) faults.delete(key);
+    }
+    return fault;
+  };
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0];
+    if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return reply.code(403).send(fail('Akses ditolak', '403'));
+      }
+      return;
+    }
+    if (req.method === 'OPTIONS') return;
+
+    const key = endpointKey(path);
+    const list = seen.get(key) ?? [];
+    list.push({ method: req.method, path, at: new Date().toISOString(), headers: redactHeaders(req.headers) });
+    if (list.length > REQUESTS_KEPT) list.shift();
+    seen.set(key, list);
+
+    const fault = takeFault(key);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.ms ?? 1000);
+        return;
+      case 'http-error': {
+        const status = fault.status ?? 500;
+        return reply.code(status).send(fail(fault.message ?? MESSAGES.serverError, String(status)));
+      }
+      case 'non-json':
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      case 'wrong-type':
+        pendingWrongType.set(req, fault);
+        return;
+    }
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = pendingWrongType.get(req);
+    if (!fault || typeof payload !== 'string') return payload;
+    pendingWrongType.delete(req);
+    return applyWrongType(payload, fault);
+  });
+
+  const state: ControlState = {
+    clear() {
+      faults.clear();
+      seen.clear();
+    },
+  };
+
+  const { sdb } = ctx;
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    sdb.reset();
+    state.clear();
+    return ok(undefined, 'Data dikembalikan ke awal');
+  });
+
+  app.post(`${CONTROL_PREFIX}/revoke`, async (req) => {
+    const body = fieldsOf(req.body);
+    const phone = text(body.phone)?.trim();
+    const token = text(body.token)?.trim();
+    const revoked = revokeSessions(sdb.db, { phone: phone || undefined, token: token || undefined });
+    return ok({ revoked }, 'Sesi dicabut');
+  });
+
+  app.get<{ Querystring: { phone?: string } }>(`${CONTROL_PREFIX}/otp`, async (req, reply) => {
+    const phone = req.query.phone?.trim() ?? '';
+    if (!phone) return reply.code(400).send(fail('phone wajib diisi'));
+    const row = sdb.db
+      .prepare('SELECT phone, purpose, code, created_at, used_at FROM otps WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .get(phone);
+    if (!row) return reply.code(404).send(fail('Belum ada kode untuk nomor ini', '404'));
+    return ok(row);
+  });
+
+  app.post(`${CONTROL_PREFIX}/config`, async (req, reply) => {
+    const enabled = bool(fieldsOf(req.body).multimall_enabled);
+    if (enabled === undefined) return reply.code(400).send(fail('multimall_enabled harus true atau false'));
+    sdb.setSetting('multimall_enabled', String(enabled));
+    return ok({ multimall_enabled: enabled });
+  });
+
+  app.post(`${CONTROL_PREFIX}/version`, async (req, reply) => {
+    const body = fieldsOf(req.body);
+    const update = text(body.update)?.trim() as VersionMode | undefined;
+    if (!update || !VERSION_MODES.includes(update)) {
+      return reply.code(400).send(fail(`update harus salah satu dari: ${VERSION_MODES.join(', ')}`));
+    }
+    sdb.setSetting('version_update', update);
+    const latest = text(body.latest_version)?.trim();
+    if (latest) sdb.setSetting('latest_version', latest);
+    return ok({ update, latest_version: sdb.getSetting('latest_version') });
+  });
+
+  app.post(`${CONTROL_PREFIX}/fault`, async (req, reply) => {
+    const body = fieldsOf(req.body);
+    const path = text(body.path)?.trim();
+    const kind = text(body.kind)?.trim() as FaultKind | undefined;
+    if (!path) return reply.code(400).send(fail('path wajib diisi'));
+    if (!kind || !FAULT_KINDS.includes(kind)) {
+      return reply.code(400).send(fail(`kind harus salah satu dari: ${FAULT_KINDS.join(', ')}`));
+    }
+    const status = whole(body.status);
+    if (status !== undefined && (status < 100 || status > 599)) {
+      return reply.code(400).send(fail('status harus antara 100 dan 599'));
+    }
+    const times = whole(body.times) ?? 1;
+    const fault: Fault = {
+      kind,
+      status,
+      ms: whole(body.ms),
+      message: text(body.message),
+      field: text(body.field)?.trim() || 'code',
+      value: body.value,
+      remaining: times === 0 ? null : times,
+    };
+    faults.set(endpointKey(path), fault);
+    return ok({ path: endpointKey(path), kind, times }, 'Gangguan dipasang');
+  });
+
+  app.post(`${CONTROL_PREFIX}/fault/clear`, async (req) => {
+    const path = text(fieldsOf(req.body).path)?.trim();
+    if (path) faults.delete(endpointKey(path));
+    else faults.clear();
+    return ok(undefined, 'Gangguan dihapus');
+  });
+
+  app.get<{ Querystring: { path?: string } }>(`${CONTROL_PREFIX}/requests`, async (req, reply) => {
+    const path = req.query.path?.trim();
+    if (!path) return reply.code(400).send(fail('path wajib diisi'));
+    return ok(seen.get(endpointKey(path)) ?? []);
+  });
+
+  return state;
+}

@@ -1,0 +1,99 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { refuseSession, sessionOf } from '../auth';
+import { baseOf, type SimContext } from '../context';
+import { formOf, invalid, mallIdOf, ok } from '../envelope';
+import { productById, type ReplyContext } from '../models';
+
+interface OrderRow {
+  id: number;
+  cart_group: 'in_cart' | 'final_cart';
+  invoice: string;
+  status: string;
+  variant_status: string;
+  header_text: string;
+  order_date: string;
+}
+
+interface LineRow {
+  id: number;
+  order_id: number;
+  product_id: number;
+  order_price: number;
+  ov_id: number;
+  variant_price: number;
+  variant_qty: number;
+  variant_status: string;
+  variant_note: string | null;
+  variant_status_description: string | null;
+}
+
+function lines(db: Database, orderId: number): LineRow[] {
+  return db
+    .prepare(
+      `SELECT d.id, d.order_id, d.product_id, d.order_price, v.id AS ov_id, v.variant_price, v.variant_qty,
+              v.variant_status, v.variant_note, v.variant_status_description
+       FROM order_details d JOIN order_variants v ON v.order_detail_id = d.id
+       WHERE d.order_id = ? ORDER BY d.id`,
+    )
+    .all(orderId) as LineRow[];
+}
+
+function groupJson(ctx: ReplyContext, order: OrderRow) {
+  const rows = lines(ctx.db, order.id);
+  const totalOrder = rows.reduce((sum, l) => sum + l.order_price, 0);
+  return {
+    id: order.id,
+    invoice: order.invoice,
+    total_order: totalOrder,
+    order_date: order.order_date,
+    status: order.status,
+    variant_status: order.variant_status,
+    total_expenditure: totalOrder,
+    total_item: rows.reduce((sum, l) => sum + l.variant_qty, 0),
+    header_text: order.header_text,
+    order_details: rows.map((l) => ({
+      id: l.id,
+      order_id: l.order_id,
+      product_id: l.product_id,
+      order_price: l.order_price,
+      product: productById(ctx, l.product_id),
+      order_variant: {
+        id: l.ov_id,
+        order_detail_id: l.id,
+        variant_price: l.variant_price,
+        variant_qty: l.variant_qty,
+        variant_status: l.variant_status,
+        variant_note: l.variant_note,
+        variant_status_description: l.variant_status_description,
+      },
+    })),
+  };
+}
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const { db } = ctx.sdb;
+
+  // The cart of the chosen mall, in its two groups; "total_all_item" counts pieces in both.
+  app.post('/order/history-cart', async (req, reply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    const mallId = mallIdOf(formOf(req));
+    if (Array.isArray(mallId)) return invalid(reply, mallId);
+
+    const rc: ReplyContext = { db, base: baseOf(req), customerId: session.customerId };
+    const orders = db
+      .prepare('SELECT * FROM orders WHERE customer_id = ? AND mall_id = ? ORDER BY id')
+      .all(session.customerId, mallId) as OrderRow[];
+    const inCart = orders.find((o) => o.cart_group === 'in_cart');
+    const finalCart = orders.find((o) => o.cart_group === 'final_cart');
+    const dataInCart = inCart ? groupJson(rc, inCart) : null;
+    const dataFinalCart = finalCart ? groupJson(rc, finalCart) : null;
+    return ok({
+      total_all_item: (dataInCart?.total_item ?? 0) + (dataFinalCart?.total_item ?? 0),
+      data_in_cart: dataInCart,
+      data_final_cart: dataFinalCart,
+    });
+  });
+}

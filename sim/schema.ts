@@ -1,0 +1,235 @@
+// Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
+
+export const SCHEMA_VERSION = 1;
+
+export const TABLES_IN_DELETE_ORDER = [
+  'order_variants',
+  'order_details',
+  'orders',
+  'notifications',
+  'banners',
+  'wishlists',
+  'store_follows',
+  'product_images',
+  'variants',
+  'product_categories',
+  'products',
+  'categories',
+  'stores',
+  'otps',
+  'sessions',
+  'customers',
+  'malls',
+  'settings',
+] as const;
+
+export const SCHEMA_SQL = `
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS malls (
+  id INTEGER PRIMARY KEY,
+  ui_mode TEXT NOT NULL,
+  name TEXT NOT NULL,
+  alias TEXT NOT NULL,
+  address TEXT NOT NULL,
+  image TEXT NOT NULL,
+  province_id INTEGER,
+  province_name TEXT,
+  city_id INTEGER,
+  city_name TEXT,
+  subdistrict_id INTEGER,
+  subdistrict_name TEXT,
+  invoice_prefix TEXT,
+  sort_order INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS customers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT,
+  phone TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  gender TEXT,
+  dob TEXT,
+  status TEXT NOT NULL,
+  image TEXT,
+  fcm_token TEXT,
+  sv_card_number TEXT,
+  id_number TEXT,
+  last_sign_in_at TEXT,
+  email_verified_at TEXT,
+  phone_verified_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+-- Only digests of tokens are kept, so a copied database file grants no session.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  refresh_hash TEXT NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  expire_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS sessions_customer ON sessions(customer_id);
+
+CREATE TABLE IF NOT EXISTS otps (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone);
+
+CREATE TABLE IF NOT EXISTS stores (
+  id INTEGER PRIMARY KEY,
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  store_name TEXT NOT NULL,
+  description TEXT,
+  image TEXT,
+  banner TEXT,
+  status INTEGER NOT NULL,
+  phone TEXT,
+  email TEXT,
+  is_close INTEGER NOT NULL,
+  location TEXT,
+  follower INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS store_follows (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  PRIMARY KEY (customer_id, store_id)
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  parent_id INTEGER REFERENCES categories(id),
+  slug TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  user_id INTEGER NOT NULL,
+  brand_id INTEGER,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  weight INTEGER NOT NULL,
+  status INTEGER NOT NULL,
+  is_free_shipping INTEGER NOT NULL,
+  is_preorder INTEGER NOT NULL,
+  po_time INTEGER,
+  sku TEXT NOT NULL,
+  is_recommended INTEGER NOT NULL,
+  is_have_variant INTEGER NOT NULL,
+  viewer_count INTEGER NOT NULL,
+  created_by INTEGER NOT NULL,
+  updated_by INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS products_mall ON products(mall_id);
+
+CREATE TABLE IF NOT EXISTS product_categories (
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (product_id, category_id)
+);
+
+CREATE TABLE IF NOT EXISTS variants (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL UNIQUE REFERENCES products(id),
+  stock INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  option TEXT,
+  normal_price INTEGER NOT NULL,
+  special_price INTEGER NOT NULL,
+  seller_sku TEXT NOT NULL,
+  shop_sku TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS product_images (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  image TEXT NOT NULL,
+  is_main_image INTEGER NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS wishlists (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (customer_id, product_id)
+);
+
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  name TEXT NOT NULL,
+  url TEXT,
+  image TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  published_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  type TEXT NOT NULL,
+  read_at TEXT,
+  created_at TEXT NOT NULL,
+  content_id INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  image TEXT,
+  order_id INTEGER,
+  link_url TEXT
+);
+
+-- A cart is kept as order rows in two groups: lines still waiting for the staff's check
+-- ("in_cart") and lines the staff confirmed ("final_cart").
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  cart_group TEXT NOT NULL CHECK (cart_group IN ('in_cart', 'final_cart')),
+  invoice TEXT NOT NULL,
+  status TEXT NOT NULL,
+  variant_status TEXT NOT NULL,
+  header_text TEXT NOT NULL,
+  order_date TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS order_details (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  order_price INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS order_variants (
+  id INTEGER PRIMARY KEY,
+  order_detail_id INTEGER NOT NULL UNIQUE REFERENCES order_details(id),
+  variant_price INTEGER NOT NULL,
+  variant_qty INTEGER NOT NULL,
+  variant_status TEXT NOT NULL,
+  variant_note TEXT,
+  variant_status_description TEXT
+);
+`;

@@ -1,0 +1,181 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
+
+import type { SimContext } from './context';
+import { installControl } from './control';
+import { openDb } from './db';
+import { MESSAGES, fail } from './envelope';
+import { registerBannerRoutes } from './routes/banner';
+import { registerConfigRoutes } from './routes/config';
+import { registerDocsRoutes } from './routes/docs';
+import { registerMallRoutes } from './routes/mall';
+import { registerOrderRoutes } from './routes/order';
+import { registerProductRoutes } from './routes/product';
+import { registerRunnerRoutes } from './routes/runner';
+import { registerStaticRoutes } from './routes/static';
+import { registerUserRoutes } from './routes/user';
+import { registerVersionRoutes } from './routes/version';
+import { attachSocket } from './socket';
+
+export interface SimOptions {
+  port?: number;
+  host?: string;
+  db?: string;
+  control?: boolean;
+  // Writes one line per request (method and path only) to stderr.
+  verbose?: boolean;
+}
+
+export interface RunningSim {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = [
+  'jwt',
+  'device_id',
+  'imei',
+  'os_name',
+  'device_brand',
+  'device_model',
+  'X-localization',
+  'Authorization',
+  'Content-Type',
+  'Content-type',
+  'Cookie',
+];
+
+export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
+  const host = opts.host ?? '127.0.0.1';
+  const sdb = openDb(opts.db);
+  const ctx: SimContext = { sdb };
+
+  // No logger: requests carry tokens, passwords and device identifiers.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+
+  if (opts.verbose) {
+    app.addHook('onResponse', async (req, reply) => {
+      process.stderr.write(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}\n`);
+    });
+  }
+  const control = opts.control ? installControl(app, ctx) : undefined;
+
+  app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
+  app.setErrorHandler(async (error: FastifyError, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) process.stderr.write(`sim: ${req.method} ${req.url.split('?')[0]} failed: ${error.message}\n`);
+    const message = status >= 500 ? MESSAGES.serverError : 'Permintaan tidak valid';
+    return reply.code(status).send(fail(message, status >= 500 ? String(status) : '01'));
+  });
+
+  registerConfigRoutes(app, ctx);
+  registerDocsRoutes(app);
+  registerStaticRoutes(app);
+  await app.register(
+    async (v1) => {
+      registerMallRoutes(v1, ctx);
+      registerUserRoutes(v1, ctx);
+      registerOrderRoutes(v1, ctx);
+      registerProductRoutes(v1, ctx);
+      registerBannerRoutes(v1, ctx);
+      registerVersionRoutes(v1, ctx);
+    },
+    { prefix: '/v1' },
+  );
+  await app.register(async (runner) => registerRunnerRoutes(runner, ctx), { prefix: '/runner/v1' });
+
+  const io = attachSocket(app.server);
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+  app.addHook('onClose', async () => {
+    control?.clear();
+    sdb.close();
+  });
+
+  await app.listen({ port: opts.port ?? 4010, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 4010);
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () => (closing ??= app.close()),
+  };
+}
+
+export function parseArgs(argv: string[]): SimOptions {
+  const opts: SimOptions = {};
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    switch (arg) {
+      case '--port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be 0 to 65535');
+        opts.port = port;
+        break;
+      }
+      case '--host':
+        opts.host = value();
+        break;
+      case '--db':
+        opts.db = value();
+        break;
+      case '--control':
+        opts.control = true;
+        break;
+      case '--verbose':
+        opts.verbose = true;
+        break;
+      default:
+        throw new Error(`unknown argument ${arg}`);
+    }
+  }
+  return opts;
+}
+
+async function main(): Promise<void> {
+  let opts: SimOptions;
+  try {
+    opts = parseArgs(process.argv.slice(2));
+  } catch (e) {
+    process.stderr.write(`${(e as Error).message}\nusage: tsx sim/server.ts [--port N] [--host H] [--db FILE] [--control] [--verbose]\n`);
+    process.exit(2);
+  }
+  const sim = await startSim(opts);
+  process.stdout.write(`SIM_READY ${sim.url}\n`);
+  const stop = () => {
+    sim.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    process.stderr.write(`sim failed to start: ${(e as Error).message}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,207 @@
+import { AppException, INVALID_REPLY, NO_CONNECTION } from './AppException';
+import { type HeaderMap, type HttpOutcome, send } from './httpClient';
+import { Settings } from './Settings';
+
+export type ReplyMap = Record<string, unknown>;
+
+export interface JsonBody {
+  toJson(): Record<string, unknown>;
+}
+
+export interface HeaderRecord {
+  toJson(): HeaderMap;
+}
+
+export const SERVER_ERROR = 'Terjadi kesalahan pada server, silakan coba lagi';
+
+// Replaces every UTF-16 code unit outside 1..127 with "_" (an emoji becomes "__").
+export function cleanBrand(brand: string): string {
+  let out = '';
+  for (let i = 0; i < brand.length; i++) {
+    const c = brand.charCodeAt(i);
+    out += c >= 1 && c <= 127 ? brand[i] : '_';
+  }
+  return out;
+}
+
+// The header map as sent: brand cleaned, entries without value left out.
+export function cleanHeaders(header: HeaderRecord | HeaderMap): Record<string, string> {
+  const map = typeof (header as HeaderRecord).toJson === 'function' ? (header as HeaderRecord).toJson() : (header as HeaderMap);
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value === null || value === undefined) continue;
+    out[key] = key === 'device_brand' ? cleanBrand(value) : value;
+  }
+  return out;
+}
+
+export function formEncode(map: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(map)) {
+    if (value === null || value === undefined) {
+      params.append(key, '');
+    } else if (typeof value === 'object') {
+      params.append(key, JSON.stringify(value));
+    } else {
+      params.append(key, String(value));
+    }
+  }
+  return params.toString();
+}
+
+function isMap(value: unknown): value is ReplyMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A "message" as text: a list of texts reads as its items joined by ", ".
+export function messageText(message: unknown): string | null {
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message)) return message.map((m) => String(m)).join(', ');
+  if (message === null || message === undefined) return null;
+  return String(message);
+}
+
+function withoutBrackets(text: string): string {
+  return text.replace(/[[\]]/g, '');
+}
+
+function errorReplyMessage(outcome: HttpOutcome): string | null {
+  if (outcome.kind !== 'reply' || !isMap(outcome.body)) return null;
+  const text = messageText(outcome.body.message);
+  return text === null ? null : withoutBrackets(text);
+}
+
+const isHttpError = (status: number) => status < 200 || status >= 300;
+
+function clientDescription(outcome: HttpOutcome): string {
+  if (outcome.kind === 'timeout') return NO_CONNECTION;
+  if (outcome.kind === 'network') return NO_CONNECTION;
+  // The server's own words where it gave them, so a session-expired reply is recognised.
+  return errorReplyMessage(outcome) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`;
+}
+
+// The reply rules of each operation, as pure functions of the outcome.
+export const interpret = {
+  formPost(outcome: HttpOutcome): ReplyMap {
+    if (outcome.kind !== 'reply') throw new AppException(NO_CONNECTION);
+    if (isHttpError(outcome.status)) {
+      throw new AppException(errorReplyMessage(outcome) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`);
+    }
+    if (!isMap(outcome.body)) throw new AppException(INVALID_REPLY);
+    if (outcome.body.code === '00') return outcome.body;
+    throw new AppException(withoutBrackets(messageText(outcome.body.message) ?? SERVER_ERROR));
+  },
+
+  unchecked(outcome: HttpOutcome): ReplyMap {
+    if (outcome.kind !== 'reply' || isHttpError(outcome.status)) throw new AppException(clientDescription(outcome));
+    if (!isMap(outcome.body)) throw new AppException(INVALID_REPLY);
+    return outcome.body;
+  },
+
+  upload(outcome: HttpOutcome): ReplyMap {
+    if (outcome.kind !== 'reply') throw new AppException(NO_CONNECTION);
+    if (isHttpError(outcome.status)) {
+      throw new AppException(errorReplyMessage(outcome) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`);
+    }
+    if (!isMap(outcome.body)) throw new AppException(INVALID_REPLY);
+    return outcome.body;
+  },
+
+  changePassword(outcome: HttpOutcome): ReplyMap {
+    if (outcome.kind !== 'reply') throw new AppException(NO_CONNECTION);
+    if (isMap(outcome.body)) return outcome.body;
+    throw new AppException(isHttpError(outcome.status) ? `${SERVER_ERROR} (HTTP ${outcome.status})` : INVALID_REPLY);
+  },
+
+  runner(outcome: HttpOutcome): { status: number; data: ReplyMap } {
+    if (outcome.kind !== 'reply') throw new AppException(NO_CONNECTION);
+    if (!isMap(outcome.body)) {
+      throw new AppException(isHttpError(outcome.status) ? `${SERVER_ERROR} (HTTP ${outcome.status})` : INVALID_REPLY);
+    }
+    if (isHttpError(outcome.status)) {
+      const status = isMap(outcome.body.status) ? outcome.body.status : {};
+      if (String(status.responseCode) === '9900') throw new AppException('9900');
+      throw new AppException(messageText(status.responseDesc) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`);
+    }
+    return { status: outcome.status, data: outcome.body };
+  },
+
+  chat(outcome: HttpOutcome): ReplyMap {
+    if (outcome.kind === 'timeout') throw new AppException('Connection timed out');
+    if (outcome.kind === 'network') throw new AppException(outcome.description);
+    if (isHttpError(outcome.status)) throw new AppException(`HTTP ${outcome.status}`);
+    if (isMap(outcome.body) && outcome.body.success === true) return outcome.body;
+    throw new AppException('Gagal load last chat');
+  },
+
+  chatUnchecked(outcome: HttpOutcome): { status: number; data: unknown } {
+    if (outcome.kind === 'timeout') throw new AppException('Connection timed out');
+    if (outcome.kind === 'network') throw new AppException(outcome.description);
+    if (isHttpError(outcome.status)) throw new AppException(`HTTP ${outcome.status}`);
+    return { status: outcome.status, data: outcome.body };
+  },
+};
+
+function chatHeaders(): Record<string, string> {
+  return { 'Content-type': 'application/json', Authorization: `Basic ${Settings.chatCredential}` };
+}
+
+export class ConfigNetwork {
+  static readonly isProduction = Settings.isProduction;
+  static isSwitchMall = false;
+
+  static get baseUrl(): string {
+    return `${Settings.apiHost}v1/`;
+  }
+
+  static get baseUrlConfig(): string {
+    return Settings.apiHost;
+  }
+
+  static get runnerBaseUrl(): string {
+    return `${Settings.runnerApiHost}v1/`;
+  }
+
+  static get chatBaseUrl(): string {
+    return Settings.chatHost;
+  }
+
+  static async doPostWithoutToken(body: JsonBody, url: string, header: HeaderRecord): Promise<ReplyMap> {
+    const outcome = await send({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
+    return interpret.formPost(outcome);
+  }
+
+  static async doPostNoBody(url: string, header: HeaderRecord): Promise<ReplyMap> {
+    return interpret.unchecked(await send({ method: 'POST', url, headers: cleanHeaders(header) }));
+  }
+
+  static async doUploadFile(data: FormData, url: string, header: HeaderRecord): Promise<ReplyMap> {
+    return interpret.upload(await send({ method: 'POST', url, headers: cleanHeaders(header), body: data }));
+  }
+
+  static async doPostChangePassword(body: JsonBody, url: string, header: HeaderRecord): Promise<ReplyMap> {
+    const outcome = await send({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
+    return interpret.changePassword(outcome);
+  }
+
+  async postMethodWithBodyAndToken(
+    body: Record<string, unknown>,
+    header: HeaderRecord,
+    url: string,
+  ): Promise<{ status: number; data: ReplyMap }> {
+    const outcome = await send({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body) });
+    return interpret.runner(outcome);
+  }
+
+  static async doGetLastChat(url: string): Promise<ReplyMap> {
+    return interpret.chat(await send({ method: 'GET', url, headers: chatHeaders() }));
+  }
+
+  static async doPostUploadFileChate(data: FormData, url: string): Promise<ReplyMap> {
+    return interpret.chat(await send({ method: 'POST', url, headers: chatHeaders(), body: data }));
+  }
+
+  async getChatMethodOnlyWithToken(url: string): Promise<{ status: number; data: unknown }> {
+    return interpret.chatUnchecked(await send({ method: 'GET', url, headers: chatHeaders() }));
+  }
+}

@@ -1,0 +1,37 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each one must be
+// read by its literal name. Development defaults point at the local simulator.
+
+const DEV_PORT = '4010';
+const DEV_ROOT = `http://127.0.0.1:${DEV_PORT}/`;
+
+function withSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+function setting(value: string | undefined, devDefault: string): string {
+  const v = value?.trim();
+  return v ? v : devDefault;
+}
+
+const isProduction = process.env.EXPO_PUBLIC_PRODUCTION === 'true';
+
+// Production builds refuse to start without their hosts (app.config.ts checks at build
+// time too); development builds fall back to the simulator.
+function host(value: string | undefined, devDefault: string): string {
+  return withSlash(setting(value, isProduction ? '' : devDefault));
+}
+
+export const Settings = {
+  isProduction,
+  apiHost: host(process.env.EXPO_PUBLIC_API_HOST, DEV_ROOT),
+  runnerApiHost: host(process.env.EXPO_PUBLIC_RUNNER_API_HOST, `${DEV_ROOT}runner/`),
+  chatHost: host(process.env.EXPO_PUBLIC_CHAT_HOST, `${DEV_ROOT}chat/`),
+  socketHost: setting(process.env.EXPO_PUBLIC_SOCKET_HOST, isProduction ? '' : `http://127.0.0.1:${DEV_PORT}`),
+  chatCredential: setting(
+    process.env.EXPO_PUBLIC_CHAT_CREDENTIAL,
+    // A development-only credential that the simulator accepts.
+    'c2VsdmFyYS1kZXY6c2ltLWNoYXQtY3JlZGVudGlhbDE=',
+  ),
+  placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  docsHost: host(process.env.EXPO_PUBLIC_DOCS_HOST, `${DEV_ROOT}docs/`),
+};

@@ -1,0 +1,8 @@
+import { CartGroup } from './CartGroup';
+
+// The cart's lines still in the cart.
+export class DataInCart extends CartGroup {
+  static fromJson(json: unknown): DataInCart {
+    return new DataInCart(CartGroup.readFields(json));
+  }
+}
