@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { isLoopback } from '../control';
 import { SEEDED_CUSTOMERS } from '../seed';
 import { startSim, type RunningSim } from '../server';
@@ -13,24 +15,38 @@ afterAll(async () => {
   await sim.close();
 });
 
-beforeEach(async () => {
+// Each test starts from the seed (faults, recorded requests and sessions included).
+async function reset() {
   await post('/__control/reset');
-});
+}
 
-async function post(path: string, form: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  const res = await fetch(`${sim.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams(form).toString(),
+// node:http rather than fetch: under this environment fetch is the app runtime's polyfill.
+function send(method: string, path: string, body = '', headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; json: any; text: string }>((resolve, reject) => {
+    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => {
+        let json: any;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, json, text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
   });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json, text };
+}
+
+function post(path: string, form: Record<string, string> = {}, headers: Record<string, string> = {}) {
+  return send('POST', path, new URLSearchParams(form).toString(), {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    ...headers,
+  });
 }
 
 const { verified, unverified } = SEEDED_CUSTOMERS;
@@ -41,6 +57,8 @@ async function login(): Promise<string> {
 }
 
 describe('login', () => {
+  beforeEach(reset);
+
   it('issues a session for the right phone number and password', async () => {
     const res = await post('/v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: '' });
     expect(res.status).toBe(200);
@@ -71,6 +89,8 @@ describe('login', () => {
 });
 
 describe('sessions', () => {
+  beforeEach(reset);
+
   it('serves the profile, refuses a missing token, and answers 401 once revoked', async () => {
     const token = await login();
     const shown = await post('/v1/user/show', {}, { jwt: token });
@@ -100,6 +120,8 @@ describe('sessions', () => {
 });
 
 describe('mall list', () => {
+  beforeEach(reset);
+
   it('lists the malls in server order with integer ids', async () => {
     const res = await post('/v1/mall/list', { limit: '100', page: '1', sort: 'asc' });
     expect(res.json.code).toBe('00');
@@ -111,6 +133,8 @@ describe('mall list', () => {
 });
 
 describe('fault injection', () => {
+  beforeEach(reset);
+
   it('makes only the next reply an HTTP error by default', async () => {
     await post('/__control/fault', { path: '/v1/mall/list', kind: 'http-error', status: '503' });
     const failed = await post('/v1/mall/list');
@@ -136,8 +160,7 @@ describe('fault injection', () => {
 
   it('records device headers with the token hidden', async () => {
     await post('/v1/banner', { mall_id: '1' }, { jwt: 'secret-token', device_id: 'dev-1', os_name: 'android' });
-    const res = await fetch(`${sim.url}/__control/requests?path=banner`);
-    const [seen] = ((await res.json()) as any).data;
+    const [seen] = (await send('GET', '/__control/requests?path=banner')).json.data;
     expect(seen.headers).toMatchObject({ jwt: '<set>', device_id: 'dev-1', os_name: 'android' });
     expect(JSON.stringify(seen)).not.toContain('secret-token');
   });
