@@ -1,27 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
+// Bump the version when a table changes: a file written under another version is rebuilt.
 
 export const SCHEMA_VERSION = 1;
-
-export const TABLES_IN_DELETE_ORDER = [
-  'order_variants',
-  'order_details',
-  'orders',
-  'notifications',
-  'banners',
-  'wishlists',
-  'store_follows',
-  'product_images',
-  'variants',
-  'product_categories',
-  'products',
-  'categories',
-  'stores',
-  'otps',
-  'sessions',
-  'customers',
-  'malls',
-  'settings',
-] as const;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (

@@ -75,7 +75,7 @@ function groupJson(ctx: ReplyContext, order: OrderRow) {
 export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
 
-  // The cart of the chosen mall, in its two groups; "total_all_item" counts pieces in both.
+  // The cart of the chosen mall, in its two groups; "total_all_item" counts the items of both.
   app.post('/order/history-cart', async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);

@@ -22,8 +22,8 @@ async function control(path: string, payload?: unknown): Promise<unknown> {
 }
 
 async function lastRequest(path: string): Promise<{ headers: Record<string, string> }> {
-  const seen = (await control(`requests?path=${encodeURIComponent(path)}`)) as { headers: Record<string, string> }[];
-  return seen[seen.length - 1];
+  const seen = (await control(`requests?path=${encodeURIComponent(path)}`)) as { data: { headers: Record<string, string> }[] };
+  return seen.data[seen.data.length - 1];
 }
 
 async function failure(promise: Promise<unknown>): Promise<string> {

@@ -1,0 +1,148 @@
+import { useRoute } from '@react-navigation/native';
+
+import type { ResponseBodyProfile } from '../account/response/ResponseBodyProfile';
+import type { Category } from '../models/Category';
+import type { DataFinalCart } from '../models/DataFinalCart';
+import type { Product } from '../models/Product';
+import type { Store } from '../models/Store';
+import type { Notifications } from '../notifications/response/ResponseBodyListNotifications';
+
+// A route's name is the name of its screen component.
+export const Routes = {
+  SplashScreen: 'SplashScreen',
+  SwitchMallScreen: 'SwitchMallScreen',
+  NewFormLoginScreen: 'NewFormLoginScreen',
+  MainScreen: 'MainScreen',
+  DashBoardScreen: 'DashBoardScreen',
+  // accounts
+  RegisterScreen: 'RegisterScreen',
+  TOCScreen: 'TOCScreen',
+  PrivacyScreen: 'PrivacyScreen',
+  VerifikasiScreen: 'VerifikasiScreen',
+  VerifikasiScreenOTPEmail: 'VerifikasiScreenOTPEmail',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  ResetPasswordScreen: 'ResetPasswordScreen',
+  EditAccountScreen: 'EditAccountScreen',
+  GantiPasswordScreen: 'GantiPasswordScreen',
+  DeleteAccountScreen: 'DeleteAccountScreen',
+  AboutScreen: 'AboutScreen',
+  // notifications
+  NotificationScreens: 'NotificationScreens',
+  NotificationDetailScreen: 'NotificationDetailScreen',
+  // product catalogue
+  ProductScreen: 'ProductScreen',
+  CategoryScreen: 'CategoryScreen',
+  CategoryScreenLevel1: 'CategoryScreenLevel1',
+  CategoryScreenLevel2: 'CategoryScreenLevel2',
+  DetailProductScreen: 'DetailProductScreen',
+  ProductMirelChoicScreen: 'ProductMirelChoicScreen',
+  ProductWishlistScreen: 'ProductWishlistScreen',
+  FilterScreen: 'FilterScreen',
+  // stores
+  ListStoreScreen: 'ListStoreScreen',
+  StoreDetailScreen: 'StoreDetailScreen',
+  FollowingScreen: 'FollowingScreen',
+  ListMallDirectoryScreen: 'ListMallDirectoryScreen',
+  // addresses
+  AddressScreenn: 'AddressScreenn',
+  BukuAlamatScreen: 'BukuAlamatScreen',
+  AddNewAddressScreen: 'AddNewAddressScreen',
+  ProvinsiScreen: 'ProvinsiScreen',
+  // cart and checkout
+  CartScreen: 'CartScreen',
+  CheckoutScreen: 'CheckoutScreen',
+  ListVoucherHomeScreen: 'ListVoucherHomeScreen',
+  // orders and complaints
+  RiwayatBelanjaScreen: 'RiwayatBelanjaScreen',
+  HelpCenterScreen: 'HelpCenterScreen',
+  ListReviewProduct: 'ListReviewProduct',
+  // loyalty card
+  SVCardScreen: 'SVCardScreen',
+  ConnectToSVCardScreen: 'ConnectToSVCardScreen',
+  SKSVCardScreen: 'SKSVCardScreen',
+  PreRegisterSVCardScreen: 'PreRegisterSVCardScreen',
+  // messaging and runners
+  ChatScreen: 'ChatScreen',
+  MainChatScreen: 'MainChatScreen',
+  FormLoginRunnersScreen: 'FormLoginRunnersScreen',
+  // promotions, events and facilities
+  EventScreen: 'EventScreen',
+  EventDetailScreen: 'EventDetailScreen',
+  PromotionScreen: 'PromotionScreen',
+  PromotionDetailScreen: 'PromotionDetailScreen',
+  ListSVPromotionScreen: 'ListSVPromotionScreen',
+  SVPromotionDetailScreen: 'SVPromotionDetailScreen',
+  FacilitasMallDetailScreen: 'FacilitasMallDetailScreen',
+  DetailProductScreenByPromo: 'DetailProductScreenByPromo',
+  StoreDetailScreenByPromo: 'StoreDetailScreenByPromo',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+// The arguments of each page; `undefined` for a page without any.
+export interface RouteParams {
+  SplashScreen: undefined;
+  SwitchMallScreen: undefined;
+  NewFormLoginScreen: undefined;
+  MainScreen: { index?: number } | undefined;
+  // index 2 opens the Cart tab
+  DashBoardScreen: { index?: number } | undefined;
+  RegisterScreen: undefined;
+  TOCScreen: undefined;
+  PrivacyScreen: undefined;
+  VerifikasiScreen: { phone: string };
+  VerifikasiScreenOTPEmail: { email: string };
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: { phone: string };
+  EditAccountScreen: { profile: ResponseBodyProfile };
+  GantiPasswordScreen: undefined;
+  DeleteAccountScreen: undefined;
+  AboutScreen: undefined;
+  NotificationScreens: undefined;
+  NotificationDetailScreen: { notification: Notifications };
+  ProductScreen: { category?: Category | null } | undefined;
+  CategoryScreen: undefined;
+  CategoryScreenLevel1: { categories: Category[]; title?: string };
+  CategoryScreenLevel2: { categories: Category[]; title?: string };
+  DetailProductScreen: { store: Store | null; product: Product };
+  ProductMirelChoicScreen: undefined;
+  ProductWishlistScreen: undefined;
+  FilterScreen: undefined;
+  ListStoreScreen: undefined;
+  StoreDetailScreen: { store: Store };
+  FollowingScreen: undefined;
+  ListMallDirectoryScreen: undefined;
+  AddressScreenn: undefined;
+  BukuAlamatScreen: { fromCheckout?: boolean; cart?: DataFinalCart | null } | undefined;
+  AddNewAddressScreen: undefined;
+  ProvinsiScreen: undefined;
+  CartScreen: undefined;
+  CheckoutScreen: { cart: DataFinalCart };
+  ListVoucherHomeScreen: undefined;
+  RiwayatBelanjaScreen: undefined;
+  HelpCenterScreen: undefined;
+  ListReviewProduct: undefined;
+  SVCardScreen: undefined;
+  ConnectToSVCardScreen: undefined;
+  SKSVCardScreen: undefined;
+  PreRegisterSVCardScreen: undefined;
+  ChatScreen: { product?: Product | null } | undefined;
+  MainChatScreen: undefined;
+  FormLoginRunnersScreen: undefined;
+  EventScreen: undefined;
+  // an integer, or its text when it comes from a link
+  EventDetailScreen: { id: number | string };
+  PromotionScreen: undefined;
+  PromotionDetailScreen: { id: number | string };
+  ListSVPromotionScreen: undefined;
+  SVPromotionDetailScreen: { id: string };
+  FacilitasMallDetailScreen: { id: string };
+  DetailProductScreenByPromo: { id: number | string };
+  StoreDetailScreenByPromo: { id: string };
+}
+
+// The current page's arguments (an empty object for a page opened without any).
+export function useRouteParams<T = object>(): T {
+  const route = useRoute();
+  return (route.params ?? {}) as T;
+}
