@@ -1,14 +1,15 @@
-// Starts one simulator for the test run; tests that talk HTTP read SIM_URL.
+// Starts one simulator per Jest worker, so tests that reset or revoke state on their
+// simulator never disturb a test file running beside them.
 require('tsx/cjs');
 const { startSimProcess } = require('./scripts/simProcess.ts');
 
-module.exports = async function globalSetup() {
-  const sim = await startSimProcess(['--port', '0', '--control']);
-  globalThis.__SIM__ = sim;
-  process.env.SIM_URL = sim.url;
-  process.env.EXPO_PUBLIC_API_HOST = `${sim.url}/`;
-  process.env.EXPO_PUBLIC_RUNNER_API_HOST = `${sim.url}/runner/`;
-  process.env.EXPO_PUBLIC_CHAT_HOST = `${sim.url}/chat/`;
-  process.env.EXPO_PUBLIC_SOCKET_HOST = sim.url;
-  process.env.EXPO_PUBLIC_DOCS_HOST = `${sim.url}/docs/`;
+module.exports = async function globalSetup(globalConfig) {
+  const workers = Math.max(1, globalConfig.maxWorkers || 1);
+  const sims = await Promise.all(
+    Array.from({ length: workers }, () => startSimProcess(['--port', '0', '--control'])),
+  );
+  globalThis.__SIMS__ = sims;
+  sims.forEach((sim, i) => {
+    process.env[`SIM_URL_${i + 1}`] = sim.url;
+  });
 };

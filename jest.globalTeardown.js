@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  await globalThis.__SIM__?.stop();
+  await Promise.all((globalThis.__SIMS__ || []).map((sim) => sim.stop()));
 };

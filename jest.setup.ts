@@ -1,4 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// This worker's simulator (see jest.globalSetup.js); the app's hosts point at it.
+const simUrl = process.env[`SIM_URL_${process.env.JEST_WORKER_ID ?? '1'}`] ?? process.env.SIM_URL_1;
+if (simUrl) {
+  process.env.SIM_URL = simUrl;
+  process.env.EXPO_PUBLIC_API_HOST = `${simUrl}/`;
+  process.env.EXPO_PUBLIC_RUNNER_API_HOST = `${simUrl}/runner/`;
+  process.env.EXPO_PUBLIC_CHAT_HOST = `${simUrl}/chat/`;
+  process.env.EXPO_PUBLIC_SOCKET_HOST = simUrl;
+  process.env.EXPO_PUBLIC_DOCS_HOST = `${simUrl}/docs/`;
+}
+import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,3 +23,7 @@ const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) {
   Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
 }
+jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.double'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker.double'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView.double'));
+jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks.double'));

@@ -12,7 +12,10 @@ import { registerConfigRoutes } from './routes/config';
 import { registerDocsRoutes } from './routes/docs';
 import { registerMallRoutes } from './routes/mall';
 import { registerOrderRoutes } from './routes/order';
+import { registerOtpRoutes } from './routes/otp';
 import { registerProductRoutes } from './routes/product';
+import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } from './routes/profile';
+import { registerRegisterRoutes } from './routes/register';
 import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
 import { registerUserRoutes } from './routes/user';
@@ -71,6 +74,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     });
   }
   const control = opts.control ? installControl(app, ctx) : undefined;
+  if (opts.control) registerProfileControl(app, ctx);
 
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
   app.setErrorHandler(async (error: FastifyError, req, reply) => {
@@ -83,10 +87,14 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   registerConfigRoutes(app, ctx);
   registerDocsRoutes(app);
   registerStaticRoutes(app);
+  registerAvatarFiles(app, ctx);
   await app.register(
     async (v1) => {
       registerMallRoutes(v1, ctx);
       registerUserRoutes(v1, ctx);
+      registerRegisterRoutes(v1, ctx);
+      registerOtpRoutes(v1, ctx);
+      registerProfileRoutes(v1, ctx);
       registerOrderRoutes(v1, ctx);
       registerProductRoutes(v1, ctx);
       registerBannerRoutes(v1, ctx);

@@ -1,16 +1,153 @@
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { debugLog } from '../const/log';
+import { NavigatorScreen } from '../const/NavigatorScreen';
+import { navigationRef, onRestart } from '../const/navigationRef';
+import { Routes } from '../const/routes';
+import { Utils } from '../const/Utils';
+import { subscribeAppLinks } from '../platform/appLinks';
+import { GestureRoot } from '../platform/gestureRoot';
+import { SharedPref } from '../shared_prefs/SharedPref';
+import { DialogHost } from '../widgets/DialogHost';
+import { toastConfig } from '../widgets/toastConfig';
+import { routeAppLink } from './appLinkRouting';
+import type { AppLinkRoute } from './appLinkRouting';
+import { setPendingAppLink } from './pendingAppLink';
+import { screens } from './screens';
+import { APP_TITLE, appTheme, FontFamilies } from './theme';
 import { appStarted } from './startup';
 
-export function MyApp() {
-  const [ready, setReady] = useState(false);
+const Stack = createNativeStackNavigator();
+
+const FONTS = {
+  [FontFamilies.poppinsRegular]: Poppins_400Regular,
+  [FontFamilies.poppinsBlack]: Poppins_900Black,
+  [FontFamilies.inter]: Inter_400Regular,
+  [FontFamilies.workSans]: WorkSans_400Regular,
+};
+
+// A font that never arrives must not keep the app from starting.
+export const FONT_WAIT_MS = 5000;
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+const stackScreens = Object.entries(screens).map(([name, component]) => (
+  <Stack.Screen key={name} name={name} component={component} />
+));
+
+function useStarted(): boolean {
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    void appStarted().then(() => setReady(true));
+    let alive = true;
+    appStarted()
+      .catch((error: unknown) => debugLog('error ', String(error)))
+      .finally(() => {
+        if (alive) setStarted(true);
+      });
+    return () => {
+      alive = false;
+    };
   }, []);
+  return started;
+}
+
+function useFontsSettled(): boolean {
+  const [loaded, error] = useFonts(FONTS);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (error) debugLog('font load failed: ', error.message);
+  }, [error]);
+  return loaded || !!error || waitedEnough;
+}
+
+export function MyApp() {
+  const started = useStarted();
+  const fontsSettled = useFontsSettled();
+  const [rootKey, setRootKey] = useState(0);
+  // Redraws the root after an app link has changed the mall, so the theme follows it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigatorReady = useRef(false);
+  const queuedLink = useRef<AppLinkRoute | null>(null);
+
+  const openQueuedLink = useCallback(() => {
+    const route = queuedLink.current;
+    if (!route || !navigatorReady.current) return;
+    queuedLink.current = null;
+    if (route.target === 'main') NavigatorScreen.goToMainScreen();
+    else NavigatorScreen.goToMallOptionScreen();
+  }, []);
+
+  // A restart mounts a fresh navigator at the splash screen; the statics stay.
+  useEffect(
+    () =>
+      onRestart(() => {
+        navigatorReady.current = false;
+        setRootKey((k) => k + 1);
+      }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      subscribeAppLinks((url) => {
+        debugLog('onAppLink: ', url);
+        setPendingAppLink(url);
+        const route = routeAppLink(url);
+        if (route.mall) SharedPref.chooseMall(route.mall.id, route.mall.uiMode, route.mall.alias);
+        queuedLink.current = route;
+        openQueuedLink();
+        redraw();
+      }),
+    [openQueuedLink],
+  );
+
+  const onReady = useCallback(() => {
+    navigatorReady.current = true;
+    openQueuedLink();
+  }, [openQueuedLink]);
+
+  const background = Utils.setColorByMall();
+  const ready = started && fontsSettled;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{ready ? 'Selvara Lifestyle' : ''}</Text>
-    </View>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {ready ? (
+          <NavigationContainer
+            key={rootKey}
+            ref={navigationRef}
+            theme={appTheme(background)}
+            documentTitle={documentTitle}
+            onReady={onReady}
+          >
+            <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>
+              {stackScreens}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={[styles.fill, { backgroundColor: background }]} testID="app-starting" />
+        )}
+        <DialogHost />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

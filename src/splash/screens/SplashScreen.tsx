@@ -1,9 +1,119 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
+import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { deviceIdentity } from '../../const/DeviceIdentity';
+import { HeaderListStore } from '../../const/HeaderListStore';
+import { debugLog } from '../../const/log';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { StateChanged } from '../../const/Presenter';
+import { Routes } from '../../const/routes';
+import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
+import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
+import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
+import { splashRoute } from '../splashRoute';
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// A stored session that cannot be read is no session: it is dropped so that every
+// later reader agrees, and the start goes on as a guest.
+export async function settleStoredSession(): Promise<void> {
+  try {
+    await SharedPref.loadDataLogin();
+  } catch (error) {
+    debugLog('error ', String(error));
+    await SharedPref.removeSession();
+  }
+}
+
+function leave(): void {
+  switch (splashRoute(ConfigNetwork.isSwitchMall, SharedPref.mallId, SharedPref.isRunnerMode)) {
+    case 'chooser':
+      NavigatorScreen.goToMallOptionScreen();
+      return;
+    case 'runners':
+      NavigatorScreen.replace(Routes.MainChatScreen);
+      return;
+    case 'main':
+      NavigatorScreen.goToMainScreen();
+  }
+}
 
 export function SplashScreen() {
+  const shown = useRef(false);
+  const started = useRef(false);
+  const left = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+
+      const route = () => {
+        if (!shown.current || left.current) return;
+        left.current = true;
+        leave();
+      };
+
+      const onConfig = async (reply: ResponseBodyConfig) => {
+        const flag = reply.data?.multimallEnabled ?? false;
+        ConfigNetwork.isSwitchMall = flag;
+        await SharedPref.saveBool(PrefKeys.switchMall, flag);
+        // Not awaited: the route reads the statics as they stand now.
+        void SharedPref.readBoolSwitchMall();
+        route();
+      };
+
+      const view: ProfileContract = {
+        onStateChanged(state: StateChanged, payload: ProfilePayload | string) {
+          if (!shown.current) return;
+          if (state === StateChanged.SUCCESS && payload instanceof ResponseBodyConfig) {
+            void onConfig(payload).catch((error: unknown) => {
+              debugLog('error ', String(error));
+              route();
+            });
+          } else if (state === StateChanged.FAILURE) {
+            // The flags stored at the last successful start decide.
+            route();
+          }
+        },
+      };
+
+      const presenter = new ProfilePresenters(view);
+      void (async () => {
+        await settleStoredSession();
+        void ConstWidgets.getToken();
+        void presenter.getSession();
+        const identity = await deviceIdentity();
+        await nextTurn();
+        void presenter.doGetConfigApps(HeaderListStore.fromDevice(identity, ''));
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SplashScreen</Text>
-    </View>
+    <ImageBackground
+      source={require('../../../assets/images/ic_splash_screen.jpg')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="splash-screen"
+    >
+      <View style={styles.center}>
+        <ScaledImage source={require('../../../assets/images/ic_logo_splash.png')} scale={4} accessibilityLabel="Logo" />
+      </View>
+      <Text style={styles.caption}>Aplikasi Resmi SELVARA GROUP</Text>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { position: 'absolute', bottom: 50, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' },
+});

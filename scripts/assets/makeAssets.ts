@@ -1,0 +1,283 @@
+// Draws the bundled pictures and loader animations of the two malls' looks.
+// Run: npx tsx scripts/assets/makeAssets.ts
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  all,
+  arc,
+  Canvas,
+  circle,
+  encodeGif,
+  encodePng,
+  hex,
+  intersect,
+  mix,
+  type Paint,
+  type Point,
+  type RGBA,
+  ring,
+  roundedRect,
+  strokes,
+  text,
+  textWidth,
+} from './raster';
+
+const OUT = path.resolve(__dirname, '..', '..', 'assets', 'images');
+
+interface Look {
+  primary: RGBA;
+  from: RGBA;
+  to: RGBA;
+  soft: RGBA;
+}
+
+const RINDAVU: Look = { primary: hex('#0167B1'), from: hex('#024D84'), to: hex('#0167B1'), soft: hex('#EAF1F5') };
+const SELVARA: Look = { primary: hex('#D33E5B'), from: hex('#E15057'), to: hex('#A9213C'), soft: hex('#FFE7E7') };
+const WHITE = hex('#FFFFFF');
+const BLACK = hex('#000000');
+
+function diagonal(look: Look, w: number, h: number): Paint {
+  return (x, y) => mix(look.from, look.to, (x / w + y / h) / 2);
+}
+
+function write(name: string, bytes: Buffer): void {
+  fs.writeFileSync(path.join(OUT, name), bytes);
+  console.log(`${name} ${bytes.length} bytes`);
+}
+
+// Round avatar of the mall's shopping-assistant persona with its initial.
+function avatar(look: Look, initial: string): Canvas {
+  const s = 105;
+  const c = new Canvas(s, s);
+  c.fill(circle(s / 2, s / 2, s / 2 - 1), diagonal(look, s, s));
+  const h = 44;
+  c.fill(strokes(text(initial, (s - textWidth(initial, h) * 0.82) / 2, (s - h) / 2, h), 4.5), WHITE);
+  return c;
+}
+
+// Header background: the mall gradient with two soft circles.
+function headerBackground(look: Look, w: number, h: number): Canvas {
+  const c = new Canvas(w, h);
+  c.fill(all, diagonal(look, w, h));
+  c.fill(circle(w * 0.88, h * 0.1, h * 0.55), [255, 255, 255, 0.08]);
+  c.fill(circle(w * 0.12, h * 1.05, h * 0.45), [255, 255, 255, 0.06]);
+  return c;
+}
+
+// App-bar background: the gradient with a lighter curved band.
+function curveBackground(look: Look, w: number, h: number): Canvas {
+  const c = new Canvas(w, h);
+  c.fill(all, diagonal(look, w, h));
+  c.fill(intersect(ring(circle(w * 0.7, h * 2.2, h * 2), h * 0.18), all), [255, 255, 255, 0.1]);
+  c.fill(circle(w * 0.95, 0, h * 0.6), [255, 255, 255, 0.07]);
+  return c;
+}
+
+function drawerBackground(look: Look): Canvas {
+  const w = 400;
+  const h = 800;
+  const c = new Canvas(w, h, look.soft);
+  const tint: RGBA = [look.primary[0], look.primary[1], look.primary[2], 0.07];
+  c.fill(circle(w * 0.9, h * 0.05, 180), tint);
+  c.fill(circle(w * 0.05, h * 0.95, 220), tint);
+  c.fill(ring(circle(w * 0.2, h * 0.3, 90), 6), tint);
+  return c;
+}
+
+function rindavuLogo(): Canvas {
+  const c = new Canvas(300, 150);
+  c.fill(ring(roundedRect(12, 12, 288, 138, 28), 5), WHITE);
+  const h = 80;
+  c.fill(strokes(text('RV', (300 - textWidth('RV', h)) / 2 + 6, 35, h), 8), WHITE);
+  return c;
+}
+
+function selvaraLogo(): Canvas {
+  const c = new Canvas(300, 150);
+  c.fill(roundedRect(12, 12, 288, 138, 28), WHITE);
+  const h = 84;
+  c.fill(strokes(text('S', 150 - h * 0.32, 33, h), 9), SELVARA.primary);
+  c.fill(strokes([[[70, 128], [230, 128]]], 3), SELVARA.primary);
+  return c;
+}
+
+// One-colour pictures below are tinted with the mall colour where they are shown.
+function alertLogin(): Canvas {
+  const s = 150;
+  const c = new Canvas(s, s);
+  c.fill(circle(75, 48, 28), BLACK);
+  c.fill(intersect(roundedRect(22, 86, 128, 170, 48), roundedRect(0, 0, s, 140, 0)), BLACK);
+  c.erase(roundedRect(94, 72, 146, 142, 10));
+  c.fill(roundedRect(100, 98, 140, 136, 5), BLACK);
+  c.fill(intersect(ring(roundedRect(108, 80, 132, 112, 12), 3.5), roundedRect(0, 0, s, 100, 0)), BLACK);
+  return c;
+}
+
+function faceId(): Canvas {
+  const s = 210;
+  const c = new Canvas(s, s);
+  const m = 24;
+  const l = 48;
+  const corners: Point[][] = [
+    [[m, m + l], [m, m], [m + l, m]],
+    [[s - m - l, m], [s - m, m], [s - m, m + l]],
+    [[m, s - m - l], [m, s - m], [m + l, s - m]],
+    [[s - m - l, s - m], [s - m, s - m], [s - m, s - m - l]],
+  ];
+  const face: Point[][] = [
+    [[75, 78], [75, 95]],
+    [[135, 78], [135, 95]],
+    [[108, 80], [108, 120], [96, 122]],
+    arc(105, 115, 38, 35, 145),
+  ];
+  c.fill(strokes([...corners, ...face], 6), BLACK);
+  return c;
+}
+
+function fingerprint(): Canvas {
+  const s = 210;
+  const c = new Canvas(s, s);
+  const lines: Point[][] = [];
+  for (let i = 0; i < 5; i++) {
+    const r = 22 + i * 16;
+    lines.push(arc(105, 112, r, 200 - i * 6, 340 + i * 4));
+    lines.push(arc(105, 112, r, 10 + i * 8, 70 - i * 4, 16));
+  }
+  lines.push([[105, 100], [105, 150]]);
+  c.fill(strokes(lines, 4.5), WHITE);
+  return c;
+}
+
+function successDelete(): Canvas {
+  const s = 240;
+  const c = new Canvas(s, s);
+  c.fill(circle(120, 120, 112), hex('#E8F5E9'));
+  c.fill(circle(120, 120, 86), hex('#4CAF50'));
+  c.fill(strokes([[[80, 122], [108, 150], [162, 94]]], 10), WHITE);
+  return c;
+}
+
+// Three dots taking turns to light up, on white.
+function dotLoaderGif(look: Look): Buffer {
+  const w = 200;
+  const h = 100;
+  const levels = 16;
+  const palette: RGBA[] = [];
+  for (let i = 0; i < levels; i++) palette.push(mix(WHITE, look.primary, i / (levels - 1)));
+  const frames: Uint8Array[] = [];
+  for (let f = 0; f < 3; f++) {
+    const c = new Canvas(w, h);
+    for (let d = 0; d < 3; d++) {
+      const lit = d === f;
+      c.fill(circle(60 + d * 40, lit ? 44 : 50, lit ? 14 : 11), [0, 0, 0, lit ? 1 : 0.4]);
+    }
+    const frame = new Uint8Array(w * h);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) frame[y * w + x] = Math.round(c.pixel(x, y)[3] * (levels - 1));
+    }
+    frames.push(frame);
+  }
+  return encodeGif(w, h, palette, frames, 25);
+}
+
+// --- Lottie ---
+
+const EASE = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
+
+function staticValue(k: unknown) {
+  return { a: 0, k };
+}
+
+function dotLayer(index: number, x: number, y: number, size: number, colour: RGBA, frames: number) {
+  const phase = index * 8;
+  const keyframes = [
+    { t: 0, s: [x, y, 0], ...EASE },
+    { t: phase, s: [x, y, 0], ...EASE },
+    { t: phase + 10, s: [x, y - size * 0.9, 0], ...EASE },
+    { t: phase + 20, s: [x, y, 0], ...EASE },
+    { t: frames, s: [x, y, 0] },
+  ];
+  return {
+    ddd: 0,
+    ind: index + 1,
+    ty: 4,
+    nm: `dot ${index + 1}`,
+    sr: 1,
+    ks: {
+      o: staticValue(100),
+      r: staticValue(0),
+      p: { a: 1, k: keyframes },
+      a: staticValue([0, 0, 0]),
+      s: staticValue([100, 100, 100]),
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm: 'dot',
+        it: [
+          { ty: 'el', nm: 'circle', d: 1, p: staticValue([0, 0]), s: staticValue([size, size]) },
+          { ty: 'fl', nm: 'fill', c: staticValue([colour[0] / 255, colour[1] / 255, colour[2] / 255, 1]), o: staticValue(100), r: 1 },
+          {
+            ty: 'tr',
+            nm: 'transform',
+            p: staticValue([0, 0]),
+            a: staticValue([0, 0]),
+            s: staticValue([100, 100]),
+            r: staticValue(0),
+            o: staticValue(100),
+            sk: staticValue(0),
+            sa: staticValue(0),
+          },
+        ],
+      },
+    ],
+    ip: 0,
+    op: frames,
+    st: 0,
+    bm: 0,
+  };
+}
+
+function dotAnimation(name: string, w: number, h: number, size: number, colours: RGBA[]) {
+  const frames = 45;
+  const gap = size * 1.6;
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w,
+    h,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers: [0, 1, 2].map((i) => dotLayer(i, w / 2 + (i - 1) * gap, h / 2 + size * 0.4, size, colours[i], frames)),
+  };
+}
+
+function writeJson(name: string, value: unknown): void {
+  write(name, Buffer.from(`${JSON.stringify(value)}\n`));
+}
+
+fs.mkdirSync(OUT, { recursive: true });
+write('ic_mirel.png', encodePng(avatar(RINDAVU, 'M')));
+write('img_chat_kinari.png', encodePng(avatar(SELVARA, 'K')));
+write('loading_rv.gif', dotLoaderGif(RINDAVU));
+write('loading_slv.gif', dotLoaderGif(SELVARA));
+write('ic_bg_account.png', encodePng(headerBackground(RINDAVU, 720, 360)));
+write('ic_bg_akun_selvara.png', encodePng(headerBackground(SELVARA, 720, 360)));
+write('ic_bg_small.png', encodePng(curveBackground(RINDAVU, 720, 180)));
+write('ic_bg_small_selvara.png', encodePng(curveBackground(SELVARA, 720, 180)));
+write('ic_rv_white_1.png', encodePng(rindavuLogo()));
+write('img_ic_selvara.png', encodePng(selvaraLogo()));
+write('ic_bg_drawer.png', encodePng(drawerBackground(RINDAVU)));
+write('ic_bg_drawer_selvara.png', encodePng(drawerBackground(SELVARA)));
+write('ic_alert_login.png', encodePng(alertLogin()));
+write('img_face_id.png', encodePng(faceId()));
+write('img_login_finger_white.png', encodePng(fingerprint()));
+write('img_success_delete.png', encodePng(successDelete()));
+writeJson('loading_dot.json', dotAnimation('loading_dot', 200, 100, 22, [RINDAVU.primary, RINDAVU.primary, RINDAVU.primary]));
+writeJson('loading_dot_selvara.json', dotAnimation('loading_dot_selvara', 200, 100, 22, [SELVARA.primary, SELVARA.primary, SELVARA.primary]));
+writeJson('loading_sv_card.json', dotAnimation('loading_sv_card', 100, 100, 16, [hex('#E40173'), hex('#F45AA5'), hex('#E40173')]));

@@ -1,0 +1,177 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { startSim, type RunningSim } from '../server';
+
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+});
+
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAAIAAgBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAAA/AD//2Q==',
+  'base64',
+);
+const customer = { phone: '089900000001', password: 'lama12345', email: 'uji@example.com' };
+
+async function json(res: Response): Promise<{ status: number; body: any }> {
+  return { status: res.status, body: await res.json() };
+}
+
+function form(path: string, fields: Record<string, string>, token?: string) {
+  return fetch(`${sim.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token } : {}) },
+    body: new URLSearchParams(fields).toString(),
+  }).then(json);
+}
+
+function headersOnly(path: string, token: string) {
+  return fetch(`${sim.url}${path}`, { method: 'POST', headers: { jwt: token } }).then(json);
+}
+
+async function createCustomer(extra: Record<string, unknown> = {}) {
+  const res = await fetch(`${sim.url}/__control/customer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...customer, ...extra }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function login(password = customer.password): Promise<string> {
+  const res = await form('/v1/user/auth', { email: customer.phone, password, fcm_token: '' });
+  return res.body.data?.access_token;
+}
+
+async function profile(token: string) {
+  return (await headersOnly('/v1/user/show', token)).body.data;
+}
+
+describe('profile update', () => {
+  it('stores name and e-mail; a new e-mail has to be verified again', async () => {
+    await createCustomer({ email_verified: true });
+    const token = await login();
+    const res = await form('/v1/user/profile/update', { name: ' Nama Baru ', email: 'baru@example.com', phone: customer.phone }, token);
+    expect(res.body).toEqual({ code: '00', message: 'Profil berhasil diperbarui' });
+    const p = await profile(token);
+    expect(p).toMatchObject({ name: 'Nama Baru', email: 'baru@example.com', email_verified_at: null });
+  });
+
+  it.each([
+    [{ name: '', email: 'a@example.com' }, 422, ['Nama wajib diisi']],
+    [{ name: 'A', email: 'bukan-email' }, 422, ['Format email tidak valid']],
+    [{ name: 'A', email: 'rina@example.com' }, 200, 'Email sudah digunakan akun lain'],
+    [{ name: 'A', email: 'a@example.com', phone: '0811' }, 200, 'Nomor HP tidak dapat diubah'],
+  ])('refuses %p', async (fields, status, message) => {
+    await createCustomer();
+    const token = await login();
+    const res = await form('/v1/user/profile/update', { phone: customer.phone, ...fields }, token);
+    expect(res.status).toBe(status);
+    expect(res.body.code).not.toBe('00');
+    expect(res.body.message).toEqual(message);
+  });
+});
+
+describe('avatar upload', () => {
+  it('stores the picture of field "image" and serves it as the profile image_url', async () => {
+    await createCustomer();
+    const token = await login();
+    const body = new FormData();
+    body.append('image', new Blob([JPEG], { type: 'image/jpeg' }), 'avatar.jpg');
+    const res = await fetch(`${sim.url}/v1/user/profile/change-avatar`, { method: 'POST', headers: { jwt: token }, body }).then(json);
+    expect(res.body).toEqual({ code: '00', message: 'Foto profil berhasil diperbarui' });
+
+    const url = (await profile(token)).image_url as string;
+    expect(url).toMatch(/\/static\/upload-\d+-[0-9a-f]+\.jpg$/);
+    const picture = await fetch(url);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['another field name', 'photo', JPEG],
+    ['a file that is no picture', 'image', Buffer.from('hello')],
+  ])('refuses %s', async (_label, field, bytes) => {
+    await createCustomer();
+    const token = await login();
+    const body = new FormData();
+    body.append(field, new Blob([bytes]), 'x.jpg');
+    const res = await fetch(`${sim.url}/v1/user/profile/change-avatar`, { method: 'POST', headers: { jwt: token }, body });
+    expect(res.status).toBe(422);
+  });
+});
+
+describe('e-mail verification', () => {
+  async function codeOf(phone: string): Promise<string> {
+    const res = await fetch(`${sim.url}/__control/otp?phone=${phone}`).then(json);
+    return res.body.data.code;
+  }
+
+  it('sends a code that the control reveals; the right code verifies the address', async () => {
+    await createCustomer();
+    const token = await login();
+    const asked = await headersOnly('/v1/user/request-verify-email', token);
+    expect(asked.body.code).toBe('00');
+    const code = await codeOf(customer.phone);
+    expect(code).toMatch(/^\d{6}$/);
+
+    const wrong = await form('/v1/user/verify-email', { email: customer.email, code: code === '000000' ? '111111' : '000000' });
+    expect(wrong.body).toEqual({ code: '01', message: 'Kode OTP salah' });
+    const right = await form('/v1/user/verify-email', { email: customer.email, code });
+    expect(right.body).toEqual({ code: '00', message: 'Email berhasil diverifikasi' });
+    expect((await profile(token)).email_verified_at).not.toBeNull();
+
+    const again = await headersOnly('/v1/user/request-verify-email', token);
+    expect(again.body.code).not.toBe('00');
+  });
+});
+
+describe('password change', () => {
+  const change = (token: string, old_password: string, password: string, password_confirmation = password) =>
+    form('/v1/user/profile/change-password', { old_password, password, password_confirmation }, token);
+
+  it('changes the password: the new one logs in, the old one no longer', async () => {
+    await createCustomer();
+    const token = await login();
+    const res = await change(token, customer.password, 'baru12345');
+    expect(res.body).toEqual({ code: '00', message: 'Password berhasil diubah' });
+    expect(await login('baru12345')).toEqual(expect.any(String));
+    expect(await login()).toBeUndefined();
+  });
+
+  it.each([
+    ['a wrong old password', 'salah', 'baru12345', 'baru12345', 'Password lama salah'],
+    ['a repeat that differs', customer.password, 'baru12345', 'baru54321', 'Konfirmasi password tidak sama dengan password baru'],
+    ['a short new password', customer.password, 'abc', 'abc', 'Password baru minimal 6 karakter'],
+  ])('refuses %s with status 200 and one text', async (_label, old, next, repeat, message) => {
+    await createCustomer();
+    const token = await login();
+    const res = await change(token, old, next, repeat);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ code: '01', message });
+  });
+});
+
+describe('account deletion', () => {
+  it('ends the sessions and the account cannot log in any more', async () => {
+    await createCustomer();
+    const token = await login();
+    const res = await headersOnly('/v1/user/delete', token);
+    expect(res.body).toEqual({ code: '00', message: 'Akun berhasil dihapus' });
+    expect((await headersOnly('/v1/user/show', token)).status).toBe(401);
+    expect(await login()).toBeUndefined();
+  });
+
+  it('needs a session', async () => {
+    const res = await fetch(`${sim.url}/v1/user/delete`, { method: 'POST' }).then(json);
+    expect(res.body.code).not.toBe('00');
+  });
+});

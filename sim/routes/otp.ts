@@ -1,0 +1,182 @@
+import { randomInt } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, revokeSessions } from '../auth';
+import type { SimContext } from '../context';
+import { fail, formOf, invalid, ok, type Envelope } from '../envelope';
+
+// One-time codes sent "over WhatsApp": six random digits kept in the otps table, readable
+// by tests through GET /__control/otp. A code is used once, is valid for a while, and dies
+// after a few wrong guesses.
+
+export const OTP_DIGITS = 6;
+export const OTP_VALID_SECONDS = 10 * 60;
+export const OTP_MAX_WRONG = 5;
+
+export type OtpPurpose = 'verify' | 'reset';
+
+export const NOT_VERIFIED = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
+export const TEXTS = {
+  unknownPhone: 'Nomor HP tidak terdaftar',
+  alreadyVerified: 'Nomor HP sudah terverifikasi, silakan login',
+  wrongCode: 'Kode OTP salah',
+  expiredCode: 'Kode OTP sudah kedaluwarsa, silakan minta kode baru',
+  noCode: 'Kode OTP tidak ditemukan, silakan minta kode baru',
+  verified: 'Nomor HP berhasil diverifikasi, silakan login',
+  resent: 'Kode OTP telah dikirim ulang ke WhatsApp kamu',
+  resetCodeSent: 'Kode OTP telah dikirim ke WhatsApp kamu',
+  passwordReset: 'Password berhasil diubah, silakan login dengan password baru',
+  phoneRequired: 'Nomor HP wajib diisi',
+  codeRequired: 'Kode OTP wajib diisi',
+  passwordRequired: 'Password wajib diisi',
+  passwordShort: 'Password minimal 8 karakter',
+  confirmationRequired: 'Konfirmasi password wajib diisi',
+  confirmationMismatch: 'Konfirmasi password tidak cocok',
+} as const;
+
+export const PASSWORD_MIN = 8;
+
+interface OtpRow {
+  id: number;
+  code: string;
+  created_at: number;
+  used_at: number | null;
+}
+
+interface CustomerRef {
+  id: number;
+  phone_verified_at: string | null;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// Wrong guesses per code id; a restart forgets them, which is fine for a simulator.
+const wrongGuesses = new Map<number, number>();
+
+export function customerByPhone(db: Database, phone: string): CustomerRef | undefined {
+  return db.prepare('SELECT id, phone_verified_at FROM customers WHERE phone = ?').get(phone) as CustomerRef | undefined;
+}
+
+// A new code replaces every earlier unused one of the same purpose.
+export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): string {
+  const code = String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
+  const now = nowSeconds();
+  db.transaction(() => {
+    db.prepare('UPDATE otps SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(now, phone, purpose);
+    db.prepare('INSERT INTO otps (phone, purpose, code, created_at) VALUES (?, ?, ?, ?)').run(phone, purpose, code, now);
+  })();
+  return code;
+}
+
+// Takes the code when it matches; otherwise the text to refuse with.
+function consumeOtp(db: Database, phone: string, purpose: OtpPurpose, typed: string): string | null {
+  const row = db
+    .prepare('SELECT id, code, created_at, used_at FROM otps WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+    .get(phone, purpose) as OtpRow | undefined;
+  if (!row || row.used_at !== null) return TEXTS.noCode;
+  const now = nowSeconds();
+  if (now - row.created_at > OTP_VALID_SECONDS) return TEXTS.expiredCode;
+  if (row.code !== typed) {
+    const wrong = (wrongGuesses.get(row.id) ?? 0) + 1;
+    wrongGuesses.set(row.id, wrong);
+    if (wrong >= OTP_MAX_WRONG) {
+      db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, row.id);
+      wrongGuesses.delete(row.id);
+    }
+    return TEXTS.wrongCode;
+  }
+  db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, row.id);
+  wrongGuesses.delete(row.id);
+  return null;
+}
+
+// The phone-check and reset replies carry "success" beside the envelope's code and message.
+function done(message: string): Envelope & { success: boolean } {
+  return { ...ok(undefined, message), success: true };
+}
+
+export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const { db } = ctx.sdb;
+
+  app.post('/user/verify-otp', async (req, reply) => {
+    const form = formOf(req);
+    const phone = form.phone?.trim() ?? '';
+    const code = form.code?.trim() ?? '';
+    const errors: string[] = [];
+    if (!phone) errors.push(TEXTS.phoneRequired);
+    if (!code) errors.push(TEXTS.codeRequired);
+    if (errors.length > 0) return invalid(reply, errors);
+
+    const customer = customerByPhone(db, phone);
+    if (!customer) return fail(TEXTS.unknownPhone);
+    if (customer.phone_verified_at) return fail(TEXTS.alreadyVerified);
+    const refused = consumeOtp(db, phone, 'verify', code);
+    if (refused) return fail(refused);
+    const now = new Date().toISOString();
+    db.prepare("UPDATE customers SET phone_verified_at = ?, status = 'active', updated_at = ? WHERE id = ?").run(
+      now,
+      now,
+      customer.id,
+    );
+    return done(TEXTS.verified);
+  });
+
+  app.post('/user/resend-otp', async (req, reply) => {
+    const phone = formOf(req).phone?.trim() ?? '';
+    if (!phone) return invalid(reply, [TEXTS.phoneRequired]);
+    const customer = customerByPhone(db, phone);
+    if (!customer) return fail(TEXTS.unknownPhone);
+    if (customer.phone_verified_at) return fail(TEXTS.alreadyVerified);
+    issueOtp(db, phone, 'verify');
+    return ok(undefined, TEXTS.resent);
+  });
+
+  // An unverified number is sent a verification code instead, for the screen it is led to.
+  app.post('/user/reset-password-otp', async (req, reply) => {
+    const phone = formOf(req).phone?.trim() ?? '';
+    if (!phone) return invalid(reply, [TEXTS.phoneRequired]);
+    const customer = customerByPhone(db, phone);
+    if (!customer) return fail(TEXTS.unknownPhone);
+    if (!customer.phone_verified_at) {
+      issueOtp(db, phone, 'verify');
+      return fail(NOT_VERIFIED);
+    }
+    issueOtp(db, phone, 'reset');
+    return done(TEXTS.resetCodeSent);
+  });
+
+  // A new password ends every session of the account.
+  app.post('/user/reset-password', async (req, reply) => {
+    const form = formOf(req);
+    const phone = form.phone?.trim() ?? '';
+    const password = form.password ?? '';
+    const confirmation = form.password_confirmation ?? '';
+    const otp = form.otp?.trim() ?? '';
+    const errors: string[] = [];
+    if (!phone) errors.push(TEXTS.phoneRequired);
+    if (!password) errors.push(TEXTS.passwordRequired);
+    else if (password.length < PASSWORD_MIN) errors.push(TEXTS.passwordShort);
+    if (!confirmation) errors.push(TEXTS.confirmationRequired);
+    else if (password && confirmation !== password) errors.push(TEXTS.confirmationMismatch);
+    if (!otp) errors.push(TEXTS.codeRequired);
+    if (errors.length > 0) return invalid(reply, errors);
+
+    const customer = customerByPhone(db, phone);
+    if (!customer) return fail(TEXTS.unknownPhone);
+    if (!customer.phone_verified_at) {
+      issueOtp(db, phone, 'verify');
+      return fail(NOT_VERIFIED);
+    }
+    const refused = consumeOtp(db, phone, 'reset', otp);
+    if (refused) return fail(refused);
+    db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      hashPassword(password),
+      new Date().toISOString(),
+      customer.id,
+    );
+    revokeSessions(db, { phone });
+    return done(TEXTS.passwordReset);
+  });
+}

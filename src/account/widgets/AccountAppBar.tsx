@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Utils } from '../../const/Utils';
+import { AccountIcon } from './AccountIcons';
+
+const BAR_HEIGHT = 56;
+
+// The flat app bar of the account forms: the mall colour with its curve picture behind a
+// white title at the start, and the back arrow.
+export function AccountAppBar({ title, testID }: { title: string; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>
+      <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={8}
+          onPress={() => NavigatorScreen.pop()}
+          style={styles.back}
+          testID="app-bar-back"
+        >
+          <AccountIcon name="back" color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  curve: { position: 'absolute', top: 10, left: 0, right: 100, bottom: 0 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '300' },
+});

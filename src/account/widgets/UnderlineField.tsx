@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { borderFor, getInputDecoration, getTextFormFieldStyle } from '../../const/InputStyles';
+
+export interface UnderlineFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  hint?: string;
+  // The check's message, shown under the field; none when accepted.
+  error?: string | null;
+  secure?: boolean;
+  editable?: boolean;
+  // A tap on a read-only field.
+  onPress?: () => void;
+  suffix?: ReactNode;
+  keyboardType?: TextInputProps['keyboardType'];
+  testID?: string;
+}
+
+// A form field in the shared underline style, with its message below.
+export function UnderlineField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  error,
+  secure = false,
+  editable = true,
+  onPress,
+  suffix,
+  keyboardType = 'default',
+  testID,
+}: UnderlineFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const decoration = getInputDecoration(label);
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor="#C4C4C4"
+      secureTextEntry={secure}
+      editable={editable && !onPress}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+      cursorColor="#000000"
+      selectionColor="#000000"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[getTextFormFieldStyle(), styles.input]}
+      accessibilityLabel={label}
+      testID={testID}
+      pointerEvents={onPress ? 'none' : 'auto'}
+    />
+  );
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={decoration.labelStyle}>{label}</Text> : null}
+      <View style={[styles.row, borderFor(decoration, { enabled: true, focused })]}>
+        {onPress ? (
+          <Pressable style={styles.grow} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID ? `${testID}-tap` : undefined}>
+            {input}
+          </Pressable>
+        ) : (
+          <View style={styles.grow}>{input}</View>
+        )}
+        {suffix}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: { paddingVertical: 8 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+});

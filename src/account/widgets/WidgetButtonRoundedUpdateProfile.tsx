@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { GradientButton } from '../../widgets/GradientButton';
+
+// A style record whose one number the callers set; the button's look does not use it.
+export interface StyleButton {
+  value: number;
+}
+
+export interface WidgetButtonRoundedUpdateProfileProps {
+  label: string;
+  onTap: () => void;
+  style?: StyleButton;
+  testID?: string;
+}
+
+// The save button of profile editing and the password change: always enabled.
+export function WidgetButtonRoundedUpdateProfile({ label, onTap, testID = 'button-update-profile' }: WidgetButtonRoundedUpdateProfileProps) {
+  return <GradientButton label={label} onPress={onTap} height={45} radius={50} textStyle={styles.label} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#FFFFFF' },
+});

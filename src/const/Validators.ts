@@ -1,0 +1,35 @@
+export const EMAIL_EXAMPLE = 'nama@contoh.com';
+
+// Local part: dot-joined runs without specials, or any quoted text; domain: [d.d.d.d] or
+// labels ending in one of at least two ASCII letters.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const DIGITS = /^[0-9]+$/;
+const NAME = /^[A-Za-z ]+$/;
+
+// None, no characters or only blanks: nothing was really typed.
+function isBlank(text: string | null | undefined): text is null | undefined | '' {
+  return text == null || text.trim() === '';
+}
+
+// Form-field checks: none when the text is accepted, else the message shown under the field.
+export class Validators {
+  validateFieldEmail(text: string | null | undefined): string | null {
+    if (isBlank(text)) return 'Email tidak boleh kosong !';
+    return EMAIL.test(text) ? null : `Format email salah (e.g. ${EMAIL_EXAMPLE})`;
+  }
+
+  validateFieldPhoneNumber(text: string | null | undefined): string | null {
+    if (isBlank(text)) return 'WhatsApp / nomor hp tidak boleh kosong !';
+    return DIGITS.test(text) ? null : 'Format WhatsApp / nomor hp salah.';
+  }
+
+  validateFieldName(text: string | null | undefined): string | null {
+    if (isBlank(text)) return 'Nama tidak boleh kosong !';
+    return NAME.test(text) ? null : 'Nama tidak boleh mengandung spesial karakter\natau angka.';
+  }
+
+  validateFieldGeneral(fieldName: string, text: string | null | undefined): string | null {
+    return isBlank(text) ? `${fieldName} is required` : null;
+  }
+}

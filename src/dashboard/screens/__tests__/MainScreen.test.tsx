@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ProfileApi } from '../../../account/api/ProfileApi';
+import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
+import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Routes } from '../../../const/routes';
+import { SESSION_EXPIRED_MESSAGE, Utils } from '../../../const/Utils';
+import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
+import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
+import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { secretsForTests } from '../../../platform/secureStore.double';
+import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
+import { CheckVersionApi } from '../../api/CheckVersionApi';
+import { MainScreen } from '../MainScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
+}));
+
+const TOKEN = 'tok-main';
+const notification = (id: number, readAt: string | null) => ({
+  id,
+  type: 'order_notice',
+  read_at: readAt,
+  created_at: '2024-01-05 10:00:00',
+  content: null,
+});
+const unreadReply = (...items: ReturnType<typeof notification>[]) =>
+  ResponseBodyListNotifications.fromJson({ code: '00', message: 'Success', data: { data: items } });
+
+type CountOutcome = ResponseBodyListNotifications | AppException;
+let countOutcome: CountOutcome;
+let configOutcome: ResponseBodyConfig | AppException;
+
+function mockRequests() {
+  jest.spyOn(ProfileApi, 'postMethod').mockImplementation(((key: string) => {
+    if (key === 'ResponseBodyProfile') {
+      return Promise.resolve(ResponseBodyProfile.fromJson({ code: '00', message: 'ok', data: { id: 1 } }));
+    }
+    return configOutcome instanceof AppException ? Promise.reject(configOutcome) : Promise.resolve(configOutcome);
+  }) as unknown as typeof ProfileApi.postMethod);
+  jest.spyOn(NotificationsApi, 'postMethod').mockImplementation((() =>
+    countOutcome instanceof AppException
+      ? Promise.reject(countOutcome)
+      : Promise.resolve(countOutcome)) as unknown as typeof NotificationsApi.postMethod);
+  jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
+  // The cart badge's count: silent on failure.
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
+}
+
+async function storeSession() {
+  await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: TOKEN, expire_at: 1, refresh_token: 'r' } });
+}
+
+async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {
+  render(<MainScreen {...props} />);
+  for (let i = 0; i < 100 && screen.queryByTestId('main-loading'); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  expect(screen.queryByTestId('main-loading')).toBeNull();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetPreferences();
+  secretsForTests().clear();
+  SharedPref.resetStaticsForTests();
+  ConstWidgets.token = null;
+  countOutcome = unreadReply();
+  configOutcome = ResponseBodyConfig.fromJson({ code: '00', data: { multimall_enabled: true } });
+  mockRequests();
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+  jest.spyOn(ConstWidgets, 'showAlertLogin').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MainScreen for a guest', () => {
+  it('shows no bell, reaches Home and Account, and asks to log in for Chat and Cart', async () => {
+    await renderMain();
+    expect(screen.queryByTestId('main-bell')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+
+    for (const tab of ['main-tab-chat', 'main-tab-cart']) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(tab));
+      });
+    }
+    expect(ConstWidgets.showAlertLogin).toHaveBeenCalledTimes(2);
+    expect(NavigatorScreen.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('main-tab-home').props.accessibilityState.selected).toBe(true);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('main-tab-account'));
+    });
+    expect(screen.getByTestId('main-tab-account').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('header', { name: 'Akun' })).toBeTruthy();
+  });
+});
+
+describe('MainScreen with a session', () => {
+  beforeEach(storeSession);
+
+  it.each([
+    ['two of three unread', [notification(1, null), notification(2, '2024-01-02T10:00:00Z'), notification(3, null)], '2'],
+    ['all read', [notification(1, '2024-01-02T10:00:00Z')], null],
+  ])('the bell counts the entries without "read_at": %s', async (_name, items, shown) => {
+    countOutcome = unreadReply(...items);
+    await renderMain();
+    await waitFor(() => expect(screen.getByTestId('main-bell')).toBeTruthy());
+    if (shown === null) {
+      expect(screen.queryByTestId('main-bell-count')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('main-bell-count')).toHaveTextContent(shown));
+    }
+  });
+
+  it('Chat opens the chat page; Cart is selected; index 2 starts on Cart', async () => {
+    await renderMain({ index: 2 });
+    await waitFor(() => expect(ConstWidgets.token).toBe(TOKEN));
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('main-tab-chat'));
+    });
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.ChatScreen, { product: null });
+    expect(ConstWidgets.showAlertLogin).not.toHaveBeenCalled();
+  });
+
+  it('an ended session clears everything once and leaves the rest to the session-expired alert', async () => {
+    await SharedPref.savePhoneOrPassword('phone_number', '0812');
+    await SharedPref.saveBool(PrefKeys.switchMall, true);
+    countOutcome = new AppException(SESSION_EXPIRED_MESSAGE);
+    await renderMain();
+
+    await waitFor(() => expect(Utils.getUtils).toHaveBeenCalled());
+    // The start-up requests run twice with a session; the path runs once.
+    await act(async () => undefined);
+    expect(Utils.getUtils).toHaveBeenCalledTimes(1);
+    expect(Utils.getUtils).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE);
+    expect(await SharedPref.loadDataLogin()).toBeNull();
+    expect(await SharedPref.readBoolKey(PrefKeys.switchMall)).toBeNull();
+    expect(secretsForTests().size).toBe(0);
+    expect(ConstWidgets.token).toBeNull();
+    expect(screen.queryByTestId('main-bell')).toBeNull();
+    expect(NavigatorScreen.push).not.toHaveBeenCalled();
+  });
+
+  it('another failure of the count changes nothing', async () => {
+    countOutcome = new AppException(NO_CONNECTION);
+    await renderMain();
+    await waitFor(() => expect(NotificationsApi.postMethod).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(Utils.getUtils).not.toHaveBeenCalled();
+    expect(await SharedPref.loadDataLogin()).not.toBeNull();
+  });
+});
+
+describe('the menu button', () => {
+  it.each([
+    ['a configuration reply', ResponseBodyConfig.fromJson({ code: '00', data: { multimall_enabled: false } })],
+    ['a failed configuration request', new AppException(NO_CONNECTION)],
+  ])('opens the drawer after %s', async (_name, outcome) => {
+    configOutcome = outcome;
+    ConfigNetwork.isSwitchMall = true;
+    const openDrawer = jest.fn();
+    const onCekMultiMall = jest.fn();
+    await renderMain({ openDrawer, onCekMultiMall });
+    expect(openDrawer).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('main-menu'));
+    });
+    await waitFor(() => expect(openDrawer).toHaveBeenCalledTimes(1));
+    expect(onCekMultiMall).toHaveBeenCalledTimes(1);
+    if (outcome instanceof ResponseBodyConfig) {
+      expect(ConfigNetwork.isSwitchMall).toBe(false);
+      expect(await SharedPref.readBoolKey(PrefKeys.switchMall)).toBe(false);
+    }
+  });
+});

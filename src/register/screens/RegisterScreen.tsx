@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { HexColor } from '../../const/HexColor';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Routes } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import { Validators } from '../../const/Validators';
+import { RequestBodyResgister } from '../request/RequestBodyResgister';
+import { AccountAppBar, EyeToggle, UnderlineField } from '../widgets/AccountForm';
+import { WidgetButtonRoundedDaftar } from '../widgets/WidgetButtonRoundedDaftar';
+
+type Field = 'name' | 'phone' | 'email' | 'password' | 'repeat';
+
+const EMPTY: Record<Field, string> = { name: '', phone: '', email: '', password: '', repeat: '' };
+const NO_ERRORS: Record<Field, string | null> = { name: null, phone: null, email: null, password: null, repeat: null };
+
+// Enabled once every field holds more than blanks and the terms are accepted.
+export function canRegister(texts: Record<Field, string>, accepted: boolean): boolean {
+  return accepted && Object.values(texts).every((t) => t.trim().length > 0);
+}
+
+function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const colour = Utils.setColorByMall();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel="Saya setuju"
+      onPress={onToggle}
+      hitSlop={8}
+      style={[styles.box, { borderColor: checked ? colour : '#5F5F5F', backgroundColor: checked ? colour : 'transparent' }]}
+      testID="register-terms"
+    >
+      {checked ? (
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+        </Svg>
+      ) : null}
+    </Pressable>
+  );
+}
+
+// A new customer's account: name, WhatsApp number, e-mail and password twice, after the terms.
+export function RegisterScreen() {
+  const [texts, setTexts] = useState(EMPTY);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [repeatHidden, setRepeatHidden] = useState(true);
+  const [accepted, setAccepted] = useState(false);
+  const enabled = canRegister(texts, accepted);
+
+  const change = (field: Field) => (text: string) => {
+    setTexts((t) => ({ ...t, [field]: text }));
+    setErrors((e) => ({ ...e, [field]: null }));
+  };
+
+  const validate = () => {
+    const v = new Validators();
+    const next = {} as Record<Field, string | null>;
+    for (const field of Object.keys(texts) as Field[]) next[field] = v.validateFieldGeneral('', texts[field]);
+    setErrors(next);
+    return Object.values(next).every((e) => e === null);
+  };
+
+  // The document opens above the form, which keeps what was typed.
+  const openDocument = (route: typeof Routes.TOCScreen | typeof Routes.PrivacyScreen) => {
+    void NavigatorScreen.push(route);
+  };
+
+  const blue = HexColor('#0167B1');
+  return (
+    <View style={styles.page} testID="register-screen">
+      <AccountAppBar title="Daftar" iconColor={blue} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces>
+        <UnderlineField
+          label="Nama Lengkap"
+          value={texts.name}
+          onChangeText={change('name')}
+          error={errors.name}
+          icon={require('../../../assets/images/ic_user.png')}
+          testID="register-name"
+        />
+        <UnderlineField
+          label="whatsapp / nomor hp"
+          value={texts.phone}
+          onChangeText={change('phone')}
+          error={errors.phone}
+          keyboardType="number-pad"
+          icon={require('../../../assets/images/ic_phone.png')}
+          testID="register-phone"
+        />
+        <UnderlineField
+          label="email"
+          value={texts.email}
+          onChangeText={change('email')}
+          error={errors.email}
+          icon={require('../../../assets/images/ic_email.png')}
+          testID="register-email"
+        />
+        <UnderlineField
+          label="password"
+          value={texts.password}
+          onChangeText={change('password')}
+          error={errors.password}
+          secure={passwordHidden}
+          icon={require('../../../assets/images/ic_lock.png')}
+          testID="register-password"
+          trailing={<EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} testID="register-password-eye" />}
+        />
+        <UnderlineField
+          label="ulangi password"
+          value={texts.repeat}
+          onChangeText={change('repeat')}
+          error={errors.repeat}
+          secure={repeatHidden}
+          icon={require('../../../assets/images/ic_lock.png')}
+          testID="register-repeat"
+          trailing={<EyeToggle hidden={repeatHidden} onToggle={() => setRepeatHidden((h) => !h)} testID="register-repeat-eye" />}
+        />
+        <View style={styles.terms}>
+          <CheckBox checked={accepted} onToggle={() => setAccepted((a) => !a)} />
+          <View style={styles.termsText}>
+            <Text style={styles.termsLine}>Saya setuju dengan </Text>
+            <Text style={styles.termsLine}>
+              <Text style={styles.strong} onPress={() => openDocument(Routes.TOCScreen)} accessibilityRole="link" testID="register-toc">
+                Syarat dan Ketentuan
+              </Text>
+              {' dan '}
+            </Text>
+            <Text style={styles.termsLine}>
+              <Text style={styles.strong} onPress={() => openDocument(Routes.PrivacyScreen)} accessibilityRole="link" testID="register-privacy">
+                Kebijakan Privasi
+              </Text>
+              {' yang ditetapkan '}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.button}>
+          <WidgetButtonRoundedDaftar
+            body={new RequestBodyResgister(texts.name, texts.email, texts.phone, texts.password, texts.repeat)}
+            label="Daftar"
+            enabled={enabled}
+            validate={validate}
+            testID="register-submit"
+          />
+        </View>
+        <View style={styles.login}>
+          <Text style={styles.loginText}>Sudah punya akun? </Text>
+          <Pressable accessibilityRole="link" onPress={() => void NavigatorScreen.goToWhere('/login_screen')} testID="register-login">
+            <Text style={[styles.loginLink, { color: Utils.setColorByMall() }]}>Login</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 24 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
+  box: { width: 20, height: 20, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 2 },
+  termsText: { flex: 1 },
+  termsLine: { fontSize: 14, color: '#000000' },
+  strong: { fontWeight: '600' },
+  button: { marginTop: 20 },
+  login: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  loginText: { fontSize: 16, fontWeight: '300' },
+  loginLink: { fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,61 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { navigationRef } from '../../const/navigationRef';
+import { Utils } from '../../const/Utils';
+import { textTheme } from '../../main/theme';
+import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { WidgetRichText } from '../../widgets/WidgetRichText';
+
+const TOOLBAR_HEIGHT = 56;
+
+const titleStyle: TextStyle = { ...textTheme.displayLarge, color: '#FFFFFF', fontWeight: '300', fontSize: 18 };
+
+// The bar over a document page: the mall's colour, no shadow, the mall's logo behind
+// a left-aligned title.
+export function DocumentAppBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]}
+      testID="document-app-bar"
+    >
+      <View style={styles.flexibleSpace} pointerEvents="none">
+        <ImageBackground
+          source={Utils.setImageLogoByMall()}
+          resizeMode="cover"
+          style={styles.logo}
+          testID="document-app-bar-logo"
+        />
+      </View>
+      <View style={styles.toolbar}>
+        {canGoBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => NavigatorScreen.pop()}
+            style={styles.leading}
+            testID="document-app-bar-back"
+          >
+            <ArrowBackIcon color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <View style={[styles.title, { marginLeft: canGoBack ? 0 : 16 }]}>
+          <WidgetRichText description={title} textStyle={titleStyle} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  flexibleSpace: { ...StyleSheet.absoluteFill, paddingLeft: 0, paddingTop: 10, paddingRight: 100, paddingBottom: 0 },
+  logo: { flex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+});

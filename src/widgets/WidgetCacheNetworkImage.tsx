@@ -1,0 +1,229 @@
+import { Image } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { DimensionValue, ImageSourcePropType } from 'react-native';
+
+import { Utils } from '../const/Utils';
+import { DotLoader } from './DotLoader';
+
+export const PLAIN_DOT_LOADER: AnimationObject = require('../../assets/images/loading_dot.json');
+
+const Fallbacks = {
+  gift: require('../../assets/images/ic_default_gift.png') as ImageSourcePropType,
+  user: require('../../assets/images/ic_default_user.png') as ImageSourcePropType,
+  banner: require('../../assets/images/ic_default_banner.png') as ImageSourcePropType,
+  imageError: require('../../assets/images/ic_image_error.png') as ImageSourcePropType,
+  product: require('../../assets/images/ic_default_product.png') as ImageSourcePropType,
+  emptyStore: require('../../assets/images/ic_empty_store.png') as ImageSourcePropType,
+};
+
+// Downloaded images live in the platform's disk cache, keyed by their address.
+const CACHE_POLICY = 'disk' as const;
+const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+const LOADER_FADE_OUT_MS = 1000;
+
+const DEFAULT_HEIGHT = 288;
+
+interface Corners {
+  borderTopLeftRadius: number;
+  borderTopRightRadius: number;
+  borderBottomLeftRadius: number;
+  borderBottomRightRadius: number;
+}
+
+function allCorners(radius: number): Corners {
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+  };
+}
+
+interface Drawing {
+  height: DimensionValue;
+  width: DimensionValue;
+  fit: ImageContentFit;
+  corners: Corners;
+  frame?: { borderWidth: number; borderColor: string };
+}
+
+export interface CachedImageLook {
+  loaded: Drawing;
+  loader: { animation: AnimationObject; width: number; height: number; boxHeight: DimensionValue };
+  failed: Drawing & { source: ImageSourcePropType };
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface CachedNetworkImageProps {
+  uri: string;
+  look: CachedImageLook;
+  testID?: string;
+}
+
+// One network image in its three states: the loader while it loads, the picture once
+// it has arrived, the packaged picture when it cannot be loaded (nothing is reported).
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  // A new address starts again from the loader.
+  return <CachedNetworkImageView key={props.uri} {...props} />;
+}
+
+function CachedNetworkImageView({ uri, look, testID }: CachedNetworkImageProps) {
+  const usable = uri.trim().length > 0;
+  const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
+  const [loaderShown, setLoaderShown] = useState(usable);
+  const [loaderOpacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (state !== 'loaded') return;
+    const fade = Animated.timing(loaderOpacity, {
+      toValue: 0,
+      duration: LOADER_FADE_OUT_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setLoaderShown(false);
+    });
+    return () => fade.stop();
+  }, [state, loaderOpacity]);
+
+  if (state === 'failed') {
+    const { failed } = look;
+    return (
+      <Image
+        source={failed.source as ImageSource}
+        contentFit={failed.fit}
+        style={[{ height: failed.height, width: failed.width }, failed.corners, failed.frame]}
+        testID={testID ? `${testID}-fallback` : 'cached-image-fallback'}
+      />
+    );
+  }
+
+  const { loaded, loader } = look;
+  const boxHeight = state === 'loaded' ? loaded.height : loader.boxHeight;
+  return (
+    <View style={[{ height: boxHeight, width: loaded.width }, styles.box]} testID={testID}>
+      <Image
+        source={{ uri, cacheKey: uri }}
+        cachePolicy={CACHE_POLICY}
+        transition={FADE_IN}
+        recyclingKey={uri}
+        contentFit={loaded.fit}
+        contentPosition="center"
+        style={[StyleSheet.absoluteFill, loaded.corners, loaded.frame, { overflow: 'hidden' }]}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID={testID ? `${testID}-image` : 'cached-image'}
+      />
+      {loaderShown ? (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}>
+          <DotLoader
+            source={loader.animation}
+            width={loader.width}
+            height={loader.height}
+            testID={testID ? `${testID}-loader` : 'cached-image-loader'}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ImageProps {
+  imageUrl: string;
+  height?: number;
+  radius?: number;
+  testID?: string;
+}
+
+export function WidgetCacheNetworkImage({ imageUrl, height, radius = 0, testID }: ImageProps) {
+  const h = height ?? DEFAULT_HEIGHT;
+  const corners = allCorners(radius);
+  const look: CachedImageLook = {
+    loaded: { height: h, width: '100%', fit: 'cover', corners },
+    loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: h },
+    failed: { source: Fallbacks.gift, height: h, width: '100%', fit: 'cover', corners },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+// The avatar: always a 75 circle, whatever its callers pass.
+export function WidgetCacheNetworkImageAccount({ imageUrl, testID }: ImageProps) {
+  const corners = allCorners(100);
+  const look: CachedImageLook = {
+    loaded: { height: 75, width: 75, fit: 'cover', corners },
+    loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: 75 },
+    failed: { source: Fallbacks.user, height: 75, width: 75, fit: 'cover', corners },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+export function WidgetCacheNetworkImageBanner({ imageUrl, height, radius = 0, testID }: ImageProps) {
+  const corners = allCorners(radius);
+  const look: CachedImageLook = {
+    loaded: { height: height ?? '100%', width: '100%', fit: 'fill', corners },
+    loader: { animation: Utils.loadingDotAnimation(), width: 200, height: 100, boxHeight: height ?? 200 },
+    failed: { source: Fallbacks.banner, height: height ?? DEFAULT_HEIGHT, width: '100%', fit: 'cover', corners },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+// The notification detail's picture: the screen's width, 400 high, radius 5.
+export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID }: ImageProps) {
+  const { width } = useWindowDimensions();
+  const corners = allCorners(5);
+  const look: CachedImageLook = {
+    loaded: { height: 400, width, fit: 'fill', corners },
+    loader: { animation: Utils.loadingDotAnimation(), width: 200, height: 100, boxHeight: 400 },
+    failed: { source: Fallbacks.banner, height: 400, width, fit: 'cover', corners },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+// A chat picture keeps its bottom-right corner square, like a speech bubble.
+export function WidgetCacheNetworkImageChat({ imageUrl, radius = 0, testID }: Omit<ImageProps, 'height'>) {
+  const look: CachedImageLook = {
+    loaded: {
+      height: DEFAULT_HEIGHT,
+      width: '100%',
+      fit: 'cover',
+      corners: { ...allCorners(radius), borderBottomRightRadius: 0 },
+    },
+    loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: DEFAULT_HEIGHT },
+    failed: { source: Fallbacks.imageError, height: DEFAULT_HEIGHT, width: '100%', fit: 'cover', corners: allCorners(radius) },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+export function WidgetCacheNetworkImageProduct({ imageUrl, height, radius = 0, testID }: ImageProps & { height: number }) {
+  const corners = allCorners(radius);
+  const look: CachedImageLook = {
+    loaded: { height, width: '100%', fit: 'cover', corners },
+    // The loader's box (100 by 154) bounds the animation.
+    loader: { animation: Utils.loadingDotAnimation(), width: 100, height: 154, boxHeight: height },
+    failed: { source: Fallbacks.product, height, width: '100%', fit: 'cover', corners },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+const STORE_FRAME = { borderWidth: 1, borderColor: '#E0E0E0' };
+
+export function WidgetCacheNetworkImageStore({ imageUrl, height, radius = 0, testID }: ImageProps & { height: number }) {
+  const corners = allCorners(radius);
+  const look: CachedImageLook = {
+    loaded: { height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },
+    // The loader's box (100 by 25) bounds the animation.
+    loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 25, boxHeight: height },
+    failed: { source: Fallbacks.emptyStore, height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },
+  };
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
