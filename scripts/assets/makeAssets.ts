@@ -281,3 +281,125 @@ write('img_success_delete.png', encodePng(successDelete()));
 writeJson('loading_dot.json', dotAnimation('loading_dot', 200, 100, 22, [RINDAVU.primary, RINDAVU.primary, RINDAVU.primary]));
 writeJson('loading_dot_selvara.json', dotAnimation('loading_dot_selvara', 200, 100, 22, [SELVARA.primary, SELVARA.primary, SELVARA.primary]));
 writeJson('loading_sv_card.json', dotAnimation('loading_sv_card', 100, 100, 16, [hex('#E40173'), hex('#F45AA5'), hex('#E40173')]));
+
+// --- front-door pictures: white line icons (tinted where shown), backgrounds, logos ---
+
+function icon(draw: (c: Canvas) => void): Canvas {
+  const c = new Canvas(96, 96);
+  draw(c);
+  return c;
+}
+
+const ICON_W = 5;
+const line = (pts: Point[], w = ICON_W) => strokes([pts], w);
+
+function fullBackground(look: Look, w: number, h: number): Canvas {
+  const c = new Canvas(w, h);
+  c.fill(all, diagonal(look, w, h));
+  c.fill(circle(w * 0.9, h * 0.08, w * 0.45), [255, 255, 255, 0.07]);
+  c.fill(circle(w * 0.1, h * 0.92, w * 0.55), [255, 255, 255, 0.05]);
+  return c;
+}
+
+function mallPicture(look: Look, initial: string): Canvas {
+  const w = 360;
+  const h = 220;
+  const c = new Canvas(w, h);
+  c.fill(roundedRect(0, 0, w, h, 24), diagonal(look, w, h));
+  c.fill(roundedRect(60, 90, 300, 200, 8), [255, 255, 255, 0.25]);
+  c.fill(roundedRect(150, 130, 210, 200, 4), [255, 255, 255, 0.5]);
+  const th = 60;
+  c.fill(strokes(text(initial, (w - textWidth(initial, th)) / 2, 18, th), 6), WHITE);
+  return c;
+}
+
+function footerBand(): Canvas {
+  const w = 720;
+  const h = 120;
+  const c = new Canvas(w, h);
+  c.fill(all, (x) => mix(hex('#E40173'), hex('#F45AA5'), x / w));
+  const th = 50;
+  c.fill(strokes(text('SV CARD', (w - textWidth('SV CARD', th)) / 2, 35, th), 5), WHITE);
+  return c;
+}
+
+write('ic_splash_screen.jpg', encodePng(fullBackground(RINDAVU, 540, 1170)));
+write('img_bg_mall_option.jpg', encodePng(fullBackground(SELVARA, 540, 1170)));
+write('ic_logo_splash.png', encodePng(rindavuLogo()));
+write('img_logo_login.png', encodePng(rindavuLogo()));
+write('img_rv.png', encodePng(mallPicture(RINDAVU, 'RV')));
+write('img_kinari.png', encodePng(mallPicture(SELVARA, 'S')));
+write('img_footer_sv.png', encodePng(footerBand()));
+write('img_login_face_white.png', encodePng(faceId()));
+write(
+  'ic_menu.png',
+  encodePng(icon((c) => c.fill(strokes([[[18, 28], [78, 28]], [[18, 48], [78, 48]], [[18, 68], [60, 68]]], ICON_W), WHITE))),
+);
+write(
+  'ic_home_smile.png',
+  encodePng(
+    icon((c) => {
+      c.fill(line([[16, 44], [48, 16], [80, 44], [80, 82], [16, 82], [16, 44]]), WHITE);
+      c.fill(strokes([arc(48, 56, 12, 20, 160)], 4), WHITE);
+    }),
+  ),
+);
+write(
+  'ic_chat.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(roundedRect(12, 16, 84, 68, 16), ICON_W / 2), WHITE);
+      c.fill(line([[28, 68], [24, 84], [44, 68]]), WHITE);
+    }),
+  ),
+);
+write(
+  'ic_person.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(circle(48, 32, 16), ICON_W / 2), WHITE);
+      c.fill(strokes([arc(48, 86, 30, 180, 360)], ICON_W), WHITE);
+    }),
+  ),
+);
+write('ic_user.png', encodePng(icon((c) => {
+  c.fill(circle(48, 32, 16), WHITE);
+  c.fill(intersect(circle(48, 92, 36), roundedRect(0, 0, 96, 90, 0)), WHITE);
+})));
+write(
+  'ic_cart.png',
+  encodePng(
+    icon((c) => {
+      c.fill(line([[10, 18], [22, 18], [32, 62], [76, 62], [84, 30], [26, 30]]), WHITE);
+      c.fill(circle(38, 78, 6), WHITE);
+      c.fill(circle(70, 78, 6), WHITE);
+    }),
+  ),
+);
+write(
+  'ic_phone.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(roundedRect(28, 8, 68, 88, 10), ICON_W / 2), WHITE);
+      c.fill(circle(48, 76, 4), WHITE);
+    }),
+  ),
+);
+write(
+  'ic_lock.png',
+  encodePng(
+    icon((c) => {
+      c.fill(roundedRect(20, 42, 76, 88, 8), WHITE);
+      c.fill(strokes([arc(48, 42, 18, 180, 360)], ICON_W), WHITE);
+    }),
+  ),
+);
+write(
+  'ic_email.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(roundedRect(10, 22, 86, 74, 8), ICON_W / 2), WHITE);
+      c.fill(line([[14, 26], [48, 52], [82, 26]]), WHITE);
+    }),
+  ),
+);

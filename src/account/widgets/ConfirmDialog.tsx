@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../const/Utils';
 import { AccountIcon } from './AccountIcons';
+import { Overlay } from './Overlay';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -14,7 +15,7 @@ export interface ConfirmDialogProps {
 // The question before a change: an information icon, the question, "Tidak" and "Ya".
 export function ConfirmDialog({ visible, message, onNo, onYes, testID = 'confirm-dialog' }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
+    <Overlay visible={visible} onDismiss={onNo}>
       <View style={styles.barrier}>
         <View style={styles.box} testID={testID} accessibilityRole="alert">
           <View style={styles.content}>
@@ -32,7 +33,7 @@ export function ConfirmDialog({ visible, message, onNo, onYes, testID = 'confirm
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Utils } from '../../const/Utils';
 import { AccountIcon } from './AccountIcons';
+import { Overlay } from './Overlay';
 
 export const DELETE_QUESTION = 'Yakin Hapus Akun?';
 export const DELETE_WARNING = 'Data Anda tidak akan dapat dikembalikan setelah Akun terhapus';
@@ -22,7 +23,7 @@ export function DeleteAccountDialog({ visible, onDelete, onCancel }: DeleteAccou
   const colour = Utils.setColorByMall();
   const gradient = Utils.setColorGradientByMall();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Overlay visible={visible} onDismiss={onCancel}>
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} accessibilityLabel="Tutup" testID="delete-dialog-barrier" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.box, { width: boxWidth }]} testID="delete-dialog">
@@ -45,7 +46,7 @@ export function DeleteAccountDialog({ visible, onDelete, onCancel }: DeleteAccou
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

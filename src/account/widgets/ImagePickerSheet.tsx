@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '../../platform/imagePicker';
 import { AccountIcon } from './AccountIcons';
+import { Overlay } from './Overlay';
 
 export interface ImagePickerSheetProps {
   visible: boolean;
@@ -20,13 +21,13 @@ export function ImagePickerSheet({ visible, onClose, onChoose }: ImagePickerShee
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Overlay visible={visible} onDismiss={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Tutup" testID="picker-barrier" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="picker-sheet">
         {entry('camera', 'Camera')}
         {entry('gallery', 'Photo Library')}
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

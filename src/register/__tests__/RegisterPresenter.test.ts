@@ -2,7 +2,7 @@
 import { Dialogs } from '../../const/Dialogs';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
-import { lastCode, lastRequest, newAccount, registerBody, registered, registerHeader, VERIFY_FIRST } from '../__fixtures__/simAccounts';
+import { lastCode, newAccount, registerBody, registered, registerHeader, sentHeaders, VERIFY_FIRST } from '../__fixtures__/simAccounts';
 import { RegisterApi } from '../api/RegisterApi';
 import { RegisterPresenter } from '../presenters/RegisterPresenter';
 import type { RegisterContract } from '../RegisterContract';
@@ -34,13 +34,14 @@ describe('RegisterPresenter against the simulator', () => {
   it('a new account: no LOADING, the dialog closed before SUCCESS, and a code sent to the number', async () => {
     const account = newAccount();
     const r = recorder();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await new RegisterPresenter(r.view).doRegister(registerHeader(), registerBody(account));
 
     expect(r.events).toEqual(['dialog', 'closed', 'SUCCESS']);
     expect(r.payloads[0]).toBeInstanceOf(ResponseBodyRegister);
     expect((await lastCode(account.phone)).code).toMatch(/^\d{6}$/);
     // The "Cookie" entry without a value is never sent.
-    expect((await lastRequest('user/register'))?.headers.cookie).toBeUndefined();
+    expect(sentHeaders(fetchSpy, RegisterApi.urlRegister)).not.toHaveProperty('Cookie');
   });
 
   it('a number registered but not verified leads to its verification', async () => {

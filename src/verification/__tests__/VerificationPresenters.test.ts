@@ -6,7 +6,7 @@ import { Utils } from '../../const/Utils';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { RequestBodyResetPasswordOTP } from '../../password/request/RequestBodyResetPasswordOTP';
 import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
-import { device, lastCode, lastRequest, loginHeader, registered } from '../../register/__fixtures__/simAccounts';
+import { device, lastCode, loginHeader, registered, sentHeaders } from '../../register/__fixtures__/simAccounts';
 import { RequestBodyOtpsv } from '../../svcard/request/RequestBodyOtpsv';
 import { VerificationApi } from '../api/VerificationApi';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
@@ -42,10 +42,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the phone code against the simulator', () => {
   it('a right code is a SUCCESS, the loading dialog closed before it', async () => {
     const account = await registered();
-    const { code } = await lastCode(account.phone);
     const r = recorder();
 
-    await new VerificationPresenters(r.view).doVerifyOtp(loginHeader(), new RequestBodyVerifyOtp(account.phone, code));
+    await new VerificationPresenters(r.view).doVerifyOtp(loginHeader(), new RequestBodyVerifyOtp(account.phone, account.code));
 
     expect(r.events).toEqual(['LOADING', 'dialog', 'closed', 'SUCCESS']);
     expect(r.reports[1][1]).toBeInstanceOf(ResponseBodyResetPassword);
@@ -66,12 +65,13 @@ describe('the phone code against the simulator', () => {
   it('a new code is sent to the number, without a session, and it verifies the number', async () => {
     const account = await registered();
     const r = recorder();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
     await new VerificationPresenters(r.view).doResendOtp(loginHeader(), new RequestBodyResetPasswordOTP(account.phone));
 
     expect(r.events).toEqual(['LOADING', 'dialog', 'closed', 'SUCCESS']);
     expect(r.reports[1][1]).toBeInstanceOf(ResponseBodyResendOtp);
-    expect((await lastRequest('user/resend-otp'))?.headers.jwt).toBeUndefined();
+    expect(sentHeaders(fetchSpy, VerificationApi.urlResendOtp)).not.toHaveProperty('jwt');
     const { code } = await lastCode(account.phone);
     const check = recorder();
     await new VerificationPresenters(check.view).doVerifyOtp(loginHeader(), new RequestBodyVerifyOtp(account.phone, code));
@@ -96,7 +96,7 @@ describe('the card codes', () => {
     const [url, init] = fetchSpy.mock.calls[0];
     expect(String(url)).toBe(`${VerificationApi.urlResendOTPSVCard}`);
     expect(init?.body ?? null).toBeNull();
-    expect((await lastRequest('user/sv-card/resend-otp'))?.headers.jwt).toBe('<set>');
+    expect(sentHeaders(fetchSpy, VerificationApi.urlResendOTPSVCard)?.jwt).toBe('card-session-token');
     // No loading dialog and no alert, whatever the outcome (here a 404).
     expect(r.events).toEqual(['LOADING', 'FAILURE']);
     expect(r.reports[0]).toEqual([StateChanged.LOADING, '']);
@@ -114,8 +114,10 @@ describe('the card codes', () => {
 
   it('the card code check goes to its endpoint with the card session and the loading dialog', async () => {
     const r = recorder();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await new VerificationPresenters(r.view).doVerifyOtpsV(cardHeader(), new RequestBodyOtpsv('123456'));
     expect(r.events.slice(0, 3)).toEqual(['LOADING', 'dialog', 'closed']);
-    expect((await lastRequest('user/sv-card/verify-otp'))?.headers.jwt).toBe('<set>');
+    expect(sentHeaders(fetchSpy, VerificationApi.urlVerifyOTPSVCard)?.jwt).toBe('card-session-token');
+    expect(String(fetchSpy.mock.calls[0][1]?.body)).toBe('otp=123456');
   });
 });
