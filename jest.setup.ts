@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
 // This worker's simulator (see jest.globalSetup.js); the app's hosts point at it.
 const simUrl = process.env[`SIM_URL_${process.env.JEST_WORKER_ID ?? '1'}`] ?? process.env.SIM_URL_1;
 if (simUrl) {
@@ -9,7 +11,6 @@ if (simUrl) {
   process.env.EXPO_PUBLIC_SOCKET_HOST = simUrl;
   process.env.EXPO_PUBLIC_DOCS_HOST = `${simUrl}/docs/`;
 }
-import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -9,4 +9,13 @@ config.resolver.blockList = ['sim', 'e2e', 'scripts', '.bench-blank'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}[\\/\\\\].*`),
 );
 
+// Build settings are inlined into the bundle: a change of any of them must not reuse
+// modules transformed with the old values.
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = require('crypto').createHash('sha256').update(settings).digest('hex');
+
 module.exports = config;

@@ -15,7 +15,7 @@ export function hostSettings(simUrl: string): Record<string, string> {
 
 // Exports the web build with the given settings into outDir.
 export function buildWeb(outDir: string, env: Record<string, string>, projectDir = ROOT): void {
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },

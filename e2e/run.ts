@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startSimProcess } from '../scripts/simProcess';
@@ -11,8 +12,11 @@ import { serveStatic } from './staticServer';
 async function main(): Promise<number> {
   const sim = await startSimProcess(['--port', '0', '--control']);
   let web: { url: string; close(): Promise<void> } | null = null;
+  let cleanup = () => {};
   try {
-    const outDir = path.join(ROOT, 'dist-e2e');
+    // A fresh folder per run, so that runs side by side never share a build.
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'selvara-web-'));
+    cleanup = () => fs.rmSync(outDir, { recursive: true, force: true });
     buildWeb(outDir, hostSettings(sim.url));
     web = await serveStatic(outDir);
     const tests = fs
@@ -20,15 +24,17 @@ async function main(): Promise<number> {
       .filter((f) => f.endsWith('.e2e.ts'))
       .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
       .map((f) => path.join('e2e', f));
-    const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...tests], {
+    // Run the tests asynchronously: this process serves the pages they load.
+    const runner = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...tests], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, SIM_URL: sim.url, WEB_URL: web.url },
     });
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await web?.close();
     await sim.stop();
+    cleanup();
   }
 }
 

@@ -16,9 +16,9 @@ describe('start-up', () => {
   it('asks the simulator for the configuration with the device headers', async () => {
     const { context, page } = await newPhonePage();
     try {
-      const configRequest = page.waitForRequest((r) => r.url().endsWith('/get-config') && r.method() === 'POST');
+      const configReply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
       await page.goto(WEB_URL);
-      await configRequest;
+      await configReply;
       const seen = (await control('requests?path=/get-config')) as { data: SeenRequest[] };
       const headers = seen.data[seen.data.length - 1].headers;
       assert.equal(headers.os_name, 'unknowm');

@@ -132,6 +132,17 @@ describe('e-mail verification', () => {
     const again = await headersOnly('/v1/user/request-verify-email', token);
     expect(again.body.code).not.toBe('00');
   });
+
+  it('a code dies after five wrong guesses', async () => {
+    await createCustomer();
+    const token = await login();
+    await headersOnly('/v1/user/request-verify-email', token);
+    const code = await codeOf(customer.phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await form('/v1/user/verify-email', { email: customer.email, code: wrong });
+    const late = await form('/v1/user/verify-email', { email: customer.email, code });
+    expect(late.body.code).not.toBe('00');
+  });
 });
 
 describe('password change', () => {

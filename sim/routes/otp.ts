@@ -52,9 +52,6 @@ interface CustomerRef {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-// Wrong guesses per code id; a restart forgets them, which is fine for a simulator.
-const wrongGuesses = new Map<number, number>();
-
 export function customerByPhone(db: Database, phone: string): CustomerRef | undefined {
   return db.prepare('SELECT id, phone_verified_at FROM customers WHERE phone = ?').get(phone) as CustomerRef | undefined;
 }
@@ -71,7 +68,13 @@ export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): stri
 }
 
 // Takes the code when it matches; otherwise the text to refuse with.
-function consumeOtp(db: Database, phone: string, purpose: OtpPurpose, typed: string): string | null {
+function consumeOtp(
+  db: Database,
+  wrongGuesses: Map<number, number>,
+  phone: string,
+  purpose: OtpPurpose,
+  typed: string,
+): string | null {
   const row = db
     .prepare('SELECT id, code, created_at, used_at FROM otps WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
     .get(phone, purpose) as OtpRow | undefined;
@@ -99,6 +102,8 @@ function done(message: string): Envelope & { success: boolean } {
 
 export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
+  // Wrong guesses per code id; a restart forgets them, which is fine for a simulator.
+  const wrongGuesses = new Map<number, number>();
 
   app.post('/user/verify-otp', async (req, reply) => {
     const form = formOf(req);
@@ -112,7 +117,7 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
     const customer = customerByPhone(db, phone);
     if (!customer) return fail(TEXTS.unknownPhone);
     if (customer.phone_verified_at) return fail(TEXTS.alreadyVerified);
-    const refused = consumeOtp(db, phone, 'verify', code);
+    const refused = consumeOtp(db, wrongGuesses, phone, 'verify', code);
     if (refused) return fail(refused);
     const now = new Date().toISOString();
     db.prepare("UPDATE customers SET phone_verified_at = ?, status = 'active', updated_at = ? WHERE id = ?").run(
@@ -169,7 +174,7 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
       issueOtp(db, phone, 'verify');
       return fail(NOT_VERIFIED);
     }
-    const refused = consumeOtp(db, phone, 'reset', otp);
+    const refused = consumeOtp(db, wrongGuesses, phone, 'reset', otp);
     if (refused) return fail(refused);
     db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE id = ?').run(
       hashPassword(password),

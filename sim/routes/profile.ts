@@ -11,6 +11,7 @@ import { fail, formOf, invalid, ok, refuse } from '../envelope';
 
 const EMAIL_CODE_PURPOSE = 'verify-email';
 const EMAIL_CODE_SECONDS = 15 * 60;
+const EMAIL_CODE_MAX_WRONG = 5;
 const MIN_PASSWORD = 6;
 // Uploaded avatars are served under /static/ like the generated pictures.
 const UPLOAD_PREFIX = 'upload-';
@@ -73,6 +74,8 @@ function fileOf(req: FastifyRequest, field: string): Buffer | null {
 export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
   ensureAvatarTable(db);
+  // Wrong guesses per code id; a restart forgets them.
+  const wrongGuesses = new Map<number, number>();
 
   app.post('/user/profile/update', async (req, reply) => {
     const session = sessionOf(db, req);
@@ -139,12 +142,21 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): vo
     if (!customer.email) return fail('Email belum diisi');
     if (customer.email_verified_at) return fail('Email kamu sudah terverifikasi');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    db.prepare('INSERT INTO otps (phone, purpose, code, created_at, used_at) VALUES (?, ?, ?, ?, NULL)').run(
-      customer.phone,
-      EMAIL_CODE_PURPOSE,
-      code,
-      Math.floor(Date.now() / 1000),
-    );
+    const now = Math.floor(Date.now() / 1000);
+    // A new code replaces the earlier unused ones.
+    db.transaction(() => {
+      db.prepare('UPDATE otps SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(
+        now,
+        customer.phone,
+        EMAIL_CODE_PURPOSE,
+      );
+      db.prepare('INSERT INTO otps (phone, purpose, code, created_at, used_at) VALUES (?, ?, ?, ?, NULL)').run(
+        customer.phone,
+        EMAIL_CODE_PURPOSE,
+        code,
+        now,
+      );
+    })();
     return ok(undefined, `Kode verifikasi telah dikirim ke ${customer.email}`);
   });
 
@@ -169,9 +181,19 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): vo
         'SELECT id, code, created_at FROM otps WHERE phone = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
       )
       .get(customer.phone, EMAIL_CODE_PURPOSE) as OtpRow | undefined;
-    if (!otp || otp.code !== code) return fail('Kode OTP salah');
+    if (!otp) return fail('Kode OTP salah');
     const now = Math.floor(Date.now() / 1000);
     if (now - otp.created_at > EMAIL_CODE_SECONDS) return fail('Kode OTP sudah kedaluwarsa');
+    if (otp.code !== code) {
+      const wrong = (wrongGuesses.get(otp.id) ?? 0) + 1;
+      wrongGuesses.set(otp.id, wrong);
+      if (wrong >= EMAIL_CODE_MAX_WRONG) {
+        db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, otp.id);
+        wrongGuesses.delete(otp.id);
+      }
+      return fail('Kode OTP salah');
+    }
+    wrongGuesses.delete(otp.id);
 
     db.transaction(() => {
       db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, otp.id);

@@ -103,9 +103,7 @@ export function EditAccountScreen() {
 
   useEffect(() => {
     getToken();
-    // Once per opening; the biometric recheck must not start another session read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [getToken]);
 
   // Runs one request under the loading dialog. Failures show their text with the error
   // icon; an ended session goes through the shared handling.

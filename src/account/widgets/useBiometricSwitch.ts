@@ -107,12 +107,14 @@ export function useBiometricSwitch(): BiometricSwitch {
     [authenticateWithBiometrics],
   );
 
+  const recheck = useCallback(() => void checkBiometrics(), [checkBiometrics]);
+
   return {
     canCheck,
     kinds,
     switchedOn,
     shownOn: kinds.length > 0 && switchedOn,
     onChange,
-    recheck: () => void checkBiometrics(),
+    recheck,
   };
 }
