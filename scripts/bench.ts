@@ -65,17 +65,15 @@ async function paintTimes(dir: string): Promise<number[]> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((selector: string) => {
-        const w = window as unknown as { __splashPaint?: number };
-        const check = () => {
-          if (w.__splashPaint === undefined && document.querySelector(selector)) {
-            requestAnimationFrame(() => {
-              w.__splashPaint ??= performance.now();
-            });
+      // Given as text: the script runner's compiled helpers do not exist in the page.
+      await page.addInitScript(`
+        new MutationObserver(function () {
+          if (window.__splashSeen === undefined && document.querySelector('${SPLASH}')) {
+            window.__splashSeen = performance.now();
+            requestAnimationFrame(function () { window.__splashPaint = performance.now(); });
           }
-        };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true });
-      }, SPLASH);
+        }).observe(document, { childList: true, subtree: true });
+      `);
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined, null, {
         timeout: 30_000,
