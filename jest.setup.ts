@@ -28,3 +28,5 @@ jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker.double'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView.double'));
 jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks.double'));
+jest.mock('./src/platform/localNotifications', () => require('./src/platform/localNotifications.double'));
+jest.mock('./src/platform/zoomDrawer', () => require('./src/platform/zoomDrawer.double'));

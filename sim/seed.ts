@@ -231,6 +231,9 @@ export function seed(db: Database): void {
     ],
   );
 
+  // The verified customer is an SV Card member (tier and points: routes/svcard.ts).
+  db.prepare('UPDATE customers SET sv_card_number = ? WHERE id = ?').run('6019 0012 3456', verified.id);
+
   insertAll(db, 'INSERT INTO categories (id, name, parent_id, slug) VALUES (@id, @name, @parent_id, @slug)', CATEGORIES);
 
   insertAll(

@@ -18,8 +18,11 @@ import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } fr
 import { registerRegisterRoutes } from './routes/register';
 import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
+import { registerSvCardRoutes } from './routes/svcard';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
+import { registerVoucherRoutes } from './routes/voucher';
+import { registerWishlistRoutes } from './routes/wishlist';
 import { attachSocket } from './socket';
 
 export interface SimOptions {
@@ -99,6 +102,9 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerProductRoutes(v1, ctx);
       registerBannerRoutes(v1, ctx);
       registerVersionRoutes(v1, ctx);
+      registerSvCardRoutes(v1, ctx);
+      registerWishlistRoutes(v1, ctx);
+      registerVoucherRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );

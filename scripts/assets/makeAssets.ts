@@ -291,6 +291,8 @@ function icon(draw: (c: Canvas) => void): Canvas {
 }
 
 const ICON_W = 5;
+// The prefix icons of the form fields sit on white panels.
+const FIELD_GREY = hex('#9E9E9E');
 const line = (pts: Point[], w = ICON_W) => strokes([pts], w);
 
 function fullBackground(look: Look, w: number, h: number): Canvas {
@@ -363,8 +365,8 @@ write(
   ),
 );
 write('ic_user.png', encodePng(icon((c) => {
-  c.fill(circle(48, 32, 16), WHITE);
-  c.fill(intersect(circle(48, 92, 36), roundedRect(0, 0, 96, 90, 0)), WHITE);
+  c.fill(circle(48, 32, 16), FIELD_GREY);
+  c.fill(intersect(circle(48, 92, 36), roundedRect(0, 0, 96, 90, 0)), FIELD_GREY);
 })));
 write(
   'ic_cart.png',
@@ -380,8 +382,8 @@ write(
   'ic_phone.png',
   encodePng(
     icon((c) => {
-      c.fill(ring(roundedRect(28, 8, 68, 88, 10), ICON_W / 2), WHITE);
-      c.fill(circle(48, 76, 4), WHITE);
+      c.fill(ring(roundedRect(28, 8, 68, 88, 10), ICON_W / 2), FIELD_GREY);
+      c.fill(circle(48, 76, 4), FIELD_GREY);
     }),
   ),
 );
@@ -389,8 +391,8 @@ write(
   'ic_lock.png',
   encodePng(
     icon((c) => {
-      c.fill(roundedRect(20, 42, 76, 88, 8), WHITE);
-      c.fill(strokes([arc(48, 42, 18, 180, 360)], ICON_W), WHITE);
+      c.fill(roundedRect(20, 42, 76, 88, 8), FIELD_GREY);
+      c.fill(strokes([arc(48, 42, 18, 180, 360)], ICON_W), FIELD_GREY);
     }),
   ),
 );
@@ -398,8 +400,74 @@ write(
   'ic_email.png',
   encodePng(
     icon((c) => {
-      c.fill(ring(roundedRect(10, 22, 86, 74, 8), ICON_W / 2), WHITE);
-      c.fill(line([[14, 26], [48, 52], [82, 26]]), WHITE);
+      c.fill(ring(roundedRect(10, 22, 86, 74, 8), ICON_W / 2), FIELD_GREY);
+      c.fill(line([[14, 26], [48, 52], [82, 26]]), FIELD_GREY);
     }),
   ),
 );
+// The drawer menu's row marker, tinted white where it is drawn.
+write('ic_chevron.png', encodePng(icon((c) => c.fill(line([[36, 20], [64, 48], [36, 76]], 8), WHITE))));
+
+// --- home page: the SV Card panel, the notification list, the voucher list ---
+
+// The loyalty card itself; drawn white over the tier backgrounds of the member card.
+function svCard(): Canvas {
+  const w = 360;
+  const h = 224;
+  const c = new Canvas(w, h);
+  c.fill(roundedRect(4, 4, w - 4, h - 4, 22), (x) => mix(hex('#E40173'), hex('#F45AA5'), x / w));
+  c.fill(roundedRect(36, 70, 100, 120, 8), hex('#FFD36B'));
+  c.fill(strokes([[[36, 95], [100, 95]], [[68, 70], [68, 120]]], 1.5), hex('#C79A2E'));
+  const th = 46;
+  c.fill(strokes(text('SV', w - 40 - textWidth('SV', th), 150, th), 5), WHITE);
+  c.fill(strokes([[[36, 170], [180, 170]]], 4), [255, 255, 255, 0.7]);
+  return c;
+}
+
+// A long card background of one tier, with soft diagonal light.
+function tierBackground(from: RGBA, to: RGBA, sparkle: boolean): Canvas {
+  const w = 1000;
+  const h = 220;
+  const c = new Canvas(w, h);
+  c.fill(all, (x, y) => mix(from, to, (x / w) * 0.8 + (y / h) * 0.2));
+  c.fill(circle(w * 0.85, -h * 0.2, h * 0.9), [255, 255, 255, 0.08]);
+  c.fill(circle(w * 0.15, h * 1.3, h * 0.8), [255, 255, 255, 0.05]);
+  if (sparkle) {
+    for (const [x, y, r] of [[620, 60, 5], [700, 150, 3], [820, 90, 4], [910, 170, 3], [540, 170, 2]] as const) {
+      c.fill(circle(x, y, r), [255, 255, 255, 0.6]);
+    }
+  }
+  return c;
+}
+
+function bell(c: Canvas, cx: number, cy: number, s: number, colour: Paint): void {
+  c.fill(intersect(roundedRect(cx - s * 0.32, cy - s * 0.34, cx + s * 0.32, cy + s * 0.3, s * 0.3), roundedRect(0, 0, c.width, cy + s * 0.22, 0)), colour);
+  c.fill(roundedRect(cx - s * 0.42, cy + s * 0.16, cx + s * 0.42, cy + s * 0.26, s * 0.05), colour);
+  c.fill(circle(cx, cy + s * 0.34, s * 0.08), colour);
+  c.fill(circle(cx, cy - s * 0.38, s * 0.05), colour);
+}
+
+function emptyNotification(): Canvas {
+  const s = 300;
+  const c = new Canvas(s, s);
+  c.fill(circle(150, 150, 130), hex('#F2F2F2'));
+  bell(c, 150, 142, 150, hex('#C4C4C4'));
+  c.fill(strokes([[[112, 250], [188, 250]]], 5), hex('#E0E0E0'));
+  return c;
+}
+
+function defaultNotification(): Canvas {
+  const s = 100;
+  const c = new Canvas(s, s);
+  c.fill(all, hex('#EAF1F5'));
+  bell(c, 50, 48, 56, hex('#0167B1'));
+  return c;
+}
+
+write('sv_card_new.png', encodePng(svCard()));
+write('bg_regular_panjang.jpg', encodePng(tierBackground(hex('#0E5C9E'), hex('#3A9AD9'), false)));
+write('bg_titanium_panjang.jpg', encodePng(tierBackground(hex('#4A4F57'), hex('#9AA1AB'), false)));
+write('bg_diamond_panjang.jpg', encodePng(tierBackground(hex('#141A33'), hex('#3B2F6B'), true)));
+write('ic_empty_notification.png', encodePng(emptyNotification()));
+write('ic_default_notif.png', encodePng(defaultNotification()));
+write('ic_back.png', encodePng(icon((c) => c.fill(line([[58, 20], [30, 48], [58, 76]], 7), hex('#333333')))));

@@ -143,6 +143,29 @@ describe('registration and phone verification', () => {
   });
 });
 
+describe('logging in with an unverified number', () => {
+  it('is refused and sends a verification code that verifies the number', async () => {
+    const res = await login(unverified.phone, unverified.password);
+    expect(res.json).toMatchObject({ code: '01', message: VERIFY_FIRST });
+    const { code, purpose } = await lastCode(unverified.phone);
+    expect(purpose).toBe('verify');
+    expect((await post('/v1/user/verify-otp', { phone: unverified.phone, code })).json.code).toBe('00');
+    expect((await login(unverified.phone, unverified.password)).json.code).toBe('00');
+  });
+
+  it('keeps a code that is still usable, such as the one sent at registration', async () => {
+    await login(unverified.phone, unverified.password);
+    const first = await lastCode(unverified.phone);
+    await login(unverified.phone, unverified.password);
+    expect(await lastCode(unverified.phone)).toEqual(first);
+  });
+
+  it('with a wrong password sends no code', async () => {
+    await login(unverified.phone, 'salah-sekali');
+    expect((await send('GET', `/__control/otp?phone=${unverified.phone}`)).status).toBe(404);
+  });
+});
+
 describe('password reset', () => {
   async function resetCode(): Promise<string> {
     const res = await post('/v1/user/reset-password-otp', { phone: verified.phone });

@@ -67,6 +67,16 @@ export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): stri
   return code;
 }
 
+// Sends a code only when none is still usable, so a code the customer already has (from the
+// registration, say) keeps working.
+export function issueOtpUnlessPending(db: Database, phone: string, purpose: OtpPurpose): void {
+  const row = db
+    .prepare('SELECT created_at, used_at FROM otps WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+    .get(phone, purpose) as Pick<OtpRow, 'created_at' | 'used_at'> | undefined;
+  const usable = row && row.used_at === null && nowSeconds() - row.created_at <= OTP_VALID_SECONDS;
+  if (!usable) issueOtp(db, phone, purpose);
+}
+
 // Takes the code when it matches; otherwise the text to refuse with.
 function consumeOtp(
   db: Database,

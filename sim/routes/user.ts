@@ -4,6 +4,7 @@ import { issueSession, refuseSession, sessionOf, verifyPassword } from '../auth'
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, ok } from '../envelope';
 import { staticUrl } from '../models';
+import { issueOtpUnlessPending } from './otp';
 
 interface CustomerRow {
   id: number;
@@ -60,7 +61,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SimContext): void 
       .get(login, login) as CustomerRow | undefined;
     // The same text for an unknown number and a wrong password, so numbers cannot be probed.
     if (!customer || !verifyPassword(password, customer.password_hash)) return fail(WRONG_LOGIN);
-    if (!customer.phone_verified_at) return fail(NOT_VERIFIED);
+    // The app opens the verification page next: a code should be on its way by then.
+    if (!customer.phone_verified_at) {
+      issueOtpUnlessPending(db, customer.phone, 'verify');
+      return fail(NOT_VERIFIED);
+    }
 
     const now = new Date().toISOString();
     const fcm = form.fcm_token?.trim();

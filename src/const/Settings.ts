@@ -34,4 +34,10 @@ export const Settings = {
   ),
   placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   docsHost: host(process.env.EXPO_PUBLIC_DOCS_HOST, `${DEV_ROOT}docs/`),
+  // The app's pages in the stores, opened by the update prompt.
+  androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.selvara.lifestyle'),
+  iosStoreId: setting(process.env.EXPO_PUBLIC_IOS_STORE_ID, ''),
+  // Printed on the about and delete-account pages.
+  csEmail: setting(process.env.EXPO_PUBLIC_CS_EMAIL, 'cs@selvaragroup.co.id'),
+  privacyEmail: setting(process.env.EXPO_PUBLIC_PRIVACY_EMAIL, 'privacy@selvaragroup.co.id'),
 };

@@ -94,7 +94,8 @@ export interface RouteParams {
   VerifikasiScreenOTPEmail: { email: string };
   ForgotPasswordScreen: undefined;
   ResetPasswordScreen: { phone: string };
-  EditAccountScreen: { profile: ResponseBodyProfile };
+  // refreshKey: the account tab's reload, run when the profile has changed.
+  EditAccountScreen: { profile: ResponseBodyProfile; refreshKey?: string };
   GantiPasswordScreen: undefined;
   DeleteAccountScreen: undefined;
   AboutScreen: undefined;

@@ -108,7 +108,7 @@ export function useBiometricAvailability(delayMs = AVAILABILITY_DELAY_MS): Biome
 
 // True only when the customer was recognised (a biometric or the device's PIN).
 export async function authenticateForLogin(): Promise<boolean> {
-  const outcome = await authenticate(BIOMETRIC_REASON);
+  const outcome = await authenticate(BIOMETRIC_REASON, { biometricsOnly: false });
   if (outcome.kind === 'error') debugLog('biometric authentication failed: ', outcome.error);
   return outcome.kind === 'recognised';
 }

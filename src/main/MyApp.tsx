@@ -19,6 +19,7 @@ import { subscribeAppLinks } from '../platform/appLinks';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { DialogHost } from '../widgets/DialogHost';
+import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
 import { toastConfig } from '../widgets/toastConfig';
 import { routeAppLink } from './appLinkRouting';
 import type { AppLinkRoute } from './appLinkRouting';
@@ -141,6 +142,7 @@ export function MyApp() {
         ) : (
           <View style={[styles.fill, { backgroundColor: background }]} testID="app-starting" />
         )}
+        <LocalNotificationHost />
         <DialogHost />
         <Toast config={toastConfig} />
       </SafeAreaProvider>

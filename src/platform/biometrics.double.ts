@@ -1,2 +1,2 @@
 export { authenticate, biometricStandIn, canCheckBiometrics, enrolledBiometrics } from './biometricsStandIn';
-export type { BiometricKind, BiometricOutcome } from './biometricsTypes';
+export type { AuthenticateOptions, BiometricKind, BiometricOutcome } from './biometricsTypes';

@@ -1,8 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { BiometricKind, BiometricOutcome } from './biometricsTypes';
+import type { AuthenticateOptions, BiometricKind, BiometricOutcome } from './biometricsTypes';
 
-export type { BiometricKind, BiometricOutcome } from './biometricsTypes';
+export type { AuthenticateOptions, BiometricKind, BiometricOutcome } from './biometricsTypes';
 
 const KINDS: Partial<Record<LocalAuthentication.AuthenticationType, BiometricKind>> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
@@ -28,13 +28,16 @@ export async function enrolledBiometrics(): Promise<BiometricKind[]> {
   return types.map((t) => KINDS[t]).filter((k): k is BiometricKind => k !== undefined);
 }
 
-// The device's PIN or passcode is accepted in place of a biometric; Android asks for an
-// explicit confirmation after a face match.
-export async function authenticate(reason: string): Promise<BiometricOutcome> {
+// Unless `biometricsOnly`, the device's PIN or passcode is accepted in place of a biometric.
+// Android asks for an explicit confirmation after a face match.
+export async function authenticate(reason: string, options: AuthenticateOptions = {}): Promise<BiometricOutcome> {
+  const biometricsOnly = options.biometricsOnly ?? false;
   try {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
-      disableDeviceFallback: false,
+      disableDeviceFallback: biometricsOnly,
+      // iOS would still offer "Use Passcode" after failed attempts.
+      ...(biometricsOnly ? { fallbackLabel: '' } : {}),
       requireConfirmation: true,
     });
     if (result.success) return { kind: 'recognised' };

@@ -1,4 +1,4 @@
-import type { BiometricKind, BiometricOutcome } from './biometricsTypes';
+import type { AuthenticateOptions, BiometricKind, BiometricOutcome } from './biometricsTypes';
 
 // Biometrics that tests (and the browser build, which has none) drive by hand. By default
 // the device has no biometric hardware.
@@ -16,6 +16,7 @@ const DEFAULTS: BiometricStandInState = { supported: false, enrolled: [], nextAn
 
 let state: BiometricStandInState = { ...DEFAULTS, enrolled: [] };
 const reasons: string[] = [];
+const options: AuthenticateOptions[] = [];
 
 export const biometricStandIn = {
   set(change: Partial<BiometricStandInState>): void {
@@ -25,9 +26,14 @@ export const biometricStandIn = {
   prompts(): readonly string[] {
     return reasons;
   },
+  // The options of the prompts shown so far.
+  promptOptions(): readonly AuthenticateOptions[] {
+    return options;
+  },
   reset(): void {
     state = { ...DEFAULTS, enrolled: [] };
     reasons.length = 0;
+    options.length = 0;
   },
 };
 
@@ -41,8 +47,9 @@ export async function enrolledBiometrics(): Promise<BiometricKind[]> {
   return state.supported ? [...state.enrolled] : [];
 }
 
-export async function authenticate(reason: string): Promise<BiometricOutcome> {
+export async function authenticate(reason: string, asked: AuthenticateOptions = {}): Promise<BiometricOutcome> {
   reasons.push(reason);
+  options.push({ ...asked });
   if (!state.supported) return { kind: 'error', error: 'not_available' };
   if (state.nextAnswer === 'error') return { kind: 'error', error: 'unknown' };
   return state.nextAnswer ? { kind: 'recognised' } : { kind: 'refused' };

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isLocalNotificationData } from './localNotificationsTypes';
 import type { PushListener, PushMessage } from './pushTypes';
 
 export type { PushListener, PushMessage } from './pushTypes';
@@ -30,13 +31,20 @@ export function setBackgroundMessageHandler(_handler: PushListener): void {
   // Background messages are shown by the system; nothing to run in-process.
 }
 
+// The app's own local notifications pass the same listeners; they are no messages.
+const isLocal = (n: Notifications.Notification) => isLocalNotificationData(n.request.content.data);
+
 export function onForegroundMessage(listener: PushListener): () => void {
-  const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+  const sub = Notifications.addNotificationReceivedListener((n) => {
+    if (!isLocal(n)) listener(toMessage(n));
+  });
   return () => sub.remove();
 }
 
 export function onNotificationOpened(listener: PushListener): () => void {
-  const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(toMessage(r.notification)));
+  const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+    if (!isLocal(r.notification)) listener(toMessage(r.notification));
+  });
   return () => sub.remove();
 }
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
@@ -72,6 +73,24 @@ function BioOfferView({ finger, onEnable, onLater }: { finger: boolean; onEnable
   );
 }
 
+// Only the store button reacts; a long press is the developers' way out.
+function UpdateVersionView({ message, onUpdate, onLongPress }: { message: string; onUpdate: () => void; onLongPress: () => void }) {
+  const width = useDialogWidth((w) => w - 200);
+  const gradient = Utils.setColorGradientByMall();
+  return (
+    <Frame radius={20} width={width}>
+      <Image source={images.alertLogin} style={[styles.picture50, { tintColor: Utils.setColorByMall() }]} />
+      <Text style={styles.updateText} testID="alert-message">
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onUpdate} onLongPress={onLongPress} style={styles.updateButton}>
+        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={[StyleSheet.absoluteFill, styles.updateGradient]} />
+        <Text style={styles.updateButtonText}>Update</Text>
+      </Pressable>
+    </Frame>
+  );
+}
+
 function SuccessDeleteView() {
   const width = useDialogWidth((w) => w);
   return (
@@ -108,6 +127,8 @@ function DialogBody({ content }: { content: DialogContent }) {
       return <LoginAlertView onLogin={content.onLogin} />;
     case 'bioOffer':
       return <BioOfferView finger={content.finger} onEnable={content.onEnable} onLater={content.onLater} />;
+    case 'updateVersion':
+      return <UpdateVersionView message={content.message} onUpdate={content.onUpdate} onLongPress={content.onLongPress} />;
     case 'successDelete':
       return <SuccessDeleteView />;
     case 'loading':
@@ -166,6 +187,10 @@ const styles = StyleSheet.create({
   loginText: { fontSize: 12, fontWeight: '400', textAlign: 'center', marginTop: 12, color: '#000000' },
   offerText: { fontSize: 16, fontWeight: '300', marginTop: 12, color: '#000000', alignSelf: 'stretch' },
   picture50: { width: 50, height: 50 },
+  updateText: { fontSize: 12, fontWeight: '400', textAlign: 'center', marginTop: 10, color: '#000000' },
+  updateButton: { marginTop: 20, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 20, overflow: 'hidden' },
+  updateGradient: { borderRadius: 20 },
+  updateButtonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', fontFamily: 'Poppins-Black' },
   picture70: { width: 70, height: 70 },
   picture80: { width: 80, height: 80 },
   dialogButton: { margin: 0, marginTop: 16 },

@@ -7,7 +7,8 @@ export type DialogContent =
   | { kind: 'bioOffer'; finger: boolean; onEnable: () => void; onLater: () => void }
   | { kind: 'successDelete' }
   | { kind: 'loading' }
-  | { kind: 'loadingSVCard' };
+  | { kind: 'loadingSVCard' }
+  | { kind: 'updateVersion'; message: string; onUpdate: () => void; onLongPress: () => void };
 
 export interface DialogEntry {
   id: number;

@@ -40,7 +40,7 @@ export function appStateText(state: AppState): string {
 
 export const PASSWORD_PLACEHOLDER = '**********';
 
-type EditAccountParams = RouteParams['EditAccountScreen'] & { refreshKey?: string };
+type EditAccountParams = RouteParams['EditAccountScreen'];
 type FieldKey = 'name' | 'phone' | 'email' | 'password';
 type Confirming = 'profile' | 'avatar' | null;
 

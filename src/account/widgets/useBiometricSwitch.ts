@@ -73,7 +73,8 @@ export function useBiometricSwitch(): BiometricSwitch {
   const authenticateWithBiometrics = useCallback(async () => {
     authenticating.current = true;
     try {
-      const outcome = await authenticate(BIOMETRIC_REASON);
+      // Switching biometric login on needs a biometric itself, not the device's passcode.
+      const outcome = await authenticate(BIOMETRIC_REASON, { biometricsOnly: true });
       if (!mounted.current) return;
       if (outcome.kind === 'recognised') {
         await SharedPref.saveBool(PrefKeys.isActivateBiometrics, true);

@@ -1,19 +1,53 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { useRouteParams } from '../../const/routes';
 import type { RouteParams } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import { ZoomDrawer } from '../../platform/zoomDrawer';
+import { z } from '../drawerController';
 import { MainScreen } from './MainScreen';
+import { MenuScreen } from './MenuScreen';
 
 // After a configuration answer the dashboard is drawn again this much later, so that
 // what depends on the multi-mall flag follows it.
 export const MULTI_MALL_REBUILD_MS = 1000;
 
-// The page every route to the main screen opens. The zoom drawer with its menu wraps
-// the main screen here; until it exists the menu button only reloads the configuration.
+// The page every route to the main screen opens: the zoom drawer with the main screen
+// as its page and the menu behind it. Its controller is `z`.
 export function DashBoardScreen() {
   const params = useRouteParams<NonNullable<RouteParams['DashBoardScreen']>>();
+  const navigation = useNavigation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [open, setOpen] = useState(false);
+  const openNow = useRef(false);
+
+  const setDrawer = useCallback((value: boolean) => {
+    openNow.current = value;
+    setOpen(value);
+  }, []);
+
+  useEffect(
+    () =>
+      z.attach({
+        open: () => setDrawer(true),
+        close: () => setDrawer(false),
+        isOpen: () => openNow.current,
+      }),
+    [setDrawer],
+  );
+
+  // Back closes the open menu, but only while no page is opened above the dashboard.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!openNow.current || !navigation.isFocused()) return false;
+      setDrawer(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, setDrawer]);
 
   useEffect(
     () => () => {
@@ -27,9 +61,18 @@ export function DashBoardScreen() {
     timer.current = setTimeout(rebuild, MULTI_MALL_REBUILD_MS);
   }, []);
 
-  const openDrawer = useCallback(() => {
-    // The drawer's open() goes here.
-  }, []);
+  const openDrawer = useCallback(() => z.open(), []);
+  const renderMenu = useCallback(() => <MenuScreen />, []);
 
-  return <MainScreen index={params.index ?? 0} onCekMultiMall={onCekMultiMall} openDrawer={openDrawer} />;
+  return (
+    <ZoomDrawer
+      open={open}
+      onOpen={() => setDrawer(true)}
+      onClose={() => setDrawer(false)}
+      renderMenu={renderMenu}
+      menuBackground={Utils.setBGCartColorByMall()}
+    >
+      <MainScreen index={params.index ?? 0} onCekMultiMall={onCekMultiMall} openDrawer={openDrawer} />
+    </ZoomDrawer>
+  );
 }

@@ -24,7 +24,10 @@ import type { Notifications } from '../../notifications/response/ResponseBodyLis
 import type { DeviceInfo } from '../../platform/device';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { CheckVersionApi } from '../api/CheckVersionApi';
+import { z } from '../drawerController';
+import { MainScreenEvents } from '../mainScreenEvents';
 import { BellIcon } from '../widgets/BellIcon';
+import { useBiometricOffer } from '../widgets/BiometricOffer';
 import { ScaledImage } from '../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
@@ -53,6 +56,8 @@ export interface MainScreenProps {
 
 interface Props extends MainScreenProps {
   insets: EdgeInsets;
+  // Schedules the biometric-login offer; called whenever a stored session is found.
+  onSessionLoaded: () => void;
 }
 
 interface State {
@@ -90,15 +95,24 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   private configRequested = false;
   private sessionEnding = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  // Push messages, notification taps, pause and resume, the stored app link.
+  private events = new MainScreenEvents({
+    isMounted: () => this.mounted,
+    refreshPage: () => this.refreshPage(),
+    showCartTab: () => this.setState({ currentTab: TAB_CART }),
+    rebuild: () => this.forceUpdate(),
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.events.start();
     void this.getToken();
     this.initPresenter();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.events.stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
   }
@@ -123,6 +137,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     this.setState({ sessionToken: token });
     if (token === null) return;
     ConstWidgets.token = token;
+    this.props.onSessionLoaded();
     this.initPresenter();
   };
 
@@ -207,12 +222,19 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   };
 
   goToNotificationScreen = (): void => {
-    void NavigatorScreen.push(Routes.NotificationScreens);
+    // Rows read on the list lower the count when it closes.
+    void NavigatorScreen.push(Routes.NotificationScreens).then(() => {
+      if (this.mounted) this.getCountNotification();
+    });
   };
 
   // The drawer opens only once the configuration has been asked again.
   private onMenuPress = (): void => {
     if (!this.props.openDrawer) return;
+    if (z.isOpen()) {
+      z.close();
+      return;
+    }
     this.configRequested = true;
     this.loadMallConfig();
   };
@@ -360,6 +382,8 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
           accessibilityRole="tab"
           accessibilityLabel={label}
           accessibilityState={{ selected }}
+          // The browser build reads only this form of the selected state.
+          aria-selected={selected}
           onPress={() => this.onItemTappedNew(tab)}
           style={styles.tabItem}
           testID={testID}
@@ -426,7 +450,8 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
 
 export function MainScreen(props: MainScreenProps) {
   const insets = useSafeAreaInsets();
-  return <MainScreenState {...props} insets={insets} />;
+  const onSessionLoaded = useBiometricOffer();
+  return <MainScreenState {...props} insets={insets} onSessionLoaded={onSessionLoaded} />;
 }
 
 const styles = StyleSheet.create({

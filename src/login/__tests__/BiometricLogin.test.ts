@@ -165,6 +165,8 @@ describe('a tap on the biometric button', () => {
   it('replays the remembered number and password with the push token', async () => {
     const result = await prepareBiometricReplay({ isActive: () => true, ...fast });
     expect(biometricStandIn.prompts()).toEqual([BIOMETRIC_REASON]);
+    // The device's PIN may stand in for the biometric here.
+    expect(biometricStandIn.promptOptions()).toEqual([{ biometricsOnly: false }]);
     expect(result.kind).toBe('replay');
     if (result.kind !== 'replay') return;
     expect(result.body.toJson()).toEqual({ email: REMEMBERED.phone, password: 'pass "with" quotes', fcm_token: 'fcm-token' });

@@ -118,6 +118,7 @@ export function NewFormLoginScreen() {
       source={require('../../../assets/images/ic_splash_screen.jpg')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.picture}
       testID="login-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -209,6 +210,8 @@ export function NewFormLoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
+  // Without a height of its own the picture takes its file's height and overflows the page.
+  picture: { height: '100%' },
   scroll: { flexGrow: 1 },
   appBar: { height: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },

@@ -10,13 +10,19 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
-import { rememberAfterLogin } from '../BiometricLogin';
+import { prepareBiometricReplay, rememberAfterLogin, useBiometricAvailability } from '../BiometricLogin';
 import type { LoginContract, LoginPayload } from '../LoginContract';
 import { LoginPresenters } from '../presenters/LoginPresenters';
 import { RequestBodyLogin } from '../request/RequestBodyLogin';
 import { ResponseBodyLogin } from '../response/ResponseBodyLogin';
+import { WidgetButtonBiometric } from './WidgetButtonBiometric';
 
 export const VERIFY_PHONE_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
+// Biometric login switched on, but nothing to replay: the password login remembers again.
+export const BIOMETRIC_NO_CREDENTIALS =
+  'Data login belum tersimpan di perangkat ini. Silakan login dengan nomor HP dan password terlebih dahulu.';
+export const BIOMETRIC_NO_TOKEN =
+  'Login biometrik belum dapat digunakan saat ini. Silakan login dengan nomor HP dan password.';
 
 // What the screen hands the button at every rebuild: the fields as typed and the push token.
 export interface LoginParam {
@@ -45,6 +51,7 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled 
   const shown = useRef(false);
   const sent = useRef<SentLogin | null>(null);
   const presenter = useRef<LoginPresenters | null>(null);
+  const availability = useBiometricAvailability();
 
   useEffect(() => {
     shown.current = true;
@@ -94,6 +101,21 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled 
     void presenter.current?.doLogin(header, new RequestBodyLogin(phone, password, loginParam.pushToken ?? ''));
   };
 
+  const onBiometricPress = async () => {
+    const prepared = await prepareBiometricReplay({ isActive: () => shown.current });
+    if (!shown.current) return;
+    if (prepared.kind === 'no-credentials' || prepared.kind === 'no-token') {
+      void ConstWidgets.showAlert(prepared.kind === 'no-credentials' ? BIOMETRIC_NO_CREDENTIALS : BIOMETRIC_NO_TOKEN);
+      return;
+    }
+    if (prepared.kind !== 'replay') return;
+    const header = new HeaderLogin(await deviceIdentity());
+    if (!shown.current) return;
+    const { body } = prepared;
+    sent.current = { phone: body.email ?? '', password: body.password ?? '', biometric: true };
+    void presenter.current?.doLogin(header, body);
+  };
+
   const content = loading ? (
     <ActivityIndicator color="#FFFFFF" style={styles.progress} testID="login-progress" />
   ) : (
@@ -101,28 +123,35 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled 
   );
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
-      disabled={!enabled}
-      onPress={() => void onPress()}
-      style={styles.frame}
-      testID="login-button"
-    >
-      {enabled ? (
-        <LinearGradient {...Utils.setColorGradientByMall()} style={styles.fill}>
-          {content}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.fill, styles.disabled]}>{content}</View>
-      )}
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled, busy: loading }}
+        disabled={!enabled}
+        onPress={() => void onPress()}
+        style={styles.frame}
+        testID="login-button"
+      >
+        {enabled ? (
+          <LinearGradient {...Utils.setColorGradientByMall()} style={styles.fill}>
+            {content}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.fill, styles.disabled]}>{content}</View>
+        )}
+      </Pressable>
+      <View style={styles.biometric}>
+        <WidgetButtonBiometric availability={availability} onPress={() => void onBiometricPress()} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 16, height: 45, alignSelf: 'stretch', borderRadius: 50, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  frame: { flex: 1, margin: 16, height: 45, borderRadius: 50, overflow: 'hidden' },
+  biometric: { marginRight: 16 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 50 },
   disabled: { backgroundColor: '#C4C4C4' },
   label: { color: '#FFFFFF', textAlign: 'center', fontSize: 14, fontWeight: '600' },

@@ -102,6 +102,7 @@ export function SplashScreen() {
       source={require('../../../assets/images/ic_splash_screen.jpg')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.picture}
       testID="splash-screen"
     >
       <View style={styles.center}>
@@ -114,6 +115,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
+  // Without a height of its own the picture takes its file's height and overflows the page.
+  picture: { height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { position: 'absolute', bottom: 50, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' },
 });

@@ -93,6 +93,7 @@ export function SwitchMallScreen() {
       source={require('../../../assets/images/img_bg_mall_option.jpg')}
       resizeMode="cover"
       style={[styles.page, { minHeight: height }]}
+      imageStyle={styles.picture}
       testID="mall-chooser"
     >
       <ScrollView
@@ -125,6 +126,8 @@ export function SwitchMallScreen() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   page: { flex: 1, width: '100%', backgroundColor: '#0167B1' },
+  // Without a height of its own the picture takes its file's height and overflows the page.
+  picture: { height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', width: '100%', paddingTop: 80 },
   prompt: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', margin: 50 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },

@@ -85,6 +85,7 @@ describe('the biometric switch', () => {
     await open();
     await toggle(true);
     expect(biometricStandIn.prompts()).toEqual([BIOMETRIC_REASON]);
+    expect(biometricStandIn.promptOptions()).toEqual([{ biometricsOnly: true }]);
     expect(await stored()).toBe(true);
     expect(switchValue()).toBe(true);
     expect(alerts).toEqual([{ message: BIOMETRIC_ENABLED_TEXT, success: true }]);

@@ -5,13 +5,15 @@ import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { restartApp } from '../../../const/navigationRef';
 import { Utils } from '../../../const/Utils';
+import { biometricStandIn } from '../../../platform/biometrics.double';
 import { pushStandIn } from '../../../platform/push.double';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
-import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
+import { PrefKeys, SecretKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { LoginApi } from '../../api/LoginApi';
 import type { RequestBodyLogin } from '../../request/RequestBodyLogin';
 import { ResponseBodyLogin } from '../../response/ResponseBodyLogin';
+import { BIOMETRIC_NO_CREDENTIALS, BIOMETRIC_NO_TOKEN } from '../../widgets/WidgetButtonRoundedLogin';
 import { NewFormLoginScreen } from '../NewFormLoginScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -33,10 +35,12 @@ const loginReply = ResponseBodyLogin.fromJson({
 });
 
 let sentBodies: RequestBodyLogin[];
+let sentHeaders: unknown[];
 
 function answerLogin(outcome: ResponseBodyLogin | AppException) {
-  jest.spyOn(LoginApi, 'postMethod').mockImplementation(((body: RequestBodyLogin) => {
+  jest.spyOn(LoginApi, 'postMethod').mockImplementation(((body: RequestBodyLogin, _type: string, header: unknown) => {
     sentBodies.push(body);
+    sentHeaders.push(header);
     return outcome instanceof AppException ? Promise.reject(outcome) : Promise.resolve(outcome);
   }) as unknown as typeof LoginApi.postMethod);
 }
@@ -59,6 +63,8 @@ async function typeAndLogin(phone: string, password: string) {
 
 beforeEach(() => {
   sentBodies = [];
+  sentHeaders = [];
+  biometricStandIn.reset();
   resetPreferences();
   secretsForTests().clear();
   pushStandIn.reset();
@@ -170,5 +176,111 @@ describe('a password login', () => {
     expect(screen.queryByTestId('login-progress')).toBeNull();
     expect(NavigatorScreen.goToMainScreen).not.toHaveBeenCalled();
     expect(SharedPref.loadDataLogin()).resolves.toBeNull();
+  });
+});
+
+describe('a biometric login', () => {
+  const REMEMBERED = { phone: '081234567890', password: 'pa"ss' };
+  let alerts: string[];
+
+  async function rememberAndSwitchOn() {
+    await SharedPref.savePhoneOrPassword(SecretKeys.phoneNumber, REMEMBERED.phone);
+    await SharedPref.savePhoneOrPassword(SecretKeys.passwordKey, REMEMBERED.password);
+    await SharedPref.saveBool(PrefKeys.isActivateBiometrics, true);
+  }
+
+  // The availability check, then the tap with its wait before the prompt and the token fetches.
+  async function renderAndWait(ms: number) {
+    render(<NewFormLoginScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  async function tapBiometric(ms = 1000) {
+    fireEvent.press(screen.getByTestId('login-biometric'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    alerts = [];
+    jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message: string) => {
+      alerts.push(message);
+    });
+    biometricStandIn.set({ supported: true, enrolled: ['fingerprint'], nextAnswer: true });
+    pushStandIn.setToken('push-9');
+    await rememberAndSwitchOn();
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the round button a second after opening, only with the switch on', async () => {
+    await SharedPref.saveBool(PrefKeys.isActivateBiometrics, false);
+    await renderAndWait(1000);
+    expect(screen.getByTestId('login-biometric-area')).toBeTruthy();
+    expect(screen.queryByTestId('login-biometric')).toBeNull();
+  });
+
+  it('replays the remembered credentials with the same headers as a password login and keeps them', async () => {
+    answerLogin(loginReply);
+    await renderAndWait(1000);
+    await tapBiometric();
+
+    expect(sentBodies.map((b) => b.toJson())).toEqual([
+      { email: REMEMBERED.phone, password: REMEMBERED.password, fcm_token: 'push-9' },
+    ]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(NavigatorScreen.goToMainScreen).toHaveBeenCalledTimes(1);
+    expect(ConstWidgets.token).toBe(TOKEN);
+    expect(await SharedPref.readBoolKey(PrefKeys.isActivateBiometrics)).toBe(true);
+    expect(secretsForTests().get('password_key')).toBe(REMEMBERED.password);
+
+    await typeAndLogin('081234567890', 'typed-pw');
+    expect(JSON.stringify(sentHeaders[1])).toBe(JSON.stringify(sentHeaders[0]));
+  });
+
+  it.each([
+    ['refused at the prompt', false],
+    ['a platform failure at the prompt', 'error' as const],
+  ])('%s: nothing is sent and nothing is shown', async (_case, answer) => {
+    answerLogin(loginReply);
+    biometricStandIn.set({ nextAnswer: answer });
+    await renderAndWait(1000);
+    await tapBiometric();
+    expect(sentBodies).toHaveLength(0);
+    expect(alerts).toEqual([]);
+  });
+
+  it('without remembered credentials asks for the password login', async () => {
+    answerLogin(loginReply);
+    secretsForTests().clear();
+    await renderAndWait(1000);
+    await tapBiometric();
+    expect(sentBodies).toHaveLength(0);
+    expect(alerts).toEqual([BIOMETRIC_NO_CREDENTIALS]);
+  });
+
+  it('without a push token after the retries asks for the password login', async () => {
+    answerLogin(loginReply);
+    pushStandIn.setToken('');
+    await renderAndWait(1000);
+    await tapBiometric(10_000);
+    expect(sentBodies).toHaveLength(0);
+    expect(alerts).toEqual([BIOMETRIC_NO_TOKEN]);
+  });
+
+  it('a refused replay keeps the remembered credentials and returns the button to idle', async () => {
+    answerLogin(new AppException('Nomor HP atau password salah'));
+    await renderAndWait(1000);
+    await tapBiometric();
+    expect(sentBodies).toHaveLength(1);
+    expect(screen.queryByTestId('login-progress')).toBeNull();
+    expect(secretsForTests().get('phone_number')).toBe(REMEMBERED.phone);
+    expect(secretsForTests().get('password_key')).toBe(REMEMBERED.password);
   });
 });

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  accountName,
+  expectAlert,
+  lastCode,
+  logIn,
+  openAccountTab,
+  openApp,
+  openLoginFromAccountTab,
+  shown,
+  throwawayCustomer,
+  TIMEOUT,
+  typeLogin,
+  type Customer,
+} from './accountSteps';
+import { closeBrowser, control, newPhonePage, screenshot } from './browser';
+
+const ENTRIES = ['Riwayat Belanja', 'Akun', 'My SV Card', 'Buku Alamat', 'Following', 'Produk yang disukai', 'Ulasan', 'Log Out'];
+const WRONG_LOGIN = 'Nomor HP atau password salah';
+
+async function withPage(name: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await newPhonePage();
+  try {
+    await run(page);
+  } catch (error) {
+    await screenshot(page, `account-${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function loggedIn(page: Page, customer: Customer): Promise<void> {
+  await openApp(page);
+  await openLoginFromAccountTab(page);
+  await logIn(page, customer.phone, customer.password);
+  await openAccountTab(page);
+  assert.equal(await accountName(page), customer.name);
+}
+
+async function openProfileEditing(page: Page): Promise<void> {
+  await shown(page, 'menu-akun').click();
+  await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+}
+
+async function back(page: Page): Promise<void> {
+  await shown(page, 'app-bar-back').click();
+}
+
+// The address of the picture an image view shows.
+async function pictureOf(page: Page, testID: string): Promise<string> {
+  return shown(page, testID).evaluate((el) => {
+    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+    return img?.src ?? '';
+  });
+}
+
+// A small JPEG drawn by the browser itself.
+async function jpegPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const g = canvas.getContext('2d');
+    if (!g) return '';
+    g.fillStyle = '#2E7D32';
+    g.fillRect(0, 0, 48, 48);
+    g.fillStyle = '#FFEB3B';
+    g.fillRect(12, 12, 24, 24);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+}
+
+async function logOutFromAccountTab(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await shown(page, 'menu-logout').click();
+  await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+}
+
+describe('the account tab', () => {
+  before(async () => {
+    // One mall: the app opens on the main screen.
+    await control('config', { multimall_enabled: false });
+  });
+  after(async () => {
+    await control('config', { multimall_enabled: true });
+    await closeBrowser();
+  });
+
+  it('shows the name, the number and the eight entries; a new name follows to the tab, a new avatar is shown', async () => {
+    const customer = await throwawayCustomer({ name: 'Rudi Hartono', emailVerified: true });
+    await withPage('profile', async (page) => {
+      await loggedIn(page, customer);
+      assert.equal((await shown(page, 'account-phone').innerText()).trim(), customer.phone);
+      for (const label of ENTRIES) await shown(page, 'account-member').getByText(label, { exact: true }).waitFor();
+
+      await openProfileEditing(page);
+      assert.equal(await shown(page, 'field-phone').inputValue(), customer.phone);
+      await shown(page, 'field-name').fill('Rudi Hartono Baru');
+      await shown(page, 'profile-save').click();
+      await shown(page, 'confirm-profile-yes').click();
+      await expectAlert(page, 'Profil berhasil diperbarui', true);
+
+      await shown(page, 'edit-avatar').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+      await shown(page, 'picker-gallery').click();
+      await (await chooser).setFiles({ name: 'avatar.jpg', mimeType: 'image/jpeg', buffer: await jpegPhoto(page) });
+      await shown(page, 'confirm-avatar').waitFor({ timeout: TIMEOUT });
+      assert.match(await pictureOf(page, 'edit-avatar-image'), /^(blob|data):/, 'the chosen photo is shown');
+      await shown(page, 'confirm-avatar-yes').click();
+      await expectAlert(page, 'Foto profil berhasil diperbarui', true);
+
+      await back(page);
+      await shown(page, 'account-screen').waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="account-name"]')?.textContent?.trim() === 'Rudi Hartono Baru',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      // The uploaded photo itself, loaded: 48 pixels wide as drawn.
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector<HTMLImageElement>('[data-testid="account-avatar"] img');
+          return !!img && /\/static\/upload-/.test(img.src) && img.complete && img.naturalWidth === 48;
+        },
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'account-tab-after-edit');
+    });
+  });
+
+  it('verifies the e-mail address with the code sent to it', async () => {
+    const customer = await throwawayCustomer({ name: 'Maya Lestari' });
+    await withPage('email', async (page) => {
+      await loggedIn(page, customer);
+      await openProfileEditing(page);
+      await shown(page, 'email-notice').getByText('Anda belum verifikasi email Anda').waitFor();
+      await shown(page, 'request-email').click();
+      await expectAlert(page, `Kode verifikasi telah dikirim ke ${customer.email}`, true);
+      await shown(page, 'email-otp-screen').waitFor({ timeout: TIMEOUT });
+
+      await shown(page, 'email-otp-code').fill(await lastCode(customer.phone, 'verify-email'));
+      await shown(page, 'email-otp-submit').click();
+      await expectAlert(page, 'Email berhasil diverifikasi', true);
+      await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+
+      // Opened again, the page knows the address is verified.
+      await back(page);
+      await shown(page, 'account-screen').waitFor({ timeout: TIMEOUT });
+      await openProfileEditing(page);
+      await shown(page, 'field-name').waitFor();
+      assert.equal(await shown(page, 'email-notice').count(), 0);
+    });
+  });
+
+  it('changes the password: a wrong old one is refused, then only the new one logs in', async () => {
+    const customer = await throwawayCustomer({ name: 'Agus Salim', emailVerified: true });
+    const newPassword = 'sandi-baru-22';
+    await withPage('password', async (page) => {
+      await loggedIn(page, customer);
+      await openProfileEditing(page);
+      await shown(page, 'field-password-tap').click();
+      await shown(page, 'ganti-password-screen').waitFor({ timeout: TIMEOUT });
+
+      const change = async (old: string) => {
+        await shown(page, 'password-old').fill(old);
+        await shown(page, 'password-next').fill(newPassword);
+        await shown(page, 'password-repeat').fill(newPassword);
+        await shown(page, 'password-save').click();
+        await shown(page, 'confirm-password-yes').click();
+      };
+      await change('bukan-password-ini');
+      await expectAlert(page, 'Password lama salah', false);
+      await change(customer.password);
+      await expectAlert(page, 'Password berhasil diubah', true);
+
+      await back(page);
+      await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+      await back(page);
+      await logOutFromAccountTab(page);
+      await openLoginFromAccountTab(page);
+      await typeLogin(page, customer.phone, customer.password);
+      await expectAlert(page, WRONG_LOGIN, false);
+      await logIn(page, customer.phone, newPassword);
+      await openAccountTab(page);
+      assert.equal(await accountName(page), customer.name);
+    });
+  });
+
+  it('deletes the account: back as a guest, and the old login no longer works', async () => {
+    const customer = await throwawayCustomer({ name: 'Wati Susanti', emailVerified: true });
+    await withPage('delete', async (page) => {
+      await loggedIn(page, customer);
+      await openProfileEditing(page);
+      await shown(page, 'delete-account-link').click();
+      await shown(page, 'delete-account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'delete-account-button').click();
+      await shown(page, 'delete-dialog-confirm').click();
+      await shown(page, 'alert-message').getByText('Akun berhasil terhapus').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'dialog-barrier').click({ position: { x: 10, y: 10 } });
+
+      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      await openAccountTab(page);
+      await shown(page, 'account-guest').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'account-login').click();
+      await shown(page, 'login-screen').waitFor({ timeout: TIMEOUT });
+      await typeLogin(page, customer.phone, customer.password);
+      await expectAlert(page, WRONG_LOGIN, false);
+    });
+  });
+});

@@ -1,0 +1,112 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+// Each mall's primary colour as the browser computes it.
+export const MALL_COLOUR = {
+  rindavu: 'rgb(1, 103, 177)',
+  selvara: 'rgb(211, 62, 91)',
+} as const;
+
+export const SEEDED = {
+  phone: '081234567890',
+  unverifiedPhone: '081298765432',
+  password: 'rahasia123',
+  unreadCount: '4',
+} as const;
+
+export const LOGIN_ALERT_TEXT = 'Silakan login/daftar terlebih';
+export const SESSION_EXPIRED_TEXT = 'Maaf, sesi telah berakhir. Silakan login ulang';
+
+export function backgroundOf(locator: Locator): Promise<string> {
+  return locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+}
+
+export function colourOf(locator: Locator): Promise<string> {
+  return locator.evaluate((e) => getComputedStyle(e).color);
+}
+
+// The background colours of the element and of everything around it, innermost first.
+export function backgroundsAround(locator: Locator): Promise<string[]> {
+  return locator.evaluate((e) => {
+    const colours: string[] = [];
+    for (let n: Element | null = e; n; n = n.parentElement) colours.push(getComputedStyle(n).backgroundColor);
+    return colours;
+  });
+}
+
+export async function waitForMainScreen(page: Page): Promise<void> {
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('main-loading').waitFor({ state: 'detached' });
+}
+
+// The layer of the open dialogs, above every page.
+export function dialogs(page: Page): Locator {
+  return page.locator('[aria-modal="true"]');
+}
+
+// The barrier covers the screen behind the dialog; a tap near the corner misses the dialog.
+export async function closeDialogByTapOutside(page: Page): Promise<void> {
+  const barrier = page.getByRole('button', { name: 'Tutup' });
+  await barrier.click({ position: { x: 8, y: 8 } });
+  await barrier.waitFor({ state: 'detached' });
+}
+
+export async function typeLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+}
+
+// Follows the page's requests from now on; quiet() waits until none has run for a while.
+export function trackNetwork(page: Page): { quiet(ms?: number): Promise<void> } {
+  const running = new Set<unknown>();
+  let lastChange = Date.now();
+  page.on('request', (r) => {
+    running.add(r);
+    lastChange = Date.now();
+  });
+  const done = (r: unknown) => {
+    running.delete(r);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async quiet(ms = 500) {
+      const giveUp = Date.now() + 15_000;
+      while (running.size > 0 || Date.now() - lastChange < ms) {
+        if (Date.now() > giveUp) throw new Error(`requests still running: ${running.size}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+// Plain script text: the page runs it before its own scripts, untouched by the test's compiler.
+const WATCH_SCRIPT = `
+  (() => {
+    const seen = { alerts: [], splashes: 0 };
+    globalThis.__seen = seen;
+    const within = (node, selector) => (node.matches(selector) ? [node] : []).concat(Array.from(node.querySelectorAll(selector)));
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          seen.alerts.push(...within(node, '[data-testid="alert-message"]'));
+          seen.splashes += within(node, '[data-testid="splash-screen"]').length;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+// Counts what appears on the page from its loading on: every shared alert (a replaced alert
+// counts again) and every start of the splash screen.
+export async function watchAppearances(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: WATCH_SCRIPT });
+}
+
+export function appearances(page: Page): Promise<{ alerts: string[]; splashes: number }> {
+  return page.evaluate(() => {
+    const seen = (globalThis as unknown as { __seen: { alerts: Element[]; splashes: number } }).__seen;
+    return { alerts: seen.alerts.map((e) => e.textContent ?? ''), splashes: seen.splashes };
+  });
+}

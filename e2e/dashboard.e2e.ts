@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, control, newPhonePage, screenshot, SIM_URL, WEB_URL } from './browser';
+
+const PASSWORD = 'rahasia123';
+const SEEDED_PHONE = '081234567890';
+
+interface Session {
+  access_token: string;
+  expire_at: number;
+  refresh_token: string;
+}
+
+async function post(path: string, form: Record<string, string>, jwt?: string): Promise<{ code: string; data: unknown }> {
+  const response = await fetch(`${SIM_URL}/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(jwt ? { jwt } : {}) },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await response.json()) as { code: string; data: unknown };
+}
+
+let phoneSeq = 0;
+// A throwaway verified customer of its own, logged in.
+async function newCustomer(): Promise<Session> {
+  const phone = `0877${String(Date.now()).slice(-6)}${String(phoneSeq++).padStart(2, '0')}`;
+  await control('customer', { phone, password: PASSWORD });
+  return login(phone);
+}
+
+async function login(phone: string): Promise<Session> {
+  const reply = await post('user/auth', { email: phone, password: PASSWORD, fcm_token: '' });
+  assert.equal(reply.code, '00', `login of ${phone}`);
+  return reply.data as Session;
+}
+
+// A page whose storage already holds what a previous run left: a session and a chosen mall.
+async function openApp(options: { session?: Session; mall?: '1' | '2'; path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage();
+  const stored: Record<string, string> = {};
+  if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
+  if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
+  if (options.mall === '2') Object.assign(stored, { mallId: '2', mall_name: 'selvara_mall', mall_alias: 'Kinari' });
+  // Only on the first load: the app's own writes must survive later ones.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto(`${WEB_URL}${options.path ?? ''}`);
+  return { context, page };
+}
+
+async function mainScreenReady(page: Page): Promise<void> {
+  await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+// The menu lies off screen while the drawer is closed.
+async function drawerOpen(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('menu-screen').boundingBox();
+  return !!box && box.x > -1;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
+  await page.getByTestId('main-menu').click();
+  await reply;
+  await waitUntil('the drawer to open', () => drawerOpen(page));
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tutup menu' }).click();
+  await waitUntil('the drawer to close', async () => !(await drawerOpen(page)));
+}
+
+describe('dashboard', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  it('a foreground push shows a local notification whose tap opens its target', async () => {
+    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    try {
+      await mainScreenReady(page);
+      await page.evaluate(() => {
+        const standIn = (globalThis as unknown as { __pushStandIn: { deliver(m: unknown): void } }).__pushStandIn;
+        standIn.deliver({
+          messageId: 'e2e-1',
+          data: { click_action: 'order_detail' },
+          notification: { title: 'Pesanan dikirim', body: 'Pesanan kamu sedang dalam perjalanan' },
+        });
+      });
+      const banner = page.getByTestId('local-notification');
+      await banner.waitFor();
+      assert.match((await banner.textContent()) ?? '', /Pesanan dikirim/);
+      await screenshot(page, 'dashboard-local-notification');
+      await banner.click();
+      await page.getByTestId('placeholder-name').filter({ hasText: 'RiwayatBelanjaScreen' }).waitFor();
+      assert.equal(await banner.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an app link on a cold start opens the main screen of its mall, then its event', async () => {
+    await control('config', { multimall_enabled: true });
+    const { context, page } = await openApp({ path: '/apps/2/events/7' });
+    try {
+      const name = page.getByTestId('placeholder-name').filter({ hasText: 'EventDetailScreen' });
+      await name.waitFor({ timeout: 20_000 });
+      assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"id":\s*"7"/);
+      assert.equal(await page.evaluate(() => localStorage.getItem('mallId')), '2');
+      await screenshot(page, 'dashboard-app-link-event');
+
+      await page.getByTestId('placeholder-back').click();
+      await mainScreenReady(page);
+      await page.getByRole('tab', { name: 'Chat Kinari' }).waitFor();
+      // The link is opened once.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      assert.equal(await name.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the drawer opens after the configuration reply; "Switch Mall" follows the flag and leads to the chooser', async () => {
+    await control('config', { multimall_enabled: true });
+    const { context, page } = await openApp({ mall: '1' });
+    try {
+      await mainScreenReady(page);
+      assert.equal(await drawerOpen(page), false);
+
+      await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
+      await page.getByTestId('main-menu').click();
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      assert.equal(await drawerOpen(page), false, 'no drawer before the reply');
+      await waitUntil('the drawer to open', () => drawerOpen(page));
+      await page.getByText('Switch Mall').waitFor();
+      await screenshot(page, 'dashboard-drawer-open');
+      await closeDrawer(page);
+
+      await control('config', { multimall_enabled: false });
+      await openDrawer(page);
+      await page.getByText('List Store').waitFor();
+      assert.equal(await page.getByText('Switch Mall').count(), 0);
+      await closeDrawer(page);
+
+      await control('config', { multimall_enabled: true });
+      await openDrawer(page);
+      await page.getByText('Switch Mall').click();
+      await page.getByTestId('mall-chooser').waitFor();
+    } finally {
+      await control('fault/clear', {});
+      await control('config', { multimall_enabled: true });
+      await context.close();
+    }
+  });
+
+  it('"Log Out" returns to the splash screen and then the mall chooser', async () => {
+    await control('config', { multimall_enabled: true });
+    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    try {
+      await mainScreenReady(page);
+      await openDrawer(page);
+      // Slow enough for the splash screen to be seen.
+      await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
+      await page.getByTestId('menu-item-logout').click();
+      await page.getByTestId('splash-screen').waitFor();
+      await page.getByTestId('mall-chooser').waitFor({ timeout: 20_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('auth')), null);
+    } finally {
+      await control('fault/clear', {});
+      await context.close();
+    }
+  });
+
+  it('the cart badge shows the count of the simulator and hides at 0', async () => {
+    const seeded = await login(SEEDED_PHONE);
+    const reply = await post('order/history-cart', { mall_id: '1' }, seeded.access_token);
+    const total = (reply.data as { total_all_item: number }).total_all_item;
+    assert.ok(total > 0);
+
+    const first = await openApp({ session: seeded, mall: '1' });
+    try {
+      await mainScreenReady(first.page);
+      const badge = first.page.getByTestId('cart-badge');
+      await badge.waitFor();
+      assert.equal((await badge.textContent())?.trim(), String(total));
+    } finally {
+      await first.context.close();
+    }
+
+    const started = new Date().toISOString();
+    const second = await openApp({ session: await newCustomer(), mall: '1' });
+    try {
+      await mainScreenReady(second.page);
+      await waitUntil('the count request', async () => {
+        const seen = (await control('requests?path=order/history-cart')) as { data: { at: string }[] };
+        return seen.data.some((r) => r.at >= started);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(await second.page.getByTestId('cart-badge').count(), 0);
+    } finally {
+      await second.context.close();
+    }
+  });
+
+  it('the version prompt appears once, and a tap outside does not close it', async () => {
+    await control('version', { update: 'optional' });
+    const started = new Date().toISOString();
+    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    try {
+      const text = page.getByText('Versi terbaru sudah tersedia', { exact: false });
+      await text.first().waitFor({ timeout: 20_000 });
+      // The check runs twice with a session.
+      await waitUntil('both checks', async () => {
+        const seen = (await control('requests?path=mobile_version/check')) as { data: { at: string }[] };
+        return seen.data.filter((r) => r.at >= started).length >= 2;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(await text.count(), 1);
+
+      await page.mouse.click(12, 12);
+      await page.mouse.click(380, 830);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(await text.count(), 1);
+      await screenshot(page, 'dashboard-version-prompt');
+    } finally {
+      await control('version', { update: 'none' });
+      await context.close();
+    }
+  });
+});

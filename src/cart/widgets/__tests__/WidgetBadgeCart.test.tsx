@@ -1,0 +1,92 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import type { HeaderListStore } from '../../../const/HeaderListStore';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
+import type { RequestBodyListCart } from '../../request/RequestBodyListCart';
+import { WidgetBadgeCart } from '../WidgetBadgeCart';
+
+type Outcome = number | null | AppException;
+let outcomes: Outcome[];
+
+const countReply = (total: number | null) => ({
+  code: '00',
+  message: 'Success',
+  data: total === null ? null : { total_all_item: total, data_in_cart: null, data_final_cart: null },
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const requests = () => jest.mocked(ConfigNetwork.doPostWithoutToken).mock.calls;
+const badge = () => screen.queryByTestId('cart-badge');
+
+beforeEach(async () => {
+  resetPreferences();
+  SharedPref.resetStaticsForTests();
+  outcomes = [];
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => {
+    const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];
+    if (next instanceof AppException) throw next;
+    return countReply(next ?? 0);
+  });
+  await storeSession();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('WidgetBadgeCart', () => {
+  it.each([
+    ['a count of 4', 4, '4'],
+    ['a count of 120, not capped', 120, '120'],
+    ['no count', 0, null],
+    ['a reply without data', null, null],
+  ])('%s', async (_name, total, shown) => {
+    outcomes = [total];
+    render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
+    await settle();
+    if (shown === null) expect(badge()).toBeNull();
+    else expect(badge()).toHaveTextContent(shown);
+  });
+
+  it('asks for the chosen mall with the session token', async () => {
+    SharedPref.mallId = '2';
+    render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
+    await settle();
+    const [body, url, header] = requests()[0];
+    expect((body as RequestBodyListCart).toJson()).toEqual({
+      mall_id: '2',
+      page: '',
+      limit: '',
+      order_status: '',
+      order_variant_status: '',
+    });
+    expect(url).toMatch(/order\/history-cart$/);
+    expect((header as HeaderListStore).jwt).toBe(TOKEN);
+  });
+
+  it('recounts when the toggle flips, not when the tab changes; a failed recount keeps the count', async () => {
+    outcomes = [3, new AppException(NO_CONNECTION)];
+    const view = render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+
+    view.rerender(<WidgetBadgeCart selectedIndex={2} refreshToggle={false} />);
+    await settle();
+    expect(requests()).toHaveLength(1);
+
+    view.rerender(<WidgetBadgeCart selectedIndex={2} refreshToggle />);
+    await settle();
+    expect(requests()).toHaveLength(2);
+    expect(badge()).toHaveTextContent('3');
+  });
+
+  it('a recount down to 0 hides the badge', async () => {
+    outcomes = [5, 0];
+    const view = render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
+    await waitFor(() => expect(badge()).toHaveTextContent('5'));
+    view.rerender(<WidgetBadgeCart selectedIndex={0} refreshToggle />);
+    await settle();
+    expect(badge()).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import { ConfigNetwork } from '../const/ConfigNetwork';
+import { ConstWidgets } from '../const/ConstWidgets';
+import { debugLog } from '../const/log';
+import { NavigatorScreen } from '../const/NavigatorScreen';
+import { SharedPref } from '../shared_prefs/SharedPref';
+
+// Every customer logout releases the chat socket first, without waiting for it. The chat
+// feature does not open one yet, so there is nothing to release.
+function disconnectChat(): void {}
+
+// The menu's logout forgets everything stored, the biometric login and the mall choice
+// included, and starts the app again at the splash screen. Without multi-mall the app
+// goes on with its one mall (Rindavu, with its look); with it the splash screen leads to
+// the mall chooser.
+export async function doLogout(): Promise<void> {
+  disconnectChat();
+  try {
+    await SharedPref.removeSession();
+    ConstWidgets.token = null;
+    await SharedPref.clearAll();
+  } catch (error) {
+    debugLog('error ', String(error));
+  }
+  ConstWidgets.token = null;
+  if (ConfigNetwork.isSwitchMall) {
+    SharedPref.mallId = '0';
+  } else {
+    SharedPref.mallId = '1';
+    SharedPref.mallUiMode = 'rindavu_plaza';
+    SharedPref.mallAlias = 'Mirel';
+  }
+  await NavigatorScreen.goToWhere('/logout');
+}

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ProfileApi } from '../../../account/api/ProfileApi';
+import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
+import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
+import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
+import { biometricStandIn } from '../../../platform/biometrics.double';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { secretsForTests } from '../../../platform/secureStore.double';
+import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
+import { getDialogs, resetDialogsForTests } from '../../../widgets/dialogStore';
+import { CheckVersionApi } from '../../api/CheckVersionApi';
+import { parseCheckDate } from '../../widgets/BiometricOffer';
+import { MainScreen } from '../MainScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
+}));
+
+const offers = () => getDialogs().filter((d) => d.content.kind === 'bioOffer');
+
+async function renderMain() {
+  render(<MainScreen />);
+  await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  secretsForTests().clear();
+  resetDialogsForTests();
+  SharedPref.resetStaticsForTests();
+  ConstWidgets.token = null;
+  biometricStandIn.reset();
+  biometricStandIn.set({ supported: true, enrolled: ['fingerprint'], nextAnswer: true });
+  jest.spyOn(ProfileApi, 'postMethod').mockResolvedValue(
+    ResponseBodyProfile.fromJson({ code: '00', message: 'ok', data: { id: 1 } }) as never,
+  );
+  jest
+    .spyOn(NotificationsApi, 'postMethod')
+    .mockResolvedValue(ResponseBodyListNotifications.fromJson({ code: '00', message: 'ok', data: { data: [] } }) as never);
+  jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the biometric-login offer on the main screen', () => {
+  it('is made about 2 s after a stored session has loaded', async () => {
+    await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: 't', expire_at: 1, refresh_token: 'r' } });
+    render(<MainScreen />);
+    await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 4000 });
+    const scheduled = parseCheckDate((await SharedPref.readToken(PrefKeys.biometricCheck)) ?? '');
+    expect(Date.now() - (scheduled?.getTime() ?? 0)).toBeGreaterThanOrEqual(1900);
+  });
+
+  it('is not checked for a guest', async () => {
+    await renderMain();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await SharedPref.readToken(PrefKeys.biometricCheck)).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import type { Product } from '../../models/Product';
+import type { Store } from '../../models/Store';
+import { ProductGrid, type GridLook } from './productGrid';
+
+const LOOK: GridLook = { aspectRatio: 0.6, columnSpacing: 1, rowSpacing: 20 };
+
+export interface WidgetGridProductProps {
+  products: readonly Product[];
+  // The store whose page shows the grid; every detail page opens with it.
+  store: Store | null;
+  refresh: () => void;
+}
+
+// The product grid of a store page.
+export function WidgetGridProduct({ products, store, refresh }: WidgetGridProductProps) {
+  return <ProductGrid products={products} refresh={refresh} look={LOOK} storeOf={() => store} testID="product-grid-store" />;
+}

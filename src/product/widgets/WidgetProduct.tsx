@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProfileApi } from '../../account/api/ProfileApi';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { deviceIdentity } from '../../const/DeviceIdentity';
+import { HeaderListStore } from '../../const/HeaderListStore';
+import { debugLog } from '../../const/log';
+import { failureText } from '../../const/Presenter';
+import { Utils } from '../../const/Utils';
+import { decodeReply } from '../../models/decode';
+import type { Product } from '../../models/Product';
+import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';
+import { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
+import { HeartIcon } from './HeartIcon';
+import {
+  discountBadgeText,
+  displayText,
+  getSpecialPrice,
+  getSpecialPriceNormal,
+  hasDiscount,
+  isLiked,
+  thumbnailOf,
+} from './productCard';
+
+const LIKED_RED = '#D33E5B';
+const HEART_DEFAULT = '#212121';
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface WidgetProductProps {
+  product: Product;
+  // The parent's reload, run after a successful like or unlike.
+  refresh: () => void;
+}
+
+// One product of a list. The heart is its only tap target; the list opens the product.
+// The heart changes only when the parent reloads and hands over the product anew.
+export function WidgetProduct({ product, refresh }: WidgetProductProps) {
+  const mounted = useRef(false);
+  const header = useRef<HeaderListStore | null>(null);
+  const busy = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Reads the stored session; with one, keeps the token and builds the like header.
+  const getToken = useCallback(async (): Promise<void> => {
+    let token: string | null;
+    try {
+      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
+    } catch (error) {
+      debugLog('error ', String(error));
+      return;
+    }
+    if (!token) return;
+    ConstWidgets.token = token;
+    if (mounted.current) redraw();
+    const identity = await deviceIdentity();
+    await nextTurn();
+    header.current = HeaderListStore.fromDevice(identity, ConstWidgets.token);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getToken();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getToken]);
+
+  const onHeart = async (): Promise<void> => {
+    // One tap, one request.
+    if (busy.current) return;
+    if (!ConstWidgets.token) {
+      void ConstWidgets.showAlertLogin(() => void getToken());
+      return;
+    }
+    busy.current = true;
+    const url = isLiked(product) ? ProfileApi.urlUnLike : ProfileApi.urlDoLike;
+    try {
+      // A tap before the header was built builds it now.
+      const sent = header.current ?? HeaderListStore.fromDevice(await deviceIdentity(), ConstWidgets.token);
+      const reply = decodeReply(
+        await ConfigNetwork.doPostWithoutToken(new RequestBodyDetailProduct(product.id), url, sent),
+        ResponseBodyResendOtp.fromJson,
+      );
+      void ConstWidgets.showAlert(reply.message ?? '', null, true);
+      refresh();
+    } catch (error) {
+      // The failure form of the alert; an ended session logs out from there.
+      Utils.getUtils(failureText(error));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const liked = isLiked(product);
+  const variants = product.variants;
+  const discounted = hasDiscount(variants);
+  const id = displayText(product.id);
+  return (
+    <View style={styles.card} testID={`product-card-${id}`}>
+      <View style={styles.square}>
+        <WidgetCacheNetworkImageProduct imageUrl={thumbnailOf(product)} height={154} radius={0} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.storeRow}>
+          <Text numberOfLines={1} style={styles.store}>
+            {displayText(product.store.storeName)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'Hapus dari favorit' : 'Tambah ke favorit'}
+            android_ripple={{ color: LIKED_RED, borderless: true }}
+            hitSlop={8}
+            onPress={() => void onHeart()}
+            testID={`product-heart-${id}`}
+          >
+            <HeartIcon filled={liked} color={liked ? LIKED_RED : HEART_DEFAULT} />
+          </Pressable>
+        </View>
+        <Text numberOfLines={1} style={styles.title}>
+          {displayText(product.title)}
+        </Text>
+        <Text numberOfLines={2} style={styles.price} testID={`product-price-${id}`}>
+          {getSpecialPrice(variants)}
+        </Text>
+        {discounted ? (
+          <Text style={styles.struck} testID={`product-struck-${id}`}>
+            {getSpecialPriceNormal(variants)}
+          </Text>
+        ) : null}
+      </View>
+      {discounted ? (
+        <View style={styles.badge} testID={`product-badge-${id}`}>
+          <Text style={styles.badgeText}>{discountBadgeText(variants)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FONT = 'Poppins-Black';
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 10 },
+  square: {
+    aspectRatio: 1,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    justifyContent: 'center',
+  },
+  body: { backgroundColor: '#FFFFFF', padding: 10 },
+  storeRow: { flexDirection: 'row', alignItems: 'center' },
+  store: { flex: 1, fontFamily: FONT, fontWeight: '700', fontSize: 12, color: '#000000', marginRight: 4 },
+  title: { fontFamily: FONT, fontSize: 12, fontWeight: '400', color: '#000000' },
+  price: { fontFamily: FONT, fontSize: 13, fontWeight: '700', color: '#FF6A0B' },
+  struck: { fontFamily: FONT, fontSize: 11, fontWeight: '400', color: '#828282', textDecorationLine: 'line-through' },
+  badge: { position: 'absolute', top: 0, right: 10, backgroundColor: '#FFC50C', padding: 5 },
+  badgeText: { fontFamily: FONT, fontSize: 11, fontWeight: '700', color: '#D33E5B' },
+});
