@@ -23,7 +23,7 @@ import { closeBrowser, control, newPhonePage, screenshot } from './browser';
 
 const WRONG_LOGIN = 'Nomor HP atau password salah';
 const VERIFIED = 'Nomor HP berhasil diverifikasi, silakan login';
-const UNVERIFIED = { phone: '081298765432', password: 'rahasia123', name: 'Budi Santoso' };
+const UNVERIFIED = { phone: '081298765432', password: 'rahasia123' };
 
 async function withPage(name: string, run: (page: Page) => Promise<void>): Promise<void> {
   const { context, page } = await newPhonePage();
@@ -49,7 +49,6 @@ async function enterCode(page: Page, code: string): Promise<void> {
 
 describe('accounts', () => {
   before(async () => {
-    await control('reset', {});
     // One mall: the app opens on the main screen.
     await control('config', { multimall_enabled: false });
   });
@@ -118,14 +117,10 @@ describe('accounts', () => {
       await openLoginFromAccountTab(page);
       await typeLogin(page, UNVERIFIED.phone, UNVERIFIED.password);
       await shown(page, 'verifikasi-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'verifikasi-phone').getByText(UNVERIFIED.phone).waitFor();
       await expectAlert(page, 'Silahkan lakukan verifikasi nomor HP terlebih dahulu', false);
-      await enterCode(page, await lastCode(UNVERIFIED.phone, 'verify'));
-      await page.getByTestId('verifikasi-screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await shown(page, 'login-screen').waitFor({ timeout: TIMEOUT });
-      await expectAlert(page, VERIFIED, true);
-      await logIn(page, UNVERIFIED.phone, UNVERIFIED.password);
-      await openAccountTab(page);
-      assert.equal(await accountName(page), UNVERIFIED.name);
+      // The code is on its way; the seeded customer is left unverified for other tests.
+      assert.match(await lastCode(UNVERIFIED.phone, 'verify'), /^\d{6}$/);
     });
   });
 

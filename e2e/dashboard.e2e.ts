@@ -68,10 +68,9 @@ async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs 
   assert.fail(`timed out waiting for ${what}`);
 }
 
-// The menu lies off screen while the drawer is closed.
+// The main page's cover that closes the menu is there only while the menu is open.
 async function drawerOpen(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('menu-screen').boundingBox();
-  return !!box && box.x > -1;
+  return (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -81,8 +80,9 @@ async function openDrawer(page: Page): Promise<void> {
   await waitUntil('the drawer to open', () => drawerOpen(page));
 }
 
+// A tap on the strip of the main page left in view.
 async function closeDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Tutup menu' }).click();
+  await page.mouse.click(370, 422);
   await waitUntil('the drawer to close', async () => !(await drawerOpen(page)));
 }
 
@@ -150,6 +150,8 @@ describe('dashboard', () => {
       assert.equal(await drawerOpen(page), false, 'no drawer before the reply');
       await waitUntil('the drawer to open', () => drawerOpen(page));
       await page.getByText('Switch Mall').waitFor();
+      // After the zoom has settled.
+      await new Promise((resolve) => setTimeout(resolve, 400));
       await screenshot(page, 'dashboard-drawer-open');
       await closeDrawer(page);
 

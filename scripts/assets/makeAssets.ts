@@ -410,17 +410,19 @@ write('ic_chevron.png', encodePng(icon((c) => c.fill(line([[36, 20], [64, 48], [
 
 // --- home page: the SV Card panel, the notification list, the voucher list ---
 
-// The loyalty card itself; drawn white over the tier backgrounds of the member card.
+// The loyalty card as a line drawing on a clear ground: tinted white on the member card,
+// in its own pink on the grey outline.
 function svCard(): Canvas {
   const w = 360;
   const h = 224;
   const c = new Canvas(w, h);
-  c.fill(roundedRect(4, 4, w - 4, h - 4, 22), (x) => mix(hex('#E40173'), hex('#F45AA5'), x / w));
-  c.fill(roundedRect(36, 70, 100, 120, 8), hex('#FFD36B'));
-  c.fill(strokes([[[36, 95], [100, 95]], [[68, 70], [68, 120]]], 1.5), hex('#C79A2E'));
+  const pink = hex('#E40173');
+  c.fill(ring(roundedRect(10, 10, w - 10, h - 10, 22), 5), pink);
+  c.fill(ring(roundedRect(40, 70, 104, 120, 8), 4), pink);
+  c.fill(strokes([[[40, 95], [104, 95]], [[72, 70], [72, 120]]], 2.5), pink);
   const th = 46;
-  c.fill(strokes(text('SV', w - 40 - textWidth('SV', th), 150, th), 5), WHITE);
-  c.fill(strokes([[[36, 170], [180, 170]]], 4), [255, 255, 255, 0.7]);
+  c.fill(strokes(text('SV', w - 44 - textWidth('SV', th), 148, th), 5), pink);
+  c.fill(strokes([[[40, 172], [180, 172]]], 4), pink);
   return c;
 }
 

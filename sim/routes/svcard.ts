@@ -31,7 +31,33 @@ interface MemberRow {
   id_number: string | null;
 }
 
-export function registerSvCardRoutes(app: FastifyInstance, ctx: SimContext): void {
+// The card profile is posted without a body but labelled JSON; an empty body reads as none.
+function tolerateEmptyJson(scope: FastifyInstance): void {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Invalid JSON body') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+}
+
+export function registerSvCardRoutes(parent: FastifyInstance, ctx: SimContext): void {
+  void parent.register(async (app) => {
+    tolerateEmptyJson(app);
+    svCardRoutes(app, ctx);
+  });
+}
+
+function svCardRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
 
   const memberOf = (customerId: number): (MemberRow & { sv_card_number: string }) | null => {

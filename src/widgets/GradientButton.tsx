@@ -23,7 +23,7 @@ export function GradientButton({ label, onPress, disabled = false, height = 45, 
   const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   if (disabled) {
     return (
-      <View testID={testID} accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.base, shape, styles.disabled, style]}>
+      <View testID={testID} accessibilityRole="button" accessibilityState={{ disabled: true }} aria-disabled style={[styles.base, shape, styles.disabled, style]}>
         {text}
       </View>
     );

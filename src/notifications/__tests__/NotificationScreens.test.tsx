@@ -15,6 +15,7 @@ import { notificationTarget } from '../notificationRouting';
 import { ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
 import { NotificationScreens } from '../screens/NotificationScreens';
 
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToMainScreen: jest.fn() },
 }));

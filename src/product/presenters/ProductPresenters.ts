@@ -11,10 +11,6 @@ export class ProductPresenters {
 
   constructor(private readonly view: ProductContract) {}
 
-  get sessionToken(): string | null {
-    return this.token;
-  }
-
   async getSession(): Promise<void> {
     const token = await getSessionToken();
     if (token !== null) this.token = token;

@@ -27,6 +27,7 @@ function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => voi
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Saya setuju"
       onPress={onToggle}
       hitSlop={8}

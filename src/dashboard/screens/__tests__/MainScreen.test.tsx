@@ -18,6 +18,11 @@ import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The home page's blocks make and report requests of their own.
+jest.mock('../HomeScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeScreen: () => <View testID="home-screen" /> };
+});
 jest.mock('../../../const/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
 }));

@@ -140,7 +140,7 @@ class CarouselState extends Component<Props, State> implements LoginContract {
                 {banners.map((banner, index) => (
                   <View
                     key={`${String(banner.id)}-${index}`}
-                    accessibilityState={{ selected: index === page }}
+                    aria-selected={index === page}
                     style={[styles.dot, index === page ? { width: DOT * 2, backgroundColor: Utils.setColorByMall() } : styles.dotIdle]}
                     testID={`carousel-dot-${index}`}
                   />

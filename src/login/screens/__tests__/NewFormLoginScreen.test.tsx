@@ -157,6 +157,17 @@ describe('a password login', () => {
     expect(secretsForTests().get('phone_number')).toBe('081111111111');
   });
 
+  it('still logs in when the credentials cannot be remembered', async () => {
+    answerLogin(loginReply);
+    jest.spyOn(SharedPref, 'getPhoneNumber').mockRejectedValue(new Error('keystore locked'));
+    jest.spyOn(SharedPref, 'savePhoneOrPassword').mockRejectedValue(new Error('keystore locked'));
+    await renderLogin();
+    await typeAndLogin('081234567890', 'pw');
+
+    await waitFor(() => expect(NavigatorScreen.goToMainScreen).toHaveBeenCalledTimes(1));
+    expect(ConstWidgets.token).toBe(TOKEN);
+  });
+
   it('a number still to verify opens the verification screen with the number sent', async () => {
     answerLogin(new AppException('Silahkan lakukan verifikasi nomor HP terlebih dahulu'));
     await renderLogin();
