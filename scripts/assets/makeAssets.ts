@@ -74,14 +74,15 @@ function curveBackground(look: Look, w: number, h: number): Canvas {
   return c;
 }
 
+// The menu's white texts stand on it: the mall gradient with soft light circles.
 function drawerBackground(look: Look): Canvas {
   const w = 400;
   const h = 800;
-  const c = new Canvas(w, h, look.soft);
-  const tint: RGBA = [look.primary[0], look.primary[1], look.primary[2], 0.07];
-  c.fill(circle(w * 0.9, h * 0.05, 180), tint);
-  c.fill(circle(w * 0.05, h * 0.95, 220), tint);
-  c.fill(ring(circle(w * 0.2, h * 0.3, 90), 6), tint);
+  const c = new Canvas(w, h);
+  c.fill(all, diagonal(look, w, h));
+  c.fill(circle(w * 0.9, h * 0.05, 180), [255, 255, 255, 0.07]);
+  c.fill(circle(w * 0.05, h * 0.95, 220), [255, 255, 255, 0.06]);
+  c.fill(ring(circle(w * 0.2, h * 0.3, 90), 6), [255, 255, 255, 0.08]);
   return c;
 }
 
