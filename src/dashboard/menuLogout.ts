@@ -3,17 +3,15 @@ import { ConstWidgets } from '../const/ConstWidgets';
 import { debugLog } from '../const/log';
 import { NavigatorScreen } from '../const/NavigatorScreen';
 import { SharedPref } from '../shared_prefs/SharedPref';
+import { SocketIOPresenters } from '../socket/SocketIOPresenters';
 
-// Every customer logout releases the chat socket first, without waiting for it. The chat
-// feature does not open one yet, so there is nothing to release.
-function disconnectChat(): void {}
 
 // The menu's logout forgets everything stored, the biometric login and the mall choice
 // included, and starts the app again at the splash screen. Without multi-mall the app
 // goes on with its one mall (Rindavu, with its look); with it the splash screen leads to
 // the mall chooser.
 export async function doLogout(): Promise<void> {
-  disconnectChat();
+  SocketIOPresenters.disConnectServer();
   try {
     await SharedPref.removeSession();
     ConstWidgets.token = null;

@@ -31,6 +31,7 @@ import { useBiometricOffer } from '../widgets/BiometricOffer';
 import { ScaledImage } from '../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
+import { SocketIOPresenters } from '../../socket/SocketIOPresenters';
 
 export const TAB_HOME = 0;
 export const TAB_CHAT = 1;
@@ -185,6 +186,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   endSession = async (): Promise<void> => {
     if (this.sessionEnding) return;
     this.sessionEnding = true;
+    SocketIOPresenters.disConnectServer();
     try {
       await SharedPref.removeSession();
       ConstWidgets.token = null;

@@ -22,6 +22,7 @@ import { ResponseBodySvCardPoint } from '../../../svcard/response/ResponseBodySv
 import type { SVCardContract, SVCardPayload } from '../../../svcard/SVCardContract';
 import { DotLoader } from '../../../widgets/DotLoader';
 import { cardNumberText, pointsText, svCardForm, tierBackground } from './svCardPanel';
+import { SocketIOPresenters } from '../../../socket/SocketIOPresenters';
 
 export const POINT_RETRIES = 5;
 
@@ -34,8 +35,6 @@ interface State {
   profile: ResponseBodyProfileCard | null;
 }
 
-// Releases the chat socket first, as every customer logout does; none is opened yet.
-function disconnectChat(): void {}
 
 // The customer's SV Card under the banners: the member card, the invitation to connect one,
 // or a placeholder while it waits. A guest is asked to log in and sends no card requests.
@@ -87,7 +86,7 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
 
   // A stored session that cannot be read is dropped with every stored preference.
   private async logout(): Promise<void> {
-    disconnectChat();
+    SocketIOPresenters.disConnectServer();
     try {
       await SharedPref.removeSession();
       ConstWidgets.token = null;
