@@ -79,8 +79,9 @@ describe('accounts', () => {
         await shown(page, testID).fill(text);
       }
       assert.equal(await isGrey(page, 'register-submit'), true, 'grey until the terms are accepted');
-      // A grey button sends nothing.
-      await shown(page, 'register-submit').click();
+      // A grey button is disabled for the browser too, and a forced tap sends nothing.
+      assert.equal(await shown(page, 'register-submit').isDisabled(), true);
+      await shown(page, 'register-submit').click({ force: true });
       assert.equal(await registrationsSent(), 0);
       await shown(page, 'register-terms').click();
       assert.equal(await isGrey(page, 'register-submit'), false);
