@@ -11,28 +11,19 @@ import {
   openAccountTab,
   openApp,
   openLoginFromAccountTab,
+  pageRunner,
   shown,
   throwawayCustomer,
   TIMEOUT,
   typeLogin,
   type Customer,
 } from './accountSteps';
-import { closeBrowser, control, newPhonePage, screenshot } from './browser';
+import { closeBrowser, control, screenshot } from './browser';
 
 const ENTRIES = ['Riwayat Belanja', 'Akun', 'My SV Card', 'Buku Alamat', 'Following', 'Produk yang disukai', 'Ulasan', 'Log Out'];
 const WRONG_LOGIN = 'Nomor HP atau password salah';
 
-async function withPage(name: string, run: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await newPhonePage();
-  try {
-    await run(page);
-  } catch (error) {
-    await screenshot(page, `account-${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
+const withPage = pageRunner('account');
 
 async function loggedIn(page: Page, customer: Customer): Promise<void> {
   await openApp(page);

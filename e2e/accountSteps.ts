@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { control, WEB_URL } from './browser';
+import { control, newPhonePage, screenshot, WEB_URL } from './browser';
 
 // Steps that the account browser tests share: a customer's way through the app's pages.
 
@@ -16,6 +16,21 @@ export function shown(page: Page, testID: string): Locator {
 // Until no page holds that element any more.
 export async function gone(page: Page, testID: string): Promise<void> {
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testID, { timeout: TIMEOUT });
+}
+
+// Runs a test on a page of its own; a failure leaves a screenshot "<prefix>-<name>-failed".
+export function pageRunner(prefix: string): (name: string, run: (page: Page) => Promise<void>) => Promise<void> {
+  return async (name, run) => {
+    const { context, page } = await newPhonePage();
+    try {
+      await run(page);
+    } catch (error) {
+      await screenshot(page, `${prefix}-${name}-failed`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  };
 }
 
 let serial = 0;

@@ -14,28 +14,19 @@ import {
   openAccountTab,
   openApp,
   openLoginFromAccountTab,
+  pageRunner,
   shown,
   throwawayCustomer,
   TIMEOUT,
   typeLogin,
 } from './accountSteps';
-import { closeBrowser, control, newPhonePage, screenshot } from './browser';
+import { closeBrowser, control, screenshot } from './browser';
 
 const WRONG_LOGIN = 'Nomor HP atau password salah';
 const VERIFIED = 'Nomor HP berhasil diverifikasi, silakan login';
 const UNVERIFIED = { phone: '081298765432', password: 'rahasia123' };
 
-async function withPage(name: string, run: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await newPhonePage();
-  try {
-    await run(page);
-  } catch (error) {
-    await screenshot(page, `accounts-${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
+const withPage = pageRunner('accounts');
 
 async function registrationsSent(): Promise<number> {
   const seen = (await control('requests?path=user/register')) as { data: unknown[] };

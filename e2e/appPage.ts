@@ -1,4 +1,9 @@
+import assert from 'node:assert/strict';
+
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { freshPhone } from './accountSteps';
+import { control, newPhonePage, SIM_URL, WEB_URL } from './browser';
 
 // Each mall's primary colour as the browser computes it.
 export const MALL_COLOUR = {
@@ -33,9 +38,63 @@ export function backgroundsAround(locator: Locator): Promise<string[]> {
   });
 }
 
-export async function waitForMainScreen(page: Page): Promise<void> {
-  await page.getByTestId('main-screen').waitFor();
-  await page.getByTestId('main-loading').waitFor({ state: 'detached' });
+export async function waitForMainScreen(page: Page, timeout?: number): Promise<void> {
+  await page.getByTestId('main-screen').waitFor({ timeout });
+  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout });
+}
+
+export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+// The tokens of a login, as the app stores them.
+export interface Session {
+  access_token: string;
+  expire_at: number;
+  refresh_token: string;
+}
+
+// A login straight at the simulator, without the app.
+export async function sessionOf(phone: string, password: string = SEEDED.password): Promise<Session> {
+  const response = await fetch(`${SIM_URL}/v1/user/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: phone, password, fcm_token: '' }).toString(),
+  });
+  const reply = (await response.json()) as { code: string; data: Session };
+  assert.equal(reply.code, '00', `login of ${phone}`);
+  return reply.data;
+}
+
+// A throwaway verified customer of its own (no card), logged in.
+export async function newCustomerSession(): Promise<Session> {
+  const phone = freshPhone();
+  await control('customer', { phone, password: SEEDED.password });
+  return sessionOf(phone);
+}
+
+// A page whose storage already holds what a previous run left: a session and a chosen mall.
+export async function openStoredApp(
+  options: { session?: Session; mall?: '1' | '2'; path?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhonePage();
+  const stored: Record<string, string> = {};
+  if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
+  if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
+  if (options.mall === '2') Object.assign(stored, { mallId: '2', mall_name: 'selvara_mall', mall_alias: 'Kinari' });
+  // Only on the first load: the app's own writes must survive later ones.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto(`${WEB_URL}${options.path ?? ''}`);
+  return { context, page };
 }
 
 // The layer of the open dialogs, above every page.

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, newPhonePage, screenshot, SIM_URL, WEB_URL } from './browser';
-
-const PASSWORD = 'rahasia123';
-const SEEDED_PHONE = '081234567890';
-
-interface Session {
-  access_token: string;
-  expire_at: number;
-  refresh_token: string;
-}
+import { newCustomerSession, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, screenshot, SIM_URL } from './browser';
 
 async function post(path: string, form: Record<string, string>, jwt?: string): Promise<{ code: string; data: unknown }> {
   const response = await fetch(`${SIM_URL}/v1/${path}`, {
@@ -21,51 +13,6 @@ async function post(path: string, form: Record<string, string>, jwt?: string): P
     body: new URLSearchParams(form).toString(),
   });
   return (await response.json()) as { code: string; data: unknown };
-}
-
-let phoneSeq = 0;
-// A throwaway verified customer of its own, logged in.
-async function newCustomer(): Promise<Session> {
-  const phone = `0877${String(Date.now()).slice(-6)}${String(phoneSeq++).padStart(2, '0')}`;
-  await control('customer', { phone, password: PASSWORD });
-  return login(phone);
-}
-
-async function login(phone: string): Promise<Session> {
-  const reply = await post('user/auth', { email: phone, password: PASSWORD, fcm_token: '' });
-  assert.equal(reply.code, '00', `login of ${phone}`);
-  return reply.data as Session;
-}
-
-// A page whose storage already holds what a previous run left: a session and a chosen mall.
-async function openApp(options: { session?: Session; mall?: '1' | '2'; path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage();
-  const stored: Record<string, string> = {};
-  if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
-  if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
-  if (options.mall === '2') Object.assign(stored, { mallId: '2', mall_name: 'selvara_mall', mall_alias: 'Kinari' });
-  // Only on the first load: the app's own writes must survive later ones.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto(`${WEB_URL}${options.path ?? ''}`);
-  return { context, page };
-}
-
-async function mainScreenReady(page: Page): Promise<void> {
-  await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 // The main page's cover that closes the menu is there only while the menu is open.
@@ -93,9 +40,9 @@ describe('dashboard', () => {
   after(closeBrowser);
 
   it('a foreground push shows a local notification whose tap opens its target', async () => {
-    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await mainScreenReady(page);
+      await waitForMainScreen(page, 20_000);
       await page.evaluate(() => {
         const standIn = (globalThis as unknown as { __pushStandIn: { deliver(m: unknown): void } }).__pushStandIn;
         standIn.deliver({
@@ -118,7 +65,7 @@ describe('dashboard', () => {
 
   it('an app link on a cold start opens the main screen of its mall, then its event', async () => {
     await control('config', { multimall_enabled: true });
-    const { context, page } = await openApp({ path: '/apps/2/events/7' });
+    const { context, page } = await openStoredApp({ path: '/apps/2/events/7' });
     try {
       const name = page.getByTestId('placeholder-name').filter({ hasText: 'EventDetailScreen' });
       await name.waitFor({ timeout: 20_000 });
@@ -127,7 +74,7 @@ describe('dashboard', () => {
       await screenshot(page, 'dashboard-app-link-event');
 
       await page.getByTestId('placeholder-back').click();
-      await mainScreenReady(page);
+      await waitForMainScreen(page, 20_000);
       await page.getByRole('tab', { name: 'Chat Kinari' }).waitFor();
       // The link is opened once.
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -139,9 +86,9 @@ describe('dashboard', () => {
 
   it('the drawer opens after the configuration reply; "Switch Mall" follows the flag and leads to the chooser', async () => {
     await control('config', { multimall_enabled: true });
-    const { context, page } = await openApp({ mall: '1' });
+    const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await mainScreenReady(page);
+      await waitForMainScreen(page, 20_000);
       assert.equal(await drawerOpen(page), false);
 
       await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
@@ -174,9 +121,9 @@ describe('dashboard', () => {
 
   it('"Log Out" returns to the splash screen and then the mall chooser', async () => {
     await control('config', { multimall_enabled: true });
-    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await mainScreenReady(page);
+      await waitForMainScreen(page, 20_000);
       await openDrawer(page);
       // Slow enough for the splash screen to be seen.
       await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
@@ -191,14 +138,14 @@ describe('dashboard', () => {
   });
 
   it('the cart badge shows the count of the simulator and hides at 0', async () => {
-    const seeded = await login(SEEDED_PHONE);
+    const seeded = await sessionOf(SEEDED.phone);
     const reply = await post('order/history-cart', { mall_id: '1' }, seeded.access_token);
     const total = (reply.data as { total_all_item: number }).total_all_item;
     assert.ok(total > 0);
 
-    const first = await openApp({ session: seeded, mall: '1' });
+    const first = await openStoredApp({ session: seeded, mall: '1' });
     try {
-      await mainScreenReady(first.page);
+      await waitForMainScreen(first.page, 20_000);
       const badge = first.page.getByTestId('cart-badge');
       await badge.waitFor();
       assert.equal((await badge.textContent())?.trim(), String(total));
@@ -207,9 +154,9 @@ describe('dashboard', () => {
     }
 
     const started = new Date().toISOString();
-    const second = await openApp({ session: await newCustomer(), mall: '1' });
+    const second = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await mainScreenReady(second.page);
+      await waitForMainScreen(second.page, 20_000);
       await waitUntil('the count request', async () => {
         const seen = (await control('requests?path=order/history-cart')) as { data: { at: string }[] };
         return seen.data.some((r) => r.at >= started);
@@ -224,7 +171,7 @@ describe('dashboard', () => {
   it('the version prompt appears once, and a tap outside does not close it', async () => {
     await control('version', { update: 'optional' });
     const started = new Date().toISOString();
-    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
       const text = page.getByText('Versi terbaru sudah tersedia', { exact: false });
       await text.first().waitFor({ timeout: 20_000 });

@@ -1,69 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { backgroundOf } from './appPage';
-import { closeBrowser, control, newPhonePage, screenshot, SIM_URL, WEB_URL } from './browser';
+import {
+  backgroundOf,
+  newCustomerSession,
+  openStoredApp,
+  SEEDED,
+  sessionOf,
+  waitForMainScreen,
+  waitUntil,
+} from './appPage';
+import { closeBrowser, control, screenshot } from './browser';
 
-const PASSWORD = 'rahasia123';
-const SEEDED_PHONE = '081234567890';
 const UNREAD_TINT = 'rgb(237, 247, 255)';
 
-interface Session {
-  access_token: string;
-  expire_at: number;
-  refresh_token: string;
-}
-
-async function login(phone: string): Promise<Session> {
-  const response = await fetch(`${SIM_URL}/v1/user/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: phone, password: PASSWORD, fcm_token: '' }).toString(),
-  });
-  const reply = (await response.json()) as { code: string; data: Session };
-  assert.equal(reply.code, '00', `login of ${phone}`);
-  return reply.data;
-}
-
-let phoneSeq = 0;
-// A throwaway verified customer without a card, logged in.
-async function newCustomer(): Promise<Session> {
-  const phone = `0878${String(Date.now()).slice(-6)}${String(phoneSeq++).padStart(2, '0')}`;
-  await control('customer', { phone, password: PASSWORD });
-  return login(phone);
-}
-
-// A page whose storage holds a session and a chosen mall, as a previous run would leave them.
-async function openApp(options: { session?: Session; mall?: '1' | '2'; path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage();
-  const stored: Record<string, string> = {};
-  if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
-  if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
-  if (options.mall === '2') Object.assign(stored, { mallId: '2', mall_name: 'selvara_mall', mall_alias: 'Kinari' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto(`${WEB_URL}${options.path ?? ''}`);
-  return { context, page };
-}
-
 async function homeReady(page: Page): Promise<void> {
-  await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await waitForMainScreen(page, 20_000);
   await page.getByTestId('home-screen').waitFor();
-}
-
-async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 const selected = async (dot: Locator) => (await dot.getAttribute('aria-selected')) === 'true';
@@ -87,7 +42,7 @@ describe('home page', () => {
   after(closeBrowser);
 
   it('a guest of Rindavu: rotating banners, the persona\'s choice, the card invitation, no vouchers', async () => {
-    const { context, page } = await openApp({ mall: '1' });
+    const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await homeReady(page);
       await page.getByText('Cari produk atau tenant...').first().waitFor({ timeout: 10_000 });
@@ -115,7 +70,7 @@ describe('home page', () => {
 
   it('a guest following a link of Selvara sees Kinari\'s choice', async () => {
     await control('config', { multimall_enabled: true });
-    const { context, page } = await openApp({ path: '/apps/2/home' });
+    const { context, page } = await openStoredApp({ path: '/apps/2/home' });
     try {
       await homeReady(page);
       await page.getByText('KINARI’S CHOICE').waitFor({ timeout: 10_000 });
@@ -129,7 +84,7 @@ describe('home page', () => {
   });
 
   it('a member sees the card with its points and the vouchers with their detail', async () => {
-    const { context, page } = await openApp({ session: await login(SEEDED_PHONE), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await sessionOf(SEEDED.phone), mall: '1' });
     try {
       await homeReady(page);
       const points = page.getByTestId('sv-card-points');
@@ -168,7 +123,7 @@ describe('home page', () => {
   });
 
   it('liking a product of the persona\'s choice fills its heart after the reload', async () => {
-    const { context, page } = await openApp({ session: await newCustomer(), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
       await homeReady(page);
       // A customer without a card is invited to connect one.
@@ -192,7 +147,7 @@ describe('home page', () => {
   });
 
   it('the bell lists the notifications; a broadcast opens its detail, a cart notice the Cart tab', async () => {
-    const { context, page } = await openApp({ session: await login(SEEDED_PHONE), mall: '1' });
+    const { context, page } = await openStoredApp({ session: await sessionOf(SEEDED.phone), mall: '1' });
     try {
       await homeReady(page);
       const count = page.getByTestId('main-bell-count');

@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { PNG_TRUECOLOUR_ALPHA, pngFile } from '../../sim/pngFile';
+
 // A tiny anti-aliased rasteriser and PNG/GIF writers for the app's bundled pictures.
 
 export type RGBA = [number, number, number, number];
@@ -165,31 +167,6 @@ export function textWidth(word: string, h: number): number {
 
 // --- PNG ---
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function toBytes(canvas: Canvas): Buffer {
   const out = Buffer.alloc(canvas.width * canvas.height * 4);
   for (let i = 0; i < canvas.width * canvas.height; i++) {
@@ -214,13 +191,7 @@ export function encodePng(canvas: Canvas): Buffer {
       raw[row + 1 + i] = (bytes[y * stride + i] - left) & 0xff;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return pngFile(width, height, PNG_TRUECOLOUR_ALPHA, deflateSync(raw, { level: 9 }));
 }
 
 // --- GIF ---

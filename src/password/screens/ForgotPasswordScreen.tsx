@@ -1,62 +1,47 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HexColor } from '../../const/HexColor';
-import { Validators } from '../../const/Validators';
-import { AccountAppBar, LIGHT_TITLE, UnderlineField } from '../../register/widgets/AccountForm';
+import { LightFormPage, UnderlineField } from '../../register/widgets/AccountForm';
+import { useFormFields } from '../../register/widgets/formSupport';
 import { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';
 import { WidgetButtonRoundedKirimResetOtp } from '../widgets/WidgetButtonRoundedKirimResetOtp';
 
+const FIELDS = { phone: '' };
+
 // Asks for the WhatsApp number that the reset code goes to.
 export function ForgotPasswordScreen() {
-  const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const send = phone.trim().length > 0;
-
-  const validate = () => {
-    const message = new Validators().validateFieldGeneral('', phone);
-    setError(message);
-    return message === null;
-  };
+  const { texts, errors, change, validate } = useFormFields(FIELDS);
+  const send = texts.phone.trim().length > 0;
 
   return (
-    <View style={styles.page} testID="forgot-password-screen">
-      <AccountAppBar title="Lupa Password" titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
-      <View style={styles.form}>
-        <Text style={styles.intro}>
-          Harap masukkan nomor whatsapp Anda supaya menerima OTP untuk mengganti password Anda.
-        </Text>
-        <UnderlineField
-          label="nomor whatsapp"
-          value={phone}
-          onChangeText={(text) => {
-            setPhone(text);
-            setError(null);
-          }}
-          error={error}
-          keyboardType="number-pad"
-          icon={require('../../../assets/images/ic_phone.png')}
-          iconScale={5}
-          testID="forgot-phone"
+    <LightFormPage title="Lupa Password" testID="forgot-password-screen">
+      <Text style={styles.intro}>
+        Harap masukkan nomor whatsapp Anda supaya menerima OTP untuk mengganti password Anda.
+      </Text>
+      <UnderlineField
+        label="nomor whatsapp"
+        value={texts.phone}
+        onChangeText={change('phone')}
+        error={errors.phone}
+        keyboardType="number-pad"
+        icon={require('../../../assets/images/ic_phone.png')}
+        iconScale={5}
+        testID="forgot-phone"
+      />
+      <View style={styles.button}>
+        <WidgetButtonRoundedKirimResetOtp
+          body={new RequestBodyResetPasswordOTP(texts.phone)}
+          label="Kirim"
+          styleButton={{ radius: 50 }}
+          enabled={send}
+          validate={validate}
+          testID="forgot-send"
         />
-        <View style={styles.button}>
-          <WidgetButtonRoundedKirimResetOtp
-            body={new RequestBodyResetPasswordOTP(phone)}
-            label="Kirim"
-            styleButton={{ radius: 50 }}
-            enabled={send}
-            validate={validate}
-            testID="forgot-send"
-          />
-        </View>
       </View>
-    </View>
+    </LightFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
   intro: { fontSize: 14, fontWeight: '300', color: '#000000' },
   button: { marginTop: 20 },
 });

@@ -6,15 +6,15 @@ import { HexColor } from '../../const/HexColor';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
-import { Validators } from '../../const/Validators';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';
-import { AccountAppBar, EyeToggle, UnderlineField } from '../widgets/AccountForm';
+import { AccountAppBar, PasswordField, UnderlineField } from '../widgets/AccountForm';
+import { useFormFields } from '../widgets/formSupport';
 import { WidgetButtonRoundedDaftar } from '../widgets/WidgetButtonRoundedDaftar';
 
 type Field = 'name' | 'phone' | 'email' | 'password' | 'repeat';
 
-const EMPTY: Record<Field, string> = { name: '', phone: '', email: '', password: '', repeat: '' };
-const NO_ERRORS: Record<Field, string | null> = { name: null, phone: null, email: null, password: null, repeat: null };
+// Every message is the bare " is required".
+const FIELDS: Record<Field, string> = { name: '', phone: '', email: '', password: '', repeat: '' };
 
 // Enabled once every field holds more than blanks and the terms are accepted.
 export function canRegister(texts: Record<Field, string>, accepted: boolean): boolean {
@@ -45,25 +45,9 @@ function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => voi
 
 // A new customer's account: name, WhatsApp number, e-mail and password twice, after the terms.
 export function RegisterScreen() {
-  const [texts, setTexts] = useState(EMPTY);
-  const [errors, setErrors] = useState(NO_ERRORS);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
+  const { texts, errors, change, validate } = useFormFields(FIELDS);
   const [accepted, setAccepted] = useState(false);
   const enabled = canRegister(texts, accepted);
-
-  const change = (field: Field) => (text: string) => {
-    setTexts((t) => ({ ...t, [field]: text }));
-    setErrors((e) => ({ ...e, [field]: null }));
-  };
-
-  const validate = () => {
-    const v = new Validators();
-    const next = {} as Record<Field, string | null>;
-    for (const field of Object.keys(texts) as Field[]) next[field] = v.validateFieldGeneral('', texts[field]);
-    setErrors(next);
-    return Object.values(next).every((e) => e === null);
-  };
 
   // The document opens above the form, which keeps what was typed.
   const openDocument = (route: typeof Routes.TOCScreen | typeof Routes.PrivacyScreen) => {
@@ -100,25 +84,21 @@ export function RegisterScreen() {
           icon={require('../../../assets/images/ic_email.png')}
           testID="register-email"
         />
-        <UnderlineField
+        <PasswordField
           label="password"
           value={texts.password}
           onChangeText={change('password')}
           error={errors.password}
-          secure={passwordHidden}
           icon={require('../../../assets/images/ic_lock.png')}
           testID="register-password"
-          trailing={<EyeToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} testID="register-password-eye" />}
         />
-        <UnderlineField
+        <PasswordField
           label="ulangi password"
           value={texts.repeat}
           onChangeText={change('repeat')}
           error={errors.repeat}
-          secure={repeatHidden}
           icon={require('../../../assets/images/ic_lock.png')}
           testID="register-repeat"
-          trailing={<EyeToggle hidden={repeatHidden} onToggle={() => setRepeatHidden((h) => !h)} testID="register-repeat-eye" />}
         />
         <View style={styles.terms}>
           <CheckBox checked={accepted} onToggle={() => setAccepted((a) => !a)} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions, TextStyle } from 'react-native';
@@ -44,6 +45,16 @@ export function AccountAppBar({ title, titleStyle, iconColor, testID }: AppBarPr
 
 // The light display style of the verification and password titles.
 export const LIGHT_TITLE: TextStyle = { fontSize: 16, fontWeight: '300' };
+
+// The white page of the verification and password forms: the light app bar over the form.
+export function LightFormPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AccountAppBar title={title} titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
+      <View style={styles.form}>{children}</View>
+    </View>
+  );
+}
 
 interface FieldProps {
   label: string;
@@ -96,6 +107,20 @@ export function UnderlineField(props: FieldProps) {
   );
 }
 
+type PasswordFieldProps = Pick<FieldProps, 'label' | 'value' | 'onChangeText' | 'error' | 'icon' | 'testID'>;
+
+// A hidden text with its own eye, which shows and hides it; the eye is "<testID>-eye".
+export function PasswordField(props: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <UnderlineField
+      {...props}
+      secure={hidden}
+      trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} testID={`${props.testID}-eye`} />}
+    />
+  );
+}
+
 interface EyeProps {
   hidden: boolean;
   onToggle: () => void;
@@ -133,6 +158,8 @@ const styles = StyleSheet.create({
     }),
   },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
   field: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   prefix: { marginRight: 12, marginBottom: 10 },

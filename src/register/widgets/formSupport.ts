@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderLogin } from '../../const/HeaderLogin';
 import { HeaderRegister } from '../../const/HeaderRegister';
+import { Validators } from '../../const/Validators';
 
 // The server's request to verify the phone number first.
 export const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
@@ -36,4 +37,36 @@ export async function resendHeader(): Promise<HeaderLogin> {
 
 export async function registerHeader(): Promise<HeaderRegister> {
   return new HeaderRegister(await deviceIdentity());
+}
+
+export interface FormFields<F extends string> {
+  texts: Record<F, string>;
+  errors: Record<F, string | null>;
+  // Typing into a field clears its message.
+  change: (field: F) => (text: string) => void;
+  // Shows the message of every empty field; true when none is empty.
+  validate: () => boolean;
+}
+
+// The texts of a form's fields and the messages under them. names: the field name each
+// field's message starts with.
+export function useFormFields<F extends string>(names: Record<F, string>): FormFields<F> {
+  const fields = Object.keys(names) as F[];
+  const each = <T>(value: (field: F) => T) => Object.fromEntries(fields.map((f) => [f, value(f)])) as Record<F, T>;
+  const [texts, setTexts] = useState(() => each(() => ''));
+  const [errors, setErrors] = useState(() => each<string | null>(() => null));
+
+  const change = (field: F) => (text: string) => {
+    setTexts((t) => ({ ...t, [field]: text }));
+    setErrors((e) => ({ ...e, [field]: null }));
+  };
+
+  const validate = () => {
+    const v = new Validators();
+    const next = each((f) => v.validateFieldGeneral(names[f], texts[f]));
+    setErrors(next);
+    return fields.every((f) => next[f] === null);
+  };
+
+  return { texts, errors, change, validate };
 }

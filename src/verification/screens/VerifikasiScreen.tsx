@@ -1,15 +1,17 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HexColor } from '../../const/HexColor';
 import type { RouteParams } from '../../const/routes';
-import { Validators } from '../../const/Validators';
-import { AccountAppBar, LIGHT_TITLE, UnderlineField } from '../../register/widgets/AccountForm';
+import { LightFormPage, UnderlineField } from '../../register/widgets/AccountForm';
+import { useFormFields } from '../../register/widgets/formSupport';
 import { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
 import { CountDownTimerOtp } from '../widgets/CountDownTimerOtp';
 import { WidgetButtonRoundedVerification } from '../widgets/WidgetButtonRoundedVerification';
 
 export const RESEND_WAIT_SECONDS = 60;
+
+const FIELDS = { code: '' };
 
 interface Props {
   route?: { params?: RouteParams['VerifikasiScreen'] };
@@ -19,63 +21,48 @@ interface Props {
 // page asks for no code; a new one is asked for through the link after the wait.
 export function VerifikasiScreen({ route }: Props) {
   const phone = route?.params?.phone ?? '';
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const { texts, errors, change, validate } = useFormFields(FIELDS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A code of blanks only counts as no code.
-  const submit = code.trim().length > 0;
-
-  const validate = () => {
-    const message = new Validators().validateFieldGeneral('', code);
-    setError(message);
-    return message === null;
-  };
+  const submit = texts.code.trim().length > 0;
 
   return (
-    <View style={styles.page} testID="verifikasi-screen">
-      <AccountAppBar title="Verifikasi Nomor HP" titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
-      <View style={styles.form}>
-        <Text style={styles.intro}>
-          Masukkan 6 digit OTP telah sudah kami kirim ke whatsapp{' '}
-          <Text style={styles.phone} testID="verifikasi-phone">
-            {phone}
-          </Text>
+    <LightFormPage title="Verifikasi Nomor HP" testID="verifikasi-screen">
+      <Text style={styles.intro}>
+        Masukkan 6 digit OTP telah sudah kami kirim ke whatsapp{' '}
+        <Text style={styles.phone} testID="verifikasi-phone">
+          {phone}
         </Text>
-        <UnderlineField
-          label=""
-          hint="masukkan kode otp"
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            setError(null);
-          }}
-          error={error}
-          keyboardType="number-pad"
-          centered
-          testID="verifikasi-code"
+      </Text>
+      <UnderlineField
+        label=""
+        hint="masukkan kode otp"
+        value={texts.code}
+        onChangeText={change('code')}
+        error={errors.code}
+        keyboardType="number-pad"
+        centered
+        testID="verifikasi-code"
+      />
+      <View style={styles.button}>
+        <WidgetButtonRoundedVerification
+          body={new RequestBodyVerifyOtp(phone, texts.code)}
+          label="Submit"
+          styleButton={{ radius: 50 }}
+          enabled={submit}
+          validate={validate}
+          testID="verifikasi-submit"
         />
-        <View style={styles.button}>
-          <WidgetButtonRoundedVerification
-            body={new RequestBodyVerifyOtp(phone, code)}
-            label="Submit"
-            styleButton={{ radius: 50 }}
-            enabled={submit}
-            validate={validate}
-            testID="verifikasi-submit"
-          />
-        </View>
-        <View style={styles.bottom}>
-          <Text style={styles.noMessage}>tidak menerima whatsapp?</Text>
-          <CountDownTimerOtp phone={phone} seconds={RESEND_WAIT_SECONDS} onEnd={rebuild} />
-        </View>
       </View>
-    </View>
+      <View style={styles.bottom}>
+        <Text style={styles.noMessage}>tidak menerima whatsapp?</Text>
+        <CountDownTimerOtp phone={phone} seconds={RESEND_WAIT_SECONDS} onEnd={rebuild} />
+      </View>
+    </LightFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
   intro: { fontSize: 16, fontWeight: '300', color: '#000000' },
   phone: { color: HexColor('#0167B1'), fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
   button: { marginTop: 20 },
