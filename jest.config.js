@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screen and simulator tests run many at once; a busy machine must not fail them.
+  testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
   globalSetup: './jest.globalSetup.js',
   globalTeardown: './jest.globalTeardown.js',

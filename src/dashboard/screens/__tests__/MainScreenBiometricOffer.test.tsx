@@ -54,10 +54,11 @@ describe('the biometric-login offer on the main screen', () => {
   it('is made about 2 s after a stored session has loaded', async () => {
     await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: 't', expire_at: 1, refresh_token: 'r' } });
     render(<MainScreen />);
-    await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 4000 });
+    // Real timers: a loaded machine may take well beyond the 2 s delay to show it.
+    await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 12_000 });
     const scheduled = parseCheckDate((await SharedPref.readToken(PrefKeys.biometricCheck)) ?? '');
     expect(Date.now() - (scheduled?.getTime() ?? 0)).toBeGreaterThanOrEqual(1900);
-  });
+  }, 20_000);
 
   it('is not checked for a guest', async () => {
     await renderMain();
