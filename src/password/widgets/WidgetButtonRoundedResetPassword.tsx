@@ -1,15 +1,11 @@
-import { ConstWidgets } from '../../const/ConstWidgets';
 import type { HeaderLogin } from '../../const/HeaderLogin';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { StateChanged } from '../../const/Presenter';
-import { loginHeader, VERIFY_FIRST } from '../../register/widgets/formSupport';
+import { loginHeader, reportToLogin } from '../../register/widgets/formSupport';
 import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
 import type { RoundedAction } from '../../register/widgets/RoundedActionButton';
 import type { StyleButton } from '../../verification/widgets/WidgetButtonRoundedVerification';
 import type { PasswordPayload } from '../PasswordContract';
 import { PasswordPresenters } from '../presenters/PasswordPresenters';
 import type { RequestBodyResetPassword } from '../request/RequestBodyResetPassword';
-import { ResponseBodyResetPassword } from '../response/ResponseBodyResetPassword';
 
 interface Props {
   body: RequestBodyResetPassword;
@@ -24,15 +20,7 @@ const resetPassword: RoundedAction<RequestBodyResetPassword, PasswordPayload, Pa
   presenter: (view) => new PasswordPresenters(view),
   header: loginHeader,
   send: (presenter, header, body) => presenter.doResetPassword(header, body),
-  onReport(state, payload, sent) {
-    if (state === StateChanged.SUCCESS) {
-      const message = payload instanceof ResponseBodyResetPassword ? payload.message : null;
-      void NavigatorScreen.goToWhere('/login_screen');
-      void ConstWidgets.showAlert(message ?? '', null, true);
-    } else if (state === StateChanged.FAILURE && String(payload).includes(VERIFY_FIRST) && sent) {
-      void NavigatorScreen.goToVerificationScreen(sent.phone ?? '');
-    }
-  },
+  onReport: reportToLogin,
 };
 
 // "Submit" of the reset. The login page opens first and the server's message is shown

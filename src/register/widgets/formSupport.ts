@@ -4,7 +4,11 @@ import type { RefObject } from 'react';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderLogin } from '../../const/HeaderLogin';
 import { HeaderRegister } from '../../const/HeaderRegister';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { StateChanged } from '../../const/Presenter';
 import { Validators } from '../../const/Validators';
+import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
 
 // The server's request to verify the phone number first.
 export const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
@@ -69,4 +73,16 @@ export function useFormFields<F extends string>(names: Record<F, string>): FormF
   };
 
   return { texts, errors, change, validate };
+}
+
+// A confirmed code opens the login page with the server's message shown above it; a
+// number still unverified goes to its verification instead.
+export function reportToLogin(state: StateChanged, payload: unknown, sent: { phone?: string | null } | null): void {
+  if (state === StateChanged.SUCCESS) {
+    const message = payload instanceof ResponseBodyResetPassword ? payload.message : null;
+    void NavigatorScreen.goToWhere('/login_screen');
+    void ConstWidgets.showAlert(message ?? '', null, true);
+  } else if (state === StateChanged.FAILURE && String(payload).includes(VERIFY_FIRST) && sent) {
+    void NavigatorScreen.goToVerificationScreen(sent.phone ?? '');
+  }
 }

@@ -1,9 +1,5 @@
-import { ConstWidgets } from '../../const/ConstWidgets';
 import type { HeaderLogin } from '../../const/HeaderLogin';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { StateChanged } from '../../const/Presenter';
-import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
-import { loginHeader, VERIFY_FIRST } from '../../register/widgets/formSupport';
+import { loginHeader, reportToLogin } from '../../register/widgets/formSupport';
 import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
 import type { RoundedAction } from '../../register/widgets/RoundedActionButton';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
@@ -28,15 +24,7 @@ const verifyOtp: RoundedAction<RequestBodyVerifyOtp, VerificationPayload, Verifi
   presenter: (view) => new VerificationPresenters(view),
   header: loginHeader,
   send: (presenter, header, body) => presenter.doVerifyOtp(header, body),
-  onReport(state, payload, sent) {
-    if (state === StateChanged.SUCCESS) {
-      const message = payload instanceof ResponseBodyResetPassword ? payload.message : null;
-      void NavigatorScreen.goToWhere('/login_screen');
-      void ConstWidgets.showAlert(message ?? '', null, true);
-    } else if (state === StateChanged.FAILURE && String(payload).includes(VERIFY_FIRST) && sent) {
-      void NavigatorScreen.goToVerificationScreen(sent.phone ?? '');
-    }
-  },
+  onReport: reportToLogin,
 };
 
 // "Submit" of the phone verification. A confirmed number opens the login page, with the
