@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   accountName,
+  type Customer,
   expectAlert,
   lastCode,
   logIn,
+  oneMallSuite,
   openAccountTab,
   openApp,
   openLoginFromAccountTab,
@@ -16,9 +18,8 @@ import {
   throwawayCustomer,
   TIMEOUT,
   typeLogin,
-  type Customer,
 } from './accountSteps';
-import { closeBrowser, control, screenshot } from './browser';
+import { screenshot } from './browser';
 
 const ENTRIES = ['Riwayat Belanja', 'Akun', 'My SV Card', 'Buku Alamat', 'Following', 'Produk yang disukai', 'Ulasan', 'Log Out'];
 const WRONG_LOGIN = 'Nomor HP atau password salah';
@@ -74,14 +75,7 @@ async function logOutFromAccountTab(page: Page): Promise<void> {
 }
 
 describe('the account tab', () => {
-  before(async () => {
-    // One mall: the app opens on the main screen.
-    await control('config', { multimall_enabled: false });
-  });
-  after(async () => {
-    await control('config', { multimall_enabled: true });
-    await closeBrowser();
-  });
+  oneMallSuite();
 
   it('shows the name, the number and the eight entries; a new name follows to the tab, a new avatar is shown', async () => {
     const customer = await throwawayCustomer({ name: 'Rudi Hartono', emailVerified: true });

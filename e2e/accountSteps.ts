@@ -1,12 +1,24 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { control, newPhonePage, screenshot, WEB_URL } from './browser';
+import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
 
 // Steps that the account browser tests share: a customer's way through the app's pages.
 
 export const TIMEOUT = 15_000;
+
+// For a suite: one mall, so the app opens on the main screen; multi-mall back on after.
+export function oneMallSuite(): void {
+  before(async () => {
+    await control('config', { multimall_enabled: false });
+  });
+  after(async () => {
+    await control('config', { multimall_enabled: true });
+    await closeBrowser();
+  });
+}
 
 // The element of the page on top: pages below it stay in the document, hidden.
 export function shown(page: Page, testID: string): Locator {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,6 +11,7 @@ import {
   isGrey,
   lastCode,
   logIn,
+  oneMallSuite,
   openAccountTab,
   openApp,
   openLoginFromAccountTab,
@@ -20,7 +21,7 @@ import {
   TIMEOUT,
   typeLogin,
 } from './accountSteps';
-import { closeBrowser, control, screenshot } from './browser';
+import { control, screenshot } from './browser';
 
 const WRONG_LOGIN = 'Nomor HP atau password salah';
 const VERIFIED = 'Nomor HP berhasil diverifikasi, silakan login';
@@ -39,14 +40,7 @@ async function enterCode(page: Page, code: string): Promise<void> {
 }
 
 describe('accounts', () => {
-  before(async () => {
-    // One mall: the app opens on the main screen.
-    await control('config', { multimall_enabled: false });
-  });
-  after(async () => {
-    await control('config', { multimall_enabled: true });
-    await closeBrowser();
-  });
+  oneMallSuite();
 
   it('registers, verifies the number with its code (a wrong one refused, a new one after the wait) and logs in', async () => {
     await withPage('register', async (page) => {

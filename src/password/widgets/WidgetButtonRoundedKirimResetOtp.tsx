@@ -3,20 +3,12 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { loginHeader, VERIFY_FIRST } from '../../register/widgets/formSupport';
 import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
-import type { RoundedAction } from '../../register/widgets/RoundedActionButton';
-import type { StyleButton } from '../../verification/widgets/WidgetButtonRoundedVerification';
+import type { FormButtonProps, RoundedAction } from '../../register/widgets/RoundedActionButton';
 import type { PasswordPayload } from '../PasswordContract';
 import { PasswordPresenters } from '../presenters/PasswordPresenters';
 import type { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';
 
-interface Props {
-  body: RequestBodyResetPasswordOTP;
-  label: string;
-  styleButton: StyleButton;
-  enabled: boolean;
-  validate: () => boolean;
-  testID?: string;
-}
+type Props = FormButtonProps<RequestBodyResetPasswordOTP>;
 
 const sendResetOtp: RoundedAction<RequestBodyResetPasswordOTP, PasswordPayload, PasswordPresenters, HeaderLogin> = {
   presenter: (view) => new PasswordPresenters(view),

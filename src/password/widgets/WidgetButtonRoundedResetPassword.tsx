@@ -1,20 +1,12 @@
 import type { HeaderLogin } from '../../const/HeaderLogin';
 import { loginHeader, reportToLogin } from '../../register/widgets/formSupport';
 import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
-import type { RoundedAction } from '../../register/widgets/RoundedActionButton';
-import type { StyleButton } from '../../verification/widgets/WidgetButtonRoundedVerification';
+import type { FormButtonProps, RoundedAction } from '../../register/widgets/RoundedActionButton';
 import type { PasswordPayload } from '../PasswordContract';
 import { PasswordPresenters } from '../presenters/PasswordPresenters';
 import type { RequestBodyResetPassword } from '../request/RequestBodyResetPassword';
 
-interface Props {
-  body: RequestBodyResetPassword;
-  label: string;
-  enabled: boolean;
-  styleButton: StyleButton;
-  validate: () => boolean;
-  testID?: string;
-}
+type Props = FormButtonProps<RequestBodyResetPassword>;
 
 const resetPassword: RoundedAction<RequestBodyResetPassword, PasswordPayload, PasswordPresenters, HeaderLogin> = {
   presenter: (view) => new PasswordPresenters(view),

@@ -15,6 +15,21 @@ export interface RoundedAction<B, P, S, H> {
   onReport: (state: StateChanged, payload: P | string, sent: B | null) => void;
 }
 
+export interface StyleButton {
+  radius: number;
+}
+
+// What each form hands its own button.
+export interface FormButtonProps<B> {
+  body: B;
+  label: string;
+  enabled: boolean;
+  styleButton: StyleButton;
+  // The form's check; false stops the tap.
+  validate: () => boolean;
+  testID?: string;
+}
+
 export interface RoundedActionButtonProps<B, P, S, H> {
   action: RoundedAction<B, P, S, H>;
   body: B;

@@ -1,24 +1,12 @@
 import type { HeaderLogin } from '../../const/HeaderLogin';
 import { loginHeader, reportToLogin } from '../../register/widgets/formSupport';
 import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
-import type { RoundedAction } from '../../register/widgets/RoundedActionButton';
+import type { FormButtonProps, RoundedAction } from '../../register/widgets/RoundedActionButton';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
 import type { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
 import type { VerificationPayload } from '../VerificationContract';
 
-export interface StyleButton {
-  radius: number;
-}
-
-interface Props {
-  body: RequestBodyVerifyOtp;
-  label: string;
-  styleButton: StyleButton;
-  enabled: boolean;
-  // The form's check; false stops the tap.
-  validate: () => boolean;
-  testID?: string;
-}
+type Props = FormButtonProps<RequestBodyVerifyOtp>;
 
 const verifyOtp: RoundedAction<RequestBodyVerifyOtp, VerificationPayload, VerificationPresenters, HeaderLogin> = {
   presenter: (view) => new VerificationPresenters(view),
