@@ -1,19 +1,8 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // "email" carries the phone number; the password goes out only in this form body.
-export class RequestBodyLogin {
-  constructor(
-    readonly email: string | null = null,
-    readonly password: string | null = null,
-    readonly fcmToken: string | null = null,
-  ) {}
-
-  toJson(): JsonObject {
-    return { email: this.email, password: this.password, fcm_token: this.fcmToken };
-  }
-
-  // Never the password, should a body ever reach a log.
-  toString(): string {
-    return 'RequestBodyLogin{email: , password: , fcm_token: }';
-  }
-}
+export class RequestBodyLogin extends requestBody('RequestBodyLogin', [
+  ['email', field.text('email').or(null)],
+  ['password', field.text('password').or(null)],
+  ['fcmToken', field.text('fcm_token').or(null)],
+]) {}
