@@ -1,119 +1,69 @@
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../account/screens/AboutScreen';
-import { DeleteAccountScreen } from '../account/screens/DeleteAccountScreen';
-import { EditAccountScreen } from '../account/screens/EditAccountScreen';
-import { GantiPasswordScreen } from '../account/screens/GantiPasswordScreen';
-import { AddNewAddressScreen } from '../address/screens/AddNewAddressScreen';
-import { AddressScreenn } from '../address/screens/AddressScreenn';
-import { BukuAlamatScreen } from '../address/screens/BukuAlamatScreen';
-import { ProvinsiScreen } from '../address/screens/ProvinsiScreen';
-import { CartScreen } from '../cart/screens/CartScreen';
-import { CategoryScreen } from '../category/screens/CategoryScreen';
-import { CategoryScreenLevel1 } from '../category/screens/CategoryScreenLevel1';
-import { CategoryScreenLevel2 } from '../category/screens/CategoryScreenLevel2';
-import { ChatScreen } from '../chat/screens/ChatScreen';
-import { CheckoutScreen } from '../checkout/screens/CheckoutScreen';
-import { HelpCenterScreen } from '../complain/screens/HelpCenterScreen';
 import type { RouteName } from '../const/routes';
 import { DashBoardScreen } from '../dashboard/screens/DashBoardScreen';
 import { MainScreen } from '../dashboard/screens/MainScreen';
-import { EventDetailScreen } from '../events/screens/EventDetailScreen';
-import { EventScreen } from '../events/screens/EventScreen';
-import { FacilitasMallDetailScreen } from '../facilitas/screens/FacilitasMallDetailScreen';
-import { FollowingScreen } from '../following/screens/FollowingScreen';
-import { NewFormLoginScreen } from '../login/screens/NewFormLoginScreen';
-import { NotificationDetailScreen } from '../notifications/screens/NotificationDetailScreen';
-import { NotificationScreens } from '../notifications/screens/NotificationScreens';
-import { ForgotPasswordScreen } from '../password/screens/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../password/screens/ResetPasswordScreen';
-import { DetailProductScreen } from '../product/screens/DetailProductScreen';
-import { FilterScreen } from '../product/screens/FilterScreen';
-import { ProductMirelChoicScreen } from '../product/screens/ProductMirelChoicScreen';
-import { ProductScreen } from '../product/screens/ProductScreen';
-import { DetailProductScreenByPromo } from '../promotion/screens/DetailProductScreenByPromo';
-import { ListSVPromotionScreen } from '../promotion/screens/ListSVPromotionScreen';
-import { PromotionDetailScreen } from '../promotion/screens/PromotionDetailScreen';
-import { PromotionScreen } from '../promotion/screens/PromotionScreen';
-import { StoreDetailScreenByPromo } from '../promotion/screens/StoreDetailScreenByPromo';
-import { SVPromotionDetailScreen } from '../promotion/screens/SVPromotionDetailScreen';
-import { PrivacyScreen } from '../register/screens/PrivacyScreen';
-import { RegisterScreen } from '../register/screens/RegisterScreen';
-import { TOCScreen } from '../register/screens/TOCScreen';
-import { ListReviewProduct } from '../riwayat/screens/ListReviewProduct';
-import { RiwayatBelanjaScreen } from '../riwayat/screens/RiwayatBelanjaScreen';
-import { FormLoginRunnersScreen } from '../runners/screens/FormLoginRunnersScreen';
-import { MainChatScreen } from '../runners/screens/MainChatScreen';
 import { SplashScreen } from '../splash/screens/SplashScreen';
-import { ListMallDirectoryScreen } from '../store/screens/ListMallDirectoryScreen';
-import { ListStoreScreen } from '../store/screens/ListStoreScreen';
-import { StoreDetailScreen } from '../store/screens/StoreDetailScreen';
-import { ConnectToSVCardScreen } from '../svcard/screens/ConnectToSVCardScreen';
-import { PreRegisterSVCardScreen } from '../svcard/screens/PreRegisterSVCardScreen';
-import { SKSVCardScreen } from '../svcard/screens/SKSVCardScreen';
-import { SVCardScreen } from '../svcard/screens/SVCardScreen';
 import { SwitchMallScreen } from '../switchmall/screens/SwitchMallScreen';
-import { VerifikasiScreen } from '../verification/screens/VerifikasiScreen';
-import { VerifikasiScreenOTPEmail } from '../verification/screens/VerifikasiScreenOTPEmail';
-import { ListVoucherHomeScreen } from '../voucher/screens/ListVoucherHomeScreen';
-import { ProductWishlistScreen } from '../wishlist/screens/ProductWishlistScreen';
+import { lazyPage } from './lazyPage';
 
 // Every page of the root stack, by route name. Pages read their arguments from the route.
+// The first road is imported here; every other page goes through `lazyPage`.
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   SwitchMallScreen,
-  NewFormLoginScreen,
+  NewFormLoginScreen: lazyPage(() => import('../login/screens/NewFormLoginScreen'), 'NewFormLoginScreen'),
   MainScreen,
   DashBoardScreen,
-  RegisterScreen,
-  TOCScreen,
-  PrivacyScreen,
-  VerifikasiScreen,
-  VerifikasiScreenOTPEmail,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  EditAccountScreen,
-  GantiPasswordScreen,
-  DeleteAccountScreen,
-  AboutScreen,
-  NotificationScreens,
-  NotificationDetailScreen,
-  ProductScreen,
-  CategoryScreen,
-  CategoryScreenLevel1,
-  CategoryScreenLevel2,
-  DetailProductScreen,
-  ProductMirelChoicScreen,
-  ProductWishlistScreen,
-  FilterScreen,
-  ListStoreScreen,
-  StoreDetailScreen,
-  FollowingScreen,
-  ListMallDirectoryScreen,
-  AddressScreenn,
-  BukuAlamatScreen,
-  AddNewAddressScreen,
-  ProvinsiScreen,
-  CartScreen,
-  CheckoutScreen,
-  ListVoucherHomeScreen,
-  RiwayatBelanjaScreen,
-  HelpCenterScreen,
-  ListReviewProduct,
-  SVCardScreen,
-  ConnectToSVCardScreen,
-  SKSVCardScreen,
-  PreRegisterSVCardScreen,
-  ChatScreen,
-  MainChatScreen,
-  FormLoginRunnersScreen,
-  EventScreen,
-  EventDetailScreen,
-  PromotionScreen,
-  PromotionDetailScreen,
-  ListSVPromotionScreen,
-  SVPromotionDetailScreen,
-  FacilitasMallDetailScreen,
-  DetailProductScreenByPromo,
-  StoreDetailScreenByPromo,
+  RegisterScreen: lazyPage(() => import('../register/screens/RegisterScreen'), 'RegisterScreen'),
+  TOCScreen: lazyPage(() => import('../register/screens/TOCScreen'), 'TOCScreen'),
+  PrivacyScreen: lazyPage(() => import('../register/screens/PrivacyScreen'), 'PrivacyScreen'),
+  VerifikasiScreen: lazyPage(() => import('../verification/screens/VerifikasiScreen'), 'VerifikasiScreen'),
+  VerifikasiScreenOTPEmail: lazyPage(() => import('../verification/screens/VerifikasiScreenOTPEmail'), 'VerifikasiScreenOTPEmail'),
+  ForgotPasswordScreen: lazyPage(() => import('../password/screens/ForgotPasswordScreen'), 'ForgotPasswordScreen'),
+  ResetPasswordScreen: lazyPage(() => import('../password/screens/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  EditAccountScreen: lazyPage(() => import('../account/screens/EditAccountScreen'), 'EditAccountScreen'),
+  GantiPasswordScreen: lazyPage(() => import('../account/screens/GantiPasswordScreen'), 'GantiPasswordScreen'),
+  DeleteAccountScreen: lazyPage(() => import('../account/screens/DeleteAccountScreen'), 'DeleteAccountScreen'),
+  AboutScreen: lazyPage(() => import('../account/screens/AboutScreen'), 'AboutScreen'),
+  NotificationScreens: lazyPage(() => import('../notifications/screens/NotificationScreens'), 'NotificationScreens'),
+  NotificationDetailScreen: lazyPage(() => import('../notifications/screens/NotificationDetailScreen'), 'NotificationDetailScreen'),
+  ProductScreen: lazyPage(() => import('../product/screens/ProductScreen'), 'ProductScreen'),
+  CategoryScreen: lazyPage(() => import('../category/screens/CategoryScreen'), 'CategoryScreen'),
+  CategoryScreenLevel1: lazyPage(() => import('../category/screens/CategoryScreenLevel1'), 'CategoryScreenLevel1'),
+  CategoryScreenLevel2: lazyPage(() => import('../category/screens/CategoryScreenLevel2'), 'CategoryScreenLevel2'),
+  DetailProductScreen: lazyPage(() => import('../product/screens/DetailProductScreen'), 'DetailProductScreen'),
+  ProductMirelChoicScreen: lazyPage(() => import('../product/screens/ProductMirelChoicScreen'), 'ProductMirelChoicScreen'),
+  ProductWishlistScreen: lazyPage(() => import('../wishlist/screens/ProductWishlistScreen'), 'ProductWishlistScreen'),
+  FilterScreen: lazyPage(() => import('../product/screens/FilterScreen'), 'FilterScreen'),
+  ListStoreScreen: lazyPage(() => import('../store/screens/ListStoreScreen'), 'ListStoreScreen'),
+  StoreDetailScreen: lazyPage(() => import('../store/screens/StoreDetailScreen'), 'StoreDetailScreen'),
+  FollowingScreen: lazyPage(() => import('../following/screens/FollowingScreen'), 'FollowingScreen'),
+  ListMallDirectoryScreen: lazyPage(() => import('../store/screens/ListMallDirectoryScreen'), 'ListMallDirectoryScreen'),
+  AddressScreenn: lazyPage(() => import('../address/screens/AddressScreenn'), 'AddressScreenn'),
+  BukuAlamatScreen: lazyPage(() => import('../address/screens/BukuAlamatScreen'), 'BukuAlamatScreen'),
+  AddNewAddressScreen: lazyPage(() => import('../address/screens/AddNewAddressScreen'), 'AddNewAddressScreen'),
+  ProvinsiScreen: lazyPage(() => import('../address/screens/ProvinsiScreen'), 'ProvinsiScreen'),
+  CartScreen: lazyPage(() => import('../cart/screens/CartScreen'), 'CartScreen'),
+  CheckoutScreen: lazyPage(() => import('../checkout/screens/CheckoutScreen'), 'CheckoutScreen'),
+  ListVoucherHomeScreen: lazyPage(() => import('../voucher/screens/ListVoucherHomeScreen'), 'ListVoucherHomeScreen'),
+  RiwayatBelanjaScreen: lazyPage(() => import('../riwayat/screens/RiwayatBelanjaScreen'), 'RiwayatBelanjaScreen'),
+  HelpCenterScreen: lazyPage(() => import('../complain/screens/HelpCenterScreen'), 'HelpCenterScreen'),
+  ListReviewProduct: lazyPage(() => import('../riwayat/screens/ListReviewProduct'), 'ListReviewProduct'),
+  SVCardScreen: lazyPage(() => import('../svcard/screens/SVCardScreen'), 'SVCardScreen'),
+  ConnectToSVCardScreen: lazyPage(() => import('../svcard/screens/ConnectToSVCardScreen'), 'ConnectToSVCardScreen'),
+  SKSVCardScreen: lazyPage(() => import('../svcard/screens/SKSVCardScreen'), 'SKSVCardScreen'),
+  PreRegisterSVCardScreen: lazyPage(() => import('../svcard/screens/PreRegisterSVCardScreen'), 'PreRegisterSVCardScreen'),
+  ChatScreen: lazyPage(() => import('../chat/screens/ChatScreen'), 'ChatScreen'),
+  MainChatScreen: lazyPage(() => import('../runners/screens/MainChatScreen'), 'MainChatScreen'),
+  FormLoginRunnersScreen: lazyPage(() => import('../runners/screens/FormLoginRunnersScreen'), 'FormLoginRunnersScreen'),
+  EventScreen: lazyPage(() => import('../events/screens/EventScreen'), 'EventScreen'),
+  EventDetailScreen: lazyPage(() => import('../events/screens/EventDetailScreen'), 'EventDetailScreen'),
+  PromotionScreen: lazyPage(() => import('../promotion/screens/PromotionScreen'), 'PromotionScreen'),
+  PromotionDetailScreen: lazyPage(() => import('../promotion/screens/PromotionDetailScreen'), 'PromotionDetailScreen'),
+  ListSVPromotionScreen: lazyPage(() => import('../promotion/screens/ListSVPromotionScreen'), 'ListSVPromotionScreen'),
+  SVPromotionDetailScreen: lazyPage(() => import('../promotion/screens/SVPromotionDetailScreen'), 'SVPromotionDetailScreen'),
+  FacilitasMallDetailScreen: lazyPage(() => import('../facilitas/screens/FacilitasMallDetailScreen'), 'FacilitasMallDetailScreen'),
+  DetailProductScreenByPromo: lazyPage(() => import('../promotion/screens/DetailProductScreenByPromo'), 'DetailProductScreenByPromo'),
+  StoreDetailScreenByPromo: lazyPage(() => import('../promotion/screens/StoreDetailScreenByPromo'), 'StoreDetailScreenByPromo'),
 };

@@ -1,4 +1,5 @@
 import { Routes } from '../../const/routes';
+import type { LazyPage } from '../lazyPage';
 import { screens } from '../screens';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView.double'));
@@ -10,5 +11,19 @@ describe('screen registry', () => {
 
   it.each(Object.entries(screens))('the route %s opens the component of that name', (route, component) => {
     expect(component.name).toBe(route);
+  });
+});
+
+describe('lazily registered pages', () => {
+  const lazy = Object.entries(screens).filter(([, component]) => 'preload' in component);
+
+  it('keeps only the first road out of the lazy pages', () => {
+    const eager = Object.keys(screens).filter((route) => !lazy.some(([name]) => name === route));
+    expect(eager.sort()).toEqual([Routes.DashBoardScreen, Routes.MainScreen, Routes.SplashScreen, Routes.SwitchMallScreen].sort());
+  });
+
+  it.each(lazy)('the route %s loads the component of that name', async (route, component) => {
+    const loaded = await (component as LazyPage).preload();
+    expect(loaded.name).toBe(route);
   });
 });

@@ -1,0 +1,2 @@
+// The browser fetches each page's chunk when the page is first opened or warmed.
+export const loadPagesAtStart = false;
