@@ -4,7 +4,7 @@ import { SharedPref } from '../shared_prefs/SharedPref';
 import { closeDialog, isDialogOpen, openDialog, setDialogHidden } from '../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../widgets/toastConfig';
 import { debugLog } from './log';
-import { NavigatorScreen } from './NavigatorScreen';
+import { PageStack } from './pageStack';
 import { Routes } from './routes';
 
 export interface DialogHandle {
@@ -69,7 +69,7 @@ export class ConstWidgets {
             loginOpened = true;
             // The login page opens over the alert, so the alert is not drawn meanwhile.
             setDialogHidden(id, true);
-            void NavigatorScreen.push(Routes.NewFormLoginScreen).then(() => {
+            void PageStack.push(Routes.NewFormLoginScreen).then(() => {
               void ConstWidgets.getToken();
               closeDialog(id);
             });
@@ -119,7 +119,7 @@ export class ConstWidgets {
 
   // Opens the login page; when it has closed, reloads the token.
   static async goToLogin(): Promise<void> {
-    await NavigatorScreen.push(Routes.NewFormLoginScreen);
+    await PageStack.push(Routes.NewFormLoginScreen);
     await ConstWidgets.getToken();
   }
 

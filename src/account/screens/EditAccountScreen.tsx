@@ -23,7 +23,7 @@ import { AccountAppBar } from '../widgets/AccountAppBar';
 import { AccountIcon } from '../widgets/AccountIcons';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { ImagePickerSheet } from '../widgets/ImagePickerSheet';
-import { UnderlineField } from '../widgets/UnderlineField';
+import { UnderlineField } from '../../widgets/UnderlineField';
 import { useBiometricSwitch } from '../widgets/useBiometricSwitch';
 import { WidgetButtonRoundedUpdateProfile } from '../widgets/WidgetButtonRoundedUpdateProfile';
 

@@ -14,7 +14,7 @@ import { loadSessionHeader } from '../sessionHeader';
 import { AccountAppBar } from '../widgets/AccountAppBar';
 import { AccountIcon } from '../widgets/AccountIcons';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
-import { UnderlineField } from '../widgets/UnderlineField';
+import { UnderlineField } from '../../widgets/UnderlineField';
 import { WidgetButtonRoundedUpdateProfile } from '../widgets/WidgetButtonRoundedUpdateProfile';
 
 export type PasswordFieldKey = 'old' | 'next' | 'repeat';

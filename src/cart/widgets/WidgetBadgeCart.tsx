@@ -6,7 +6,7 @@ import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
-import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { CartPresenters } from '../presenters/CartPresenters';
 import { RequestBodyListCart } from '../request/RequestBodyListCart';

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ConstWidgets } from '../ConstWidgets';
-import { NavigatorScreen } from '../NavigatorScreen';
+import { PageStack } from '../pageStack';
 import { restartApp } from '../navigationRef';
 import { Routes } from '../routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../Utils';
@@ -12,11 +12,11 @@ import { DialogHost } from '../../widgets/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../../widgets/toastConfig';
 
-jest.mock('../NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn() } }));
+jest.mock('../pageStack', () => ({ PageStack: { push: jest.fn() } }));
 jest.mock('../navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const push = jest.mocked(NavigatorScreen.push);
+const push = jest.mocked(PageStack.push);
 
 // A login page the test closes by hand.
 function openablePage() {

@@ -8,7 +8,7 @@ import { DialogHost } from '../../widgets/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { DotLoader } from '../../widgets/DotLoader';
 
-jest.mock('../NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn() } }));
+jest.mock('../pageStack', () => ({ PageStack: { push: jest.fn() } }));
 
 const loadingDot = require('../../../assets/images/loading_dot.json');
 const loadingDotSelvara = require('../../../assets/images/loading_dot_selvara.json');

@@ -28,7 +28,7 @@ import { z } from '../drawerController';
 import { MainScreenEvents } from '../mainScreenEvents';
 import { BellIcon } from '../widgets/BellIcon';
 import { useBiometricOffer } from '../widgets/BiometricOffer';
-import { ScaledImage } from '../widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
 import { SocketIOPresenters } from '../../socket/SocketIOPresenters';

@@ -11,7 +11,7 @@ import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { APP_VERSION } from '../api/CheckVersionApi';
 import { doLogout } from '../menuLogout';
-import { ScaledImage } from '../widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { WidgetButtonSwitch } from '../widgets/WidgetButtonSwitch';
 
 const LINE_COLOUR = '#EDE2E2';

@@ -15,11 +15,11 @@ import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
-import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { textTheme } from '../../main/theme';
 import { getPushToken } from '../../platform/push';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
-import { BackIosIcon, EyeOffOutlinedIcon, EyeOutlinedIcon } from '../widgets/LoginIcons';
+import { BackIosIcon, EyeOffOutlinedIcon, EyeOutlinedIcon } from '../../widgets/LoginIcons';
 import { WidgetButtonRoundedLogin } from '../widgets/WidgetButtonRoundedLogin';
 
 export const REQUIRED = ' is required';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LightFormPage, UnderlineField } from '../../register/widgets/AccountForm';
-import { useFormFields } from '../../register/widgets/formSupport';
+import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
+import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';
 import { WidgetButtonRoundedKirimResetOtp } from '../widgets/WidgetButtonRoundedKirimResetOtp';
 

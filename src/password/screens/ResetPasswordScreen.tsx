@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParams } from '../../const/routes';
-import { LightFormPage, PasswordField, UnderlineField } from '../../register/widgets/AccountForm';
-import { useFormFields } from '../../register/widgets/formSupport';
+import { LightFormPage, PasswordField, UnderlineField } from '../../widgets/AccountForm';
+import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPassword } from '../request/RequestBodyResetPassword';
 import { WidgetButtonRoundedResetPassword } from '../widgets/WidgetButtonRoundedResetPassword';
 

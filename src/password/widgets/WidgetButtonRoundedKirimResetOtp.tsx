@@ -1,9 +1,9 @@
 import type { HeaderLogin } from '../../const/HeaderLogin';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
-import { loginHeader, VERIFY_FIRST } from '../../register/widgets/formSupport';
-import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
-import type { FormButtonProps, RoundedAction } from '../../register/widgets/RoundedActionButton';
+import { loginHeader, VERIFY_FIRST } from '../../widgets/formSupport';
+import { RoundedActionButton } from '../../widgets/RoundedActionButton';
+import type { FormButtonProps, RoundedAction } from '../../widgets/RoundedActionButton';
 import type { PasswordPayload } from '../PasswordContract';
 import { PasswordPresenters } from '../presenters/PasswordPresenters';
 import type { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';

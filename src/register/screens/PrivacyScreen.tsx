@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Settings } from '../../const/Settings';
 import { Utils } from '../../const/Utils';
 import { DocumentWebView } from '../../platform/webView';
-import { DocumentAppBar } from '../widgets/DocumentAppBar';
+import { DocumentAppBar } from '../../widgets/DocumentAppBar';
 
 export const PRIVACY_URL = `${Settings.docsHost}privacy`;
 

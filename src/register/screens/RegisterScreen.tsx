@@ -7,8 +7,8 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';
-import { AccountAppBar, PasswordField, UnderlineField } from '../widgets/AccountForm';
-import { useFormFields } from '../widgets/formSupport';
+import { AccountAppBar, PasswordField, UnderlineField } from '../../widgets/AccountForm';
+import { useFormFields } from '../../widgets/formSupport';
 import { WidgetButtonRoundedDaftar } from '../widgets/WidgetButtonRoundedDaftar';
 
 type Field = 'name' | 'phone' | 'email' | 'password' | 'repeat';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../const/Settings';
 import { DocumentWebView } from '../../platform/webView';
-import { DocumentAppBar } from '../widgets/DocumentAppBar';
+import { DocumentAppBar } from '../../widgets/DocumentAppBar';
 
 export const TOC_URL = `${Settings.docsHost}terms`;
 

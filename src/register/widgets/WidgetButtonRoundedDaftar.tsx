@@ -6,9 +6,9 @@ import { Routes } from '../../const/routes';
 import { RegisterPresenter } from '../presenters/RegisterPresenter';
 import type { RequestBodyResgister } from '../request/RequestBodyResgister';
 import type { ResponseBodyRegister } from '../response/ResponseBodyRegister';
-import { registerHeader, VERIFY_FIRST } from './formSupport';
-import { RoundedActionButton } from './RoundedActionButton';
-import type { RoundedAction } from './RoundedActionButton';
+import { registerHeader, VERIFY_FIRST } from '../../widgets/formSupport';
+import { RoundedActionButton } from '../../widgets/RoundedActionButton';
+import type { RoundedAction } from '../../widgets/RoundedActionButton';
 
 interface Props {
   body: RequestBodyResgister;

@@ -11,7 +11,7 @@ import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
-import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { splashRoute } from '../splashRoute';

@@ -15,7 +15,7 @@ import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
-import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
+import { ScaledImage } from '../../widgets/ScaledImage';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StorePresenters } from '../../store/presenters/StorePresenters';
 import { RequestBodyListMall } from '../../store/request/RequestBodyListMall';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HexColor } from '../../const/HexColor';
 import type { RouteParams } from '../../const/routes';
-import { LightFormPage, UnderlineField } from '../../register/widgets/AccountForm';
-import { useFormFields } from '../../register/widgets/formSupport';
+import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
+import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
 import { CountDownTimerOtp } from '../widgets/CountDownTimerOtp';
 import { WidgetButtonRoundedVerification } from '../widgets/WidgetButtonRoundedVerification';

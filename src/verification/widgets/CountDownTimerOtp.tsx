@@ -7,7 +7,7 @@ import { HexColor } from '../../const/HexColor';
 import { StateChanged } from '../../const/Presenter';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { RequestBodyResetPasswordOTP } from '../../password/request/RequestBodyResetPasswordOTP';
-import { resendHeader, useShown } from '../../register/widgets/formSupport';
+import { resendHeader, useShown } from '../../widgets/formSupport';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
 import type { VerificationContract } from '../VerificationContract';
 

@@ -1,7 +1,7 @@
 import type { HeaderLogin } from '../../const/HeaderLogin';
-import { loginHeader, reportToLogin } from '../../register/widgets/formSupport';
-import { RoundedActionButton } from '../../register/widgets/RoundedActionButton';
-import type { FormButtonProps, RoundedAction } from '../../register/widgets/RoundedActionButton';
+import { loginHeader, reportToLogin } from '../../widgets/formSupport';
+import { RoundedActionButton } from '../../widgets/RoundedActionButton';
+import type { FormButtonProps, RoundedAction } from '../../widgets/RoundedActionButton';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
 import type { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
 import type { VerificationPayload } from '../VerificationContract';

@@ -4,12 +4,12 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { ImageSourcePropType, KeyboardTypeOptions, TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HexColor } from '../../const/HexColor';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { ScaledImage } from '../../dashboard/widgets/ScaledImage';
-import { EyeOffOutlinedIcon, EyeOutlinedIcon } from '../../login/widgets/LoginIcons';
-import { textTheme } from '../../main/theme';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { HexColor } from '../const/HexColor';
+import { NavigatorScreen } from '../const/NavigatorScreen';
+import { ScaledImage } from './ScaledImage';
+import { EyeOffOutlinedIcon, EyeOutlinedIcon } from './LoginIcons';
+import { textTheme } from '../main/theme';
+import { ArrowBackIcon } from './SvgIcons';
 
 // The pieces the account forms share: the white app bar, the underlined field and its eye.
 

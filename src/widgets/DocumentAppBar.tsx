@@ -2,12 +2,12 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { navigationRef } from '../../const/navigationRef';
-import { Utils } from '../../const/Utils';
-import { textTheme } from '../../main/theme';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
-import { WidgetRichText } from '../../widgets/WidgetRichText';
+import { NavigatorScreen } from '../const/NavigatorScreen';
+import { navigationRef } from '../const/navigationRef';
+import { Utils } from '../const/Utils';
+import { textTheme } from '../main/theme';
+import { ArrowBackIcon } from './SvgIcons';
+import { WidgetRichText } from './WidgetRichText';
 
 const TOOLBAR_HEIGHT = 56;
 

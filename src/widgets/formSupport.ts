@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderLogin } from '../../const/HeaderLogin';
-import { HeaderRegister } from '../../const/HeaderRegister';
-import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { StateChanged } from '../../const/Presenter';
-import { Validators } from '../../const/Validators';
-import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
+import { deviceIdentity } from '../const/DeviceIdentity';
+import { HeaderLogin } from '../const/HeaderLogin';
+import { HeaderRegister } from '../const/HeaderRegister';
+import { ConstWidgets } from '../const/ConstWidgets';
+import { NavigatorScreen } from '../const/NavigatorScreen';
+import { StateChanged } from '../const/Presenter';
+import { Validators } from '../const/Validators';
+import { ResponseBodyResetPassword } from '../password/response/ResponseBodyResetPassword';
 
 // The server's request to verify the phone number first.
 export const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { deviceIdentity } from '../../const/DeviceIdentity';
-import type { Contract, StateChanged } from '../../const/Presenter';
-import { GradientButton } from '../../widgets/GradientButton';
+import { deviceIdentity } from '../const/DeviceIdentity';
+import type { Contract, StateChanged } from '../const/Presenter';
+import { GradientButton } from './GradientButton';
 import { useShown } from './formSupport';
 
 // What one form's button does: its presenter, the header its request needs, the request,

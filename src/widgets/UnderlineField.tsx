@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { borderFor, getInputDecoration, getTextFormFieldStyle } from '../../const/InputStyles';
+import { borderFor, getInputDecoration, getTextFormFieldStyle } from '../const/InputStyles';
 
 export interface UnderlineFieldProps {
   label: string;
