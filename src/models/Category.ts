@@ -1,49 +1,25 @@
-import {
-  decodeList,
-  JsonReader,
-  JsonRecord,
-  parseJsonText,
-  type Fields,
-  type JsonObject,
-  type JsonValue,
-} from './decode';
+import { decodeList, parseJsonText } from './decode';
+import { field, lazy, record, type Decodable } from './record';
+
+// The tree names itself for its children, so that one field's type is given here.
+export interface Category {
+  readonly childrenCategory: Category[];
+}
 
 // A node of the category tree; children to any depth, an empty list when absent.
-export class Category extends JsonRecord {
-  readonly id!: JsonValue;
-  readonly name!: JsonValue;
-  readonly parentId!: JsonValue;
-  readonly slug!: JsonValue;
-  readonly childrenCategory!: readonly Category[];
-
-  constructor(fields: Fields<Category>) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Category {
-    const r = JsonReader.of(json);
-    return new Category({
-      id: r.any('id'),
-      name: r.any('name'),
-      parentId: r.any('parent_id'),
-      slug: r.any('slug'),
-      childrenCategory: r.list('children_category', Category.fromJson) ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      parent_id: this.parentId,
-      slug: this.slug,
-      children_category: this.childrenCategory.map((c) => c.toJson()),
-    };
+export class Category extends record({
+  id: field.any('id'),
+  name: field.any('name'),
+  parentId: field.any('parent_id'),
+  slug: field.any('slug'),
+  childrenCategory: field.list('children_category', lazy((): Decodable<object> => Category)).or([]),
+}) {
+  static override fromJson(json: unknown): Category {
+    return new Category(Category.readFields(json));
   }
 
   // The stored form keeps the whole sub-tree, so a chosen category reads back intact.
-  toMap(): JsonObject {
+  toMap() {
     return this.toJson();
   }
 

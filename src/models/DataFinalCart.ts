@@ -1,8 +1,4 @@
 import { CartGroup } from './CartGroup';
 
 // The cart's lines ready for checkout; the checkout screen is handed this record.
-export class DataFinalCart extends CartGroup {
-  static fromJson(json: unknown): DataFinalCart {
-    return new DataFinalCart(CartGroup.readFields(json));
-  }
-}
+export class DataFinalCart extends CartGroup {}

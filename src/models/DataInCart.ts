@@ -1,8 +1,4 @@
 import { CartGroup } from './CartGroup';
 
 // The cart's lines still in the cart.
-export class DataInCart extends CartGroup {
-  static fromJson(json: unknown): DataInCart {
-    return new DataInCart(CartGroup.readFields(json));
-  }
-}
+export class DataInCart extends CartGroup {}

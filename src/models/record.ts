@@ -37,6 +37,16 @@ export interface Decodable<T = unknown> {
   readonly prototype: T;
 }
 
+// A record class named before it exists, as a tree names itself for its children.
+export function lazy<T>(get: () => Decodable<T>): Decodable<T> {
+  return {
+    fromJson: (json) => get().fromJson(json),
+    get prototype() {
+      return get().prototype;
+    },
+  };
+}
+
 interface Kind<T> {
   // What the key must hold, for the debug hint of a required field.
   readonly expected: string;
@@ -153,8 +163,9 @@ export class Field<T, D extends boolean = false> {
     return this.with({ unread: true });
   }
 
-  get hasDefault(): boolean {
-    return this.options.fallback !== undefined;
+  // Typed `D` so that a field with a default and one without differ for the compiler.
+  get hasDefault(): D {
+    return (this.options.fallback !== undefined) as D;
   }
 
   get isRest(): boolean {

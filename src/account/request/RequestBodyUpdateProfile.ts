@@ -1,14 +1,8 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The profile's editable texts, sent as typed; the phone number goes along unchanged.
-export class RequestBodyUpdateProfile {
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly phone: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { name: this.name, email: this.email, phone: this.phone };
-  }
-}
+export class RequestBodyUpdateProfile extends requestBody('RequestBodyUpdateProfile', [
+  ['name', field.text('name').required()],
+  ['email', field.text('email').required()],
+  ['phone', field.text('phone').required()],
+]) {}

@@ -1,22 +1,10 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The cart-list body; every field is text.
-export class RequestBodyListCart {
-  constructor(
-    readonly mallId: string | null,
-    readonly page: string | null,
-    readonly limit: string | null,
-    readonly orderStatus: string | null,
-    readonly orderVariantStatus: string | null,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      mall_id: this.mallId,
-      page: this.page,
-      limit: this.limit,
-      order_status: this.orderStatus,
-      order_variant_status: this.orderVariantStatus,
-    };
-  }
-}
+export class RequestBodyListCart extends requestBody('RequestBodyListCart', [
+  ['mallId', field.text('mall_id')],
+  ['page', field.text('page')],
+  ['limit', field.text('limit')],
+  ['orderStatus', field.text('order_status')],
+  ['orderVariantStatus', field.text('order_variant_status')],
+]) {}

@@ -1,12 +1,6 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
-export class RequestBodyCheckVersion {
-  constructor(
-    readonly channel: string,
-    readonly version: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { channel: this.channel, version: this.version };
-  }
-}
+export class RequestBodyCheckVersion extends requestBody('RequestBodyCheckVersion', [
+  ['channel', field.text('channel').required()],
+  ['version', field.text('version').required()],
+]) {}

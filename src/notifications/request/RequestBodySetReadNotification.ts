@@ -1,9 +1,5 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
-export class RequestBodySetReadNotification {
-  constructor(readonly notificationId: string | null) {}
-
-  toJson(): JsonObject {
-    return { notification_id: this.notificationId };
-  }
-}
+export class RequestBodySetReadNotification extends requestBody('RequestBodySetReadNotification', [
+  ['notificationId', field.text('notification_id')],
+]) {}

@@ -1,10 +1,6 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The number that is sent a reset code, or a new phone-verification code.
-export class RequestBodyResetPasswordOTP {
-  constructor(readonly phone: string | null = null) {}
-
-  toJson(): JsonObject {
-    return { phone: this.phone };
-  }
-}
+export class RequestBodyResetPasswordOTP extends requestBody('RequestBodyResetPasswordOTP', [
+  ['phone', field.text('phone').or(null)],
+]) {}

@@ -1,10 +1,6 @@
-import type { JsonObject, JsonValue } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // One product by its id: the detail, its ratings, and liking or unliking it.
-export class RequestBodyDetailProduct {
-  constructor(readonly productId: JsonValue) {}
-
-  toJson(): JsonObject {
-    return { product_id: this.productId };
-  }
-}
+export class RequestBodyDetailProduct extends requestBody('RequestBodyDetailProduct', [
+  ['productId', field.any('product_id')],
+]) {}

@@ -1,30 +1,14 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The body of "product/list" and "product/recommends"; every key is always sent.
-export class RequestBodylistProductByFilter {
-  constructor(
-    readonly mallId: string,
-    readonly page: string,
-    readonly limit: string,
-    readonly title: string,
-    readonly categoryId: string,
-    readonly priceStart: string,
-    readonly priceEnd: string,
-    readonly sort: string,
-    readonly storeId: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      mall_id: this.mallId,
-      page: this.page,
-      limit: this.limit,
-      title: this.title,
-      category_id: this.categoryId,
-      price_start: this.priceStart,
-      price_end: this.priceEnd,
-      sort: this.sort,
-      store_id: this.storeId,
-    };
-  }
-}
+export class RequestBodylistProductByFilter extends requestBody('RequestBodylistProductByFilter', [
+  ['mallId', field.text('mall_id').required()],
+  ['page', field.text('page').required()],
+  ['limit', field.text('limit').required()],
+  ['title', field.text('title').required()],
+  ['categoryId', field.text('category_id').required()],
+  ['priceStart', field.text('price_start').required()],
+  ['priceEnd', field.text('price_end').required()],
+  ['sort', field.text('sort').required()],
+  ['storeId', field.text('store_id').required()],
+]) {}

@@ -1,33 +1,14 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The registration form, each text without its surrounding blanks.
-export class RequestBodyResgister {
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly password: string;
-  readonly passwordConfirmation: string;
-
+export class RequestBodyResgister extends requestBody('RequestBodyResgister', [
+  ['name', field.text('name').required()],
+  ['email', field.text('email').required()],
+  ['phone', field.text('phone').required()],
+  ['password', field.text('password').required()],
+  ['passwordConfirmation', field.text('password_confirmation').required()],
+]) {
   constructor(name = '', email = '', phone = '', password = '', passwordConfirmation = '') {
-    this.name = name.trim();
-    this.email = email.trim();
-    this.phone = phone.trim();
-    this.password = password.trim();
-    this.passwordConfirmation = passwordConfirmation.trim();
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      password: this.password,
-      password_confirmation: this.passwordConfirmation,
-    };
-  }
-
-  // Never the passwords, should a body ever reach a log.
-  toString(): string {
-    return 'RequestBodyResgister{name: , email: , phone: , password: , password_confirmation: }';
+    super(name.trim(), email.trim(), phone.trim(), password.trim(), passwordConfirmation.trim());
   }
 }

@@ -1,14 +1,8 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The mall-list body, sent form-encoded.
-export class RequestBodyListMall {
-  constructor(
-    readonly limit: number | null,
-    readonly page: number | null,
-    readonly sort: string | null,
-  ) {}
-
-  toJson(): JsonObject {
-    return { limit: this.limit, page: this.page, sort: this.sort };
-  }
-}
+export class RequestBodyListMall extends requestBody('RequestBodyListMall', [
+  ['limit', field.int('limit')],
+  ['page', field.int('page')],
+  ['sort', field.text('sort')],
+]) {}

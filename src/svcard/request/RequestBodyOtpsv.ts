@@ -1,14 +1,4 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The card's code check: the code as typed.
-export class RequestBodyOtpsv {
-  constructor(readonly otp: string | null = null) {}
-
-  toJson(): JsonObject {
-    return { otp: this.otp };
-  }
-
-  toString(): string {
-    return 'RequestBodyOtpsv{otp: }';
-  }
-}
+export class RequestBodyOtpsv extends requestBody('RequestBodyOtpsv', [['otp', field.text('otp').or(null)]]) {}

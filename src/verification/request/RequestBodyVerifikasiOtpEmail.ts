@@ -1,17 +1,7 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The e-mail address and the code as typed.
-export class RequestBodyVerifikasiOtpEmail {
-  constructor(
-    readonly email: string | null = null,
-    readonly code: string | null = null,
-  ) {}
-
-  toJson(): JsonObject {
-    return { email: this.email, code: this.code };
-  }
-
-  toString(): string {
-    return 'RequestBodyVerifikasiOtpEmail{email: , code: }';
-  }
-}
+export class RequestBodyVerifikasiOtpEmail extends requestBody('RequestBodyVerifikasiOtpEmail', [
+  ['email', field.text('email').or(null)],
+  ['code', field.text('code').or(null)],
+]) {}

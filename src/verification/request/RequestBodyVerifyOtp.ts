@@ -1,17 +1,7 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // The phone number and the code as typed.
-export class RequestBodyVerifyOtp {
-  constructor(
-    readonly phone: string | null = null,
-    readonly code: string | null = null,
-  ) {}
-
-  toJson(): JsonObject {
-    return { phone: this.phone, code: this.code };
-  }
-
-  toString(): string {
-    return 'RequestBodyVerifyOtp{phone: , code: }';
-  }
-}
+export class RequestBodyVerifyOtp extends requestBody('RequestBodyVerifyOtp', [
+  ['phone', field.text('phone').or(null)],
+  ['code', field.text('code').or(null)],
+]) {}

@@ -1,21 +1,7 @@
-import { JsonReader, JsonRecord, type Fields, type JsonObject } from '../../models/decode';
+import { field, record } from '../../models/record';
 
 // The reply of the e-mail code check.
-export class ResponseBodyVerifikasiOtpEmail extends JsonRecord {
-  readonly code!: string | null;
-  readonly message!: string | null;
-
-  constructor(fields: Fields<ResponseBodyVerifikasiOtpEmail>) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ResponseBodyVerifikasiOtpEmail {
-    const r = JsonReader.of(json);
-    return new ResponseBodyVerifikasiOtpEmail({ code: r.text('code'), message: r.text('message') });
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, message: this.message };
-  }
-}
+export class ResponseBodyVerifikasiOtpEmail extends record({
+  code: field.text('code'),
+  message: field.text('message'),
+}) {}

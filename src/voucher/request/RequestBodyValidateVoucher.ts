@@ -1,13 +1,7 @@
-import type { JsonObject } from '../../models/decode';
+import { field, requestBody } from '../../models/record';
 
 // A voucher code against one order: the check, the apply and the remove.
-export class RequestBodyValidateVoucher {
-  constructor(
-    readonly orderId: string | null,
-    readonly voucherCode: string | null,
-  ) {}
-
-  toJson(): JsonObject {
-    return { order_id: this.orderId, voucher_code: this.voucherCode };
-  }
-}
+export class RequestBodyValidateVoucher extends requestBody('RequestBodyValidateVoucher', [
+  ['orderId', field.text('order_id')],
+  ['voucherCode', field.text('voucher_code')],
+]) {}
