@@ -18,8 +18,11 @@
 //
 // A reply table lists its fields in the order `toJson` writes them (reading goes by key
 // and does not care). Record classes must not redeclare their table's fields: a class
-// field would blank what the constructor assigned. A hand-written `fromJson` stays only
-// where no kind below fits, with a comment saying why.
+// field would blank what the constructor assigned. A class that adds methods of its own
+// gives itself a typed `fromJson`, so that `Store.fromJson(json).equals(...)` type-checks:
+//   static override fromJson(json: unknown): Store { return new Store(Store.readFields(json)); }
+// A hand-written `fromJson` that reads keys itself stays only where no kind below fits,
+// with a comment saying why.
 import {
   dateTimeToJson,
   DecodeError,
@@ -76,6 +79,15 @@ const kinds = {
   } as Kind<Date>,
   // Read as any ISO 8601 date or date-time, written back as the day alone.
   date: { expected: 'an ISO 8601 date-time', read: (r, key) => r.dateTime(key), write: dayToJson } as Kind<Date>,
+  number: {
+    expected: 'a number',
+    read: (r, key) => {
+      const v = r.any(key);
+      if (v === null || typeof v === 'number') return v;
+      throw new DecodeError(key, 'a number');
+    },
+    write: (v) => v,
+  } as Kind<number>,
   textOrNumber: {
     expected: 'a text or a number',
     read: (r, key) => {
@@ -131,6 +143,7 @@ export class Field<T, D extends boolean = false> {
       readonly required?: boolean;
       readonly writeFallback?: { value: JsonValue };
       readonly unread?: boolean;
+      readonly omitNone?: boolean;
     } = {},
   ) {}
 
@@ -158,6 +171,11 @@ export class Field<T, D extends boolean = false> {
     return this.with({ writeFallback: { value } });
   }
 
+  // None leaves the key out of what is written, as a request leaves out a filter not set.
+  omitNone(): Field<T, D> {
+    return this.with({ omitNone: true });
+  }
+
   // Never taken from a reply (reads as its default, else null), still written.
   unread(): Field<T, D> {
     return this.with({ unread: true });
@@ -166,6 +184,11 @@ export class Field<T, D extends boolean = false> {
   // Typed `D` so that a field with a default and one without differ for the compiler.
   get hasDefault(): D {
     return (this.options.fallback !== undefined) as D;
+  }
+
+  // Whether `value` is written at all.
+  writes(value: T): boolean {
+    return !(this.options.omitNone && (value === null || value === undefined));
   }
 
   get isRest(): boolean {
@@ -196,7 +219,10 @@ export class Field<T, D extends boolean = false> {
 
 export const field = {
   text: (key: string) => Field.of(key, kinds.text),
+  // A whole number: a fraction fails, so an id or an amount is never silently rounded.
   int: (key: string) => Field.of(key, kinds.int),
+  // Any finite number, fractions included (a rating, a coordinate).
+  number: (key: string) => Field.of(key, kinds.number),
   bool: (key: string) => Field.of(key, kinds.bool),
   // Any JSON value, kept exactly as sent.
   any: (key: string) => Field.of(key, kinds.any),
@@ -230,6 +256,7 @@ function writeTable(table: Table, values: Record<string, unknown>, names: readon
   const out: Record<string, JsonValue> = {};
   for (const name of names) {
     const f = table[name];
+    if (!f.writes(values[name])) continue;
     const value = raw ? f.writeRaw(values[name]) : f.write(values[name]);
     if (f.isRest) Object.assign(out, value);
     else out[f.key] = value;
@@ -339,7 +366,10 @@ export function requestBody<const E extends Entries>(name: string, entries: E): 
 
     toJson(): JsonObject {
       const out: Record<string, JsonValue> = {};
-      for (const [fieldName, f] of entries) out[f.key] = f.write((this as Record<string, unknown>)[fieldName]);
+      for (const [fieldName, f] of entries) {
+        const value = (this as Record<string, unknown>)[fieldName];
+        if (f.writes(value)) out[f.key] = f.write(value);
+      }
       return out;
     }
 

@@ -21,6 +21,7 @@ class Tag extends record({ label: field.text('label') }) {}
 class Everything extends record({
   title: field.text('title'),
   count: field.int('count'),
+  rating: field.number('rating'),
   open: field.bool('is_open'),
   raw: field.any('raw'),
   at: field.dateTime('created_at'),
@@ -35,6 +36,7 @@ class Everything extends record({
 const everythingJson: JsonObject = {
   title: 'Kopi',
   count: 3,
+  rating: 4.5,
   is_open: false,
   raw: { any: ['thing', 1, null] },
   created_at: '2024-03-05T10:20:30.000+07:00',
@@ -55,6 +57,8 @@ describe('field kinds', () => {
   const right: Case[] = [
     ['title', { title: '' }, ''],
     ['count', { count: -4 }, -4],
+    ['rating', { rating: -6.25 }, -6.25],
+    ['rating', { rating: 3 }, 3],
     ['open', { is_open: true }, true],
     ['raw', { raw: [1, 'a'] }, [1, 'a']],
     ['at', { created_at: '2024-03-05T03:20:30Z' }, new Date(Date.UTC(2024, 2, 5, 3, 20, 30))],
@@ -77,6 +81,7 @@ describe('field kinds', () => {
     ['title', 5, 'title: expected a text'],
     ['count', '3', 'count: expected an integer'],
     ['count', 1.5, 'count: expected an integer'],
+    ['rating', '4.5', 'rating: expected a number'],
     ['is_open', 1, 'is_open: expected a boolean'],
     ['created_at', '05-03-2024', 'created_at: expected an ISO 8601 date-time'],
     ['created_at', 1709608830, 'created_at: expected an ISO 8601 date-time'],
@@ -234,6 +239,20 @@ describe('request bodies', () => {
     expect(new RequestBodyFilter('', 0, '').toJson()).toEqual({ mall_id: '', page: 0, title: '' });
     expect(new RequestBodySecret().toJson()).toEqual({ phone: null, password: null });
     expect(new RequestBodySecret('0812', '').toJson()).toEqual({ phone: '0812', password: '' });
+  });
+
+  it('leaves out a key marked so when it holds none, and writes a day as its date', () => {
+    class RequestBodyHistory extends requestBody('RequestBodyHistory', [
+      ['page', field.int('page')],
+      ['startDate', field.date('start_date').omitNone()],
+      ['endDate', field.date('end_date').omitNone()],
+    ]) {}
+    expect(new RequestBodyHistory(1, null, null).toJson()).toEqual({ page: 1 });
+    expect(new RequestBodyHistory(null, new Date(2024, 0, 5), new Date(2024, 11, 31)).toJson()).toEqual({
+      page: null,
+      start_date: '2024-01-05',
+      end_date: '2024-12-31',
+    });
   });
 
   it('names its keys but never a value when printed', () => {
