@@ -67,6 +67,19 @@ export function dayToJson(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+// A value kept as sent when it is of one of the accepted JSON kinds.
+function rawKind<T extends JsonValue>(expected: string, accepts: (v: JsonValue) => v is T): Kind<T> {
+  return {
+    expected,
+    read: (r, key) => {
+      const v = r.any(key);
+      if (v === null || accepts(v)) return v as T | null;
+      throw new DecodeError(key, expected);
+    },
+    write: (v) => v,
+  };
+}
+
 const kinds = {
   text: { expected: 'a text', read: (r, key) => r.text(key), write: (v) => v } as Kind<string>,
   int: { expected: 'an integer', read: (r, key) => r.int(key), write: (v) => v } as Kind<number>,
@@ -79,24 +92,8 @@ const kinds = {
   } as Kind<Date>,
   // Read as any ISO 8601 date or date-time, written back as the day alone.
   date: { expected: 'an ISO 8601 date-time', read: (r, key) => r.dateTime(key), write: dayToJson } as Kind<Date>,
-  number: {
-    expected: 'a number',
-    read: (r, key) => {
-      const v = r.any(key);
-      if (v === null || typeof v === 'number') return v;
-      throw new DecodeError(key, 'a number');
-    },
-    write: (v) => v,
-  } as Kind<number>,
-  textOrNumber: {
-    expected: 'a text or a number',
-    read: (r, key) => {
-      const v = r.any(key);
-      if (v === null || typeof v === 'string' || typeof v === 'number') return v;
-      throw new DecodeError(key, 'a text or a number');
-    },
-    write: (v) => v,
-  } as Kind<string | number>,
+  number: rawKind('a number', (v): v is number => typeof v === 'number'),
+  textOrNumber: rawKind('a text or a number', (v): v is string | number => typeof v === 'string' || typeof v === 'number'),
 };
 
 function recordKind<T>(type: Decodable<T>): Kind<T> {
