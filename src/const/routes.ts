@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { ResponseBodyProfile } from '../account/response/ResponseBodyProfile';
 import type { Category } from '../models/Category';
+import type { JsonObject } from '../models/decode';
 import type { DataFinalCart } from '../models/DataFinalCart';
 import type { Product } from '../models/Product';
 import type { Store } from '../models/Store';
-import type { Notifications } from '../notifications/response/ResponseBodyListNotifications';
 
 // A route's name is the name of its screen component.
 export const Routes = {
@@ -94,13 +93,14 @@ export interface RouteParams {
   VerifikasiScreenOTPEmail: { email: string };
   ForgotPasswordScreen: undefined;
   ResetPasswordScreen: { phone: string };
+  // Records holding dates travel in their JSON form: page arguments stay plain data.
   // refreshKey: the account tab's reload, run when the profile has changed.
-  EditAccountScreen: { profile: ResponseBodyProfile; refreshKey?: string };
+  EditAccountScreen: { profile: JsonObject; refreshKey?: string };
   GantiPasswordScreen: undefined;
   DeleteAccountScreen: undefined;
   AboutScreen: undefined;
   NotificationScreens: undefined;
-  NotificationDetailScreen: { notification: Notifications };
+  NotificationDetailScreen: { notification: JsonObject };
   ProductScreen: { category?: Category | null } | undefined;
   CategoryScreen: undefined;
   CategoryScreenLevel1: { categories: Category[]; title?: string };

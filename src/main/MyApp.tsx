@@ -13,10 +13,12 @@ import Toast from 'react-native-toast-message';
 import { debugLog } from '../const/log';
 import { NavigatorScreen } from '../const/NavigatorScreen';
 import { navigationRef, onRestart } from '../const/navigationRef';
+import { isPageAddress } from '../const/pageAddresses';
 import { Routes } from '../const/routes';
 import { Utils } from '../const/Utils';
 import { subscribeAppLinks } from '../platform/appLinks';
 import { GestureRoot } from '../platform/gestureRoot';
+import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { DialogHost } from '../widgets/DialogHost';
 import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
@@ -97,6 +99,7 @@ export function MyApp() {
     () =>
       onRestart(() => {
         navigatorReady.current = false;
+        forgetPageAddress();
         setRootKey((k) => k + 1);
       }),
     [],
@@ -105,6 +108,8 @@ export function MyApp() {
   useEffect(
     () =>
       subscribeAppLinks((url) => {
+        // The browser's history also moves between the app's own pages: those are no links.
+        if (isPageAddress(url)) return;
         debugLog('onAppLink: ', url);
         setPendingAppLink(url);
         const route = routeAppLink(url);
@@ -133,6 +138,7 @@ export function MyApp() {
             ref={navigationRef}
             theme={appTheme(background)}
             documentTitle={documentTitle}
+            linking={pageLinking}
             onReady={onReady}
           >
             <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>

@@ -141,7 +141,7 @@ export function AccountScreen() {
           entry={{ label: 'Akun', icon: 'user', testID: 'menu-akun' }}
           // Profile editing needs the loaded profile.
           disabled={data === null}
-          onPress={() => open(Routes.EditAccountScreen, { profile, refreshKey: refreshKey.current }, true)}
+          onPress={() => open(Routes.EditAccountScreen, { profile: profile?.toJson() ?? {}, refreshKey: refreshKey.current }, true)}
         />
         <MenuRow entry={{ label: 'My SV Card', icon: 'card', testID: 'menu-svcard' }} onPress={() => open(Routes.SVCardScreen)} />
         <MenuRow

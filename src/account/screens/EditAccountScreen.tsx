@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
@@ -17,6 +17,7 @@ import { cropImage, pickImage, type ImageSource, type PickedImage } from '../../
 import { AccountRequests } from '../api/AccountRequests';
 import { refreshCallback } from '../refreshCallbacks';
 import { RequestBodyUpdateProfile } from '../request/RequestBodyUpdateProfile';
+import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
 import type { Profile } from '../response/ResponseBodyProfile';
 import { loadSessionHeader } from '../sessionHeader';
 import { AccountAppBar } from '../widgets/AccountAppBar';
@@ -64,8 +65,8 @@ function textOf(value: unknown): string {
 }
 
 export function EditAccountScreen() {
-  const { profile: reply, refreshKey } = useRouteParams<EditAccountParams>();
-  const profile: Profile | null = reply?.data ?? null;
+  const { profile: json, refreshKey } = useRouteParams<EditAccountParams>();
+  const profile: Profile | null = useMemo(() => (json ? ResponseBodyProfile.fromJson(json).data : null), [json]);
   const [texts, setTexts] = useState<Record<FieldKey, string>>({
     name: profile?.name ?? '',
     phone: profile?.phone ?? '',

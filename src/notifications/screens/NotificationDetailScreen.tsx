@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes, useRouteParams } from '../../const/routes';
 import type { RouteParams } from '../../const/routes';
+import { Notifications } from '../response/ResponseBodyListNotifications';
 import { WidgetCacheNetworkImageNotificaiton } from '../../widgets/WidgetCacheNetworkImage';
 import { NotificationAppBar } from './NotificationAppBar';
 
@@ -14,7 +15,8 @@ const FONT = 'Poppins-Regular';
 
 // One notification: its picture (not for rewards), title, date and text, and the way to shop.
 export function NotificationDetailScreen() {
-  const { notification } = useRouteParams<RouteParams['NotificationDetailScreen']>();
+  const { notification: json } = useRouteParams<RouteParams['NotificationDetailScreen']>();
+  const notification = useMemo(() => (json ? Notifications.fromJson(json) : null), [json]);
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const content = notification?.content ?? null;

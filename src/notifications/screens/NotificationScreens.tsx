@@ -41,7 +41,7 @@ function goToScreens(notification: Notifications, rebuild: () => void): void {
       void NavigatorScreen.push(target.route);
       return;
     case 'detail':
-      void NavigatorScreen.push(Routes.NotificationDetailScreen, { notification }).then(rebuild);
+      void NavigatorScreen.push(Routes.NotificationDetailScreen, { notification: notification.toJson() }).then(rebuild);
   }
 }
 

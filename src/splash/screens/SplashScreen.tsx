@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
@@ -9,6 +10,8 @@ import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { navigationRef } from '../../const/navigationRef';
+import type { PageOnTop } from '../../const/pageAddresses';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { ScaledImage } from '../../widgets/ScaledImage';
@@ -29,7 +32,16 @@ export async function settleStoredSession(): Promise<void> {
   }
 }
 
-function leave(): void {
+// Opens the page a reload found on top, once the main screen stands: as a page of its own
+// above it, so that going back from it leads to the main screen.
+function reopenAboveMain(page: PageOnTop): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    setTimeout(() => void NavigatorScreen.push(page.name, page.params), 0);
+  });
+}
+
+function leave(reopen: PageOnTop | null): void {
   switch (splashRoute(ConfigNetwork.isSwitchMall, SharedPref.mallId, SharedPref.isRunnerMode)) {
     case 'chooser':
       NavigatorScreen.goToMallOptionScreen();
@@ -38,11 +50,15 @@ function leave(): void {
       NavigatorScreen.replace(Routes.MainChatScreen);
       return;
     case 'main':
+      if (reopen) reopenAboveMain(reopen);
       NavigatorScreen.goToMainScreen();
   }
 }
 
 export function SplashScreen() {
+  // Drawn outside a navigator in tests: no route, nothing to reopen.
+  const reopen = (useContext(NavigationRouteContext)?.params as { reopen?: PageOnTop } | undefined)?.reopen ?? null;
+  const reopenRef = useRef(reopen);
   const shown = useRef(false);
   const started = useRef(false);
   const left = useRef(false);
@@ -55,7 +71,7 @@ export function SplashScreen() {
       const route = () => {
         if (!shown.current || left.current) return;
         left.current = true;
-        leave();
+        leave(reopenRef.current);
       };
 
       const onConfig = async (reply: ResponseBodyConfig) => {

@@ -99,7 +99,7 @@ describe('with a session', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-akun'));
     });
-    expect(NavigatorScreen.push).toHaveBeenCalledWith('EditAccountScreen', { profile: first, refreshKey: expect.any(String) });
+    expect(NavigatorScreen.push).toHaveBeenCalledWith('EditAccountScreen', { profile: first.toJson(), refreshKey: expect.any(String) });
     expect(screen.getByTestId('account-name').props.children).toBe('Rina Baru');
   });
 

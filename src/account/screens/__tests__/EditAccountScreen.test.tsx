@@ -30,7 +30,7 @@ jest.mock('../../../const/routes', () => ({
 let alerts: { message: string; success: boolean }[];
 
 async function open(profile = profileReply(), refreshKey?: string) {
-  mockParams = { profile, refreshKey };
+  mockParams = { profile: profile.toJson(), refreshKey };
   render(<EditAccountScreen />);
   await act(async () => undefined);
 }

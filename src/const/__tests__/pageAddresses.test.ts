@@ -1,0 +1,59 @@
+import { routeAppLink } from '../../main/appLinkRouting';
+import { isPageAddress, pageAddress, pageFromAddress } from '../pageAddresses';
+import { Routes } from '../routes';
+
+describe('page addresses', () => {
+  it.each([
+    [Routes.NotificationScreens, undefined, '/notification', { name: Routes.NotificationScreens }],
+    [Routes.EventDetailScreen, { id: 7 }, '/event-detail?id=7', { name: Routes.EventDetailScreen, params: { id: 7 } }],
+    // A link's id stays text when it is not all digits.
+    [Routes.PromotionDetailScreen, { id: 'abc' }, '/promotion-detail?id=abc', { name: Routes.PromotionDetailScreen, params: { id: 'abc' } }],
+    [Routes.SVPromotionDetailScreen, { id: '12' }, '/sv-promotion-detail?id=12', { name: Routes.SVPromotionDetailScreen, params: { id: '12' } }],
+    [Routes.VerifikasiScreen, { phone: '+62 812&x=1' }, '/verifikasi?phone=%2B62+812%26x%3D1', { name: Routes.VerifikasiScreen, params: { phone: '+62 812&x=1' } }],
+    // Optional records are left out: the page reopens without them.
+    [Routes.ChatScreen, { product: { id: 1 } }, '/chat', { name: Routes.ChatScreen }],
+  ])('%s with %j is at %s and reopens from it', (name, params, address, page) => {
+    expect(pageAddress(name, params)).toBe(address);
+    expect(pageFromAddress(address)).toEqual(page);
+    expect(isPageAddress(address)).toBe(true);
+  });
+
+  it.each([Routes.SplashScreen, Routes.SwitchMallScreen, Routes.DashBoardScreen, Routes.MainScreen, Routes.MainChatScreen, 'NoSuchPage'])(
+    'the start page %s (or an unknown one) is at the root and reopens nothing',
+    (name) => {
+      expect(pageAddress(name, { index: 2 })).toBe('/');
+      expect(pageFromAddress('/')).toBeNull();
+    },
+  );
+
+  it.each([
+    // Pages whose arguments are records.
+    ['/edit-account', Routes.EditAccountScreen],
+    ['/notification-detail', Routes.NotificationDetailScreen],
+    ['/detail-product', Routes.DetailProductScreen],
+    // Needed arguments missing or blank.
+    ['/event-detail', Routes.EventDetailScreen],
+    ['/verifikasi?phone=%20', Routes.VerifikasiScreen],
+  ])('%s cannot be reopened', (address, name) => {
+    expect(pageAddress(name, {})).toBe(address.split('?')[0]);
+    expect(pageFromAddress(address)).toBeNull();
+    expect(isPageAddress(address)).toBe(true);
+  });
+
+  it.each(['/apps/1/home', '/apps/2/events/7', '/apps/1/product/5', '/promo/unknown', '/notification/extra', 'http://[bad'])(
+    '%s is no page address',
+    (address) => {
+      expect(isPageAddress(address)).toBe(false);
+      expect(pageFromAddress(address)).toBeNull();
+    },
+  );
+
+  it('gives every page its own address, none in the form of an app link', () => {
+    const addresses = Object.values(Routes).map((name) => pageAddress(name)).filter((a) => a !== '/');
+    expect(new Set(addresses).size).toBe(addresses.length);
+    for (const address of addresses) {
+      expect(address).not.toContain('/apps/');
+      expect(routeAppLink(`https://mall.example${address}`).mall).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,118 @@
+import { Routes } from './routes';
+import type { RouteName } from './routes';
+
+// How an argument is written into a page's address and read back from it.
+type ArgKind = 'text' | 'id';
+
+// A page that can be reopened from its address: its arguments (all needed), by kind.
+type Reopenable = Readonly<Record<string, ArgKind>>;
+
+// Pages the app starts with: their address is the site's root and a reload starts the app
+// again, which leads back to them.
+const START_PAGES: ReadonlySet<RouteName> = new Set([
+  Routes.SplashScreen,
+  Routes.SwitchMallScreen,
+  Routes.MainScreen,
+  Routes.DashBoardScreen,
+  Routes.MainChatScreen,
+]);
+
+// Pages whose arguments are records that an address cannot carry: a reload of such a page
+// opens the main screen. Pages not named here and not start pages take no argument, or
+// only optional ones that an address leaves out.
+const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
+  VerifikasiScreen: { phone: 'text' },
+  VerifikasiScreenOTPEmail: { email: 'text' },
+  ResetPasswordScreen: { phone: 'text' },
+  EventDetailScreen: { id: 'id' },
+  PromotionDetailScreen: { id: 'id' },
+  DetailProductScreenByPromo: { id: 'id' },
+  SVPromotionDetailScreen: { id: 'text' },
+  FacilitasMallDetailScreen: { id: 'text' },
+  StoreDetailScreenByPromo: { id: 'text' },
+  EditAccountScreen: null,
+  NotificationDetailScreen: null,
+  CategoryScreenLevel1: null,
+  CategoryScreenLevel2: null,
+  DetailProductScreen: null,
+  StoreDetailScreen: null,
+  CheckoutScreen: null,
+};
+
+// "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".
+function slugOf(name: string): string {
+  return name
+    .replace(/Screens?$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const SLUGS = new Map<string, RouteName>(
+  Object.values(Routes)
+    .filter((name) => !START_PAGES.has(name))
+    .map((name) => [slugOf(name), name]),
+);
+
+export interface PageOnTop {
+  name: RouteName;
+  params?: Record<string, string | number>;
+}
+
+// The address of a page: "/" for the start pages, else "/<slug>" with the arguments an
+// address can carry. Never a form the app links use ("/apps/N/…").
+export function pageAddress(name: string, params?: object): string {
+  if (START_PAGES.has(name as RouteName) || !Object.values(Routes).includes(name as RouteName)) return '/';
+  const path = `/${slugOf(name)}`;
+  const kinds = ARGUMENTS[name as RouteName];
+  if (!kinds || !params) return path;
+  const query = new URLSearchParams();
+  for (const key of Object.keys(kinds)) {
+    const value = (params as Record<string, unknown>)[key];
+    if (typeof value === 'string' || typeof value === 'number') query.set(key, String(value));
+  }
+  const text = query.toString();
+  return text ? `${path}?${text}` : path;
+}
+
+function readArg(kind: ArgKind, text: string | null): string | number | null {
+  if (text === null || text.trim() === '') return null;
+  // An id of digits only is a number, as the app's own openers pass it.
+  if (kind === 'id' && /^\d{1,15}$/.test(text)) return Number(text);
+  return text;
+}
+
+function pathAndQuery(address: string): { path: string; query: URLSearchParams } | null {
+  try {
+    const url = new URL(address, 'http://page.invalid');
+    return { path: url.pathname.replace(/\/+$/, ''), query: url.searchParams };
+  } catch {
+    return null;
+  }
+}
+
+// The page an address names, when it can be reopened with what the address holds;
+// null for the root, app links, unknown addresses and pages whose arguments are missing.
+export function pageFromAddress(address: string): PageOnTop | null {
+  const parsed = pathAndQuery(address);
+  if (!parsed) return null;
+  const name = SLUGS.get(parsed.path.slice(1));
+  if (!name) return null;
+  const kinds = ARGUMENTS[name];
+  if (kinds === null) return null;
+  if (!kinds) return { name };
+  const params: Record<string, string | number> = {};
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = readArg(kind, parsed.query.get(key));
+    if (value === null) return null;
+    params[key] = value;
+  }
+  return { name, params };
+}
+
+// Whether an address is one of the app's page addresses (reopenable or not) rather than
+// an app link: app links have a form of their own and are routed by the app-link rules.
+export function isPageAddress(address: string): boolean {
+  const parsed = pathAndQuery(address);
+  return !!parsed && SLUGS.has(parsed.path.slice(1));
+}
