@@ -1,7 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
 // Bump the version when a table changes: a file written under another version is rebuilt.
 
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -211,5 +211,35 @@ CREATE TABLE IF NOT EXISTS order_variants (
   variant_status TEXT NOT NULL,
   variant_note TEXT,
   variant_status_description TEXT
+);
+
+-- The address book; "lat" and "long" are decimal texts, both null for an address without pin.
+CREATE TABLE IF NOT EXISTS user_addresses (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  address_type TEXT NOT NULL,
+  province_id INTEGER NOT NULL,
+  province_name TEXT,
+  city_id INTEGER NOT NULL,
+  city_name TEXT,
+  subdistrict_id INTEGER NOT NULL,
+  subdistrict_name TEXT NOT NULL,
+  district_name TEXT,
+  postal_code TEXT NOT NULL,
+  address TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  receiver_name TEXT NOT NULL,
+  is_main_address INTEGER NOT NULL,
+  lat TEXT,
+  long TEXT,
+  address_by_pin TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS user_addresses_customer ON user_addresses(customer_id);
+
+-- The delivery address chosen for an order at checkout.
+CREATE TABLE IF NOT EXISTS order_addresses (
+  order_id INTEGER PRIMARY KEY REFERENCES orders(id),
+  address_id INTEGER NOT NULL REFERENCES user_addresses(id)
 );
 `;

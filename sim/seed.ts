@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
@@ -313,6 +314,7 @@ export function seed(db: Database): void {
   );
 
   seedCart(db, verified.id);
+  seedAddresses(db, verified.id);
 }
 
 function seedCart(db: Database, customerId: number): void {

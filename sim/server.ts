@@ -7,12 +7,14 @@ import type { SimContext } from './context';
 import { installControl } from './control';
 import { openDb } from './db';
 import { MESSAGES, fail } from './envelope';
+import { registerAddressRoutes } from './routes/address';
 import { registerBannerRoutes } from './routes/banner';
 import { registerConfigRoutes } from './routes/config';
 import { registerDocsRoutes } from './routes/docs';
 import { registerMallRoutes } from './routes/mall';
 import { registerOrderRoutes } from './routes/order';
 import { registerOtpRoutes } from './routes/otp';
+import { registerPlacesRoutes } from './routes/places';
 import { registerProductRoutes } from './routes/product';
 import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } from './routes/profile';
 import { registerRegisterRoutes } from './routes/register';
@@ -90,6 +92,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   registerConfigRoutes(app, ctx);
   registerDocsRoutes(app);
   registerStaticRoutes(app);
+  registerPlacesRoutes(app);
   registerAvatarFiles(app, ctx);
   await app.register(
     async (v1) => {
@@ -105,6 +108,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerSvCardRoutes(v1, ctx);
       registerWishlistRoutes(v1, ctx);
       registerVoucherRoutes(v1, ctx);
+      registerAddressRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );
