@@ -7,6 +7,8 @@ const REQUIRED_IN_PRODUCTION = [
   'EXPO_PUBLIC_SOCKET_HOST',
   'EXPO_PUBLIC_CHAT_CREDENTIAL',
   'EXPO_PUBLIC_PLACES_KEY',
+  'EXPO_PUBLIC_PLACES_HOST',
+  'EXPO_PUBLIC_ANDROID_CERT_SHA1',
   'EXPO_PUBLIC_DOCS_HOST',
 ];
 
@@ -25,8 +27,16 @@ const config: ExpoConfig = {
   scheme: 'selvara',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'com.selvara.lifestyle', supportsTablet: false },
-  android: { package: 'com.selvara.lifestyle' },
+  // The map views use the same key as the Places requests.
+  ios: {
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID?.trim() || 'com.selvara.lifestyle',
+    supportsTablet: false,
+    config: { googleMapsApiKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? '' },
+  },
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE?.trim() || 'com.selvara.lifestyle',
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? '' } },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Selvara Lifestyle' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-local-authentication', 'expo-notifications', 'expo-screen-orientation', 'expo-web-browser', 'expo-image-picker'],
 };

@@ -10,6 +10,7 @@ if (simUrl) {
   process.env.EXPO_PUBLIC_CHAT_HOST = `${simUrl}/chat/`;
   process.env.EXPO_PUBLIC_SOCKET_HOST = simUrl;
   process.env.EXPO_PUBLIC_DOCS_HOST = `${simUrl}/docs/`;
+  process.env.EXPO_PUBLIC_PLACES_HOST = `${simUrl}/`;
 }
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,3 +31,6 @@ jest.mock('./src/platform/webView', () => require('./src/platform/webView.double
 jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks.double'));
 jest.mock('./src/platform/localNotifications', () => require('./src/platform/localNotifications.double'));
 jest.mock('./src/platform/zoomDrawer', () => require('./src/platform/zoomDrawer.double'));
+jest.mock('./src/platform/mapView', () => require('./src/platform/mapView.double'));
+jest.mock('./src/platform/location', () => require('./src/platform/location.double'));
+jest.mock('./src/platform/uuid', () => require('./src/platform/uuid.double'));

@@ -10,6 +10,7 @@ export function hostSettings(simUrl: string): Record<string, string> {
     EXPO_PUBLIC_CHAT_HOST: `${simUrl}/chat/`,
     EXPO_PUBLIC_SOCKET_HOST: simUrl,
     EXPO_PUBLIC_DOCS_HOST: `${simUrl}/docs/`,
+    EXPO_PUBLIC_PLACES_HOST: `${simUrl}/`,
   };
 }
 

@@ -32,7 +32,13 @@ export const Settings = {
     // A development-only credential that the simulator accepts.
     'c2VsdmFyYS1kZXY6c2ltLWNoYXQtY3JlZGVudGlhbDE=',
   ),
-  placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  // The maps web services of the address map (autocomplete, details, reverse geocoding on
+  // the web) and their key; development builds use the simulator's stand-in and its key.
+  placesHost: host(process.env.EXPO_PUBLIC_PLACES_HOST, DEV_ROOT),
+  placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, isProduction ? '' : 'sim-places-dev-key-00000000000000000000'),
+  // The build's identity, sent by the phones with their Places requests.
+  iosBundleId: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.selvara.lifestyle'),
+  androidCertSha1: setting(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   docsHost: host(process.env.EXPO_PUBLIC_DOCS_HOST, `${DEV_ROOT}docs/`),
   // The app's pages in the stores, opened by the update prompt.
   androidPackage: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.selvara.lifestyle'),

@@ -17,9 +17,14 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  // In place of httpSettings.timeoutMs.
+  timeoutMs?: number;
 }
 
 export const httpSettings = { timeoutMs: 30_000 };
+
+// Addresses as the log writes them: without the query, which may carry a key.
+const logged = (url: string) => url.split('?')[0];
 
 export async function send(request: HttpRequest): Promise<HttpOutcome> {
   const headers = { ...request.headers };
@@ -32,8 +37,8 @@ export async function send(request: HttpRequest): Promise<HttpOutcome> {
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, httpSettings.timeoutMs);
-  debugLog(`--> ${request.method} ${request.url}`);
+  }, request.timeoutMs ?? httpSettings.timeoutMs);
+  debugLog(`--> ${request.method} ${logged(request.url)}`);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -42,7 +47,7 @@ export async function send(request: HttpRequest): Promise<HttpOutcome> {
       signal: controller.signal,
     });
     const text = await response.text();
-    debugLog(`<-- ${response.status} ${request.url}`);
+    debugLog(`<-- ${response.status} ${logged(request.url)}`);
     try {
       return { kind: 'reply', status: response.status, body: JSON.parse(text) as unknown, isJson: true };
     } catch {
@@ -50,11 +55,11 @@ export async function send(request: HttpRequest): Promise<HttpOutcome> {
     }
   } catch (error) {
     if (timedOut) {
-      debugLog(`<-- timed out ${request.url}`);
+      debugLog(`<-- timed out ${logged(request.url)}`);
       return { kind: 'timeout' };
     }
     const description = error instanceof Error ? error.message : String(error);
-    debugLog(`<-- failed ${request.url}: ${description}`);
+    debugLog(`<-- failed ${logged(request.url)}: ${description}`);
     return { kind: 'network', description };
   } finally {
     clearTimeout(timer);
