@@ -1,0 +1,113 @@
+import { AppException } from '../../const/AppException';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs } from '../../const/Dialogs';
+import { StateChanged } from '../../const/Presenter';
+import { Utils } from '../../const/Utils';
+import { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCityNew';
+import { ALAMAT_DISPATCH_ORDER, AlamatApi, type AlamatReplyName } from '../api/AlamatApi';
+import { AddressPresenter } from '../presenters/AddressPresenter';
+import { RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
+
+const base = ConfigNetwork.baseUrl;
+const header = () => HeaderListStore.fromDevice({ deviceId: 'd', imei: 'i', osName: 'android', deviceBrand: 'b', deviceModel: 'm' }, 'caller-token');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AlamatApi dispatch', () => {
+  const table: [AlamatReplyName, string, 'form' | 'noBody'][] = [
+    ['ResponseBodyProvinsi', 'user/address/province', 'noBody'],
+    ['ResponseBodyCities', 'user/address/city', 'form'],
+    ['ResponseBodyListSubDistrct', 'user/address/subdistrict', 'form'],
+    ['ResponseBodyResetPassword', 'user/address/add', 'form'],
+    ['ResponseBodyListAddress', 'user/address/list', 'form'],
+    ['ResponseBodySetDefaultAddress', 'user/address/set-default', 'form'],
+    ['ResponseBodyDeleteAddress', 'user/address/delete', 'form'],
+    ['ResponseBodyUpdateAddress', 'user/address/update', 'form'],
+    ['ResponseBodyListNation', 'user/sv-card/nation', 'noBody'],
+    ['ResponseBodyListCityNew', 'user/sv-card/city', 'form'],
+    ['ResponseBodyListReligion', 'user/sv-card/religion', 'noBody'],
+    ['ResponseBodyListWork', 'user/sv-card/work', 'noBody'],
+    ['ResponseBodyListEducation', 'user/sv-card/education', 'noBody'],
+    ['ResponseBodyListDistrictNew', 'user/sv-card/district', 'form'],
+    ['ResponseBodyListSuDistrictNew', 'user/sv-card/subdistrict', 'form'],
+    ['ResponseBodypostalCode', 'user/sv-card/postal-code', 'form'],
+  ];
+
+  it('holds the sixteen names in their order', () => {
+    expect(ALAMAT_DISPATCH_ORDER).toEqual(table.map(([name]) => name));
+  });
+
+  it.each(table)('%s goes to %s as a %s POST', async (name, path, sending) => {
+    const reply = { code: '00', message: 'ok', data: name === 'ResponseBodyListAddress' ? {} : [] };
+    const form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue(reply);
+    const noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue(reply);
+    const body = new RequestBodyListCityNew('Jawa Timur');
+    await AlamatApi.postMethod(name, header(), body);
+    if (sending === 'form') {
+      expect(form).toHaveBeenCalledWith(body, `${base}${path}`, expect.any(HeaderListStore));
+      expect(noBody).not.toHaveBeenCalled();
+    } else {
+      expect(noBody).toHaveBeenCalledWith(`${base}${path}`, expect.any(HeaderListStore));
+      expect(form).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends nothing for a name it does not know', async () => {
+    const form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken');
+    const noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody');
+    expect(await AlamatApi.postMethod('ResponseBodyProfile' as AlamatReplyName, header())).toBeNull();
+    expect(form).not.toHaveBeenCalled();
+    expect(noBody).not.toHaveBeenCalled();
+  });
+
+  it('fails a list without body whose code is not "00", with its message', async () => {
+    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '01', message: 'Provinsi tidak tersedia' });
+    await expect(AlamatApi.postMethod('ResponseBodyProvinsi', header())).rejects.toEqual(new AppException('Provinsi tidak tersedia'));
+  });
+});
+
+describe('AddressPresenter', () => {
+  type Run = (p: AddressPresenter, h: HeaderListStore) => Promise<void>;
+  const setDefault = new RequestBodySetDefaultAddress('7');
+  const ops: [string, AlamatReplyName, boolean, boolean, Run][] = [
+    ['doGetUserAddress', 'ResponseBodyListAddress', false, false, (p, h) => p.doGetUserAddress(h, new RequestBodyUserAddress())],
+    ['doGetListProvinsi', 'ResponseBodyProvinsi', true, true, (p, h) => p.doGetListProvinsi(h)],
+    ['doDeleteAddress', 'ResponseBodyDeleteAddress', false, true, (p, h) => p.doDeleteAddress(h, setDefault)],
+    ['doSetDefaultAddress', 'ResponseBodySetDefaultAddress', false, true, (p, h) => p.doSetDefaultAddress(h, setDefault)],
+    ['doGetListNation', 'ResponseBodyListNation', true, false, (p, h) => p.doGetListNation(h)],
+    ['doGetListReligion', 'ResponseBodyListReligion', true, true, (p, h) => p.doGetListReligion(h)],
+    ['doGetListWork', 'ResponseBodyListWork', true, false, (p, h) => p.doGetListWork(h)],
+  ];
+
+  it.each(ops)('%s asks for %s; own token %p, loading dialog %p', async (_op, name, jwt, dialog, run) => {
+    const events: string[] = [];
+    const close = jest.fn(() => events.push('closed'));
+    const shown = jest.spyOn(Dialogs, 'showLoadingDialog').mockImplementation(() => {
+      events.push('dialog');
+      return { close };
+    });
+    const post = jest.spyOn(AlamatApi, 'postMethod').mockResolvedValue(null);
+    const view = { onStateChanged: jest.fn((state: StateChanged) => events.push(StateChanged[state])) };
+    const presenter = new AddressPresenter(view);
+    (presenter as unknown as { token: string }).token = 'session-token';
+    const h = header();
+    await run(presenter, h);
+    expect(post.mock.calls.map((c) => c.slice(0, 2))).toEqual([[name, h]]);
+    expect(h.jwt).toBe(jwt ? 'session-token' : 'caller-token');
+    expect(shown).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    expect(events).toEqual(dialog ? ['LOADING', 'dialog', 'closed', 'SUCCESS'] : ['LOADING', 'SUCCESS']);
+  });
+
+  it('reports a refusal without "Exception:" after closing its dialog, and shows it', async () => {
+    const close = jest.fn();
+    jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close });
+    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException('Alamat tidak ditemukan'));
+    const shown = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+    const view = { onStateChanged: jest.fn() };
+    await new AddressPresenter(view).doDeleteAddress(header(), setDefault);
+    expect(close).toHaveBeenCalled();
+    expect(view.onStateChanged).toHaveBeenLastCalledWith(StateChanged.FAILURE, ' Alamat tidak ditemukan');
+    expect(shown).toHaveBeenCalledWith(' Alamat tidak ditemukan');
+  });
+});
