@@ -13,3 +13,4 @@ export class AppException extends Error {
 
 export const INVALID_REPLY = 'Data dari server tidak valid';
 export const NO_CONNECTION = 'Cek koneksi internet kamu';
+export const SESSION_EXPIRED_MESSAGE = 'Maaf, sesi telah berakhir. Silakan login ulang';

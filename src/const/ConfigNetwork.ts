@@ -1,5 +1,5 @@
-import { AppException, INVALID_REPLY, NO_CONNECTION } from './AppException';
-import { type HeaderMap, type HttpOutcome, send } from './httpClient';
+import { AppException, INVALID_REPLY, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from './AppException';
+import { type HeaderMap, type HttpOutcome, type HttpRequest, send } from './httpClient';
 import { Settings } from './Settings';
 
 export type ReplyMap = Record<string, unknown>;
@@ -14,12 +14,13 @@ export interface HeaderRecord {
 
 export const SERVER_ERROR = 'Terjadi kesalahan pada server, silakan coba lagi';
 
-// Replaces every UTF-16 code unit outside 1..127 with "_" (an emoji becomes "__").
+// Replaces every UTF-16 code unit outside 1..127 with "_" (an emoji becomes "__"), and CR
+// and LF too: a header value cannot hold them, so they would fail every request.
 export function cleanBrand(brand: string): string {
   let out = '';
   for (let i = 0; i < brand.length; i++) {
     const c = brand.charCodeAt(i);
-    out += c >= 1 && c <= 127 ? brand[i] : '_';
+    out += c >= 1 && c <= 127 && c !== 10 && c !== 13 ? brand[i] : '_';
   }
   return out;
 }
@@ -53,10 +54,10 @@ function isMap(value: unknown): value is ReplyMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A "message" as text: a list of texts reads as its items joined by ", ".
+// A "message" as text: a list of texts reads as its items joined by ", " in square brackets.
 export function messageText(message: unknown): string | null {
   if (typeof message === 'string') return message;
-  if (Array.isArray(message)) return message.map((m) => String(m)).join(', ');
+  if (Array.isArray(message)) return `[${message.map((m) => String(m)).join(', ')}]`;
   if (message === null || message === undefined) return null;
   return String(message);
 }
@@ -89,7 +90,8 @@ export const interpret = {
     }
     if (!isMap(outcome.body)) throw new AppException(INVALID_REPLY);
     if (outcome.body.code === '00') return outcome.body;
-    throw new AppException(withoutBrackets(messageText(outcome.body.message) ?? SERVER_ERROR));
+    // The server's own words, as they came: brackets are only stripped from failure replies.
+    throw new AppException(messageText(outcome.body.message) ?? SERVER_ERROR);
   },
 
   unchecked(outcome: HttpOutcome): ReplyMap {
@@ -142,6 +144,20 @@ export const interpret = {
   },
 };
 
+const carriesSession = (headers: Record<string, string>) =>
+  Object.entries(headers).some(([key, value]) => key.toLowerCase() === 'jwt' && value.trim() !== '');
+
+// A customer-API request: a 401 to a request that carried the session token means the
+// session is over, told with the text that ends it. Without a token (a wrong password at
+// login) a 401 stays an ordinary failure.
+export async function sendCustomer(request: HttpRequest): Promise<HttpOutcome> {
+  const outcome = await send(request);
+  if (outcome.kind === 'reply' && outcome.status === 401 && carriesSession(request.headers)) {
+    throw new AppException(SESSION_EXPIRED_MESSAGE);
+  }
+  return outcome;
+}
+
 function chatHeaders(): Record<string, string> {
   return { 'Content-type': 'application/json', Authorization: `Basic ${Settings.chatCredential}` };
 }
@@ -167,20 +183,20 @@ export class ConfigNetwork {
   }
 
   static async doPostWithoutToken(body: JsonBody, url: string, header: HeaderRecord): Promise<ReplyMap> {
-    const outcome = await send({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
+    const outcome = await sendCustomer({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
     return interpret.formPost(outcome);
   }
 
   static async doPostNoBody(url: string, header: HeaderRecord): Promise<ReplyMap> {
-    return interpret.unchecked(await send({ method: 'POST', url, headers: cleanHeaders(header) }));
+    return interpret.unchecked(await sendCustomer({ method: 'POST', url, headers: cleanHeaders(header) }));
   }
 
   static async doUploadFile(data: FormData, url: string, header: HeaderRecord): Promise<ReplyMap> {
-    return interpret.upload(await send({ method: 'POST', url, headers: cleanHeaders(header), body: data }));
+    return interpret.upload(await sendCustomer({ method: 'POST', url, headers: cleanHeaders(header), body: data }));
   }
 
   static async doPostChangePassword(body: JsonBody, url: string, header: HeaderRecord): Promise<ReplyMap> {
-    const outcome = await send({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
+    const outcome = await sendCustomer({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
     return interpret.changePassword(outcome);
   }
 

@@ -3,6 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/device';
+import { SESSION_EXPIRED_MESSAGE } from './AppException';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { ConstWidgets } from './ConstWidgets';
 import { getAndroidInfo, getIosInfo } from './DeviceIdentity';
@@ -11,7 +12,7 @@ import { debugLog } from './log';
 import { restartApp } from './navigationRef';
 
 export const SELVARA_UI_MODE = 'selvara_mall';
-export const SESSION_EXPIRED_MESSAGE = 'Maaf, sesi telah berakhir. Silakan login ulang';
+export { SESSION_EXPIRED_MESSAGE };
 // Server texts that mean the session is over, looked for anywhere in a failure text.
 export const SESSION_EXPIRED_TEXTS = ['Invalid token environment', SESSION_EXPIRED_MESSAGE, 'Expired token'] as const;
 

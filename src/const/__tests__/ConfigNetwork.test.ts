@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { AppException, INVALID_REPLY, NO_CONNECTION } from '../AppException';
+import { AppException, INVALID_REPLY, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../AppException';
 import { cleanBrand, cleanHeaders, ConfigNetwork, formEncode, interpret, SERVER_ERROR } from '../ConfigNetwork';
 import { HeaderListStore } from '../HeaderListStore';
 import { HeaderLogin } from '../HeaderLogin';
 import { HeaderRegister } from '../HeaderRegister';
 import type { HttpOutcome } from '../httpClient';
-import { httpSettings } from '../httpClient';
+import { httpSettings, send } from '../httpClient';
 
 const SIM = process.env.SIM_URL as string;
 
@@ -41,6 +41,9 @@ const reply = (status: number, json: unknown): HttpOutcome => ({ kind: 'reply', 
 describe('reply rules', () => {
   it.each<[string, keyof typeof interpret, HttpOutcome, string]>([
     ['form POST: code other than "00"', 'formPost', reply(200, { code: '01', message: 'Stok habis' }), 'Stok habis'],
+    ['form POST: code other than "00" keeps brackets', 'formPost', reply(200, { code: '02', message: 'Voucher [A12] habis' }), 'Voucher [A12] habis'],
+    ['form POST: code other than "00" with a list', 'formPost', reply(200, { code: '02', message: ['a wajib', 'b wajib'] }), '[a wajib, b wajib]'],
+    ['form POST: code other than "00" without message', 'formPost', reply(200, { code: '99' }), SERVER_ERROR],
     ['form POST: message list of one', 'formPost', reply(422, { code: '01', message: ['Nomor HP wajib diisi'] }), 'Nomor HP wajib diisi'],
     ['form POST: message list of two', 'formPost', reply(422, { message: ['a wajib', 'b wajib'] }), 'a wajib, b wajib'],
     ['form POST: brackets removed from error text', 'formPost', reply(400, { message: 'Salah [kode 7]' }), 'Salah kode 7'],
@@ -77,7 +80,10 @@ describe('headers', () => {
     ['Galaxy\u2122', 'Galaxy_'],
     ['Pixel \u{1F600}', 'Pixel __'],
     ['Xiaomi', 'Xiaomi'],
-  ])('cleans the brand %s', (brand, sent) => {
+    ['Mot\u00e9', 'Mot_'],
+    ['a\u0000b', 'a_b'],
+    ['Oppo\r\nX-Injected: 1', 'Oppo__X-Injected: 1'],
+  ])('cleans the brand %j', (brand, sent) => {
     expect(cleanBrand(brand)).toBe(sent);
   });
 
@@ -169,6 +175,40 @@ describe('against the simulator', () => {
       expect(await failure(ConfigNetwork.doPostWithoutToken(body({}), `${ConfigNetwork.baseUrl}mall/list`, header()))).toBe(NO_CONNECTION);
       await control('fault', { path: '/get-config', kind: 'delay', ms: 1500 });
       expect(await failure(ConfigNetwork.doPostNoBody(`${ConfigNetwork.baseUrlConfig}get-config`, header()))).toBe(NO_CONNECTION);
+    } finally {
+      httpSettings.timeoutMs = saved;
+    }
+  });
+
+  it('ends the session on a 401 to a request with the token, not on one without', async () => {
+    const unauthorized = { kind: 'http-error', status: 401, message: 'Unauthorized', times: 0 };
+    await control('fault', { path: '/v1/user/show', ...unauthorized });
+    await control('fault', { path: '/v1/user/auth', ...unauthorized });
+    const withToken = HeaderListStore.fromDevice(device, 'dead-token');
+    expect(await failure(ConfigNetwork.doPostNoBody(`${ConfigNetwork.baseUrl}user/show`, withToken))).toBe(SESSION_EXPIRED_MESSAGE);
+    expect(await failure(ConfigNetwork.doPostWithoutToken(body({}), `${ConfigNetwork.baseUrl}user/show`, withToken))).toBe(
+      SESSION_EXPIRED_MESSAGE,
+    );
+    expect(
+      await failure(ConfigNetwork.doPostChangePassword(body({}), `${ConfigNetwork.baseUrl}user/show`, withToken)),
+    ).toBe(SESSION_EXPIRED_MESSAGE);
+    const message = await failure(
+      ConfigNetwork.doPostWithoutToken(body({ email: '081234567890', password: 'salah' }), `${ConfigNetwork.baseUrl}user/auth`, login()),
+    );
+    expect(message).toBe('Unauthorized');
+    expect(await failure(ConfigNetwork.doPostNoBody(`${ConfigNetwork.baseUrl}user/show`, HeaderListStore.fromDevice(device, '')))).toBe(
+      'Unauthorized',
+    );
+  });
+
+  it('send() tells a time-out from a refused connection', async () => {
+    const saved = httpSettings.timeoutMs;
+    httpSettings.timeoutMs = 300;
+    try {
+      await control('fault', { path: '/v1/mall/list', kind: 'delay', ms: 1500 });
+      expect(await send({ method: 'POST', url: `${ConfigNetwork.baseUrl}mall/list`, headers: {} })).toEqual({ kind: 'timeout' });
+      const refused = await send({ method: 'POST', url: 'http://127.0.0.1:9/v1/mall/list', headers: {} });
+      expect(refused.kind).toBe('network');
     } finally {
       httpSettings.timeoutMs = saved;
     }
