@@ -200,7 +200,10 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     Utils.getUtils(SESSION_EXPIRED_MESSAGE);
   };
 
+  // Pull-to-refresh and the return to the foreground: the session and the start-up requests
+  // are read again here (not on every tab tap, which would repeat them for nothing).
   refreshPage = (): void => {
+    void this.getToken();
     this.setState({ loadingView: true });
     this.later(REFRESH_LOADING_MS, () => {
       this.setState((s) => ({ loadingView: false, cartRefresh: !s.cartRefresh }));
@@ -272,9 +275,11 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   }
 
   private onItemTappedNew = (index: number): void => {
-    void this.getToken();
+    // A login from the alert brings a new session: read it then, and only then.
     const rebuild = () => {
-      if (this.mounted) this.forceUpdate();
+      if (!this.mounted) return;
+      if (ConstWidgets.token !== this.sessionToken) void this.getToken();
+      else this.forceUpdate();
     };
     switch (index) {
       case TAB_CHAT:

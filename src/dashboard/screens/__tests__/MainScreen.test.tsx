@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
@@ -135,6 +136,31 @@ describe('MainScreen with a session', () => {
     });
     expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.ChatScreen, { product: null });
     expect(ConstWidgets.showAlertLogin).not.toHaveBeenCalled();
+  });
+
+  it('tab taps repeat none of the start-up requests; a pull-to-refresh does', async () => {
+    await renderMain();
+    await waitFor(() => expect(ProfileApi.postMethod).toHaveBeenCalledWith('ResponseBodyProfile', expect.anything()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const counts = () => [
+      (CheckVersionApi.isUpdateAvailable as jest.Mock).mock.calls.length,
+      (ProfileApi.postMethod as jest.Mock).mock.calls.length,
+      (NotificationsApi.postMethod as jest.Mock).mock.calls.length,
+    ];
+    const before = counts();
+    for (const tab of ['main-tab-account', 'main-tab-cart', 'main-tab-home', 'main-tab-account', 'main-tab-home']) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(tab));
+      });
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(counts()).toEqual(before);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(counts()[0]).toBeGreaterThan(before[0]));
+    await waitFor(() => expect(counts()[1]).toBeGreaterThan(before[1]));
   });
 
   it('an ended session clears everything once and leaves the rest to the session-expired alert', async () => {

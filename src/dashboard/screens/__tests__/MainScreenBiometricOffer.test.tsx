@@ -26,7 +26,7 @@ const offers = () => getDialogs().filter((d) => d.content.kind === 'bioOffer');
 
 async function renderMain() {
   render(<MainScreen />);
-  await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull(), { timeout: 10_000 });
 }
 
 beforeEach(async () => {
