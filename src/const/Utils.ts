@@ -9,7 +9,7 @@ import { ConstWidgets } from './ConstWidgets';
 import { getAndroidInfo, getIosInfo } from './DeviceIdentity';
 import { HexColor } from './HexColor';
 import { debugLog } from './log';
-import { restartApp } from './navigationRef';
+import { onRestart, restartApp } from './navigationRef';
 
 export const SELVARA_UI_MODE = 'selvara_mall';
 export { SESSION_EXPIRED_MESSAGE };
@@ -105,6 +105,10 @@ function compact(value: number): string | null {
 
 // Several requests can fail with an ended session at once: only the first ends it.
 let sessionEnding = false;
+// The session-expired alert goes with a restart, however the restart came.
+onRestart(() => {
+  sessionEnding = false;
+});
 
 export class Utils {
   // --- the chosen mall's look ---

@@ -21,6 +21,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { DialogHost } from '../widgets/DialogHost';
+import { dropAllDialogs } from '../widgets/dialogStore';
 import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
 import { toastConfig } from '../widgets/toastConfig';
 import { routeAppLink } from './appLinkRouting';
@@ -100,6 +101,7 @@ export function MyApp() {
       onRestart(() => {
         navigatorReady.current = false;
         forgetPageAddress();
+        dropAllDialogs();
         setRootKey((k) => k + 1);
       }),
     [],

@@ -86,7 +86,13 @@ export function dismissTopDialog(): boolean {
   return closeDialog(top.id);
 }
 
-export function resetDialogsForTests(): void {
+// A restart replaces the page stack as a whole: every dialog goes with it, hidden ones too,
+// and their close actions do not run (they belong to pages that are gone).
+export function dropAllDialogs(): void {
   closers.clear();
-  publish([]);
+  if (entries.length > 0) publish([]);
+}
+
+export function resetDialogsForTests(): void {
+  dropAllDialogs();
 }

@@ -2,12 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ConstWidgets } from '../../const/ConstWidgets';
 import { navigationRef, restartApp } from '../../const/navigationRef';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { emitAppLinkForTests, setInitialAppLinkForTests } from '../../platform/appLinks.double';
+import { showAlertUpdateVersion } from '../../dashboard/widgets/showAlertUpdateVersion';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import { getDialogs, openDialog, resetDialogsForTests, setDialogHidden } from '../../widgets/dialogStore';
 import { FONT_WAIT_MS, MyApp } from '../MyApp';
 import { getPendingAppLink, setPendingAppLink } from '../pendingAppLink';
 
@@ -58,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   chooseMall.mockRestore();
+  resetDialogsForTests();
 });
 
 describe('MyApp start', () => {
@@ -114,6 +118,32 @@ describe('restart', () => {
     expect(await screen.findByText(Routes.SplashScreen)).toBeTruthy();
     expect(pages()).toEqual([Routes.SplashScreen]);
     expect(screen.queryByText(Routes.DashBoardScreen)).toBeNull();
+  });
+
+  it('closes every dialog, hidden ones too, without running their close actions', async () => {
+    await startApp();
+    act(() => NavigatorScreen.goToMainScreen());
+    const onClose = jest.fn();
+    const updateClosed = jest.fn();
+    act(() => {
+      ConstWidgets.showAlertCreateBioMetrics(() => undefined);
+      showAlertUpdateVersion(updateClosed);
+      void ConstWidgets.showAlert('Stok habis', onClose);
+      setDialogHidden(openDialog({ kind: 'loading' }, { dismissible: false }), true);
+    });
+    expect(getDialogs()).toHaveLength(4);
+
+    await act(async () => {
+      await NavigatorScreen.goToWhere('/logout');
+    });
+    await screen.findByText(Routes.SplashScreen);
+    expect(getDialogs()).toEqual([]);
+    expect(screen.queryByText('Stok habis')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(updateClosed).not.toHaveBeenCalled();
+    // The next version check may prompt again on the new root.
+    act(() => showAlertUpdateVersion(() => undefined));
+    expect(getDialogs().map((d) => d.content.kind)).toEqual(['updateVersion']);
   });
 
   it('keeps the mall statics across a restart', async () => {
