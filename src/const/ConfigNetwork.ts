@@ -147,14 +147,15 @@ export const interpret = {
 const carriesSession = (headers: Record<string, string>) =>
   Object.entries(headers).some(([key, value]) => key.toLowerCase() === 'jwt' && value.trim() !== '');
 
-// A customer-API request: a 401 to a request that carried the session token means the
-// session is over, told with the text that ends it. Without a token (a wrong password at
-// login) a 401 stays an ordinary failure.
-export async function sendCustomer(request: HttpRequest): Promise<HttpOutcome> {
+// A 401 to a customer-API request that carried the session token means the session is
+// over. Without a token (a wrong password at login) a 401 stays an ordinary failure.
+const sessionEnded = (request: HttpRequest, outcome: HttpOutcome) =>
+  outcome.kind === 'reply' && outcome.status === 401 && carriesSession(request.headers);
+
+// Such a reply fails with the text that ends the session.
+async function sendCustomer(request: HttpRequest): Promise<HttpOutcome> {
   const outcome = await send(request);
-  if (outcome.kind === 'reply' && outcome.status === 401 && carriesSession(request.headers)) {
-    throw new AppException(SESSION_EXPIRED_MESSAGE);
-  }
+  if (sessionEnded(request, outcome)) throw new AppException(SESSION_EXPIRED_MESSAGE);
   return outcome;
 }
 
@@ -196,7 +197,13 @@ export class ConfigNetwork {
   }
 
   static async doPostChangePassword(body: JsonBody, url: string, header: HeaderRecord): Promise<ReplyMap> {
-    const outcome = await sendCustomer({ method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) });
+    const request: HttpRequest = { method: 'POST', url, headers: cleanHeaders(header), body: formEncode(body.toJson()) };
+    const outcome = await send(request);
+    // The caller reads the error reply, so an ended session is told by its text there.
+    if (sessionEnded(request, outcome) && outcome.kind === 'reply') {
+      const reply = isMap(outcome.body) ? outcome.body : {};
+      return { ...reply, code: typeof reply.code === 'string' ? reply.code : '401', message: SESSION_EXPIRED_MESSAGE };
+    }
     return interpret.changePassword(outcome);
   }
 

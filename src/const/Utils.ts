@@ -16,6 +16,8 @@ export { SESSION_EXPIRED_MESSAGE };
 // Server texts that mean the session is over, looked for anywhere in a failure text.
 export const SESSION_EXPIRED_TEXTS = ['Invalid token environment', SESSION_EXPIRED_MESSAGE, 'Expired token'] as const;
 
+export const endsSession = (text: string): boolean => SESSION_EXPIRED_TEXTS.some((expired) => text.includes(expired));
+
 export interface MallGradient {
   colors: [string, string];
   // expo-linear-gradient coordinates: 0..1 across the box.
@@ -218,7 +220,7 @@ export class Utils {
   // The one place where a failure text meets the customer.
   static getUtils(message: string): void {
     const text = String(message);
-    if (SESSION_EXPIRED_TEXTS.some((expired) => text.includes(expired))) {
+    if (endsSession(text)) {
       if (sessionEnding) return;
       sessionEnding = true;
       void ConstWidgets.showAlert(SESSION_EXPIRED_MESSAGE, Utils.doLogoutApp, false);

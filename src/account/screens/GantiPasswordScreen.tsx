@@ -6,7 +6,7 @@ import { Dialogs } from '../../const/Dialogs';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { failureText } from '../../const/Presenter';
-import { SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
+import { endsSession, SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
 import { PrefKeys, SecretKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { AccountRequests } from '../api/AccountRequests';
 import { RequestBodyChangePassword } from '../request/RequestBodyChangePassword';
@@ -84,7 +84,9 @@ export function GantiPasswordScreen() {
         void ConstWidgets.showAlert(reply.message ?? '', null, true);
       } else {
         loading.close();
-        void ConstWidgets.showAlert(reply.message ?? '', null, false);
+        const message = reply.message ?? '';
+        if (endsSession(message)) Utils.getUtils(message);
+        else void ConstWidgets.showAlert(message, null, false);
       }
     } catch (error) {
       loading.close();

@@ -189,9 +189,10 @@ describe('against the simulator', () => {
     expect(await failure(ConfigNetwork.doPostWithoutToken(body({}), `${ConfigNetwork.baseUrl}user/show`, withToken))).toBe(
       SESSION_EXPIRED_MESSAGE,
     );
-    expect(
-      await failure(ConfigNetwork.doPostChangePassword(body({}), `${ConfigNetwork.baseUrl}user/show`, withToken)),
-    ).toBe(SESSION_EXPIRED_MESSAGE);
+    // The password change hands its error reply to the caller: the text ends the session there.
+    expect(await ConfigNetwork.doPostChangePassword(body({}), `${ConfigNetwork.baseUrl}user/show`, withToken)).toMatchObject({
+      message: SESSION_EXPIRED_MESSAGE,
+    });
     const message = await failure(
       ConfigNetwork.doPostWithoutToken(body({ email: '081234567890', password: 'salah' }), `${ConfigNetwork.baseUrl}user/auth`, login()),
     );

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { AppException, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../../../const/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -143,6 +143,15 @@ describe('sending', () => {
     expect(alerts).toEqual([{ message: 'Password lama salah', success: false }]);
     expect(screen.getByTestId('password-old').props.value).toBe('salah');
     expect(secretsForTests().get('password_key')).toBe('lama');
+  });
+
+  it('a reply saying the session has ended ends it instead of showing a refusal', async () => {
+    answer(reply('401', SESSION_EXPIRED_MESSAGE));
+    await open();
+    type('lama', 'baru', 'baru');
+    await saveAndConfirm();
+    expect(Utils.getUtils).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE);
+    expect(alerts).toEqual([]);
   });
 
   it('no reply at all shows the connection text without "Exception:"', async () => {
