@@ -207,8 +207,15 @@ describe('front door', () => {
   const SESSION_CHECKS = [
     // A fresh start with the stored session asks for the unread count again.
     { trigger: 'a reload', run: (page: Page) => page.reload() },
-    // Every tap of the bottom bar reloads the session and repeats the start-up requests.
-    { trigger: 'a tap on the bottom bar', run: (page: Page) => page.getByTestId('main-tab-home').click() },
+    // A return to the foreground reloads the session and repeats the start-up requests.
+    {
+      trigger: 'a return to the foreground',
+      run: (page: Page) =>
+        page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
+    },
   ] as const;
 
   for (const check of SESSION_CHECKS) {
