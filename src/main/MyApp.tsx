@@ -8,7 +8,6 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { debugLog } from '../const/log';
 import { NavigatorScreen } from '../const/NavigatorScreen';
@@ -23,7 +22,7 @@ import { SharedPref } from '../shared_prefs/SharedPref';
 import { DialogHost } from '../widgets/DialogHost';
 import { dropAllDialogs } from '../widgets/dialogStore';
 import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
-import { toastConfig } from '../widgets/toastConfig';
+import { ToastHolder } from '../widgets/toastConfig';
 import { routeAppLink } from './appLinkRouting';
 import type { AppLinkRoute } from './appLinkRouting';
 import { setPendingAppLink } from './pendingAppLink';
@@ -152,7 +151,7 @@ export function MyApp() {
         )}
         <LocalNotificationHost />
         <DialogHost />
-        <Toast config={toastConfig} />
+        <ToastHolder />
       </SafeAreaProvider>
     </GestureRoot>
   );

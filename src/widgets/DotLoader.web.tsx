@@ -7,7 +7,11 @@ export interface DotLoaderProps {
   width: number;
   height: number;
   testID?: string;
+  // What screen readers hear; the loaders all say the same.
+  accessibilityLabel?: string;
 }
+
+export const LOADING_NAME = 'Memuat';
 
 interface LottieFill {
   ty?: string;
@@ -36,7 +40,7 @@ function findFill(items: LottieFill[]): number[] | null {
   return null;
 }
 
-export function DotLoader({ source, width, height, testID }: DotLoaderProps) {
+export function DotLoader({ source, width, height, testID, accessibilityLabel = LOADING_NAME }: DotLoaderProps) {
   const colours = useMemo(() => dotColours(source), [source]);
   const progress = useMemo(() => colours.map(() => new Animated.Value(0)), [colours]);
   const size = Math.min(22, height / 4, width / (colours.length * 2));
@@ -53,7 +57,7 @@ export function DotLoader({ source, width, height, testID }: DotLoaderProps) {
   }, [progress]);
 
   return (
-    <View style={[styles.row, { width, height }]} testID={testID} accessibilityRole="progressbar">
+    <View style={[styles.row, { width, height }]} testID={testID} role="progressbar" aria-label={accessibilityLabel}>
       {colours.map((colour, i) => (
         <Animated.View
           key={i}

@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
+import { pictureName } from './pictureName';
+
 interface Props {
   source: ImageSourcePropType | ImageSource | number;
   // The picture is drawn at its pixel size divided by this.
@@ -9,6 +11,8 @@ interface Props {
   tintColor?: string | null;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  // The picture's name for screen readers. Without one the picture counts as decoration
+  // (an icon inside a named control, an ornament) and is hidden from them.
   accessibilityLabel?: string;
 }
 
@@ -27,8 +31,7 @@ export function ScaledImage({ source, scale, tintColor, style, testID, accessibi
       tintColor={tintColor ?? undefined}
       style={[size ?? { width: 1, height: 1, opacity: 0 }, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      {...pictureName(accessibilityLabel)}
     />
   );
 }

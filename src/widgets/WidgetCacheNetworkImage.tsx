@@ -7,6 +7,7 @@ import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 import { Utils } from '../const/Utils';
 import { DotLoader } from './DotLoader';
+import { pictureName } from './pictureName';
 
 export const PLAIN_DOT_LOADER: AnimationObject = require('../../assets/images/loading_dot.json');
 
@@ -62,6 +63,8 @@ interface CachedNetworkImageProps {
   uri: string;
   look: CachedImageLook;
   testID?: string;
+  // The picture's name for screen readers; none for a picture inside a named control.
+  accessibilityLabel?: string;
 }
 
 // One network image in its three states: the loader while it loads, the picture once
@@ -71,7 +74,8 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <CachedNetworkImageView key={props.uri} {...props} />;
 }
 
-function CachedNetworkImageView({ uri, look, testID }: CachedNetworkImageProps) {
+function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: CachedNetworkImageProps) {
+  const name = pictureName(accessibilityLabel);
   const usable = uri.trim().length > 0;
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
   const [loaderShown, setLoaderShown] = useState(usable);
@@ -99,6 +103,7 @@ function CachedNetworkImageView({ uri, look, testID }: CachedNetworkImageProps) 
         contentFit={failed.fit}
         style={[{ height: failed.height, width: failed.width }, failed.corners, failed.frame]}
         testID={testID ? `${testID}-fallback` : 'cached-image-fallback'}
+        {...name}
       />
     );
   }
@@ -118,9 +123,15 @@ function CachedNetworkImageView({ uri, look, testID }: CachedNetworkImageProps) 
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         testID={testID ? `${testID}-image` : 'cached-image'}
+        {...name}
       />
       {loaderShown ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}>
+        // The picture's own name is enough: its loader is not announced on its own.
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}
+          aria-hidden
+        >
           <DotLoader
             source={loader.animation}
             width={loader.width}
@@ -138,9 +149,10 @@ interface ImageProps {
   height?: number;
   radius?: number;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
-export function WidgetCacheNetworkImage({ imageUrl, height, radius = 0, testID }: ImageProps) {
+export function WidgetCacheNetworkImage({ imageUrl, height, radius = 0, testID, accessibilityLabel }: ImageProps) {
   const h = height ?? DEFAULT_HEIGHT;
   const corners = allCorners(radius);
   const look: CachedImageLook = {
@@ -148,32 +160,32 @@ export function WidgetCacheNetworkImage({ imageUrl, height, radius = 0, testID }
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: h },
     failed: { source: Fallbacks.gift, height: h, width: '100%', fit: 'cover', corners },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 // The avatar: always a 75 circle, whatever its callers pass.
-export function WidgetCacheNetworkImageAccount({ imageUrl, testID }: ImageProps) {
+export function WidgetCacheNetworkImageAccount({ imageUrl, testID, accessibilityLabel }: ImageProps) {
   const corners = allCorners(100);
   const look: CachedImageLook = {
     loaded: { height: 75, width: 75, fit: 'cover', corners },
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: 75 },
     failed: { source: Fallbacks.user, height: 75, width: 75, fit: 'cover', corners },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
-export function WidgetCacheNetworkImageBanner({ imageUrl, height, radius = 0, testID }: ImageProps) {
+export function WidgetCacheNetworkImageBanner({ imageUrl, height, radius = 0, testID, accessibilityLabel }: ImageProps) {
   const corners = allCorners(radius);
   const look: CachedImageLook = {
     loaded: { height: height ?? '100%', width: '100%', fit: 'fill', corners },
     loader: { animation: Utils.loadingDotAnimation(), width: 200, height: 100, boxHeight: height ?? 200 },
     failed: { source: Fallbacks.banner, height: height ?? DEFAULT_HEIGHT, width: '100%', fit: 'cover', corners },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 // The notification detail's picture: the screen's width, 400 high, radius 5.
-export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID }: ImageProps) {
+export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID, accessibilityLabel }: ImageProps) {
   const { width } = useWindowDimensions();
   const corners = allCorners(5);
   const look: CachedImageLook = {
@@ -181,11 +193,11 @@ export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID }: ImageP
     loader: { animation: Utils.loadingDotAnimation(), width: 200, height: 100, boxHeight: 400 },
     failed: { source: Fallbacks.banner, height: 400, width, fit: 'cover', corners },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 // A chat picture keeps its bottom-right corner square, like a speech bubble.
-export function WidgetCacheNetworkImageChat({ imageUrl, radius = 0, testID }: Omit<ImageProps, 'height'>) {
+export function WidgetCacheNetworkImageChat({ imageUrl, radius = 0, testID, accessibilityLabel }: Omit<ImageProps, 'height'>) {
   const look: CachedImageLook = {
     loaded: {
       height: DEFAULT_HEIGHT,
@@ -196,10 +208,10 @@ export function WidgetCacheNetworkImageChat({ imageUrl, radius = 0, testID }: Om
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: DEFAULT_HEIGHT },
     failed: { source: Fallbacks.imageError, height: DEFAULT_HEIGHT, width: '100%', fit: 'cover', corners: allCorners(radius) },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
-export function WidgetCacheNetworkImageProduct({ imageUrl, height, radius = 0, testID }: ImageProps & { height: number }) {
+export function WidgetCacheNetworkImageProduct({ imageUrl, height, radius = 0, testID, accessibilityLabel }: ImageProps & { height: number }) {
   const corners = allCorners(radius);
   const look: CachedImageLook = {
     loaded: { height, width: '100%', fit: 'cover', corners },
@@ -207,12 +219,12 @@ export function WidgetCacheNetworkImageProduct({ imageUrl, height, radius = 0, t
     loader: { animation: Utils.loadingDotAnimation(), width: 100, height: 154, boxHeight: height },
     failed: { source: Fallbacks.product, height, width: '100%', fit: 'cover', corners },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 const STORE_FRAME = { borderWidth: 1, borderColor: '#E0E0E0' };
 
-export function WidgetCacheNetworkImageStore({ imageUrl, height, radius = 0, testID }: ImageProps & { height: number }) {
+export function WidgetCacheNetworkImageStore({ imageUrl, height, radius = 0, testID, accessibilityLabel }: ImageProps & { height: number }) {
   const corners = allCorners(radius);
   const look: CachedImageLook = {
     loaded: { height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },
@@ -220,7 +232,7 @@ export function WidgetCacheNetworkImageStore({ imageUrl, height, radius = 0, tes
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 25, boxHeight: height },
     failed: { source: Fallbacks.emptyStore, height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },
   };
-  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} />;
+  return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 const styles = StyleSheet.create({

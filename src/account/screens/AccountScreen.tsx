@@ -18,6 +18,7 @@ import type { ProfileContract, ProfilePayload } from '../ProfileContract';
 import { registerRefresh, unregisterRefresh } from '../refreshCallbacks';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
 import { AccountIcon, type AccountIconName } from '../widgets/AccountIcons';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export const GUEST_TEXT = 'Silakan login/daftar terlebih\ndahulu untuk dapat menikmati\nfitur ini';
 
@@ -111,7 +112,7 @@ export function AccountScreen() {
 
   const guest = (
     <View style={[styles.panel, styles.guestPanel, { minHeight: height }]} testID="account-guest">
-      <Image source={alertLoginImage} style={styles.alertImage} tintColor={colour} />
+      <Image source={alertLoginImage} style={styles.alertImage} tintColor={colour} {...DECORATIVE} />
       <Text style={styles.guestText}>{GUEST_TEXT}</Text>
       <Pressable accessibilityRole="button" onPress={() => open(Routes.NewFormLoginScreen)} style={styles.pill} testID="account-login">
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={[StyleSheet.absoluteFill, styles.pillRound]} />
@@ -127,7 +128,7 @@ export function AccountScreen() {
   const memberView = (
     <View style={styles.memberTop} testID="account-member">
       <View style={styles.avatarRing}>
-        <WidgetCacheNetworkImageAccount imageUrl={textOf(data?.imageUrl)} height={75} radius={100} testID="account-avatar" />
+        <WidgetCacheNetworkImageAccount imageUrl={textOf(data?.imageUrl)} height={75} radius={100} testID="account-avatar" accessibilityLabel="Foto profil" />
       </View>
       <Text style={styles.name} testID="account-name">
         {data?.name ?? ''}
@@ -169,7 +170,13 @@ export function AccountScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colour }]} testID="account-screen">
-      <Image source={Utils.setImageBGByMall()} contentFit="contain" contentPosition="top left" style={styles.background} />
+      <Image
+        source={Utils.setImageBGByMall()}
+        contentFit="contain"
+        contentPosition="top left"
+        style={styles.background}
+        {...DECORATIVE}
+      />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
         {member === null ? null : member ? memberView : guest}
       </ScrollView>

@@ -229,7 +229,13 @@ export function EditAccountScreen() {
         )}
         <View style={styles.avatarRow}>
           <View style={styles.avatar}>
-            <Image source={{ uri: avatarUri }} contentFit="cover" style={styles.avatarImage} testID="edit-avatar-image" />
+            <Image
+              source={{ uri: avatarUri }}
+              contentFit="cover"
+              style={styles.avatarImage}
+              testID="edit-avatar-image"
+              accessibilityLabel="Foto profil"
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Ubah foto profil"

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { AccountIcon } from './AccountIcons';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 const BAR_HEIGHT = 56;
 
@@ -14,7 +15,7 @@ export function AccountAppBar({ title, testID }: { title: string; testID?: strin
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>
-      <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} />
+      <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} {...DECORATIVE} />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -32,6 +32,7 @@ import { ScaledImage } from '../../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
 import { SocketIOPresenters } from '../../socket/SocketIOPresenters';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export const TAB_HOME = 0;
 export const TAB_CHAT = 1;
@@ -314,7 +315,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
         testID="main-app-bar"
       >
         {onAccount ? null : (
-          <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} />
+          <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} {...DECORATIVE} />
         )}
         <View style={styles.appBarRow}>
           <Pressable

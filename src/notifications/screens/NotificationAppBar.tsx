@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 // White title on the mall's colour, optionally over the mall's curved picture.
 export function NotificationAppBar({ title, curve }: { title: string; curve: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]}>
-      {curve ? <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {curve ? <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} /> : null}
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

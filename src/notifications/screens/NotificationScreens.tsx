@@ -16,6 +16,7 @@ import { NotificationsPresenters } from '../presenters/NotificationsPresenters';
 import { RequestBodySetReadNotification } from '../request/RequestBodySetReadNotification';
 import { Notifications, ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
 import { NotificationAppBar } from './NotificationAppBar';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 type NotificationsPayload = ResponseBodyListNotifications | ResponseBodyResendOtp;
 
@@ -111,7 +112,12 @@ export class NotificationScreens extends Component<object, State> implements Not
         <NotificationAppBar title="Notifikasi" curve />
         {list.length === 0 ? (
           <View style={styles.empty} testID="notification-empty">
-            <Image source={require('../../../assets/images/ic_empty_notification.png')} style={styles.emptyImage} contentFit="contain" />
+            <Image
+              source={require('../../../assets/images/ic_empty_notification.png')}
+              style={styles.emptyImage}
+              contentFit="contain"
+              {...DECORATIVE}
+            />
             <Text style={styles.emptyText}>Belum ada notifikasi . .</Text>
           </View>
         ) : (
@@ -145,7 +151,12 @@ function WidgetNotifcationItem({ notification, onPress }: { notification: Notifi
     >
       <View style={styles.picture}>
         {imageUrl === '' ? (
-          <Image source={require('../../../assets/images/ic_default_notif.png')} style={styles.pictureFill} contentFit="cover" />
+          <Image
+            source={require('../../../assets/images/ic_default_notif.png')}
+            style={styles.pictureFill}
+            contentFit="cover"
+            {...DECORATIVE}
+          />
         ) : (
           <WidgetCacheNetworkImage imageUrl={imageUrl} height={50} radius={25} />
         )}

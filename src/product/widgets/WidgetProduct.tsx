@@ -35,11 +35,16 @@ export interface WidgetProductProps {
   product: Product;
   // The parent's reload, run after a successful like or unlike.
   refresh: () => void;
+  // Opens the product; the list decides where to.
+  onOpen?: () => void;
+  openTestID?: string;
 }
 
-// One product of a list. The heart is its only tap target; the list opens the product.
-// The heart changes only when the parent reloads and hands over the product anew.
-export function WidgetProduct({ product, refresh }: WidgetProductProps) {
+// One product of a list: a tap anywhere opens it, a tap on the heart likes it. The opening
+// control lies under the card rather than around it, so the heart is its sibling, not a
+// control inside a control. The heart changes only when the parent reloads and hands over
+// the product anew.
+export function WidgetProduct({ product, refresh, onOpen, openTestID }: WidgetProductProps) {
   const mounted = useRef(false);
   const header = useRef<HeaderListStore | null>(null);
   const busy = useRef(false);
@@ -100,16 +105,28 @@ export function WidgetProduct({ product, refresh }: WidgetProductProps) {
   const variants = product.variants;
   const discounted = hasDiscount(variants);
   const id = displayText(product.id);
+  const title = displayText(product.title);
   return (
     <View style={styles.card} testID={`product-card-${id}`}>
-      <View style={styles.square}>
-        <WidgetCacheNetworkImageProduct imageUrl={thumbnailOf(product)} height={154} radius={0} />
+      {onOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onOpen}
+          style={StyleSheet.absoluteFill}
+          testID={openTestID}
+        />
+      ) : null}
+      <View style={styles.square} pointerEvents="none">
+        <WidgetCacheNetworkImageProduct imageUrl={thumbnailOf(product)} height={154} radius={0} accessibilityLabel={title} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.storeRow}>
-          <Text numberOfLines={1} style={styles.store}>
-            {displayText(product.store.storeName)}
-          </Text>
+      <View style={styles.body} pointerEvents="box-none">
+        <View style={styles.storeRow} pointerEvents="box-none">
+          <View style={styles.storeBox} pointerEvents="none">
+            <Text numberOfLines={1} style={styles.store}>
+              {displayText(product.store.storeName)}
+            </Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={liked ? 'Hapus dari favorit' : 'Tambah ke favorit'}
@@ -121,20 +138,22 @@ export function WidgetProduct({ product, refresh }: WidgetProductProps) {
             <HeartIcon filled={liked} color={liked ? LIKED_RED : HEART_DEFAULT} />
           </Pressable>
         </View>
-        <Text numberOfLines={1} style={styles.title}>
-          {displayText(product.title)}
-        </Text>
-        <Text numberOfLines={2} style={styles.price} testID={`product-price-${id}`}>
-          {getSpecialPrice(variants)}
-        </Text>
-        {discounted ? (
-          <Text style={styles.struck} testID={`product-struck-${id}`}>
-            {getSpecialPriceNormal(variants)}
+        <View pointerEvents="none">
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
           </Text>
-        ) : null}
+          <Text numberOfLines={2} style={styles.price} testID={`product-price-${id}`}>
+            {getSpecialPrice(variants)}
+          </Text>
+          {discounted ? (
+            <Text style={styles.struck} testID={`product-struck-${id}`}>
+              {getSpecialPriceNormal(variants)}
+            </Text>
+          ) : null}
+        </View>
       </View>
       {discounted ? (
-        <View style={styles.badge} testID={`product-badge-${id}`}>
+        <View style={styles.badge} testID={`product-badge-${id}`} pointerEvents="none">
           <Text style={styles.badgeText}>{discountBadgeText(variants)}</Text>
         </View>
       ) : null}
@@ -156,7 +175,8 @@ const styles = StyleSheet.create({
   },
   body: { backgroundColor: '#FFFFFF', padding: 10 },
   storeRow: { flexDirection: 'row', alignItems: 'center' },
-  store: { flex: 1, fontFamily: FONT, fontWeight: '700', fontSize: 12, color: '#000000', marginRight: 4 },
+  storeBox: { flex: 1, marginRight: 4 },
+  store: { fontFamily: FONT, fontWeight: '700', fontSize: 12, color: '#000000' },
   title: { fontFamily: FONT, fontSize: 12, fontWeight: '400', color: '#000000' },
   price: { fontFamily: FONT, fontSize: 13, fontWeight: '700', color: '#FF6A0B' },
   struck: { fontFamily: FONT, fontSize: 11, fontWeight: '400', color: '#828282', textDecorationLine: 'line-through' },

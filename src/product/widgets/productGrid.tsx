@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
@@ -37,15 +37,14 @@ export function ProductGrid({ products, refresh, look, storeOf, testID }: Props)
   return (
     <View style={[styles.grid, { rowGap: look.rowSpacing, columnGap: look.columnSpacing }]} testID={testID}>
       {products.map((product, index) => (
-        <Pressable
-          key={`${displayText(product.id)}-${index}`}
-          accessibilityRole="button"
-          onPress={() => open(product)}
-          style={{ width: cellWidth, height: cellHeight, overflow: 'hidden' }}
-          testID={`product-cell-${displayText(product.id)}`}
-        >
-          <WidgetProduct product={product} refresh={refresh} />
-        </Pressable>
+        <View key={`${displayText(product.id)}-${index}`} style={{ width: cellWidth, height: cellHeight, overflow: 'hidden' }}>
+          <WidgetProduct
+            product={product}
+            refresh={refresh}
+            onOpen={() => open(product)}
+            openTestID={`product-cell-${displayText(product.id)}`}
+          />
+        </View>
       ))}
     </View>
   );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { DataListMall } from '../../store/response/ResponseBodyListMall';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export const RINDAVU_UI_MODE = 'rindavu_plaza';
 
@@ -34,6 +35,7 @@ export function WidgetMallTile({ mall, onPress }: Props) {
         contentFit="contain"
         style={styles.picture}
         testID={`mall-picture-${picture}`}
+        {...DECORATIVE}
       />
     </Pressable>
   );

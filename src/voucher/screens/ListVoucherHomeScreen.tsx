@@ -16,6 +16,7 @@ import type { Voucher } from '../response/Voucher';
 import type { VouchersContract, VouchersPayload } from '../VouchersContract';
 import { DetailVoucherBottomSheet } from '../widgets/DetailVoucherBottomSheet';
 import { VoucherCard } from '../widgets/VoucherCard';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -86,7 +87,7 @@ class ListVoucherHomeState extends Component<Props, State> implements VouchersCo
             style={styles.back}
             testID="voucher-list-back"
           >
-            <Image source={require('../../../assets/images/ic_back.png')} style={styles.backImage} contentFit="contain" />
+            <Image source={require('../../../assets/images/ic_back.png')} style={styles.backImage} contentFit="contain" {...DECORATIVE} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Available Voucher

@@ -30,6 +30,11 @@ export function nextBannerPage(current: number, count: number): number {
   return current >= count - 1 ? 0 : current + 1;
 }
 
+// A banner without a usable title is named by its place.
+export function bannerName(banner: Banner, index: number): string {
+  return typeof banner.name === 'string' && banner.name.trim() !== '' ? banner.name : `Banner ${index + 1}`;
+}
+
 interface Props {
   width: number;
 }
@@ -69,9 +74,12 @@ class CarouselState extends Component<Props, State> implements LoginContract {
     this.timer = setInterval(this.tick, ADVANCE_MS);
   }
 
+  // A banner holding the keyboard's focus stays put: moving on would hide what has focus.
+  private focused = false;
+
   private tick = (): void => {
     const count = this.state.banners.length;
-    if (count === 0) return;
+    if (count === 0 || this.focused) return;
     this.counter = nextBannerPage(this.counter, count);
     this.scroller.current?.scrollTo({ x: this.counter * this.props.width, animated: true });
   };
@@ -123,7 +131,12 @@ class CarouselState extends Component<Props, State> implements LoginContract {
                 <Pressable
                   key={`${String(banner.id)}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
+                  accessibilityLabel={bannerName(banner, index)}
+                  // Only the banner in view is reachable; the others wait their turn.
+                  focusable={index === page}
+                  aria-hidden={index !== page}
+                  onFocus={() => (this.focused = true)}
+                  onBlur={() => (this.focused = false)}
                   onPress={() => this.open(banner.url)}
                   style={{ width, height }}
                   testID={`banner-${index}`}
@@ -136,7 +149,8 @@ class CarouselState extends Component<Props, State> implements LoginContract {
               ))}
             </ScrollView>
             {banners.length > 0 ? (
-              <View style={styles.dots} pointerEvents="none">
+              // The dots only repeat which banner is in view, which the banner itself says.
+              <View style={styles.dots} pointerEvents="none" aria-hidden>
                 {banners.map((banner, index) => (
                   <View
                     key={`${String(banner.id)}-${index}`}

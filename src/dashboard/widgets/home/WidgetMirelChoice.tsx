@@ -104,14 +104,14 @@ export class WidgetMirelChoice extends Component<object, State> implements Produ
           showsHorizontalScrollIndicator={false}
           keyExtractor={(product, index) => `${displayText(product.id)}-${index}`}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => this.openProduct(item)}
-              style={styles.cell}
-              testID={`mirel-choice-${displayText(item.id)}`}
-            >
-              <WidgetProduct product={item} refresh={this.reload} />
-            </Pressable>
+            <View style={styles.cell}>
+              <WidgetProduct
+                product={item}
+                refresh={this.reload}
+                onOpen={() => this.openProduct(item)}
+                openTestID={`mirel-choice-${displayText(item.id)}`}
+              />
+            </View>
           )}
         />
       </View>

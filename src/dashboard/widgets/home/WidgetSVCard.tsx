@@ -23,6 +23,7 @@ import type { SVCardContract, SVCardPayload } from '../../../svcard/SVCardContra
 import { DotLoader } from '../../../widgets/DotLoader';
 import { cardNumberText, pointsText, svCardForm, tierBackground } from './svCardPanel';
 import { SocketIOPresenters } from '../../../socket/SocketIOPresenters';
+import { DECORATIVE } from '../../../widgets/pictureName';
 
 export const POINT_RETRIES = 5;
 
@@ -181,7 +182,7 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
       <Pressable accessibilityRole="button" onPress={this.openCard} style={styles.shadow} testID="sv-card-member">
         <ImageBackground source={tierBackground(profile?.data?.tierId)} resizeMode="cover" style={styles.memberCard} imageStyle={styles.memberImage}>
           <View style={styles.memberRow}>
-            <Image source={CARD_IMAGE} tintColor="#FFFFFF" contentFit="contain" style={styles.cardImage} />
+            <Image source={CARD_IMAGE} tintColor="#FFFFFF" contentFit="contain" style={styles.cardImage} {...DECORATIVE} />
             <View style={styles.memberTexts}>
               <Text style={styles.points} testID="sv-card-points">
                 {pointsText(points)}
@@ -204,7 +205,7 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
           <Svg width={200} height={80} style={StyleSheet.absoluteFill}>
             <Polygon points="0,0 150,0 110,80 0,80" fill="#F2F2F2" />
           </Svg>
-          <Image source={CARD_IMAGE} contentFit="contain" style={styles.cardImage} />
+          <Image source={CARD_IMAGE} contentFit="contain" style={styles.cardImage} {...DECORATIVE} />
         </View>
         {placeholder ? (
           <View style={[styles.action, styles.actionPlaceholder]}>
