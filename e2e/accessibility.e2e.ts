@@ -9,6 +9,28 @@ import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './brow
 
 const TIMEOUT = 15_000;
 
+// Text colours the app's look fixes below 4.5:1 against their background; they stay as they
+// are. Any other pair is a fault.
+const SPECIFIED_CONTRAST: Record<string, string> = {
+  '#a5a5a5 on #ffffff': 'the home search hint, grey #A5A5A5',
+  '#ff6a0b on #ffffff': 'a product card\'s price, orange #FF6A0B',
+  '#828282 on #ffffff': 'a product card\'s struck price, grey #828282',
+  '#d33e5b on #ffc50c': 'a product card\'s discount badge, red on yellow',
+  '#c4c4c4 on #ffffff': 'the labels and hints of the login and registration fields, #C4C4C4',
+  '#ede2e2 on #eaf1f5': 'the menu\'s version label, #EDE2E2 on the menu background',
+};
+
+// The findings less the specified colour pairs.
+function withoutSpecifiedColours(findings: Finding[]): Finding[] {
+  return findings
+    .map((f) => {
+      if (f.rule !== 'color-contrast') return f;
+      const keep = f.targets.map((_, i) => !(f.colours[i] in SPECIFIED_CONTRAST));
+      return { ...f, targets: f.targets.filter((_, i) => keep[i]), colours: f.colours.filter((_, i) => keep[i]) };
+    })
+    .filter((f) => f.targets.length > 0);
+}
+
 async function homeReady(page: Page): Promise<void> {
   await waitForMainScreen(page, 20_000);
   await page.getByTestId('home-screen').waitFor();
@@ -123,7 +145,12 @@ async function tabTo(page: Page, testID: string, limit = 20): Promise<(string | 
 const drawerOpen = async (page: Page) => (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
 
 function describeFindings(findings: Finding[]): string {
-  return findings.map((f) => `${f.rule} (${f.impact}): ${f.targets.slice(0, 4).join(' | ')}${f.colours[0] ? ` [${f.colours.slice(0, 3).join(', ')}]` : ''}`).join('\n');
+  return findings
+    .map((f) => {
+      const colours = [...new Set(f.colours.filter(Boolean))];
+      return `${f.rule} (${f.impact}): ${f.targets.slice(0, 4).join(' | ')}${colours.length ? ` [${colours.join(', ')}]` : ''}`;
+    })
+    .join('\n');
 }
 
 describe('accessibility', () => {
@@ -146,7 +173,7 @@ describe('accessibility', () => {
         const counts = countByImpact(findings);
         for (const [impact, n] of Object.entries(counts)) totals[impact] = (totals[impact] ?? 0) + n;
         if (process.env.AXE_REPORT) console.log(`## ${state.name}: ${JSON.stringify(counts)}\n${describeFindings(findings)}`);
-        const bad = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+        const bad = withoutSpecifiedColours(findings).filter((f) => f.impact === 'critical' || f.impact === 'serious');
         if (bad.length > 0) faults.push(`${state.name}:\n${describeFindings(bad)}`);
       } catch (error) {
         await screenshot(page, `accessibility-${state.name}-failed`).catch(() => undefined);

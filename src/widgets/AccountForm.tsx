@@ -9,6 +9,7 @@ import { NavigatorScreen } from '../const/NavigatorScreen';
 import { ScaledImage } from './ScaledImage';
 import { EyeOffOutlinedIcon, EyeOutlinedIcon } from './LoginIcons';
 import { textTheme } from '../main/theme';
+import type { FieldLink } from './fieldChain';
 import { ArrowBackIcon } from './SvgIcons';
 
 // The pieces the account forms share: the white app bar, the underlined field and its eye.
@@ -25,7 +26,7 @@ interface AppBarProps {
 export function AccountAppBar({ title, titleStyle, iconColor, testID }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]} testID={testID}>
+    <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kembali"
@@ -51,7 +52,9 @@ export function LightFormPage({ title, testID, children }: { title: string; test
   return (
     <View style={styles.page} testID={testID}>
       <AccountAppBar title={title} titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
-      <View style={styles.form}>{children}</View>
+      <View role="main" style={styles.form}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -69,10 +72,12 @@ interface FieldProps {
   centered?: boolean;
   trailing?: ReactNode;
   testID: string;
+  // Its place in the form's Enter key order.
+  link?: FieldLink;
 }
 
 export function UnderlineField(props: FieldProps) {
-  const { label, value, onChangeText, error, keyboardType = 'default', hint, icon, iconScale = 4, secure, centered, trailing, testID } = props;
+  const { label, value, onChangeText, error, keyboardType = 'default', hint, icon, iconScale = 4, secure, centered, trailing, testID, link } = props;
   return (
     <View style={styles.field}>
       <View style={styles.row}>
@@ -93,6 +98,7 @@ export function UnderlineField(props: FieldProps) {
             selectionColor={FIELD_GREY}
             style={[styles.input, centered && styles.centered]}
             testID={testID}
+            {...link}
           />
         </View>
         {trailing}
@@ -107,7 +113,7 @@ export function UnderlineField(props: FieldProps) {
   );
 }
 
-type PasswordFieldProps = Pick<FieldProps, 'label' | 'value' | 'onChangeText' | 'error' | 'icon' | 'testID'>;
+type PasswordFieldProps = Pick<FieldProps, 'label' | 'value' | 'onChangeText' | 'error' | 'icon' | 'testID' | 'link'>;
 
 // A hidden text with its own eye, which shows and hides it; the eye is "<testID>-eye".
 export function PasswordField(props: PasswordFieldProps) {

@@ -20,6 +20,7 @@ export function DocumentAppBar({ title }: { title: string }) {
   const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
   return (
     <View
+      role="banner"
       style={[styles.bar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]}
       testID="document-app-bar"
     >

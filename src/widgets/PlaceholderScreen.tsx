@@ -36,7 +36,7 @@ export function PlaceholderScreen({ name, params }: Props) {
   const text = describeParams(params);
   const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="placeholder-screen">
+    <View role="main" style={[styles.page, { paddingTop: insets.top + 16 }]} testID="placeholder-screen">
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => NavigatorScreen.pop()} style={styles.back} testID="placeholder-back">
           <Text style={styles.backText}>{'< Kembali'}</Text>

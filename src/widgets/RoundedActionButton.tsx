@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { deviceIdentity } from '../const/DeviceIdentity';
 import type { Contract, StateChanged } from '../const/Presenter';
+import { type FieldChain, useSubmitHandle } from './fieldChain';
 import { GradientButton } from './GradientButton';
 import { useShown } from './formSupport';
 
@@ -28,6 +29,8 @@ export interface FormButtonProps<B> {
   // The form's check; false stops the tap.
   validate: () => boolean;
   testID?: string;
+  // The form's Enter key in its last field.
+  chain?: FieldChain;
 }
 
 export interface RoundedActionButtonProps<B, P, S, H> {
@@ -39,11 +42,21 @@ export interface RoundedActionButtonProps<B, P, S, H> {
   validate: () => boolean;
   radius: number;
   testID?: string;
+  chain?: FieldChain;
 }
 
 // The rounded submit button of the account forms: checks, sends the form as it is at the
 // tap, and drops reports that arrive after the page has gone.
-export function RoundedActionButton<B, P, S, H>({ action, body, label, enabled, validate, radius, testID }: RoundedActionButtonProps<B, P, S, H>) {
+export function RoundedActionButton<B, P, S, H>({
+  action,
+  body,
+  label,
+  enabled,
+  validate,
+  radius,
+  testID,
+  chain,
+}: RoundedActionButtonProps<B, P, S, H>) {
   const shown = useShown();
   const sent = useRef<B | null>(null);
   const presenter = useRef<S | null>(null);
@@ -70,6 +83,7 @@ export function RoundedActionButton<B, P, S, H>({ action, body, label, enabled, 
     sent.current = body;
     if (presenter.current) void action.send(presenter.current, header, body);
   };
+  useSubmitHandle(chain, () => void onPress());
 
   return (
     <GradientButton

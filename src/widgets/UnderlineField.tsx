@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { borderFor, getInputDecoration, getTextFormFieldStyle } from '../const/InputStyles';
+import type { FieldLink } from './fieldChain';
 
 export interface UnderlineFieldProps {
   label: string;
@@ -19,6 +20,8 @@ export interface UnderlineFieldProps {
   suffix?: ReactNode;
   keyboardType?: TextInputProps['keyboardType'];
   testID?: string;
+  // Its place in the form's Enter key order.
+  link?: FieldLink;
 }
 
 // A form field in the shared underline style, with its message below.
@@ -34,6 +37,7 @@ export function UnderlineField({
   suffix,
   keyboardType = 'default',
   testID,
+  link,
 }: UnderlineFieldProps) {
   const [focused, setFocused] = useState(false);
   const decoration = getInputDecoration(label);
@@ -56,6 +60,8 @@ export function UnderlineField({
       accessibilityLabel={label}
       testID={testID}
       pointerEvents={onPress ? 'none' : 'auto'}
+      focusable={!onPress}
+      {...link}
     />
   );
   return (
@@ -63,9 +69,18 @@ export function UnderlineField({
       {label ? <Text style={decoration.labelStyle}>{label}</Text> : null}
       <View style={[styles.row, borderFor(decoration, { enabled: true, focused })]}>
         {onPress ? (
-          <Pressable style={styles.grow} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID ? `${testID}-tap` : undefined}>
-            {input}
-          </Pressable>
+          // A read-only field that leads elsewhere: the tap target lies over the text as its
+          // sibling, since a button must not hold a field.
+          <View style={styles.grow}>
+            <View aria-hidden>{input}</View>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={testID ? `${testID}-tap` : undefined}
+            />
+          </View>
         ) : (
           <View style={styles.grow}>{input}</View>
         )}

@@ -126,12 +126,7 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
         {...name}
       />
       {loaderShown ? (
-        // The picture's own name is enough: its loader is not announced on its own.
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}
-          aria-hidden
-        >
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}>
           <DotLoader
             source={loader.animation}
             width={loader.width}

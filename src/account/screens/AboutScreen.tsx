@@ -51,7 +51,7 @@ export function AboutScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.statement}>{aboutStatement(AccountContacts.customerServiceEmail, AccountContacts.privacyEmail)}</Text>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => NavigatorScreen.resetTo(Routes.FormLoginRunnersScreen)}
           style={styles.link}
           testID="login-as-runners"

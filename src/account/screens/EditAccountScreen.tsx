@@ -218,94 +218,97 @@ export function EditAccountScreen() {
   return (
     <View style={styles.page} testID="edit-account-screen">
       <AccountAppBar title="Akun" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {emailVerified ? null : (
-          <View style={styles.notice} testID="email-notice">
-            <Text style={styles.noticeText}>Anda belum verifikasi email Anda</Text>
-            <Pressable accessibilityRole="link" onPress={() => void requestEmail()} testID="request-email">
-              <Text style={[styles.noticeLink, { color: mallColour }]}>Minta Email Verifikasi</Text>
-            </Pressable>
+      <View role="main" style={styles.main}>
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          {emailVerified ? null : (
+            <View style={styles.notice} testID="email-notice">
+              <Text style={styles.noticeText}>Anda belum verifikasi email Anda</Text>
+              <Pressable accessibilityRole="button" onPress={() => void requestEmail()} testID="request-email">
+                <Text style={[styles.noticeLink, { color: mallColour }]}>Minta Email Verifikasi</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={styles.avatarRow}>
+            <View style={styles.avatar}>
+              <Image
+                source={{ uri: avatarUri }}
+                contentFit="cover"
+                style={styles.avatarImage}
+                testID="edit-avatar-image"
+                accessibilityLabel="Foto profil"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ubah foto profil"
+                onPress={onAvatarBadge}
+                style={styles.badge}
+                testID="edit-avatar"
+              >
+                <AccountIcon name="edit" size={20} color="#000000" />
+              </Pressable>
+            </View>
           </View>
-        )}
-        <View style={styles.avatarRow}>
-          <View style={styles.avatar}>
-            <Image
-              source={{ uri: avatarUri }}
-              contentFit="cover"
-              style={styles.avatarImage}
-              testID="edit-avatar-image"
-              accessibilityLabel="Foto profil"
+          <View style={styles.form}>
+            <UnderlineField label="Nama" value={texts.name} onChangeText={(t) => setText('name', t)} error={errorOf('name')} testID="field-name" />
+            <UnderlineField label="WhatsApp / nomor hp" value={texts.phone} editable={false} error={errorOf('phone')} testID="field-phone" />
+            <UnderlineField
+              label="Email"
+              value={texts.email}
+              onChangeText={(t) => setText('email', t)}
+              keyboardType="email-address"
+              error={errorOf('email')}
+              testID="field-email"
             />
+            <UnderlineField
+              label="Password"
+              hint="Password"
+              value={texts.password}
+              onPress={() => void NavigatorScreen.goToWhere('/ganti_password')}
+              error={errorOf('password')}
+              suffix={<AccountIcon name="chevron" color="#5F5F5F" />}
+              testID="field-password"
+            />
+            {biometrics.canCheck ? (
+              <View style={styles.bioRow}>
+                <Text style={[styles.bioLabel, { color: mallColour }]}>Login dengan Fingerprint / Face ID</Text>
+                <Switch
+                  value={biometrics.shownOn}
+                  onValueChange={biometrics.onChange}
+                  trackColor={{ true: mallColour, false: '#E0E0E0' }}
+                  thumbColor="#F7F7F7"
+                  ios_backgroundColor="#E0E0E0"
+                  testID="biometric-switch"
+                />
+              </View>
+            ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Ubah foto profil"
-              onPress={onAvatarBadge}
-              style={styles.badge}
-              testID="edit-avatar"
+              onPress={() => void NavigatorScreen.push(Routes.DeleteAccountScreen).then(getToken)}
+              style={styles.deleteLink}
+              testID="delete-account-link"
             >
-              <AccountIcon name="edit" size={20} color="#000000" />
+              <Text style={[styles.deleteText, { color: mallColour }]}>Hapus Akun</Text>
             </Pressable>
           </View>
-        </View>
-        <View style={styles.form}>
-          <UnderlineField label="Nama" value={texts.name} onChangeText={(t) => setText('name', t)} error={errorOf('name')} testID="field-name" />
-          <UnderlineField label="WhatsApp / nomor hp" value={texts.phone} editable={false} error={errorOf('phone')} testID="field-phone" />
-          <UnderlineField
-            label="Email"
-            value={texts.email}
-            onChangeText={(t) => setText('email', t)}
-            keyboardType="email-address"
-            error={errorOf('email')}
-            testID="field-email"
-          />
-          <UnderlineField
-            label="Password"
-            hint="Password"
-            value={texts.password}
-            onPress={() => void NavigatorScreen.goToWhere('/ganti_password')}
-            error={errorOf('password')}
-            suffix={<AccountIcon name="chevron" color="#5F5F5F" />}
-            testID="field-password"
-          />
-          {biometrics.canCheck ? (
-            <View style={styles.bioRow}>
-              <Text style={[styles.bioLabel, { color: mallColour }]}>Login dengan Fingerprint / Face ID</Text>
-              <Switch
-                value={biometrics.shownOn}
-                onValueChange={biometrics.onChange}
-                trackColor={{ true: mallColour, false: '#E0E0E0' }}
-                thumbColor="#F7F7F7"
-                ios_backgroundColor="#E0E0E0"
-                testID="biometric-switch"
-              />
-            </View>
-          ) : null}
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => void NavigatorScreen.push(Routes.DeleteAccountScreen).then(getToken)}
-            style={styles.deleteLink}
-            testID="delete-account-link"
-          >
-            <Text style={[styles.deleteText, { color: mallColour }]}>Hapus Akun</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <WidgetButtonRoundedUpdateProfile label="Simpan Perubahan" onTap={save} style={{ value: 50 }} testID="profile-save" />
-      <View style={styles.bottomGap} />
-      <ImagePickerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void pickFrom(source)} />
-      <ConfirmDialog
-        visible={confirming !== null}
-        message={confirming === 'avatar' ? 'Yakin ingin mengganti foto profil ?' : 'Yakin ingin mengubah profil ?'}
-        onNo={() => setConfirming(null)}
-        onYes={onConfirmYes}
-        testID={confirming === 'avatar' ? 'confirm-avatar' : 'confirm-profile'}
-      />
+        </ScrollView>
+        <WidgetButtonRoundedUpdateProfile label="Simpan Perubahan" onTap={save} style={{ value: 50 }} testID="profile-save" />
+        <View style={styles.bottomGap} />
+        <ImagePickerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void pickFrom(source)} />
+        <ConfirmDialog
+          visible={confirming !== null}
+          message={confirming === 'avatar' ? 'Yakin ingin mengganti foto profil ?' : 'Yakin ingin mengubah profil ?'}
+          onNo={() => setConfirming(null)}
+          onYes={onConfirmYes}
+          testID={confirming === 'avatar' ? 'confirm-avatar' : 'confirm-profile'}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  main: { flex: 1 },
   body: { flex: 1 },
   notice: { height: 90, backgroundColor: '#FFF5D4', alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: '#5F5F5F', fontWeight: '300', textAlign: 'center' },

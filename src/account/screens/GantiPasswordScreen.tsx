@@ -16,6 +16,7 @@ import { AccountIcon } from '../widgets/AccountIcons';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { WidgetButtonRoundedUpdateProfile } from '../widgets/WidgetButtonRoundedUpdateProfile';
+import { useFieldChain } from '../../widgets/fieldChain';
 
 export type PasswordFieldKey = 'old' | 'next' | 'repeat';
 
@@ -47,6 +48,7 @@ const EMPTY: PasswordTexts = { old: '', next: '', repeat: '' };
 export function GantiPasswordScreen() {
   const [texts, setTexts] = useState<PasswordTexts>(EMPTY);
   const [hidden, setHidden] = useState<Record<PasswordFieldKey, boolean>>({ old: true, next: true, repeat: true });
+  const chain = useFieldChain(PASSWORD_FIELDS.length);
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [confirming, setConfirming] = useState(false);
   const header = useRef<Promise<HeaderListStore | null> | null>(null);
@@ -103,7 +105,7 @@ export function GantiPasswordScreen() {
     <View style={styles.page} testID="ganti-password-screen">
       <AccountAppBar title="Ganti Password" />
       <ScrollView style={styles.body} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {PASSWORD_FIELDS.map((field) => (
+        {PASSWORD_FIELDS.map((field, index) => (
           <UnderlineField
             key={field.key}
             label={field.label}
@@ -113,6 +115,7 @@ export function GantiPasswordScreen() {
             secure={hidden[field.key]}
             error={errors[field.key]}
             testID={`password-${field.key}`}
+            link={chain.links[index]}
             suffix={
               <Pressable
                 accessibilityRole="button"
@@ -127,7 +130,13 @@ export function GantiPasswordScreen() {
           />
         ))}
       </ScrollView>
-      <WidgetButtonRoundedUpdateProfile label="Simpan Perubahan" onTap={save} style={{ value: 50 }} testID="password-save" />
+      <WidgetButtonRoundedUpdateProfile
+        label="Simpan Perubahan"
+        onTap={save}
+        style={{ value: 50 }}
+        testID="password-save"
+        chain={chain}
+      />
       <View style={styles.bottomGap} />
       <ConfirmDialog
         visible={confirming}

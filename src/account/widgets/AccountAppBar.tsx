@@ -14,7 +14,7 @@ const BAR_HEIGHT = 56;
 export function AccountAppBar({ title, testID }: { title: string; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>
       <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} {...DECORATIVE} />
       <View style={styles.row}>
         <Pressable

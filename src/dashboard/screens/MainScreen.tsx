@@ -312,6 +312,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
           styles.appBar,
           { paddingTop: this.props.insets.top, backgroundColor: onAccount ? 'transparent' : Utils.setColorByMall() },
         ]}
+        role="banner"
         testID="main-app-bar"
       >
         {onAccount ? null : (
@@ -405,26 +406,28 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     };
     const tint = (tab: number) => (currentTab === tab ? mallColour : '#000000');
     return (
-      <View style={[styles.bottomBar, { paddingBottom: this.props.insets.bottom }]} accessibilityRole="tablist">
-        {item(
-          TAB_HOME,
-          'Home',
-          <ScaledImage source={require('../../../assets/images/ic_home_smile.png')} scale={6} tintColor={tint(TAB_HOME)} />,
-          'main-tab-home',
-        )}
-        {item(
-          TAB_CHAT,
-          `Chat ${Utils.setBOTNameByMall()}`,
-          <ScaledImage source={require('../../../assets/images/ic_chat.png')} scale={6} tintColor={tint(TAB_CHAT)} />,
-          'main-tab-chat',
-        )}
-        {item(TAB_CART, 'Cart', <WidgetBadgeCart selectedIndex={currentTab} refreshToggle={cartRefresh} />, 'main-tab-cart')}
-        {item(
-          TAB_ACCOUNT,
-          'Account',
-          <ScaledImage source={require('../../../assets/images/ic_person.png')} scale={6} tintColor={tint(TAB_ACCOUNT)} />,
-          'main-tab-account',
-        )}
+      <View role="navigation" style={[styles.bottomBar, { paddingBottom: this.props.insets.bottom }]}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {item(
+            TAB_HOME,
+            'Home',
+            <ScaledImage source={require('../../../assets/images/ic_home_smile.png')} scale={6} tintColor={tint(TAB_HOME)} />,
+            'main-tab-home',
+          )}
+          {item(
+            TAB_CHAT,
+            `Chat ${Utils.setBOTNameByMall()}`,
+            <ScaledImage source={require('../../../assets/images/ic_chat.png')} scale={6} tintColor={tint(TAB_CHAT)} />,
+            'main-tab-chat',
+          )}
+          {item(TAB_CART, 'Cart', <WidgetBadgeCart selectedIndex={currentTab} refreshToggle={cartRefresh} />, 'main-tab-cart')}
+          {item(
+            TAB_ACCOUNT,
+            'Account',
+            <ScaledImage source={require('../../../assets/images/ic_person.png')} scale={6} tintColor={tint(TAB_ACCOUNT)} />,
+            'main-tab-account',
+          )}
+        </View>
       </View>
     );
   }
@@ -435,6 +438,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     return (
       <View style={styles.page} testID="main-screen">
         <ScrollView
+          role="main"
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingTop: bodyTop }]}
           refreshControl={
@@ -491,11 +495,11 @@ const styles = StyleSheet.create({
   },
   bellCount: { color: '#000000', fontSize: 10, fontWeight: '400', fontFamily: 'Poppins-Black' },
   bottomBar: {
-    flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
+  tabs: { flexDirection: 'row' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   tabLabel: { fontSize: 12, marginTop: 4 },
 });

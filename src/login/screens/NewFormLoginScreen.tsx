@@ -20,6 +20,7 @@ import { textTheme } from '../../main/theme';
 import { getPushToken } from '../../platform/push';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { BackIosIcon, EyeOffOutlinedIcon, EyeOutlinedIcon } from '../../widgets/LoginIcons';
+import { type FieldLink, useFieldChain } from '../../widgets/fieldChain';
 import { WidgetButtonRoundedLogin } from '../widgets/WidgetButtonRoundedLogin';
 
 export const REQUIRED = ' is required';
@@ -40,9 +41,10 @@ interface FieldProps {
   secure?: boolean;
   trailing?: ReactNode;
   testID: string;
+  link: FieldLink;
 }
 
-function LoginField({ label, value, onChangeText, error, icon, keyboardType, secure, trailing, testID }: FieldProps) {
+function LoginField({ label, value, onChangeText, error, icon, keyboardType, secure, trailing, testID, link }: FieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.fieldRow}>
@@ -61,6 +63,7 @@ function LoginField({ label, value, onChangeText, error, icon, keyboardType, sec
             selectionColor={GREY}
             style={styles.input}
             testID={testID}
+            {...link}
           />
         </View>
         {trailing}
@@ -112,6 +115,7 @@ export function NewFormLoginScreen() {
   }, [phone, password]);
 
   const enabled = phone.length > 0 && password.length > 0;
+  const chain = useFieldChain(2);
 
   return (
     <ImageBackground
@@ -122,7 +126,7 @@ export function NewFormLoginScreen() {
       testID="login-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
@@ -134,73 +138,78 @@ export function NewFormLoginScreen() {
             <BackIosIcon color="#FFFFFF" />
           </Pressable>
         </View>
-        <View style={styles.logo}>
-          <ScaledImage source={require('../../../assets/images/img_logo_login.png')} scale={4} accessibilityLabel="Logo" />
-        </View>
-        <View style={styles.panel}>
-          <Text style={textTheme.displayLarge} accessibilityRole="header">
-            Login
-          </Text>
-          <LoginField
-            label="whatsapp / nomor hp"
-            value={phone}
-            onChangeText={setPhone}
-            error={errors.phone}
-            icon={require('../../../assets/images/ic_phone.png')}
-            keyboardType="number-pad"
-            testID="login-phone"
-          />
-          <LoginField
-            label="password"
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            icon={require('../../../assets/images/ic_lock.png')}
-            keyboardType="default"
-            secure={hidden}
-            testID="login-password"
-            trailing={
+        <View role="main" style={styles.main}>
+          <View style={styles.logo}>
+            <ScaledImage source={require('../../../assets/images/img_logo_login.png')} scale={4} accessibilityLabel="Logo" />
+          </View>
+          <View style={styles.panel}>
+            <Text style={textTheme.displayLarge} accessibilityRole="header">
+              Login
+            </Text>
+            <LoginField
+              label="whatsapp / nomor hp"
+              value={phone}
+              onChangeText={setPhone}
+              error={errors.phone}
+              icon={require('../../../assets/images/ic_phone.png')}
+              keyboardType="number-pad"
+              testID="login-phone"
+              link={chain.links[0]}
+            />
+            <LoginField
+              label="password"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              icon={require('../../../assets/images/ic_lock.png')}
+              keyboardType="default"
+              secure={hidden}
+              testID="login-password"
+              link={chain.links[1]}
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+                  onPress={() => setHidden((h) => !h)}
+                  hitSlop={8}
+                  testID="login-password-toggle"
+                >
+                  {hidden ? <EyeOutlinedIcon color={GREY} /> : <EyeOffOutlinedIcon color={GREY} />}
+                </Pressable>
+              }
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void NavigatorScreen.goToWhere('/forgot_password')}
+              style={styles.forgot}
+              testID="login-forgot"
+            >
+              <Text style={styles.forgotText}>lupa password</Text>
+            </Pressable>
+            <View style={styles.buttonRow}>
+              <View style={styles.buttonCell}>
+                <WidgetButtonRoundedLogin
+                  loginParam={{ phone, password, pushToken }}
+                  label="Login"
+                  validate={validate}
+                  enabled={enabled}
+                  chain={chain}
+                />
+              </View>
+            </View>
+            <View style={styles.register}>
+              <Text style={styles.registerText}>Belum punya akun? </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
-                onPress={() => setHidden((h) => !h)}
-                hitSlop={8}
-                testID="login-password-toggle"
+                onPress={() => void NavigatorScreen.push(Routes.RegisterScreen)}
+                testID="login-register"
               >
-                {hidden ? <EyeOutlinedIcon color={GREY} /> : <EyeOffOutlinedIcon color={GREY} />}
+                <Text style={[styles.registerLink, { color: Utils.setColorByMall() }]}>Daftar</Text>
               </Pressable>
-            }
-          />
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => void NavigatorScreen.goToWhere('/forgot_password')}
-            style={styles.forgot}
-            testID="login-forgot"
-          >
-            <Text style={styles.forgotText}>lupa password</Text>
-          </Pressable>
-          <View style={styles.buttonRow}>
-            <View style={styles.buttonCell}>
-              <WidgetButtonRoundedLogin
-                loginParam={{ phone, password, pushToken }}
-                label="Login"
-                validate={validate}
-                enabled={enabled}
-              />
             </View>
-          </View>
-          <View style={styles.register}>
-            <Text style={styles.registerText}>Belum punya akun? </Text>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => void NavigatorScreen.push(Routes.RegisterScreen)}
-              testID="login-register"
-            >
-              <Text style={[styles.registerLink, { color: Utils.setColorByMall() }]}>Daftar</Text>
-            </Pressable>
-          </View>
-          <View style={styles.footer}>
-            <ScaledImage source={require('../../../assets/images/img_footer_sv.png')} scale={4} />
+            <View style={styles.footer}>
+              <ScaledImage source={require('../../../assets/images/img_footer_sv.png')} scale={4} />
+            </View>
           </View>
         </View>
       </ScrollView>
@@ -213,6 +222,7 @@ const styles = StyleSheet.create({
   // Without a height of its own the picture takes its file's height and overflows the page.
   picture: { height: '100%' },
   scroll: { flexGrow: 1 },
+  main: { flexGrow: 1 },
   appBar: { height: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
   logo: { alignItems: 'center', marginTop: 44, marginBottom: 40 },

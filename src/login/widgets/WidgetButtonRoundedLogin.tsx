@@ -15,6 +15,7 @@ import type { LoginContract, LoginPayload } from '../LoginContract';
 import { LoginPresenters } from '../presenters/LoginPresenters';
 import { RequestBodyLogin } from '../request/RequestBodyLogin';
 import { ResponseBodyLogin } from '../response/ResponseBodyLogin';
+import { type FieldChain, useSubmitHandle } from '../../widgets/fieldChain';
 import { WidgetButtonBiometric } from './WidgetButtonBiometric';
 
 export const VERIFY_PHONE_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
@@ -37,6 +38,8 @@ interface Props {
   // Validates the login form and shows its messages; false stops the login.
   validate: () => boolean;
   enabled: boolean;
+  // The form's Enter key in the password field.
+  chain?: FieldChain;
 }
 
 // The last login sent, as the success handling needs it.
@@ -46,7 +49,7 @@ interface SentLogin {
   biometric: boolean;
 }
 
-export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled }: Props) {
+export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled, chain }: Props) {
   const [loading, setLoading] = useState(false);
   const shown = useRef(false);
   const sent = useRef<SentLogin | null>(null);
@@ -91,7 +94,7 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled 
   }, []);
 
   const onPress = async () => {
-    if (!validate()) return;
+    if (!enabled || !validate()) return;
     const phone = loginParam.phone.trim();
     const password = loginParam.password.trim();
     const header = new HeaderLogin(await deviceIdentity());
@@ -100,6 +103,8 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled 
     // Without a push service (a browser, a device without one) the login goes out without a token.
     void presenter.current?.doLogin(header, new RequestBodyLogin(phone, password, loginParam.pushToken ?? ''));
   };
+
+  useSubmitHandle(chain, () => void onPress());
 
   const onBiometricPress = async () => {
     const prepared = await prepareBiometricReplay({ isActive: () => shown.current });

@@ -11,7 +11,7 @@ import { DECORATIVE } from '../../widgets/pictureName';
 export function NotificationAppBar({ title, curve }: { title: string; curve: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]}>
       {curve ? <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} /> : null}
       <View style={styles.row}>
         <Pressable

@@ -111,7 +111,7 @@ export class NotificationScreens extends Component<object, State> implements Not
       <View style={styles.page} testID="notification-screen">
         <NotificationAppBar title="Notifikasi" curve />
         {list.length === 0 ? (
-          <View style={styles.empty} testID="notification-empty">
+          <View role="main" style={styles.empty} testID="notification-empty">
             <Image
               source={require('../../../assets/images/ic_empty_notification.png')}
               style={styles.emptyImage}
@@ -122,6 +122,7 @@ export class NotificationScreens extends Component<object, State> implements Not
           </View>
         ) : (
           <FlatList
+            role="main"
             data={list}
             bounces
             keyExtractor={(n, index) => `${n.id ?? 'n'}-${index}`}

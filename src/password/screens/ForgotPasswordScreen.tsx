@@ -4,6 +4,7 @@ import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
 import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';
 import { WidgetButtonRoundedKirimResetOtp } from '../widgets/WidgetButtonRoundedKirimResetOtp';
+import { useFieldChain } from '../../widgets/fieldChain';
 
 const FIELDS = { phone: '' };
 
@@ -11,6 +12,7 @@ const FIELDS = { phone: '' };
 export function ForgotPasswordScreen() {
   const { texts, errors, change, validate } = useFormFields(FIELDS);
   const send = texts.phone.trim().length > 0;
+  const chain = useFieldChain(1);
 
   return (
     <LightFormPage title="Lupa Password" testID="forgot-password-screen">
@@ -26,6 +28,7 @@ export function ForgotPasswordScreen() {
         icon={require('../../../assets/images/ic_phone.png')}
         iconScale={5}
         testID="forgot-phone"
+        link={chain.links[0]}
       />
       <View style={styles.button}>
         <WidgetButtonRoundedKirimResetOtp
@@ -35,6 +38,7 @@ export function ForgotPasswordScreen() {
           enabled={send}
           validate={validate}
           testID="forgot-send"
+          chain={chain}
         />
       </View>
     </LightFormPage>

@@ -5,6 +5,7 @@ import { LightFormPage, PasswordField, UnderlineField } from '../../widgets/Acco
 import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPassword } from '../request/RequestBodyResetPassword';
 import { WidgetButtonRoundedResetPassword } from '../widgets/WidgetButtonRoundedResetPassword';
+import { useFieldChain } from '../../widgets/fieldChain';
 
 interface Props {
   route?: { params?: RouteParams['ResetPasswordScreen'] };
@@ -17,6 +18,7 @@ export function ResetPasswordScreen({ route }: Props) {
   const phone = route?.params?.phone ?? '';
   const { texts, errors, change, validate } = useFormFields(FIELDS);
   const submit = Object.values(texts).every((t) => t.trim().length > 0);
+  const chain = useFieldChain(3);
 
   const lock = require('../../../assets/images/ic_lock.png');
   return (
@@ -31,6 +33,7 @@ export function ResetPasswordScreen({ route }: Props) {
         icon={require('../../../assets/images/ic_phone.png')}
         iconScale={5}
         testID="reset-code"
+        link={chain.links[0]}
       />
       <PasswordField
         label="password"
@@ -39,6 +42,7 @@ export function ResetPasswordScreen({ route }: Props) {
         error={errors.password}
         icon={lock}
         testID="reset-password"
+        link={chain.links[1]}
       />
       <PasswordField
         label="ulangi password"
@@ -47,6 +51,7 @@ export function ResetPasswordScreen({ route }: Props) {
         error={errors.repeat}
         icon={lock}
         testID="reset-repeat"
+        link={chain.links[2]}
       />
       <View style={styles.button}>
         <WidgetButtonRoundedResetPassword
@@ -56,6 +61,7 @@ export function ResetPasswordScreen({ route }: Props) {
           styleButton={{ radius: 50 }}
           validate={validate}
           testID="reset-submit"
+          chain={chain}
         />
       </View>
     </LightFormPage>

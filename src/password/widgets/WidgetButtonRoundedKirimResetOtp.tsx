@@ -26,7 +26,7 @@ const sendResetOtp: RoundedAction<RequestBodyResetPasswordOTP, PasswordPayload, 
 };
 
 // "Kirim": has a reset code sent, then opens the reset page for the number as typed.
-export function WidgetButtonRoundedKirimResetOtp({ body, label, styleButton, enabled, validate, testID }: Props) {
+export function WidgetButtonRoundedKirimResetOtp({ body, label, styleButton, enabled, validate, testID, chain }: Props) {
   return (
     <RoundedActionButton
       action={sendResetOtp}
@@ -36,6 +36,7 @@ export function WidgetButtonRoundedKirimResetOtp({ body, label, styleButton, ena
       validate={validate}
       radius={styleButton.radius}
       testID={testID}
+      chain={chain}
     />
   );
 }

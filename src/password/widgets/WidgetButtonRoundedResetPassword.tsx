@@ -17,7 +17,7 @@ const resetPassword: RoundedAction<RequestBodyResetPassword, PasswordPayload, Pa
 
 // "Submit" of the reset. The login page opens first and the server's message is shown
 // above it, where the customer sees it at once.
-export function WidgetButtonRoundedResetPassword({ body, label, enabled, styleButton, validate, testID }: Props) {
+export function WidgetButtonRoundedResetPassword({ body, label, enabled, styleButton, validate, testID, chain }: Props) {
   return (
     <RoundedActionButton
       action={resetPassword}
@@ -27,6 +27,7 @@ export function WidgetButtonRoundedResetPassword({ body, label, enabled, styleBu
       validate={validate}
       radius={styleButton.radius}
       testID={testID}
+      chain={chain}
     />
   );
 }

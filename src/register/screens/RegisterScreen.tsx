@@ -8,6 +8,7 @@ import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';
 import { AccountAppBar, PasswordField, UnderlineField } from '../../widgets/AccountForm';
+import { useFieldChain } from '../../widgets/fieldChain';
 import { useFormFields } from '../../widgets/formSupport';
 import { WidgetButtonRoundedDaftar } from '../widgets/WidgetButtonRoundedDaftar';
 
@@ -21,10 +22,22 @@ export function canRegister(texts: Record<Field, string>, accepted: boolean): bo
   return accepted && Object.values(texts).every((t) => t.trim().length > 0);
 }
 
+// The browser's Space on a check box; Enter works for every control already.
+function spaceToggles(onToggle: () => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onToggle();
+    },
+  };
+}
+
 function CheckBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   const colour = Utils.setColorByMall();
   return (
     <Pressable
+      {...spaceToggles(onToggle)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
@@ -48,6 +61,7 @@ export function RegisterScreen() {
   const { texts, errors, change, validate } = useFormFields(FIELDS);
   const [accepted, setAccepted] = useState(false);
   const enabled = canRegister(texts, accepted);
+  const chain = useFieldChain(5);
 
   // The document opens above the form, which keeps what was typed.
   const openDocument = (route: typeof Routes.TOCScreen | typeof Routes.PrivacyScreen) => {
@@ -58,7 +72,7 @@ export function RegisterScreen() {
   return (
     <View style={styles.page} testID="register-screen">
       <AccountAppBar title="Daftar" iconColor={blue} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces>
+      <ScrollView role="main" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces>
         <UnderlineField
           label="Nama Lengkap"
           value={texts.name}
@@ -66,6 +80,7 @@ export function RegisterScreen() {
           error={errors.name}
           icon={require('../../../assets/images/ic_user.png')}
           testID="register-name"
+          link={chain.links[0]}
         />
         <UnderlineField
           label="whatsapp / nomor hp"
@@ -75,6 +90,7 @@ export function RegisterScreen() {
           keyboardType="number-pad"
           icon={require('../../../assets/images/ic_phone.png')}
           testID="register-phone"
+          link={chain.links[1]}
         />
         <UnderlineField
           label="email"
@@ -83,6 +99,7 @@ export function RegisterScreen() {
           error={errors.email}
           icon={require('../../../assets/images/ic_email.png')}
           testID="register-email"
+          link={chain.links[2]}
         />
         <PasswordField
           label="password"
@@ -91,6 +108,7 @@ export function RegisterScreen() {
           error={errors.password}
           icon={require('../../../assets/images/ic_lock.png')}
           testID="register-password"
+          link={chain.links[3]}
         />
         <PasswordField
           label="ulangi password"
@@ -99,23 +117,24 @@ export function RegisterScreen() {
           error={errors.repeat}
           icon={require('../../../assets/images/ic_lock.png')}
           testID="register-repeat"
+          link={chain.links[4]}
         />
         <View style={styles.terms}>
           <CheckBox checked={accepted} onToggle={() => setAccepted((a) => !a)} />
           <View style={styles.termsText}>
             <Text style={styles.termsLine}>Saya setuju dengan </Text>
-            <Text style={styles.termsLine}>
-              <Text style={styles.strong} onPress={() => openDocument(Routes.TOCScreen)} accessibilityRole="link" testID="register-toc">
-                Syarat dan Ketentuan
-              </Text>
-              {' dan '}
-            </Text>
-            <Text style={styles.termsLine}>
-              <Text style={styles.strong} onPress={() => openDocument(Routes.PrivacyScreen)} accessibilityRole="link" testID="register-privacy">
-                Kebijakan Privasi
-              </Text>
-              {' yang ditetapkan '}
-            </Text>
+            <View style={styles.termsRow}>
+              <Pressable accessibilityRole="button" onPress={() => openDocument(Routes.TOCScreen)} testID="register-toc">
+                <Text style={[styles.termsLine, styles.strong]}>Syarat dan Ketentuan</Text>
+              </Pressable>
+              <Text style={styles.termsLine}> dan </Text>
+            </View>
+            <View style={styles.termsRow}>
+              <Pressable accessibilityRole="button" onPress={() => openDocument(Routes.PrivacyScreen)} testID="register-privacy">
+                <Text style={[styles.termsLine, styles.strong]}>Kebijakan Privasi</Text>
+              </Pressable>
+              <Text style={styles.termsLine}> yang ditetapkan </Text>
+            </View>
           </View>
         </View>
         <View style={styles.button}>
@@ -125,11 +144,12 @@ export function RegisterScreen() {
             enabled={enabled}
             validate={validate}
             testID="register-submit"
+            chain={chain}
           />
         </View>
         <View style={styles.login}>
           <Text style={styles.loginText}>Sudah punya akun? </Text>
-          <Pressable accessibilityRole="link" onPress={() => void NavigatorScreen.goToWhere('/login_screen')} testID="register-login">
+          <Pressable accessibilityRole="button" onPress={() => void NavigatorScreen.goToWhere('/login_screen')} testID="register-login">
             <Text style={[styles.loginLink, { color: Utils.setColorByMall() }]}>Login</Text>
           </Pressable>
         </View>
@@ -144,6 +164,7 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30 },
   box: { width: 20, height: 20, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 2 },
   termsText: { flex: 1 },
+  termsRow: { flexDirection: 'row', flexWrap: 'wrap' },
   termsLine: { fontSize: 14, color: '#000000' },
   strong: { fontWeight: '600' },
   button: { marginTop: 20 },

@@ -9,6 +9,7 @@ import type { ResponseBodyRegister } from '../response/ResponseBodyRegister';
 import { registerHeader, VERIFY_FIRST } from '../../widgets/formSupport';
 import { RoundedActionButton } from '../../widgets/RoundedActionButton';
 import type { RoundedAction } from '../../widgets/RoundedActionButton';
+import type { FieldChain } from '../../widgets/fieldChain';
 
 interface Props {
   body: RequestBodyResgister;
@@ -16,6 +17,7 @@ interface Props {
   enabled: boolean;
   validate: () => boolean;
   testID?: string;
+  chain?: FieldChain;
 }
 
 function currentRouteKey(): string | undefined {
@@ -46,6 +48,17 @@ const register: RoundedAction<RequestBodyResgister, ResponseBodyRegister, Regist
 
 // "Daftar": a new account goes on to the phone verification; coming back from it, the
 // login page takes the register page's place.
-export function WidgetButtonRoundedDaftar({ body, label, enabled, validate, testID }: Props) {
-  return <RoundedActionButton action={register} body={body} label={label} enabled={enabled} validate={validate} radius={50} testID={testID} />;
+export function WidgetButtonRoundedDaftar({ body, label, enabled, validate, testID, chain }: Props) {
+  return (
+    <RoundedActionButton
+      action={register}
+      body={body}
+      label={label}
+      enabled={enabled}
+      validate={validate}
+      radius={50}
+      testID={testID}
+      chain={chain}
+    />
+  );
 }

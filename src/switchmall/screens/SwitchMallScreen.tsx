@@ -97,6 +97,7 @@ export function SwitchMallScreen() {
       testID="mall-chooser"
     >
       <ScrollView
+        role="main"
         contentContainerStyle={styles.column}
         refreshControl={<RefreshControl refreshing={retrying} onRefresh={retry} />}
       >

@@ -8,6 +8,7 @@ import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
 import { CountDownTimerOtp } from '../widgets/CountDownTimerOtp';
 import { WidgetButtonRoundedVerification } from '../widgets/WidgetButtonRoundedVerification';
+import { useFieldChain } from '../../widgets/fieldChain';
 
 export const RESEND_WAIT_SECONDS = 60;
 
@@ -25,6 +26,7 @@ export function VerifikasiScreen({ route }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A code of blanks only counts as no code.
   const submit = texts.code.trim().length > 0;
+  const chain = useFieldChain(1);
 
   return (
     <LightFormPage title="Verifikasi Nomor HP" testID="verifikasi-screen">
@@ -43,6 +45,7 @@ export function VerifikasiScreen({ route }: Props) {
         keyboardType="number-pad"
         centered
         testID="verifikasi-code"
+        link={chain.links[0]}
       />
       <View style={styles.button}>
         <WidgetButtonRoundedVerification
@@ -52,6 +55,7 @@ export function VerifikasiScreen({ route }: Props) {
           enabled={submit}
           validate={validate}
           testID="verifikasi-submit"
+          chain={chain}
         />
       </View>
       <View style={styles.bottom}>

@@ -87,7 +87,7 @@ export function CountDownTimerOtp({ phone, seconds, onEnd, linkStyle, testID = '
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => void resend()} testID={`${testID}-resend`}>
+    <Pressable accessibilityRole="button" onPress={() => void resend()} testID={`${testID}-resend`}>
       <Text style={[styles.text, styles.link, linkStyle]} testID={testID}>
         kirim ulang OTP
       </Text>

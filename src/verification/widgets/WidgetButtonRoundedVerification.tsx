@@ -17,7 +17,7 @@ const verifyOtp: RoundedAction<RequestBodyVerifyOtp, VerificationPayload, Verifi
 
 // "Submit" of the phone verification. A confirmed number opens the login page, with the
 // server's message shown as a success above it.
-export function WidgetButtonRoundedVerification({ body, label, styleButton, enabled, validate, testID }: Props) {
+export function WidgetButtonRoundedVerification({ body, label, styleButton, enabled, validate, testID, chain }: Props) {
   return (
     <RoundedActionButton
       action={verifyOtp}
@@ -27,6 +27,7 @@ export function WidgetButtonRoundedVerification({ body, label, styleButton, enab
       validate={validate}
       radius={styleButton.radius}
       testID={testID}
+      chain={chain}
     />
   );
 }

@@ -79,7 +79,7 @@ class ListVoucherHomeState extends Component<Props, State> implements VouchersCo
     const { vouchers, loading, detail } = this.state;
     return (
       <View style={styles.page} testID="voucher-list-screen">
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"

@@ -80,7 +80,7 @@ export class WidgetVoucherHome extends Component<object, State> implements Vouch
           <Text style={styles.heading}>
             AVAILABLE<Text style={styles.headingBold}> VOUCHER</Text>
           </Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={this.openList} testID="voucher-home-all">
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={this.openList} testID="voucher-home-all">
             <Text style={[styles.all, { color: Utils.setColorByMall() }]}>Lihat semua</Text>
           </Pressable>
         </View>

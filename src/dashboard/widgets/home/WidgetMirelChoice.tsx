@@ -92,7 +92,7 @@ export class WidgetMirelChoice extends Component<object, State> implements Produ
             {choiceHeading(Utils.setBOTNameByMall())}
             <Text style={styles.headingBold}> CHOICE</Text>
           </Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={this.openAll} testID="mirel-choice-all">
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={this.openAll} testID="mirel-choice-all">
             <Text style={[styles.all, { color: Utils.setColorByMall() }]}>Lihat semua</Text>
           </Pressable>
         </View>
