@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { firstLoadOverBudget } from '../scripts/firstLoad';
 import { startSimProcess } from '../scripts/simProcess';
 import { buildWeb, hostSettings, ROOT } from './buildWeb';
 import { serveStatic } from './staticServer';
@@ -18,6 +19,12 @@ async function main(): Promise<number> {
     const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'selvara-web-'));
     cleanup = () => fs.rmSync(outDir, { recursive: true, force: true });
     buildWeb(outDir, hostSettings(sim.url));
+    // Sizes are deterministic: the budget is checked once, on the build the tests use.
+    const overBudget = firstLoadOverBudget(outDir);
+    if (overBudget) {
+      console.error(overBudget);
+      return 1;
+    }
     web = await serveStatic(outDir);
     const tests = fs
       .readdirSync(path.join(ROOT, 'e2e'))

@@ -1,17 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { buildWeb, ROOT } from '../e2e/buildWeb';
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, openBrowser } from '../e2e/browser';
+import { buildWeb, hostSettings, ROOT } from '../e2e/buildWeb';
 import { serveStatic } from '../e2e/staticServer';
+import { firstLoadGzip, gzipSize } from './firstLoad';
+import { startSimProcess } from './simProcess';
 
-// Web start-up benchmark: the app's first-page JavaScript (gzip) and the time from
-// navigation to the splash screen's first paint, beside a blank entry (one empty view)
-// exported with the same toolchain and node_modules as the floor.
+// Web start-up benchmark, beside a blank entry (one empty view) exported with the same
+// toolchain and node_modules: the JavaScript the first page loads, every chunk, the
+// splash's first paint and the time to the mall chooser's tiles, served gzip under CPU and
+// network throttling (4x CPU, 150 ms round trip, 1.6 Mbps down). Not part of CI.
 
 const SPLASH = '[data-testid="splash-screen"]';
+const CHOOSER = '[data-testid="mall-chooser-loading"], [data-testid="mall-chooser"]';
+const TILE = '[data-testid^="mall-tile-"]';
 const RUNS = 5;
+const CHOOSER_DELAY_MS = 2000;
+const THROTTLE = { cpu: 4, latency: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 
 function exportBlank(outDir: string): void {
   const dir = path.join(ROOT, '.bench-blank');
@@ -48,61 +56,142 @@ function exportBlank(outDir: string): void {
   }
 }
 
-function firstPageJsGzip(dir: string): number {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => {
-    const file = path.join(dir, src.replace(/^\//, '').split('?')[0]);
-    return sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }, 0);
+interface Chunk {
+  name: string;
+  bytes: number;
+  gzip: number;
 }
 
-async function paintTimes(dir: string): Promise<number[]> {
-  const server = await serveStatic(dir);
+function chunks(dir: string): Chunk[] {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((name) => {
+      const data = fs.readFileSync(path.join(jsDir, name));
+      return { name, bytes: data.length, gzip: gzipSize(data) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+interface Run {
+  paint: number;
+  // Gzip bytes of the scripts requested up to the splash's first paint, and up to the tiles.
+  firstPageJs: number;
+  untilTilesJs: number;
+  chooser?: number;
+  tiles?: number;
+}
+
+// Given as text: the script runner's compiled helpers do not exist in the page.
+const MARKS = `
+  new MutationObserver(function () {
+    if (window.__splashSeen === undefined && document.querySelector('${SPLASH}')) {
+      window.__splashSeen = performance.now();
+      requestAnimationFrame(function () { window.__splashPaint = performance.now(); });
+    }
+    if (window.__chooserSeen === undefined && document.querySelector('${CHOOSER}')) window.__chooserSeen = performance.now();
+    if (window.__tilesSeen === undefined && document.querySelector('${TILE}')) window.__tilesSeen = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.downBitsPerSecond / 8,
+    uploadThroughput: THROTTLE.upBitsPerSecond / 8,
+  });
+}
+
+const readMark = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, number | undefined>)[n], name);
+
+async function measure(dir: string, withChooser: boolean): Promise<Run[]> {
+  const server = await serveStatic(dir, 0, { gzip: true });
   const browser = await openBrowser();
-  const times: number[] = [];
+  const sizes = new Map(chunks(dir).map((c) => [c.name, c.gzip]));
+  const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      // Given as text: the script runner's compiled helpers do not exist in the page.
-      await page.addInitScript(`
-        new MutationObserver(function () {
-          if (window.__splashSeen === undefined && document.querySelector('${SPLASH}')) {
-            window.__splashSeen = performance.now();
-            requestAnimationFrame(function () { window.__splashPaint = performance.now(); });
-          }
-        }).observe(document, { childList: true, subtree: true });
-      `);
+      await throttle(page);
+      const scripts: { name: string; at: number }[] = [];
+      const started = Date.now();
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        scripts.push({ name: path.basename(new URL(request.url()).pathname), at: Date.now() - started });
+      });
+      await page.addInitScript(MARKS);
       await page.goto(server.url);
       await page.waitForFunction(() => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined, null, {
-        timeout: 30_000,
+        timeout: 60_000,
       });
-      times.push(await page.evaluate(() => (window as unknown as { __splashPaint: number }).__splashPaint));
+      const paint = (await readMark(page, '__splashPaint')) ?? 0;
+      const sum = (list: { name: string }[]) => list.reduce((total, s) => total + (sizes.get(s.name) ?? 0), 0);
+      const firstPageJs = sum(scripts);
+      const run: Run = { paint, firstPageJs, untilTilesJs: firstPageJs };
+      if (withChooser) {
+        await page.waitForSelector(TILE, { timeout: 60_000 });
+        run.chooser = await readMark(page, '__chooserSeen');
+        run.tiles = await readMark(page, '__tilesSeen');
+        run.untilTilesJs = sum(scripts);
+      }
+      runs.push(run);
       await context.close();
     }
   } finally {
     await server.close();
   }
-  return times;
+  return runs;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  const appDir = path.join(ROOT, 'dist-bench', 'app');
-  const blankDir = path.join(ROOT, 'dist-bench', 'blank');
-  buildWeb(appDir, {});
-  exportBlank(blankDir);
-  const app = { js: firstPageJsGzip(appDir), paint: median(await paintTimes(appDir)) };
-  const blank = { js: firstPageJsGzip(blankDir), paint: median(await paintTimes(blankDir)) };
-  await closeBrowser();
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log('                    app        blank      ratio');
-  console.log(`first-page JS gzip  ${kb(app.js).padEnd(10)} ${kb(blank.js).padEnd(10)} ${(app.js / blank.js).toFixed(2)}`);
-  console.log(
-    `splash first paint  ${`${app.paint.toFixed(0)} ms`.padEnd(10)} ${`${blank.paint.toFixed(0)} ms`.padEnd(10)} ${(app.paint / blank.paint).toFixed(2)}`,
-  );
+  const sim = await startSimProcess(['--port', '0']);
+  try {
+    const appDir = path.join(ROOT, 'dist-bench', 'app');
+    const blankDir = path.join(ROOT, 'dist-bench', 'blank');
+    buildWeb(appDir, hostSettings(sim.url));
+    exportBlank(blankDir);
+    const appRuns = await measure(appDir, true);
+    const blankRuns = await measure(blankDir, false);
+    await closeBrowser();
+
+    const pick = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key] ?? 0));
+    const blank = { js: firstLoadGzip(blankDir), paint: pick(blankRuns, 'paint'), loaded: pick(blankRuns, 'firstPageJs') };
+    const app = {
+      js: firstLoadGzip(appDir),
+      loaded: pick(appRuns, 'firstPageJs'),
+      untilTiles: pick(appRuns, 'untilTilesJs'),
+      paint: pick(appRuns, 'paint'),
+      chooser: pick(appRuns, 'chooser'),
+      tiles: pick(appRuns, 'tiles'),
+    };
+    const all = chunks(appDir);
+    const row = (label: string, a: string, b: string, ratio: number | null) =>
+      console.log(`${label.padEnd(34)} ${a.padEnd(11)} ${b.padEnd(11)} ${ratio === null ? '' : ratio.toFixed(2)}`);
+
+    console.log(`${RUNS} runs each, medians; ${THROTTLE.cpu}x CPU, ${THROTTLE.latency} ms, ${THROTTLE.downBitsPerSecond / 1e6} Mbps down, served gzip`);
+    row('', 'app', 'blank', null);
+    row('first-load JS (index.html, gzip)', kb(app.js), kb(blank.js), app.js / blank.js);
+    row('JS loaded by the first paint', kb(app.loaded), kb(blank.loaded), app.loaded / blank.loaded);
+    row('JS loaded by the chooser tiles', kb(app.untilTiles), '', null);
+    row('splash first paint', ms(app.paint), ms(blank.paint), app.paint / blank.paint);
+    row('mall chooser shown', ms(app.chooser), '', app.chooser / blank.paint);
+    row('chooser tiles visible', ms(app.tiles), '', app.tiles / blank.paint);
+    row('tiles after the chooser delay', ms(app.tiles - app.chooser - CHOOSER_DELAY_MS), '', null);
+    console.log(`\n${all.length} chunks, ${kb(all.reduce((t, c) => t + c.bytes, 0))} raw, ${kb(all.reduce((t, c) => t + c.gzip, 0))} gzip:`);
+    for (const c of all) console.log(`  ${kb(c.gzip).padStart(9)} gzip ${kb(c.bytes).padStart(10)} raw  ${c.name}`);
+  } finally {
+    await sim.stop();
+  }
 }
 
 main().catch((error: unknown) => {

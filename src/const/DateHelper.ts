@@ -1,6 +1,8 @@
-import { format } from 'date-fns';
-
 const DAY_MS = 86_400_000;
+
+// English month names in local time, as the date texts have always shown them.
+const MONTH = new Intl.DateTimeFormat('en-US', { month: 'long' });
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -11,7 +13,13 @@ export class DateHelper {
   // "March 05, 2024"; an invalid date gives the empty text.
   static formatDate(date: Date): string {
     if (Number.isNaN(date.getTime())) return '';
-    return format(date, 'MMMM dd, y');
+    return `${MONTH.format(date)} ${twoDigits(date.getDate())}, ${date.getFullYear()}`;
+  }
+
+  // "05 March 2024"; an invalid date gives the empty text.
+  static formatDayMonthYear(date: Date): string {
+    if (Number.isNaN(date.getTime())) return '';
+    return `${twoDigits(date.getDate())} ${MONTH.format(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
   }
 
   static isToday(date: Date): boolean {

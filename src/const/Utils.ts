@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/device';
 import { SESSION_EXPIRED_MESSAGE } from './AppException';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { ConstWidgets } from './ConstWidgets';
+import { DateHelper } from './DateHelper';
 import { getAndroidInfo, getIosInfo } from './DeviceIdentity';
 import { HexColor } from './HexColor';
 import { debugLog } from './log';
@@ -191,8 +191,7 @@ export class Utils {
 
   // "05 March 2024"; an invalid date gives the empty text rather than a crash.
   static dateFormat(date: Date): string {
-    if (Number.isNaN(date.getTime())) return '';
-    return format(date, 'dd MMMM yyyy');
+    return DateHelper.formatDayMonthYear(date);
   }
 
   // Compact number for counts and amounts: 999, 1k, 1,5k, 2,5M, 5.0B, 3.0T; none past 10^13.

@@ -16,6 +16,7 @@ import { isPageAddress } from '../const/pageAddresses';
 import { Routes } from '../const/routes';
 import { Utils } from '../const/Utils';
 import { subscribeAppLinks } from '../platform/appLinks';
+import { firstScreenWaitsForFonts } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
 import { SharedPref } from '../shared_prefs/SharedPref';
@@ -128,7 +129,7 @@ export function MyApp() {
   }, [openQueuedLink]);
 
   const background = Utils.setColorByMall();
-  const ready = started && fontsSettled;
+  const ready = started && (fontsSettled || !firstScreenWaitsForFonts);
 
   return (
     <GestureRoot>

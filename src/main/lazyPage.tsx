@@ -1,98 +1,75 @@
-// Every page of the page table except the first road (splash, mall chooser, main screen)
-// is registered through `lazyPage`: its module, and whatever heavy library it draws, stays
-// out of the first web chunk and is fetched on first use. Register new pages this way.
-import { useEffect, useState } from 'react';
+// Every page is registered through `lazyPage`, in the page table beside it, except the
+// splash, which is the first paint: a page's module, and whatever heavy library it draws,
+// stays out of the first web chunk and is fetched when the page is first needed (or warmed
+// beforehand). Register new pages, and tabs drawn inside a page, this way.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NO_CONNECTION } from '../const/AppException';
 import { debugLog } from '../const/log';
 import { Utils } from '../const/Utils';
-import { loadPagesAtStart } from '../platform/pageChunks';
 import { DotLoader } from '../widgets/DotLoader';
+import { LoadFailed, lazyComponent } from '../widgets/lazyComponent';
+import type { LazyComponent } from '../widgets/lazyComponent';
 
-export type LazyPage = ComponentType<any> & {
-  // Fetches the page's module without drawing it; a failed fetch may be tried again.
-  preload: () => Promise<ComponentType<any>>;
-};
+export type LazyPage = LazyComponent<any>;
 
-type PageModule<K extends string> = Record<K, ComponentType<any>>;
+// After the page on screen has drawn, the pages it leads to load in the background.
+export const WARM_AFTER_MS = 1000;
 
-export function lazyPage<K extends string>(load: () => Promise<PageModule<K>>, name: K): LazyPage {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
+const pages = new Map<string, LazyPage>();
 
-  const preload = (): Promise<ComponentType<any>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function Page(props: object) {
-    const [, setShown] = useState(0);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (loaded || failed) return;
-      let alive = true;
-      preload().then(
-        () => alive && setShown((n) => n + 1),
-        (error: unknown) => {
-          debugLog('page load failed: ', String(error));
-          if (alive) setFailed(true);
-        },
-      );
-      return () => {
-        alive = false;
-      };
-    }, [failed]);
-
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    if (failed) return <PageLoadFailed onRetry={() => setFailed(false)} />;
-    return (
-      <View style={styles.page} testID="page-loading">
-        <DotLoader source={Utils.loadingDotAnimation()} width={200} height={100} />
-      </View>
-    );
-  }
-  // The page keeps the name of the component it stands for.
-  Object.defineProperty(Page, 'name', { value: name });
-
-  if (loadPagesAtStart) preload().catch((error: unknown) => debugLog('page load failed: ', String(error)));
-  return Object.assign(Page, { preload });
-}
-
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+function PageLoading() {
   return (
-    <View style={styles.page} testID="page-load-failed">
-      <Text style={styles.message}>{NO_CONNECTION}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="page-load-retry">
-        <Text style={styles.retryText}>Coba lagi</Text>
-      </Pressable>
+    <View style={styles.page} testID="page-loading">
+      <DotLoader source={Utils.loadingDotAnimation()} width={200} height={100} />
     </View>
   );
 }
 
+function PageLoadFailed({ onRetry }: { onRetry: () => void; props: unknown }) {
+  return <LoadFailed onRetry={onRetry} style={styles.page} />;
+}
+
+export function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType<any>>>, name: K): LazyPage {
+  const page = lazyComponent(load, name, { loading: PageLoading, failed: PageLoadFailed });
+  pages.set(name, page);
+  return page;
+}
+
+// Fetches a page's module; never fails (a page that could not be fetched shows the
+// connection text when it is opened).
+export async function preloadPage(name: string): Promise<void> {
+  try {
+    await pages.get(name)?.preload();
+  } catch (error) {
+    debugLog('page warm-up failed: ', String(error));
+  }
+}
+
+type IdleScheduler = (callback: () => void) => unknown;
+const whenIdle: IdleScheduler =
+  (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ?? ((callback) => setTimeout(callback, 0));
+
+// Warms the given pages one after the other once the page on screen is idle, so that a
+// tap opens them at once. Returns a function that stops what has not started yet.
+export function warmPagesWhenIdle(names: readonly string[]): () => void {
+  let stopped = false;
+  const timer = setTimeout(() => {
+    whenIdle(() => {
+      void (async () => {
+        for (const name of names) {
+          if (stopped) return;
+          await preloadPage(name);
+        }
+      })();
+    });
+  }, WARM_AFTER_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  message: { color: '#5F5F5F', fontSize: 14, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#5F5F5F',
-  },
-  retryText: { color: '#5F5F5F', fontSize: 14 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

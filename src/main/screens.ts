@@ -1,20 +1,18 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../const/routes';
-import { DashBoardScreen } from '../dashboard/screens/DashBoardScreen';
-import { MainScreen } from '../dashboard/screens/MainScreen';
 import { SplashScreen } from '../splash/screens/SplashScreen';
-import { SwitchMallScreen } from '../switchmall/screens/SwitchMallScreen';
 import { lazyPage } from './lazyPage';
 
 // Every page of the root stack, by route name. Pages read their arguments from the route.
-// The first road is imported here; every other page goes through `lazyPage`.
+// The splash is the first paint and comes with the first chunk; every other page goes
+// through `lazyPage`.
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
-  SwitchMallScreen,
+  SwitchMallScreen: lazyPage(() => import('../switchmall/screens/SwitchMallScreen'), 'SwitchMallScreen'),
   NewFormLoginScreen: lazyPage(() => import('../login/screens/NewFormLoginScreen'), 'NewFormLoginScreen'),
-  MainScreen,
-  DashBoardScreen,
+  MainScreen: lazyPage(() => import('../dashboard/screens/DashBoardScreen'), 'MainScreen'),
+  DashBoardScreen: lazyPage(() => import('../dashboard/screens/DashBoardScreen'), 'DashBoardScreen'),
   RegisterScreen: lazyPage(() => import('../register/screens/RegisterScreen'), 'RegisterScreen'),
   TOCScreen: lazyPage(() => import('../register/screens/TOCScreen'), 'TOCScreen'),
   PrivacyScreen: lazyPage(() => import('../register/screens/PrivacyScreen'), 'PrivacyScreen'),

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import type { ImageSource, PickedImage } from './imagePickerTypes';
 
@@ -6,8 +6,10 @@ export type { ImageSource, PickedImage } from './imagePickerTypes';
 
 // The browser shows its file chooser: a hidden <input type="file"> is added to the page
 // while the choice is open (the camera entry asks for a capture where the device has one).
+// The picker library loads with the first choice.
 export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5 };
+  const ImagePicker = await import('expo-image-picker');
+  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5 };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })

@@ -2,16 +2,32 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useRouteParams } from '../../const/routes';
+import { Routes, useRouteParams } from '../../const/routes';
 import type { RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { ZoomDrawer } from '../../platform/zoomDrawer';
 import { z } from '../drawerController';
+import { warmPagesWhenIdle } from '../../main/lazyPage';
+import { AccountScreen, CartScreen } from '../mainTabs';
+import { PAGES } from '../menuPages';
 import { MainScreen } from './MainScreen';
 import { MenuScreen } from './MenuScreen';
 
 // After a configuration answer the dashboard is drawn again this much later, so that
 // what depends on the multi-mall flag follows it.
+// What a tap on the dashboard opens: the tabs, the drawer's entries, login, notifications, chat.
+const REACHABLE = [
+  AccountScreen.name,
+  CartScreen.name,
+  ...PAGES.map((entry) => entry.page),
+  Routes.NewFormLoginScreen,
+  Routes.NotificationScreens,
+  Routes.ChatScreen,
+];
+
+// The main screen's own route is drawn from this module too, so the two share one chunk.
+export { MainScreen };
+
 export const MULTI_MALL_REBUILD_MS = 1000;
 
 // The page every route to the main screen opens: the zoom drawer with the main screen
@@ -28,6 +44,8 @@ export function DashBoardScreen() {
     openNow.current = value;
     setOpen(value);
   }, []);
+
+  useEffect(() => warmPagesWhenIdle(REACHABLE), []);
 
   useEffect(
     () =>

@@ -6,8 +6,6 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
-import { AccountScreen } from '../../account/screens/AccountScreen';
-import { CartScreen } from '../../cart/screens/CartScreen';
 import { WidgetBadgeCart } from '../../cart/widgets/WidgetBadgeCart';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
@@ -31,6 +29,7 @@ import { useBiometricOffer } from '../widgets/BiometricOffer';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
+import { AccountScreen, CartScreen } from '../mainTabs';
 import { SocketIOPresenters } from '../../socket/SocketIOPresenters';
 import { DECORATIVE } from '../../widgets/pictureName';
 
@@ -38,6 +37,7 @@ export const TAB_HOME = 0;
 export const TAB_CHAT = 1;
 export const TAB_CART = 2;
 export const TAB_ACCOUNT = 3;
+
 
 const SESSION_ENDED_MARK = 'Maaf, sesi telah berakhir';
 export const REFRESH_LOADING_MS = 2000;

@@ -6,36 +6,17 @@ import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import type { RouteName } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { APP_VERSION } from '../api/CheckVersionApi';
 import { doLogout } from '../menuLogout';
+import { PAGES } from '../menuPages';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { WidgetButtonSwitch } from '../widgets/WidgetButtonSwitch';
 
 const LINE_COLOUR = '#EDE2E2';
 const DASH_SEGMENTS = 150;
 
-interface PageEntry {
-  title: string;
-  route: string;
-  page: RouteName;
-  // The menu is drawn again when the page closes.
-  rebuildOnClose: boolean;
-}
-
-const PAGES: readonly PageEntry[] = [
-  { title: 'List Store', route: '/list_store', page: Routes.ListStoreScreen, rebuildOnClose: true },
-  { title: 'Mall Directory', route: '/mall_directory', page: Routes.ListMallDirectoryScreen, rebuildOnClose: true },
-  { title: 'Events', route: '/events', page: Routes.EventScreen, rebuildOnClose: false },
-  { title: 'Promotions', route: '/promotions', page: Routes.PromotionScreen, rebuildOnClose: false },
-  { title: 'SV Card Promotion', route: '/sv_promotions', page: Routes.ListSVPromotionScreen, rebuildOnClose: false },
-  { title: 'Available Vouchers', route: '/vouchers', page: Routes.ListVoucherHomeScreen, rebuildOnClose: false },
-  { title: 'Semua Kategori', route: '/category', page: Routes.CategoryScreen, rebuildOnClose: false },
-  { title: 'S&K SV Card', route: '/sk', page: Routes.SKSVCardScreen, rebuildOnClose: false },
-  { title: 'Help Center', route: '/help', page: Routes.HelpCenterScreen, rebuildOnClose: false },
-];
 
 // 150 equal segments, every second one drawn, starting with a gap.
 function DashedLine() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NO_CONNECTION } from '../../const/AppException';
-import { lazyPage } from '../lazyPage';
+import { lazyPage, preloadPage, WARM_AFTER_MS, warmPagesWhenIdle } from '../lazyPage';
 
 const mockChunks = { atStart: false };
 jest.mock('../../platform/pageChunks', () => ({
@@ -95,5 +95,47 @@ describe('lazy page on the phones', () => {
     await act(async () => undefined);
     render(<Page who="Rina" />);
     expect(screen.getByText('Halo Rina')).toBeTruthy();
+  });
+});
+
+describe('warming pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the named pages one after the other once the page on screen is idle', async () => {
+    const first = controlledFetch();
+    const second = controlledFetch();
+    lazyPage(() => first.load().then((m) => ({ WarmFirst: m.Greeting })), 'WarmFirst');
+    lazyPage(() => second.load().then((m) => ({ WarmSecond: m.Greeting })), 'WarmSecond');
+
+    warmPagesWhenIdle(['WarmFirst', 'WarmSecond']);
+    await act(async () => jest.advanceTimersByTime(WARM_AFTER_MS - 1));
+    expect(first.load).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(second.load).not.toHaveBeenCalled();
+
+    // A failed warm-up moves on to the next page.
+    await act(async () => first.calls[0].reject(new Error('offline')));
+    expect(second.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('warms nothing once stopped', async () => {
+    const { load } = controlledFetch();
+    lazyPage(() => load().then((m) => ({ WarmStopped: m.Greeting })), 'WarmStopped');
+    const stop = warmPagesWhenIdle(['WarmStopped']);
+    stop();
+    await act(async () => jest.runAllTimers());
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('never fails for a page that cannot be fetched or is not lazy', async () => {
+    const { load, calls } = controlledFetch();
+    lazyPage(() => load().then((m) => ({ WarmFailing: m.Greeting })), 'WarmFailing');
+    const warmed = preloadPage('WarmFailing');
+    calls[0].reject(new Error('offline'));
+    await expect(warmed).resolves.toBeUndefined();
+    await expect(preloadPage('SplashScreen')).resolves.toBeUndefined();
   });
 });

@@ -17,9 +17,9 @@ describe('screen registry', () => {
 describe('lazily registered pages', () => {
   const lazy = Object.entries(screens).filter(([, component]) => 'preload' in component);
 
-  it('keeps only the first road out of the lazy pages', () => {
+  it('keeps only the splash, the first paint, out of the lazy pages', () => {
     const eager = Object.keys(screens).filter((route) => !lazy.some(([name]) => name === route));
-    expect(eager.sort()).toEqual([Routes.DashBoardScreen, Routes.MainScreen, Routes.SplashScreen, Routes.SwitchMallScreen].sort());
+    expect(eager).toEqual([Routes.SplashScreen]);
   });
 
   it.each(lazy)('the route %s loads the component of that name', async (route, component) => {

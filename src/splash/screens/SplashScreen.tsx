@@ -14,6 +14,7 @@ import { navigationRef } from '../../const/navigationRef';
 import type { PageOnTop } from '../../const/pageAddresses';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
+import { preloadPage } from '../../main/lazyPage';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
@@ -41,8 +42,14 @@ function reopenAboveMain(page: PageOnTop): void {
   });
 }
 
-function leave(reopen: PageOnTop | null): void {
-  switch (splashRoute(ConfigNetwork.isSwitchMall, SharedPref.mallId, SharedPref.isRunnerMode)) {
+const exitPage = { chooser: Routes.SwitchMallScreen, runners: Routes.MainChatScreen, main: Routes.DashBoardScreen } as const;
+
+// The splash stays until the next page's module is in, so the first road shows no loader.
+async function leave(reopen: PageOnTop | null, stillShown: () => boolean): Promise<void> {
+  const exit = splashRoute(ConfigNetwork.isSwitchMall, SharedPref.mallId, SharedPref.isRunnerMode);
+  await Promise.all([preloadPage(exitPage[exit]), reopen && exit === 'main' ? preloadPage(reopen.name) : null]);
+  if (!stillShown()) return;
+  switch (exit) {
     case 'chooser':
       NavigatorScreen.goToMallOptionScreen();
       return;
@@ -71,7 +78,7 @@ export function SplashScreen() {
       const route = () => {
         if (!shown.current || left.current) return;
         left.current = true;
-        leave(reopenRef.current);
+        void leave(reopenRef.current, () => shown.current);
       };
 
       const onConfig = async (reply: ResponseBodyConfig) => {

@@ -14,7 +14,9 @@ import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
+import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { warmPagesWhenIdle } from '../../main/lazyPage';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StorePresenters } from '../../store/presenters/StorePresenters';
@@ -47,6 +49,9 @@ export function SwitchMallScreen() {
     if (!shown.current) return;
     void presenter.current?.doGetListMall(HeaderListStore.fromDevice(identity), new RequestBodyListMall(100, 1, 'asc'));
   }, []);
+
+  // A tile opens the dashboard: its module loads while the chooser waits.
+  useEffect(() => warmPagesWhenIdle([Routes.DashBoardScreen]), []);
 
   useEffect(() => {
     shown.current = true;

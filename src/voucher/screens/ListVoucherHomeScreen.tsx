@@ -14,7 +14,7 @@ import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
 import { ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
 import type { Voucher } from '../response/Voucher';
 import type { VouchersContract, VouchersPayload } from '../VouchersContract';
-import { DetailVoucherBottomSheet } from '../widgets/DetailVoucherBottomSheet';
+import { VoucherDetailSheet } from '../widgets/VoucherDetailSheet';
 import { VoucherCard } from '../widgets/VoucherCard';
 import { DECORATIVE } from '../../widgets/pictureName';
 
@@ -107,7 +107,7 @@ class ListVoucherHomeState extends Component<Props, State> implements VouchersCo
             contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
           />
         )}
-        <DetailVoucherBottomSheet voucher={detail} onClose={this.closeDetail} />
+        <VoucherDetailSheet voucher={detail} onClose={this.closeDetail} />
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { debugLog } from '../../const/log';
+import { HtmlText } from '../../widgets/HtmlText';
 import type { Voucher } from '../response/Voucher';
 import { isWebLink, voucherDescriptionHtml } from './voucherHtml';
 
@@ -90,7 +90,7 @@ class Sheet extends Component<SheetProps> {
             <Text style={styles.heading}>Detail Voucher:</Text>
           </View>
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <RenderHTML
+            <HtmlText
               contentWidth={Math.max(0, width - 32)}
               source={{ html: voucherDescriptionHtml(voucher.description) }}
               tagsStyles={TAGS_STYLES}

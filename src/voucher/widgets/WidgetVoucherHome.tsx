@@ -14,7 +14,7 @@ import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
 import { ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
 import type { Voucher } from '../response/Voucher';
 import type { VouchersContract, VouchersPayload } from '../VouchersContract';
-import { DetailVoucherBottomSheet } from './DetailVoucherBottomSheet';
+import { VoucherDetailSheet } from './VoucherDetailSheet';
 import { VoucherCard } from './VoucherCard';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -95,7 +95,7 @@ export class WidgetVoucherHome extends Component<object, State> implements Vouch
             />
           ))}
         </ScrollView>
-        <DetailVoucherBottomSheet voucher={detail} onClose={this.closeDetail} />
+        <VoucherDetailSheet voucher={detail} onClose={this.closeDetail} />
       </View>
     );
   }
