@@ -24,8 +24,30 @@ async function indexScripts(): Promise<string[]> {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.basename(m[1]));
 }
 
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+// The scripts loaded when the splash first shows, read in the page at that moment.
+const SCRIPTS_AT_SPLASH = `
+  new MutationObserver(function (_records, observer) {
+    if (!document.querySelector('[data-testid="splash-screen"]')) return;
+    observer.disconnect();
+    window.__scriptsAtSplash = performance.getEntriesByType('resource')
+      .filter(function (e) { return e.initiatorType === 'script'; })
+      .map(function (e) { return new URL(e.name).pathname.split('/').pop(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+// The main page's cover that closes the menu is there only while the menu is open.
+const drawerOpen = async (page: Page) => (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
+
+async function openDrawer(page: Page): Promise<void> {
+  if (await drawerOpen(page)) return;
+  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
   await page.getByTestId('main-menu').click();
+  await reply;
+  await waitUntil('the drawer to open', () => drawerOpen(page));
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
   await page.getByTestId(`menu-item-${entry}`).click();
 }
 
@@ -43,9 +65,11 @@ describe('pages loaded on first use', () => {
     const { context, page } = await newPhonePage();
     try {
       const scripts = recordScripts(page);
+      await page.addInitScript(SCRIPTS_AT_SPLASH);
       await page.goto(WEB_URL);
-      await page.getByTestId('splash-screen').waitFor();
-      assert.deepEqual(scripts, await indexScripts());
+      await page.waitForFunction(() => (window as unknown as { __scriptsAtSplash?: string[] }).__scriptsAtSplash !== undefined);
+      const atSplash = await page.evaluate(() => (window as unknown as { __scriptsAtSplash: string[] }).__scriptsAtSplash);
+      assert.deepEqual(atSplash, await indexScripts());
       await page.getByTestId('mall-tile-1').waitFor({ timeout: 15_000 });
       assert.equal(loadsOf(scripts, 'SwitchMallScreen'), 1);
       assert.equal(loadsOf(scripts, 'NewFormLoginScreen'), 0, 'the login page waits until the dashboard is idle');
@@ -113,8 +137,9 @@ describe('pages loaded on first use', () => {
       await page.route(/\/EventScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
       await page.goto(WEB_URL);
       await waitForMainScreen(page, 20_000);
+      await openDrawer(page);
       await context.setOffline(true);
-      await openDrawerEntry(page, 'events');
+      await page.getByTestId('menu-item-events').click();
       await page.getByText('Cek koneksi internet kamu').waitFor();
 
       await page.unroute(/\/EventScreen-[^/]*\.js$/);

@@ -20,6 +20,7 @@ import { firstScreenWaitsForFonts } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
 import { SharedPref } from '../shared_prefs/SharedPref';
+import { SplashPicture } from '../splash/widgets/SplashPicture';
 import { DialogHost } from '../widgets/DialogHost';
 import { dropAllDialogs } from '../widgets/dialogStore';
 import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
@@ -147,8 +148,11 @@ export function MyApp() {
               {stackScreens}
             </Stack.Navigator>
           </NavigationContainer>
-        ) : (
+        ) : firstScreenWaitsForFonts ? (
           <View style={[styles.fill, { backgroundColor: background }]} testID="app-starting" />
+        ) : (
+          // The browser's first paint stays up for the few turns the start-up steps take.
+          <SplashPicture />
         )}
         <LocalNotificationHost />
         <DialogHost />

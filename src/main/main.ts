@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './MyApp';
-import { appStarted } from './startup';
+import { AppShell } from './AppShell';
 
 export function main(): void {
-  void appStarted();
-  registerRootComponent(MyApp);
+  registerRootComponent(AppShell);
 }

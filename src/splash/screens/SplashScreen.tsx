@@ -1,6 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';
@@ -15,10 +14,10 @@ import type { PageOnTop } from '../../const/pageAddresses';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { preloadPage } from '../../main/lazyPage';
-import { ScaledImage } from '../../widgets/ScaledImage';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { splashRoute } from '../splashRoute';
+import { SplashPicture } from '../widgets/SplashPicture';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -120,26 +119,5 @@ export function SplashScreen() {
     };
   }, []);
 
-  return (
-    <ImageBackground
-      source={require('../../../assets/images/ic_splash_screen.jpg')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.picture}
-      testID="splash-screen"
-    >
-      <View style={styles.center}>
-        <ScaledImage source={require('../../../assets/images/ic_logo_splash.png')} scale={4} accessibilityLabel="Logo" />
-      </View>
-      <Text style={styles.caption}>Aplikasi Resmi SELVARA GROUP</Text>
-    </ImageBackground>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%' },
-  // Without a height of its own the picture takes its file's height and overflows the page.
-  picture: { height: '100%' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { position: 'absolute', bottom: 50, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' },
-});
