@@ -25,7 +25,8 @@ import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
 import { registerVoucherRoutes } from './routes/voucher';
 import { registerWishlistRoutes } from './routes/wishlist';
-import { attachSocket } from './socket';
+import { createChat } from './chat';
+import { partsOf } from './uploads';
 
 export interface SimOptions {
   port?: number;
@@ -71,7 +72,18 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     maxAge: 600,
   });
   await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 10 * 1024 * 1024 },
+    // Kept per request with its file name, for the routes that need more than the bytes.
+    async onFile(part) {
+      const bytes = await part.toBuffer();
+      const list = partsOf.get(this) ?? [];
+      list.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, bytes });
+      partsOf.set(this, list);
+    },
+  });
+  const chat = createChat(ctx);
 
   if (opts.verbose) {
     app.addHook('onResponse', async (req, reply) => {
@@ -79,7 +91,10 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     });
   }
   const control = opts.control ? installControl(app, ctx) : undefined;
-  if (opts.control) registerProfileControl(app, ctx);
+  if (opts.control) {
+    registerProfileControl(app, ctx);
+    chat.registerControl(app);
+  }
 
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
   app.setErrorHandler(async (error: FastifyError, req, reply) => {
@@ -94,9 +109,11 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   registerStaticRoutes(app);
   registerPlacesRoutes(app);
   registerAvatarFiles(app, ctx);
+  chat.registerBackOffice(app);
   await app.register(
     async (v1) => {
       registerMallRoutes(v1, ctx);
+      chat.registerSchedule(v1);
       registerUserRoutes(v1, ctx);
       registerRegisterRoutes(v1, ctx);
       registerOtpRoutes(v1, ctx);
@@ -114,7 +131,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   );
   await app.register(async (runner) => registerRunnerRoutes(runner, ctx), { prefix: '/runner/v1' });
 
-  const io = attachSocket(app.server);
+  const io = chat.attach(app.server);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
     io.engine.close();

@@ -3,7 +3,7 @@ import { ConstWidgets } from '../const/ConstWidgets';
 import { debugLog } from '../const/log';
 import { NavigatorScreen } from '../const/NavigatorScreen';
 import { SharedPref } from '../shared_prefs/SharedPref';
-import { SocketIOPresenters } from '../socket/SocketIOPresenters';
+import { SocketIOPresenters } from '../socket/presenters/SocketIOPresenters';
 
 
 // The account tab's logout: only the session goes. The stored mall choice, the biometric

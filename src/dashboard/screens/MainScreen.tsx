@@ -30,7 +30,7 @@ import { ScaledImage } from '../../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
 import { AccountScreen, CartScreen } from '../mainTabs';
-import { SocketIOPresenters } from '../../socket/SocketIOPresenters';
+import { SocketIOPresenters } from '../../socket/presenters/SocketIOPresenters';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 export const TAB_HOME = 0;

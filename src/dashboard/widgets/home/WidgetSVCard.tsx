@@ -22,7 +22,7 @@ import { ResponseBodySvCardPoint } from '../../../svcard/response/ResponseBodySv
 import type { SVCardContract, SVCardPayload } from '../../../svcard/SVCardContract';
 import { DotLoader } from '../../../widgets/DotLoader';
 import { cardNumberText, pointsText, svCardForm, tierBackground } from './svCardPanel';
-import { SocketIOPresenters } from '../../../socket/SocketIOPresenters';
+import { SocketIOPresenters } from '../../../socket/presenters/SocketIOPresenters';
 import { DECORATIVE } from '../../../widgets/pictureName';
 
 export const POINT_RETRIES = 5;
