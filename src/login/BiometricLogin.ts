@@ -154,8 +154,7 @@ export type ReplayPreparation =
   | { kind: 'replay'; body: RequestBodyLogin }
   // Not recognised, cancelled, a platform failure, or the login page has gone: nothing to show.
   | { kind: 'stopped' }
-  | { kind: 'no-credentials' }
-  | { kind: 'no-token' };
+  | { kind: 'no-credentials' };
 
 export interface ReplayOptions {
   // False once the login page has gone.
@@ -175,8 +174,8 @@ export async function prepareBiometricReplay(options: ReplayOptions): Promise<Re
   if (credentials.phone === null || credentials.password === null) return { kind: 'no-credentials' };
   const token = await fetchReplayPushToken(options.token);
   if (!options.isActive()) return { kind: 'stopped' };
-  if (token === null) return { kind: 'no-token' };
-  const body = replayBody(credentials, token);
+  // Like the password login, the replay goes out without a token when none has come.
+  const body = replayBody(credentials, token ?? '');
   return body ? { kind: 'replay', body } : { kind: 'no-credentials' };
 }
 

@@ -189,8 +189,13 @@ describe('a tap on the biometric button', () => {
     await expect(prepareBiometricReplay({ isActive: () => true, ...fast })).resolves.toEqual({ kind: 'no-credentials' });
   });
 
-  it('says so when no push token arrives', async () => {
+  it('replays with an empty token when no push token arrives', async () => {
     pushStandIn.setToken('');
-    await expect(prepareBiometricReplay({ isActive: () => true, ...fast })).resolves.toEqual({ kind: 'no-token' });
+    const result = await prepareBiometricReplay({ isActive: () => true, ...fast });
+    expect(result.kind === 'replay' && result.body.toJson()).toEqual({
+      email: REMEMBERED.phone,
+      password: 'pass "with" quotes',
+      fcm_token: '',
+    });
   });
 });

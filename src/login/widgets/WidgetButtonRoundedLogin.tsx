@@ -22,8 +22,6 @@ export const VERIFY_PHONE_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih
 // Biometric login switched on, but nothing to replay: the password login remembers again.
 export const BIOMETRIC_NO_CREDENTIALS =
   'Data login belum tersimpan di perangkat ini. Silakan login dengan nomor HP dan password terlebih dahulu.';
-export const BIOMETRIC_NO_TOKEN =
-  'Login biometrik belum dapat digunakan saat ini. Silakan login dengan nomor HP dan password.';
 
 // What the screen hands the button at every rebuild: the fields as typed and the push token.
 export interface LoginParam {
@@ -51,6 +49,8 @@ interface SentLogin {
 
 export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled, chain }: Props) {
   const [loading, setLoading] = useState(false);
+  // Set at the tap itself, before the loading state lands: a second tap sends nothing.
+  const busy = useRef(false);
   const shown = useRef(false);
   const sent = useRef<SentLogin | null>(null);
   const presenter = useRef<LoginPresenters | null>(null);
@@ -64,6 +64,7 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled,
       const login = await SharedPref.loadDataLogin();
       const token = login?.data?.accessToken;
       if (token) ConstWidgets.token = token;
+      busy.current = false;
       if (shown.current) setLoading(false);
       NavigatorScreen.goToMainScreen();
     };
@@ -75,9 +76,11 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled,
         } else if (state === StateChanged.SUCCESS && payload instanceof ResponseBodyLogin) {
           void onSuccess(payload).catch((error: unknown) => {
             debugLog('error ', String(error));
+            busy.current = false;
             if (shown.current) setLoading(false);
           });
         } else if (state === StateChanged.FAILURE) {
+          busy.current = false;
           setLoading(false);
           if (String(payload).includes(VERIFY_PHONE_FIRST) && sent.current) {
             void NavigatorScreen.goToVerificationScreen(sent.current.phone);
@@ -93,32 +96,34 @@ export function WidgetButtonRoundedLogin({ loginParam, label, validate, enabled,
     };
   }, []);
 
-  const onPress = async () => {
-    if (!enabled || !validate()) return;
-    const phone = loginParam.phone.trim();
-    const password = loginParam.password.trim();
+  const send = async (body: RequestBodyLogin, biometric: boolean) => {
+    busy.current = true;
     const header = new HeaderLogin(await deviceIdentity());
     if (!shown.current) return;
-    sent.current = { phone, password, biometric: false };
+    sent.current = { phone: body.email ?? '', password: body.password ?? '', biometric };
+    // Its failure or success report frees the button again.
+    await presenter.current?.doLogin(header, body);
+  };
+
+  const onPress = async () => {
+    if (busy.current || !enabled || !validate()) return;
     // Without a push service (a browser, a device without one) the login goes out without a token.
-    void presenter.current?.doLogin(header, new RequestBodyLogin(phone, password, loginParam.pushToken ?? ''));
+    const body = new RequestBodyLogin(loginParam.phone.trim(), loginParam.password.trim(), loginParam.pushToken ?? '');
+    await send(body, false);
   };
 
   useSubmitHandle(chain, () => void onPress());
 
   const onBiometricPress = async () => {
+    if (busy.current) return;
     const prepared = await prepareBiometricReplay({ isActive: () => shown.current });
-    if (!shown.current) return;
-    if (prepared.kind === 'no-credentials' || prepared.kind === 'no-token') {
-      void ConstWidgets.showAlert(prepared.kind === 'no-credentials' ? BIOMETRIC_NO_CREDENTIALS : BIOMETRIC_NO_TOKEN);
+    if (!shown.current || busy.current) return;
+    if (prepared.kind === 'no-credentials') {
+      void ConstWidgets.showAlert(BIOMETRIC_NO_CREDENTIALS);
       return;
     }
     if (prepared.kind !== 'replay') return;
-    const header = new HeaderLogin(await deviceIdentity());
-    if (!shown.current) return;
-    const { body } = prepared;
-    sent.current = { phone: body.email ?? '', password: body.password ?? '', biometric: true };
-    void presenter.current?.doLogin(header, body);
+    await send(prepared.body, true);
   };
 
   const content = loading ? (

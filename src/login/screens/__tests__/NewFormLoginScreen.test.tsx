@@ -13,7 +13,7 @@ import { PrefKeys, SecretKeys, SharedPref } from '../../../shared_prefs/SharedPr
 import { LoginApi } from '../../api/LoginApi';
 import type { RequestBodyLogin } from '../../request/RequestBodyLogin';
 import { ResponseBodyLogin } from '../../response/ResponseBodyLogin';
-import { BIOMETRIC_NO_CREDENTIALS, BIOMETRIC_NO_TOKEN } from '../../widgets/WidgetButtonRoundedLogin';
+import { BIOMETRIC_NO_CREDENTIALS } from '../../widgets/WidgetButtonRoundedLogin';
 import { NewFormLoginScreen } from '../NewFormLoginScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -177,6 +177,42 @@ describe('a password login', () => {
     expect(Utils.getUtils).toHaveBeenCalledWith(' Silahkan lakukan verifikasi nomor HP terlebih dahulu');
   });
 
+  it('ignores taps while its request runs, and takes them again after a failure', async () => {
+    let refuse: (error: AppException) => void = () => undefined;
+    jest.spyOn(LoginApi, 'postMethod').mockImplementation(((body: RequestBodyLogin) => {
+      sentBodies.push(body);
+      return new Promise((_resolve, reject) => {
+        refuse = reject;
+      });
+    }) as unknown as typeof LoginApi.postMethod);
+    await renderLogin();
+    await typeAndLogin('0812', 'pw');
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.press(button());
+      });
+    }
+    expect(sentBodies).toHaveLength(1);
+
+    await act(async () => refuse(new AppException('Nomor HP atau password salah')));
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(sentBodies).toHaveLength(2);
+  });
+
+  it('a double tap sends one login', async () => {
+    answerLogin(loginReply);
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0812');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(sentBodies).toHaveLength(1);
+  });
+
   it('a refused login keeps both texts and returns the button to idle', async () => {
     answerLogin(new AppException('Nomor HP atau password salah'));
     await renderLogin();
@@ -276,13 +312,13 @@ describe('a biometric login', () => {
     expect(alerts).toEqual([BIOMETRIC_NO_CREDENTIALS]);
   });
 
-  it('without a push token after the retries asks for the password login', async () => {
+  it('without a push token after the retries replays with an empty token, as the password login does', async () => {
     answerLogin(loginReply);
     pushStandIn.setToken('');
     await renderAndWait(1000);
     await tapBiometric(10_000);
-    expect(sentBodies).toHaveLength(0);
-    expect(alerts).toEqual([BIOMETRIC_NO_TOKEN]);
+    expect(sentBodies.map((b) => b.toJson())).toEqual([{ email: REMEMBERED.phone, password: REMEMBERED.password, fcm_token: '' }]);
+    expect(alerts).toEqual([]);
   });
 
   it('a refused replay keeps the remembered credentials and returns the button to idle', async () => {
