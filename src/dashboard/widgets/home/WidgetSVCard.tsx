@@ -25,8 +25,6 @@ import { cardNumberText, pointsText, svCardForm, tierBackground } from './svCard
 import { SocketIOPresenters } from '../../../socket/presenters/SocketIOPresenters';
 import { DECORATIVE } from '../../../widgets/pictureName';
 
-export const POINT_RETRIES = 5;
-
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const CARD_IMAGE = require('../../../../assets/images/sv_card_new.png');
 
@@ -45,7 +43,6 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
   private mounted = false;
   private presenter = new SVCardPresenters(this);
   private info: DeviceInfo | null | undefined;
-  private retriesLeft = POINT_RETRIES;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -134,13 +131,10 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
       this.update({ loading: false });
       return;
     }
+    // An answer without a card is final: asking again brings the same answer. The panel
+    // fetches again when the card hub or the linking form closes.
     const points = payload instanceof ResponseBodySvCardPoint ? payload : null;
     this.update({ points, loading: false });
-    // An answer without a card starts the loading again, a few times in the panel's life.
-    if (this.retriesLeft > 0 && !points?.data) {
-      this.retriesLeft -= 1;
-      void this.initPresenter();
-    }
   }
 
   private openCard = (): void => {

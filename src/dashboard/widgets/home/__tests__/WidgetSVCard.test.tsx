@@ -139,14 +139,18 @@ describe('WidgetSVCard', () => {
       expect(screen.getByTestId('sv-card-number').props.children).toBe('0000 0000 0000');
     });
 
-    it('without a linked card: six rounds of requests, then the invitation opens the linking form', async () => {
+    it('without a linked card: one round of requests, then the invitation opens the linking form', async () => {
       render(<WidgetSVCard />);
       await settle();
-      expect(calls('show-point')).toHaveLength(6);
-      expect(calls('sv-card/show')).toHaveLength(6);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(calls('show-point')).toHaveLength(1);
+      expect(calls('sv-card/show')).toHaveLength(1);
       expect(screen.getByTestId('sv-card-connect')).toBeTruthy();
       fireEvent.press(screen.getByTestId('sv-card-connect-button'));
       expect(NavigatorScreen.push).toHaveBeenCalledWith('ConnectToSVCardScreen');
+      await settle();
+      // Closing the linking form asks once more.
+      expect(calls('show-point')).toHaveLength(2);
     });
 
     it('the profile goes with the session token as JSON', async () => {
