@@ -34,17 +34,20 @@ const EXACT_KEYS: ReadonlyMap<string, RouteName> = new Map<string, RouteName>([
   ['mall-facilities', Routes.ListMallDirectoryScreen],
 ]);
 
+// Ids travel as text; the product's must be a decimal number. Letters, digits, "-" and "_"
+// only, so an id cannot carry a query, a fragment or an escaped path into a later request.
+const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
 const DIGITS = /^\d{1,15}$/;
 
-// The page a banner's link names, or none. Only the last "/" splits, and the id after it
-// must be digits; a link that fits no rule opens nothing.
+// The page a banner's link names, or none. Only the last "/" splits the id off; a link that
+// fits no rule opens nothing.
 export function bannerTarget(url: JsonValue): BannerTarget | null {
   if (typeof url !== 'string') return null;
   const slash = url.lastIndexOf('/');
   if (slash >= 0) {
     const prefix = url.slice(0, slash + 1);
     const id = url.slice(slash + 1);
-    if (!DIGITS.test(id)) return null;
+    if (!(prefix === 'product/' ? DIGITS : ID_TEXT).test(id)) return null;
     const form = SLASH_FORMS.find(([p]) => p === prefix);
     return form ? form[1](id) : null;
   }

@@ -21,6 +21,10 @@ describe('banner links', () => {
     ['product-choices', Routes.ProductMirelChoicScreen, undefined],
     ['vouchers', Routes.ListVoucherHomeScreen, undefined],
     ['mall-facilities', Routes.ListMallDirectoryScreen, undefined],
+    // Only the product's id must be a number; the others are text.
+    ['events/summer-fest_2024', Routes.EventDetailScreen, { id: 'summer-fest_2024' }],
+    ['store/ZARA01', Routes.StoreDetailScreenByPromo, { id: 'ZARA01' }],
+    ['promotion-detail/abc', Routes.PromotionDetailScreen, { id: 'abc' }],
   ])('%s opens %s', (url, route, params) => {
     expect(bannerTarget(url)).toEqual(params === undefined ? { route } : { route, params });
   });
@@ -28,8 +32,17 @@ describe('banner links', () => {
   it.each([
     ['a link that fits no rule', 'promo'],
     ['a prefix before the known one', 'a/promotion-detail/12'],
-    ['an id that is not digits', 'events/abc'],
+    ['a product id that is not digits', 'product/abc'],
     ['an id with a sign', 'product/-5'],
+    ['a product id with a fraction', 'product/1.5'],
+    ['an id carrying a query', 'events/7?next=javascript:alert(1)'],
+    ['an id carrying a fragment', 'store/22#x'],
+    ['an escaped path in the id', 'events/%2e%2e%2fadmin'],
+    ['a parent step as the id', 'events/..'],
+    ['markup as the id', 'store/<script>'],
+    ['blanks in the id', 'events/7 8'],
+    ['a script link', 'javascript:alert(document.cookie)'],
+    ['a web address', 'https://evil.example/events/7'],
     ['a prefix without an id', 'events/'],
     ['an unknown prefix', 'news/4'],
     ['a key in other letters', 'Events'],
