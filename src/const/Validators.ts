@@ -7,29 +7,30 @@ const EMAIL =
 const DIGITS = /^[0-9]+$/;
 const NAME = /^[A-Za-z ]+$/;
 
-// None, no characters or only blanks: nothing was really typed.
-function isBlank(text: string | null | undefined): text is null | undefined | '' {
-  return text == null || text.trim() === '';
+// The one rule of every form: only a field without any character is empty. Blanks are text
+// (the server judges them); where a form trims, it trims what it sends.
+export function isEmptyField(text: string | null | undefined): text is null | undefined | '' {
+  return text == null || text.length === 0;
 }
 
 // Form-field checks: none when the text is accepted, else the message shown under the field.
 export class Validators {
   validateFieldEmail(text: string | null | undefined): string | null {
-    if (isBlank(text)) return 'Email tidak boleh kosong !';
+    if (isEmptyField(text)) return 'Email tidak boleh kosong !';
     return EMAIL.test(text) ? null : `Format email salah (e.g. ${EMAIL_EXAMPLE})`;
   }
 
   validateFieldPhoneNumber(text: string | null | undefined): string | null {
-    if (isBlank(text)) return 'WhatsApp / nomor hp tidak boleh kosong !';
+    if (isEmptyField(text)) return 'WhatsApp / nomor hp tidak boleh kosong !';
     return DIGITS.test(text) ? null : 'Format WhatsApp / nomor hp salah.';
   }
 
   validateFieldName(text: string | null | undefined): string | null {
-    if (isBlank(text)) return 'Nama tidak boleh kosong !';
+    if (isEmptyField(text)) return 'Nama tidak boleh kosong !';
     return NAME.test(text) ? null : 'Nama tidak boleh mengandung spesial karakter\natau angka.';
   }
 
   validateFieldGeneral(fieldName: string, text: string | null | undefined): string | null {
-    return isBlank(text) ? `${fieldName} is required` : null;
+    return isEmptyField(text) ? `${fieldName} is required` : null;
   }
 }

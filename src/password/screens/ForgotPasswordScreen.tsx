@@ -5,13 +5,14 @@ import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';
 import { WidgetButtonRoundedKirimResetOtp } from '../widgets/WidgetButtonRoundedKirimResetOtp';
 import { useFieldChain } from '../../widgets/fieldChain';
+import { isEmptyField } from '../../const/Validators';
 
 const FIELDS = { phone: '' };
 
 // Asks for the WhatsApp number that the reset code goes to.
 export function ForgotPasswordScreen() {
   const { texts, errors, change, validate } = useFormFields(FIELDS);
-  const send = texts.phone.trim().length > 0;
+  const send = !isEmptyField(texts.phone);
   const chain = useFieldChain(1);
 
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteParams } from '../../const/routes';
+import { isEmptyField } from '../../const/Validators';
 import { LightFormPage, PasswordField, UnderlineField } from '../../widgets/AccountForm';
 import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPassword } from '../request/RequestBodyResetPassword';
@@ -17,7 +18,7 @@ const FIELDS = { code: '', password: 'password', repeat: 'password' };
 export function ResetPasswordScreen({ route }: Props) {
   const phone = route?.params?.phone ?? '';
   const { texts, errors, change, validate } = useFormFields(FIELDS);
-  const submit = Object.values(texts).every((t) => t.trim().length > 0);
+  const submit = !Object.values(texts).some(isEmptyField);
   const chain = useFieldChain(3);
 
   const lock = require('../../../assets/images/ic_lock.png');

@@ -77,14 +77,14 @@ describe('the register button', () => {
     expect(isEnabled()).toBe(false);
   });
 
-  it.each(Object.keys(FILLED) as Field[])('is grey again when %s is cleared or holds only blanks', (field) => {
+  it.each(Object.keys(FILLED) as Field[])('is grey again when %s is cleared; blanks count as text', (field) => {
     render(<RegisterScreen />);
     fill();
     tick();
     type(field, '');
     expect(isEnabled()).toBe(false);
     type(field, '   ');
-    expect(isEnabled()).toBe(false);
+    expect(isEnabled()).toBe(true);
   });
 
   it('a tap while grey sends nothing', async () => {

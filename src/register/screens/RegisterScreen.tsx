@@ -6,6 +6,7 @@ import { HexColor } from '../../const/HexColor';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { isEmptyField } from '../../const/Validators';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';
 import { AccountAppBar, PasswordField, UnderlineField } from '../../widgets/AccountForm';
 import { useFieldChain } from '../../widgets/fieldChain';
@@ -17,9 +18,9 @@ type Field = 'name' | 'phone' | 'email' | 'password' | 'repeat';
 // Every message is the bare " is required".
 const FIELDS: Record<Field, string> = { name: '', phone: '', email: '', password: '', repeat: '' };
 
-// Enabled once every field holds more than blanks and the terms are accepted.
+// Enabled once no field is empty and the terms are accepted.
 export function canRegister(texts: Record<Field, string>, accepted: boolean): boolean {
-  return accepted && Object.values(texts).every((t) => t.trim().length > 0);
+  return accepted && !Object.values(texts).some(isEmptyField);
 }
 
 // The browser's Space on a check box; Enter works for every control already.

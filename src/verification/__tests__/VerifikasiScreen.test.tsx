@@ -133,7 +133,7 @@ describe('the resend countdown', () => {
 describe('the Submit button', () => {
   it.each([
     ['', false],
-    ['   ', false],
+    ['   ', true],
     ['1', true],
     ['12ab', true],
   ])('code %p: enabled %p', async (code, enabled) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HexColor } from '../../const/HexColor';
 import type { RouteParams } from '../../const/routes';
+import { isEmptyField } from '../../const/Validators';
 import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
 import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyVerifyOtp } from '../request/RequestBodyVerifyOtp';
@@ -24,8 +25,8 @@ export function VerifikasiScreen({ route }: Props) {
   const phone = route?.params?.phone ?? '';
   const { texts, errors, change, validate } = useFormFields(FIELDS);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A code of blanks only counts as no code.
-  const submit = texts.code.trim().length > 0;
+  // Whatever is typed is sent, blanks too: the server judges the code.
+  const submit = !isEmptyField(texts.code);
   const chain = useFieldChain(1);
 
   return (
