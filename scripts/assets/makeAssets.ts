@@ -474,3 +474,107 @@ write('bg_diamond_panjang.jpg', encodePng(tierBackground(hex('#141A33'), hex('#3
 write('ic_empty_notification.png', encodePng(emptyNotification()));
 write('ic_default_notif.png', encodePng(defaultNotification()));
 write('ic_back.png', encodePng(icon((c) => c.fill(line([[58, 20], [30, 48], [58, 76]], 7), hex('#333333')))));
+
+// --- the account tab's menu, the about page and the deletion dialog: black line icons ---
+
+const INK = BLACK;
+
+function star(cx: number, cy: number, outer: number, inner: number): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i <= 10; i++) {
+    const a = ((-90 + i * 36) * Math.PI) / 180;
+    const r = i % 2 === 0 ? outer : inner;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return points;
+}
+
+function heart(): Point[] {
+  return [[48, 82], ...arc(33, 38, 16, 135, 315), ...arc(63, 38, 16, 225, 405), [48, 82]];
+}
+
+write(
+  'ic_about.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(circle(48, 48, 36), ICON_W / 2), INK);
+      c.fill(circle(48, 30, 4.5), INK);
+      c.fill(line([[48, 44], [48, 68]], 6), INK);
+    }),
+  ),
+);
+write(
+  'ic_bag_shop.png',
+  encodePng(
+    icon((c) => {
+      c.fill(line([[18, 32], [78, 32], [82, 84], [14, 84], [18, 32]]), INK);
+      c.fill(strokes([arc(48, 34, 14, 180, 360)], ICON_W / 2 + 0.5), INK);
+    }),
+  ),
+);
+write(
+  'ic_gg_user.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(circle(48, 32, 15), ICON_W / 2), INK);
+      c.fill(strokes([arc(48, 84, 28, 180, 360)], ICON_W / 2 + 0.5), INK);
+    }),
+  ),
+);
+write(
+  'ic_cc.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(roundedRect(10, 22, 86, 74, 8), ICON_W / 2), INK);
+      c.fill(roundedRect(10, 34, 86, 44, 0), INK);
+      c.fill(line([[20, 60], [40, 60]]), INK);
+    }),
+  ),
+);
+write(
+  'ic_buku_alamat.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(roundedRect(20, 12, 76, 84, 6), ICON_W / 2), INK);
+      c.fill(line([[32, 12], [32, 84]]), INK);
+      c.fill(ring(circle(56, 40, 7), 2.5), INK);
+      c.fill(line([[46, 62], [66, 62]]), INK);
+    }),
+  ),
+);
+write(
+  'ic_gg_smile.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(circle(48, 48, 36), ICON_W / 2), INK);
+      c.fill(circle(36, 40, 4.5), INK);
+      c.fill(circle(60, 40, 4.5), INK);
+      c.fill(strokes([arc(48, 50, 16, 20, 160)], ICON_W / 2 + 0.5), INK);
+    }),
+  ),
+);
+write('ic_wishlist.png', encodePng(icon((c) => c.fill(strokes([heart()], ICON_W / 2 + 0.5), INK))));
+write('ic_gg_star.png', encodePng(icon((c) => c.fill(strokes([star(48, 50, 38, 16)], ICON_W / 2 + 0.5), INK))));
+write(
+  'ic_gg_logout.png',
+  encodePng(
+    icon((c) => {
+      c.fill(line([[44, 16], [18, 16], [18, 80], [44, 80]]), INK);
+      c.fill(line([[40, 48], [84, 48]]), INK);
+      c.fill(line([[70, 34], [84, 48], [70, 62]]), INK);
+    }),
+  ),
+);
+// Tinted with the mall colour where it is shown.
+write(
+  'img_delete_akun.png',
+  encodePng(
+    icon((c) => {
+      c.fill(line([[16, 24], [80, 24]]), WHITE);
+      c.fill(line([[38, 24], [40, 12], [56, 12], [58, 24]]), WHITE);
+      c.fill(line([[24, 24], [28, 86], [68, 86], [72, 24]]), WHITE);
+      c.fill(line([[40, 38], [40, 72]]), WHITE);
+      c.fill(line([[56, 38], [56, 72]]), WHITE);
+    }),
+  ),
+);

@@ -1,7 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -16,6 +12,7 @@ import { isPageAddress } from '../const/pageAddresses';
 import { Routes } from '../const/routes';
 import { Utils } from '../const/Utils';
 import { subscribeAppLinks } from '../platform/appLinks';
+import { APP_FONTS, loadWeightedFaces } from '../platform/fontFaces';
 import { firstScreenWaitsForFonts } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
@@ -24,22 +21,16 @@ import { SplashPicture } from '../splash/widgets/SplashPicture';
 import { DialogHost } from '../widgets/DialogHost';
 import { dropAllDialogs } from '../widgets/dialogStore';
 import { LocalNotificationHost } from '../widgets/LocalNotificationHost';
+import { COLUMN_MAX_WIDTH } from '../widgets/screenColumn';
 import { ToastHolder } from '../widgets/toastConfig';
 import { routeAppLink } from './appLinkRouting';
 import type { AppLinkRoute } from './appLinkRouting';
 import { setPendingAppLink } from './pendingAppLink';
 import { screens } from './screens';
-import { APP_TITLE, appTheme, FontFamilies } from './theme';
+import { APP_TITLE, appTheme } from './theme';
 import { appStarted } from './startup';
 
 const Stack = createNativeStackNavigator();
-
-const FONTS = {
-  [FontFamilies.poppinsRegular]: Poppins_400Regular,
-  [FontFamilies.poppinsBlack]: Poppins_900Black,
-  [FontFamilies.inter]: Inter_400Regular,
-  [FontFamilies.workSans]: WorkSans_400Regular,
-};
 
 // A font that never arrives must not keep the app from starting.
 export const FONT_WAIT_MS = 5000;
@@ -67,16 +58,26 @@ function useStarted(): boolean {
 }
 
 function useFontsSettled(): boolean {
-  const [loaded, error] = useFonts(FONTS);
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [facesLoaded, setFacesLoaded] = useState(false);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
-    return () => clearTimeout(timer);
+    let alive = true;
+    loadWeightedFaces()
+      .catch((e: unknown) => debugLog('font load failed: ', String(e)))
+      .finally(() => {
+        if (alive) setFacesLoaded(true);
+      });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
   }, []);
   useEffect(() => {
     if (error) debugLog('font load failed: ', error.message);
   }, [error]);
-  return loaded || !!error || waitedEnough;
+  return ((loaded || !!error) && facesLoaded) || waitedEnough;
 }
 
 export function MyApp() {
@@ -134,6 +135,8 @@ export function MyApp() {
 
   return (
     <GestureRoot>
+      <View style={styles.window}>
+      <View style={styles.column}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {ready ? (
           <NavigationContainer
@@ -158,10 +161,15 @@ export function MyApp() {
         <DialogHost />
         <ToastHolder />
       </SafeAreaProvider>
+      </View>
+      </View>
     </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A phone-width column in the middle of a wide window.
+  window: { flex: 1, backgroundColor: '#E8E8E8' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

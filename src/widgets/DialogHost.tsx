@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
@@ -11,6 +11,7 @@ import type { DialogContent, DialogEntry } from './dialogStore';
 import { DotLoader } from './DotLoader';
 import { GradientButton } from './GradientButton';
 import { Icon } from './Icons';
+import { useScreenSize } from './screenColumn';
 
 const images = {
   alertLogin: require('../../assets/images/ic_alert_login.png') as ImageSourcePropType,
@@ -28,7 +29,7 @@ export const LOADING_SV_CARD_TEXT = 'Mohon Tunggu Sebentar';
 
 // Dialog frames keep a 40 inset from the screen edges and are at least 280 wide.
 function useDialogWidth(requested: (screen: number) => number): number {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return Math.max(0, Math.min(Math.max(requested(width), 280), width - 80));
 }
 

@@ -29,6 +29,7 @@ export function DocumentAppBar({ title }: { title: string }) {
           source={Utils.setImageLogoByMall()}
           resizeMode="cover"
           style={styles.logo}
+          imageStyle={styles.logoPicture}
           testID="document-app-bar-logo"
         />
       </View>
@@ -53,10 +54,14 @@ export function DocumentAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0 },
+  // The logo covers the bar's own area only: clipped, under the title and the back arrow.
+  bar: { elevation: 0, shadowOpacity: 0, overflow: 'hidden', zIndex: 1 },
   flexibleSpace: { ...StyleSheet.absoluteFill, paddingLeft: 0, paddingTop: 10, paddingRight: 100, paddingBottom: 0 },
-  logo: { flex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Faint, so that the white title and back arrow above it stay readable.
+  logo: { flex: 1, overflow: 'hidden', opacity: 0.3 },
+  // Without a size of its own the picture keeps its file's 300 by 150 and spills over the page.
+  logoPicture: { width: '100%', height: '100%' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   leading: { width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
 });

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import type { ImageContentFit, ImageSource } from 'expo-image';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 import { Utils } from '../const/Utils';
 import { DotLoader } from './DotLoader';
 import { pictureName } from './pictureName';
+import { useScreenSize } from './screenColumn';
 
 export const PLAIN_DOT_LOADER: AnimationObject = require('../../assets/images/loading_dot.json');
 
@@ -49,6 +50,9 @@ interface Drawing {
   fit: ImageContentFit;
   corners: Corners;
   frame?: { borderWidth: number; borderColor: string };
+  // Pixels per point: the picture is drawn at its pixel size divided by this, and only
+  // ever made smaller to fit.
+  scale?: number;
 }
 
 export interface CachedImageLook {
@@ -80,6 +84,7 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
   const [loaderShown, setLoaderShown] = useState(usable);
   const [loaderOpacity] = useState(() => new Animated.Value(1));
+  const [pixels, setPixels] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
     if (state !== 'loaded') return;
@@ -110,8 +115,15 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
 
   const { loaded, loader } = look;
   const boxHeight = state === 'loaded' ? loaded.height : loader.boxHeight;
+  const scaled = loaded.scale && pixels && state === 'loaded';
+  const drawing = scaled
+    ? [{ width: pixels.width / loaded.scale!, height: pixels.height / loaded.scale!, maxWidth: '100%', maxHeight: '100%' } as const]
+    : [StyleSheet.absoluteFill, loaded.corners, loaded.frame, { overflow: 'hidden' as const }];
   return (
-    <View style={[{ height: boxHeight, width: loaded.width }, styles.box]} testID={testID}>
+    <View
+      style={[{ height: boxHeight, width: loaded.width }, styles.box, scaled ? [loaded.corners, loaded.frame, { overflow: 'hidden' as const }] : null]}
+      testID={testID}
+    >
       <Image
         source={{ uri, cacheKey: uri }}
         cachePolicy={CACHE_POLICY}
@@ -119,8 +131,12 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
         recyclingKey={uri}
         contentFit={loaded.fit}
         contentPosition="center"
-        style={[StyleSheet.absoluteFill, loaded.corners, loaded.frame, { overflow: 'hidden' }]}
-        onLoad={() => setState('loaded')}
+        style={drawing}
+        onLoad={(event) => {
+          const { width, height } = event?.source ?? {};
+          if (width && height) setPixels({ width, height });
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
         testID={testID ? `${testID}-image` : 'cached-image'}
         {...name}
@@ -181,7 +197,7 @@ export function WidgetCacheNetworkImageBanner({ imageUrl, height, radius = 0, te
 
 // The notification detail's picture: the screen's width, 400 high, radius 5.
 export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID, accessibilityLabel }: ImageProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const corners = allCorners(5);
   const look: CachedImageLook = {
     loaded: { height: 400, width, fit: 'fill', corners },
@@ -222,7 +238,7 @@ const STORE_FRAME = { borderWidth: 1, borderColor: '#E0E0E0' };
 export function WidgetCacheNetworkImageStore({ imageUrl, height, radius = 0, testID, accessibilityLabel }: ImageProps & { height: number }) {
   const corners = allCorners(radius);
   const look: CachedImageLook = {
-    loaded: { height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },
+    loaded: { height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME, scale: 4 },
     // The loader's box (100 by 25) bounds the animation.
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 25, boxHeight: height },
     failed: { source: Fallbacks.emptyStore, height, width: '100%', fit: 'scale-down', corners, frame: STORE_FRAME },

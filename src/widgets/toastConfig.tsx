@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { Icon } from './Icons';
+import { useScreenSize } from './screenColumn';
 
 export const SV_CARD_TOAST = 'svCard';
 
@@ -11,7 +12,7 @@ const PINK = '#E40173';
 
 // The SV Card bar: 30 from each screen edge; it takes no touches and hides by itself.
 function SvCardToast({ text1 }: ToastConfigParams<unknown>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       pointerEvents="none"

@@ -5,7 +5,7 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { AccountContacts } from '../accountContacts';
-import { AccountIcon } from '../widgets/AccountIcons';
+import { ScaledImage } from '../../widgets/ScaledImage';
 
 export const RUNNERS_LINK_INTRO = 'Company MemberIf you are part of the company member. You can also login from this link:';
 
@@ -40,7 +40,7 @@ export function AboutScreen() {
             testID="about-back"
           >
             <View style={styles.backField}>
-              <AccountIcon name="backIos" size={16} color="#5F5F5F" />
+              <ScaledImage source={require('../../../assets/images/ic_back.png')} scale={4} />
             </View>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
@@ -17,16 +18,30 @@ import { ProfilePresenters } from '../presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../ProfileContract';
 import { registerRefresh, unregisterRefresh } from '../refreshCallbacks';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
-import { AccountIcon, type AccountIconName } from '../widgets/AccountIcons';
+import { AccountIcon } from '../widgets/AccountIcons';
 import { DECORATIVE } from '../../widgets/pictureName';
+import { ScaledImage } from '../../widgets/ScaledImage';
 
 export const GUEST_TEXT = 'Silakan login/daftar terlebih\ndahulu untuk dapat menikmati\nfitur ini';
 
 const alertLoginImage = require('../../../assets/images/ic_alert_login.png');
 
+// The menu's pictures, drawn at scale 4.
+const MENU_PICTURES = {
+  ic_about: require('../../../assets/images/ic_about.png'),
+  ic_bag_shop: require('../../../assets/images/ic_bag_shop.png'),
+  ic_gg_user: require('../../../assets/images/ic_gg_user.png'),
+  ic_cc: require('../../../assets/images/ic_cc.png'),
+  ic_buku_alamat: require('../../../assets/images/ic_buku_alamat.png'),
+  ic_gg_smile: require('../../../assets/images/ic_gg_smile.png'),
+  ic_wishlist: require('../../../assets/images/ic_wishlist.png'),
+  ic_gg_star: require('../../../assets/images/ic_gg_star.png'),
+  ic_gg_logout: require('../../../assets/images/ic_gg_logout.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+
 interface MenuEntry {
   label: string;
-  icon: AccountIconName;
+  icon: ImageSourcePropType;
   testID: string;
 }
 
@@ -45,7 +60,9 @@ function MenuRow({ entry, onPress, disabled = false }: { entry: MenuEntry; onPre
         style={[styles.menuRow, disabled && styles.menuDisabled]}
         testID={entry.testID}
       >
-        <AccountIcon name={entry.icon} color="#000000" />
+        <View style={styles.menuIcon}>
+          <ScaledImage source={entry.icon} scale={4} />
+        </View>
         <Text style={styles.menuLabel}>{entry.label}</Text>
         <AccountIcon name="chevron" color="#5F5F5F" />
       </Pressable>
@@ -120,7 +137,7 @@ export function AccountScreen() {
       </Pressable>
       <View style={[styles.divider, styles.fullWidth]} />
       <View style={styles.fullWidth}>
-        <MenuRow entry={{ label: 'Tentang Selvara LifeStyle', icon: 'infoOutline', testID: 'account-about' }} onPress={() => open(Routes.AboutScreen)} />
+        <MenuRow entry={{ label: 'Tentang Selvara LifeStyle', icon: MENU_PICTURES.ic_about, testID: 'account-about' }} onPress={() => open(Routes.AboutScreen)} />
       </View>
     </View>
   );
@@ -137,29 +154,29 @@ export function AccountScreen() {
         {data?.phone ?? ''}
       </Text>
       <View style={[styles.panel, styles.menuPanel, { minHeight: height / 2 }]}>
-        <MenuRow entry={{ label: 'Riwayat Belanja', icon: 'bag', testID: 'menu-riwayat' }} onPress={() => open(Routes.RiwayatBelanjaScreen)} />
+        <MenuRow entry={{ label: 'Riwayat Belanja', icon: MENU_PICTURES.ic_bag_shop, testID: 'menu-riwayat' }} onPress={() => open(Routes.RiwayatBelanjaScreen)} />
         <MenuRow
-          entry={{ label: 'Akun', icon: 'user', testID: 'menu-akun' }}
+          entry={{ label: 'Akun', icon: MENU_PICTURES.ic_gg_user, testID: 'menu-akun' }}
           // Profile editing needs the loaded profile.
           disabled={data === null}
           onPress={() => open(Routes.EditAccountScreen, { profile: profile?.toJson() ?? {}, refreshKey: refreshKey.current }, true)}
         />
-        <MenuRow entry={{ label: 'My SV Card', icon: 'card', testID: 'menu-svcard' }} onPress={() => open(Routes.SVCardScreen)} />
+        <MenuRow entry={{ label: 'My SV Card', icon: MENU_PICTURES.ic_cc, testID: 'menu-svcard' }} onPress={() => open(Routes.SVCardScreen)} />
         <MenuRow
-          entry={{ label: 'Buku Alamat', icon: 'book', testID: 'menu-alamat' }}
+          entry={{ label: 'Buku Alamat', icon: MENU_PICTURES.ic_buku_alamat, testID: 'menu-alamat' }}
           onPress={() => open(Routes.BukuAlamatScreen, { fromCheckout: false }, true)}
         />
         <MenuRow
-          entry={{ label: 'Following', icon: 'smile', testID: 'menu-following' }}
+          entry={{ label: 'Following', icon: MENU_PICTURES.ic_gg_smile, testID: 'menu-following' }}
           onPress={() => void NavigatorScreen.goToWhere('/following')}
         />
         <MenuRow
-          entry={{ label: 'Produk yang disukai', icon: 'heart', testID: 'menu-wishlist' }}
+          entry={{ label: 'Produk yang disukai', icon: MENU_PICTURES.ic_wishlist, testID: 'menu-wishlist' }}
           onPress={() => open(Routes.ProductWishlistScreen, undefined, true)}
         />
-        <MenuRow entry={{ label: 'Ulasan', icon: 'star', testID: 'menu-ulasan' }} onPress={() => open(Routes.ListReviewProduct, undefined, true)} />
+        <MenuRow entry={{ label: 'Ulasan', icon: MENU_PICTURES.ic_gg_star, testID: 'menu-ulasan' }} onPress={() => open(Routes.ListReviewProduct, undefined, true)} />
         <MenuRow
-          entry={{ label: 'Log Out', icon: 'logout', testID: 'menu-logout' }}
+          entry={{ label: 'Log Out', icon: MENU_PICTURES.ic_gg_logout, testID: 'menu-logout' }}
           onPress={() => {
             logoutFromAccountTab().catch((error: unknown) => debugLog('error ', String(error)));
           }}
@@ -172,7 +189,7 @@ export function AccountScreen() {
     <View style={[styles.page, { backgroundColor: colour }]} testID="account-screen">
       <Image
         source={Utils.setImageBGByMall()}
-        contentFit="contain"
+        contentFit="cover"
         contentPosition="top left"
         style={styles.background}
         {...DECORATIVE}
@@ -186,7 +203,10 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menuIcon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // Deep enough to reach under the white panel: a picture that ends above it leaves a seam
+  // across the avatar.
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 320 },
   scroll: { flexGrow: 1 },
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   guestPanel: { marginTop: 130, alignItems: 'center', paddingTop: 30 },

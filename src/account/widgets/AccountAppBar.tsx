@@ -37,7 +37,8 @@ export function AccountAppBar({ title, testID }: { title: string; testID?: strin
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
-  curve: { position: 'absolute', top: 10, left: 0, right: 100, bottom: 0 },
+  // Across the whole bar: a picture stopping short of the right edge leaves a seam.
+  curve: { position: 'absolute', top: 10, left: 0, right: 0, bottom: 0 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '300' },

@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../const/Utils';
-import { AccountIcon } from './AccountIcons';
+import { Image } from 'expo-image';
+
+import { DECORATIVE } from '../../widgets/pictureName';
 import { Overlay } from './Overlay';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 export const DELETE_QUESTION = 'Yakin Hapus Akun?';
 export const DELETE_WARNING = 'Data Anda tidak akan dapat dikembalikan setelah Akun terhapus';
@@ -17,7 +20,7 @@ export interface DeleteAccountDialogProps {
 
 // The confirmation before the account is deleted on the server.
 export function DeleteAccountDialog({ visible, onDelete, onCancel }: DeleteAccountDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // The shared dialog frame: screen width minus 200, kept readable on narrow screens.
   const boxWidth = Math.max(0, Math.min(Math.max(width - 200, 280), width - 80));
   const colour = Utils.setColorByMall();
@@ -27,7 +30,7 @@ export function DeleteAccountDialog({ visible, onDelete, onCancel }: DeleteAccou
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onCancel} accessibilityLabel="Tutup" testID="delete-dialog-barrier" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.box, { width: boxWidth }]} testID="delete-dialog">
-          <AccountIcon name="trash" size={50} color={colour} />
+          <Image source={require('../../../assets/images/img_delete_akun.png')} tintColor={colour} contentFit="contain" style={styles.picture} {...DECORATIVE} />
           <Text style={styles.question}>{DELETE_QUESTION}</Text>
           <Text style={styles.warning}>{DELETE_WARNING}</Text>
           <View style={styles.buttons}>
@@ -51,6 +54,7 @@ export function DeleteAccountDialog({ visible, onDelete, onCancel }: DeleteAccou
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 50, height: 50 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {

@@ -101,7 +101,7 @@ export function MenuScreen() {
   const menuItem = (title: string, route: string) => <MenuItem key={route} title={title} route={route} onTap={onTap} />;
 
   return (
-    <ImageBackground source={Utils.setImageBGDrawerByMall()} resizeMode="cover" style={styles.page}>
+    <ImageBackground source={Utils.setImageBGDrawerByMall()} resizeMode="cover" style={styles.page} imageStyle={styles.picture}>
       <ScrollView style={styles.list} testID="menu-screen">
         <View style={styles.logo}>
           <ScaledImage source={Utils.setImageLogoByMall()} scale={4} accessibilityLabel="Logo" />
@@ -117,6 +117,8 @@ export function MenuScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Without a size of its own the picture keeps its file's width and leaves the menu's right side bare.
+  picture: { width: '100%', height: '100%' },
   list: { flex: 1 },
   logo: { alignItems: 'center', paddingVertical: 50 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

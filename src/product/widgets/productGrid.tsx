@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
@@ -6,6 +6,7 @@ import type { Product } from '../../models/Product';
 import type { Store } from '../../models/Store';
 import { displayText } from './productCard';
 import { WidgetProduct } from './WidgetProduct';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 const GRID_MARGIN = 10;
 
@@ -28,7 +29,7 @@ interface Props {
 // Two cells to a row, as tall as its content: the page around it scrolls. Closing a detail
 // page reloads the list, so a like made there reaches it.
 export function ProductGrid({ products, refresh, look, storeOf, testID }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cellWidth = Math.max(0, (width - 2 * GRID_MARGIN - look.columnSpacing) / 2);
   const cellHeight = cellWidth / look.aspectRatio;
   const open = (product: Product) => {

@@ -1,10 +1,11 @@
 import { Component } from 'react';
-import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../const/log';
 import { HtmlText } from '../../widgets/HtmlText';
 import type { Voucher } from '../response/Voucher';
 import { isWebLink, voucherDescriptionHtml } from './voucherHtml';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 const START = 0.7;
 const MIN = 0.4;
@@ -105,7 +106,7 @@ class Sheet extends Component<SheetProps> {
 }
 
 function SheetOnScreen({ voucher, onClose }: { voucher: Voucher; onClose: () => void }) {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreenSize();
   return <Sheet voucher={voucher} onClose={onClose} height={height} width={width} />;
 }
 

@@ -107,6 +107,18 @@ describe('cached network images', () => {
     }
   });
 
+  it.each([
+    [400, 200, 100, 50],
+    [12, 8, 3, 2],
+  ])('a %ix%i store logo is drawn at a quarter of its pixels (%ix%i), inside its frame', (w, h, width, height) => {
+    render(<WidgetCacheNetworkImageStore imageUrl={URL} height={80} radius={4} testID="img" />);
+    fireEvent(screen.getByTestId('img-image'), 'load', { source: { width: w, height: h } });
+    // Never enlarged: a logo larger than its box is made smaller to fit.
+    expect(style('img-image')).toMatchObject({ width, height, maxWidth: '100%', maxHeight: '100%' });
+    expect(screen.getByTestId('img-image').props.contentFit).toBe('scale-down');
+    expect(style('img')).toMatchObject({ height: 80, borderWidth: 1, borderColor: '#E0E0E0', borderTopLeftRadius: 4 });
+  });
+
   describe('loaders', () => {
     const mallViews = [
       ['banner', () => <WidgetCacheNetworkImageBanner imageUrl={URL} testID="img" />],

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { deviceInfo, identityOf } from '../../../const/DeviceIdentity';
@@ -16,6 +16,7 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { WidgetCacheNetworkImageBanner } from '../../../widgets/WidgetCacheNetworkImage';
 import { bannerTarget } from './bannerLinks';
 import { WidgetSVCard } from './WidgetSVCard';
+import { useScreenSize } from '../../../widgets/screenColumn';
 
 export const ADVANCE_MS = 10_000;
 // Banners are drawn twice as wide as high.
@@ -171,7 +172,7 @@ class CarouselState extends Component<Props, State> implements LoginContract {
 
 // The mall's banners, one page each, moving on by themselves; the card panel under them.
 export function WidgetCarouselView() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return <CarouselState width={width} />;
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Utils } from '../../../const/Utils';
 import { type HintFrame, HintPlayer, ROTATE_MS } from './hintPlayer';
+import { useScreenSize } from '../../../widgets/screenColumn';
 
 const HINT_SIZE = 14;
 const HINT_BOX = (HINT_SIZE * 10) / 3;
@@ -37,7 +38,7 @@ function SearchIcon() {
 
 // The home page's search box under the mall's colour; any tap opens the product search.
 export function WidgetSearchHome({ onOpen }: { onOpen: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [progress] = useState(() => new Animated.Value(0));
   const [frame, setFrame] = useState<HintFrame>({ kind: 'typed', text: '', gone: false, rotationStarted: false });
   const [player] = useState(() => new HintPlayer(setFrame));

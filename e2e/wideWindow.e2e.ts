@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, openBrowser, screenshot, WEB_URL } from './browser';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
+
+async function openAt(width: number, height: number): Promise<Page> {
+  const session = await sessionOf(SEEDED.phone);
+  const context = await (await openBrowser()).newContext({ viewport: { width, height } });
+  const auth = JSON.stringify({ code: '00', message: 'Success', data: session });
+  await context.addInitScript((stored: string) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    Object.entries({ auth: stored, mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' }).forEach(([k, v]) => localStorage.setItem(k, v));
+  }, auth);
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  await waitForMainScreen(page, 20_000);
+  return page;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('main-menu').click();
+  await waitUntil('the menu to open', async () => (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0);
+}
+
+// The menu's picture, behind its white texts: the first layer of the menu's background.
+function menuPicture(page: Page): Locator {
+  return page.getByTestId('menu-screen').locator('xpath=../*[1]');
+}
+
+describe('a wide window', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  it('at 1024 by 768 the home page and the drawer stand in a centred phone-wide column', async () => {
+    const page = await openAt(1024, 768);
+    try {
+      const main = await boxOf(page.getByTestId('main-screen'));
+      assert.ok(main.width <= 480, `the column is ${main.width} wide`);
+      assert.ok(Math.abs(main.x + main.width / 2 - 512) <= 1, 'the column is centred');
+      // The banner leaves the card panel in view.
+      await page.getByTestId('sv-card-member').waitFor();
+      const card = await boxOf(page.getByTestId('sv-card-member'));
+      assert.ok(card.y + card.height <= 768, `the card panel ends at ${card.y + card.height}`);
+      await screenshot(page, 'wide-home');
+
+      await openMenu(page);
+      const menu = await boxOf(page.getByTestId('menu-screen'));
+      const picture = await boxOf(menuPicture(page));
+      assert.ok(menu.width < main.width, 'the menu is narrower than the column');
+      // The white texts and chevrons stand on the picture up to the menu's right edge.
+      assert.ok(picture.x <= menu.x && picture.x + picture.width >= menu.x + menu.width, 'the picture spans the menu');
+      await screenshot(page, 'wide-drawer');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('at 320 wide the version text stays under the menu', async () => {
+    const page = await openAt(320, 568);
+    try {
+      await openMenu(page);
+      const menu = await boxOf(page.getByTestId('menu-screen'));
+      const version = await boxOf(page.getByText(/^V\.\d/));
+      assert.ok(version.y >= menu.y + menu.height, 'the version text starts below the menu list');
+      assert.ok(version.x + version.width <= 320, 'the version text stays in the window');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
