@@ -56,6 +56,14 @@ describe('a wide window', () => {
       const card = await boxOf(page.getByTestId('sv-card-member'));
       assert.ok(card.y + card.height <= 768, `the card panel ends at ${card.y + card.height}`);
       await screenshot(page, 'wide-home');
+      // The theme's family is one family whose weight picks the face: the light and bold
+      // texts of the home page are drawn in faces of their own.
+      const faces = await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Poppins-Black').map((f) => `${f.weight} ${f.status}`),
+      );
+      for (const face of ['300 loaded', '400', '600', '700 loaded']) {
+        assert.ok(faces.some((f) => f.startsWith(face)), `the face ${face} among ${faces.join(', ')}`);
+      }
 
       await openMenu(page);
       const menu = await boxOf(page.getByTestId('menu-screen'));
