@@ -19,7 +19,8 @@ const START_PAGES: ReadonlySet<RouteName> = new Set([
 
 // Pages whose arguments are records that an address cannot carry: a reload of such a page
 // opens the main screen. Pages not named here and not start pages take no argument, or
-// only optional ones that an address leaves out.
+// only optional ones that an address leaves out: a new page with needed arguments must be
+// named here.
 const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   VerifikasiScreen: { phone: 'text' },
   VerifikasiScreenOTPEmail: { email: 'text' },
