@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { revokeSessions } from './auth';
 import type { SimContext } from './context';
-import { MESSAGES, fail, ok } from './envelope';
+import { MESSAGES, fail, formOf, ok } from './envelope';
 import { VERSION_MODES, type VersionMode } from './routes/version';
 
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
@@ -27,10 +27,13 @@ interface SeenRequest {
   path: string;
   at: string;
   headers: Record<string, string>;
+  // The form fields, secrets shown as "<set>" or "<empty>"; none for a body of another kind.
+  fields?: Record<string, string>;
 }
 
 const REQUESTS_KEPT = 20;
 const SECRET_HEADERS = new Set(['jwt', 'authorization', 'cookie']);
+const SECRET_FIELD = /pass|otp|code|token|pin/i;
 const CONTROL_PREFIX = '/__control';
 
 // "/v1/user/auth", "v1/user/auth" and "user/auth" name the same endpoint; "/get-config" is "get-config".
@@ -48,6 +51,14 @@ function redactHeaders(headers: FastifyRequest['headers']): Record<string, strin
   for (const [name, raw] of Object.entries(headers)) {
     const value = Array.isArray(raw) ? raw.join(', ') : (raw ?? '');
     out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : value;
+  }
+  return out;
+}
+
+function redactFields(form: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(form)) {
+    out[name] = SECRET_FIELD.test(name) ? (value.trim() ? '<set>' : '<empty>') : value;
   }
   return out;
 }
@@ -113,6 +124,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
   const faults = new Map<string, Fault>();
   const seen = new Map<string, SeenRequest[]>();
   const pendingWrongType = new WeakMap<FastifyRequest, Fault>();
+  const seenEntries = new WeakMap<FastifyRequest, SeenRequest>();
 
   const takeFault = (key: string): Fault | undefined => {
     const fault = faults.get(key);
@@ -136,7 +148,9 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
 
     const key = endpointKey(path);
     const list = seen.get(key) ?? [];
-    list.push({ method: req.method, path, at: new Date().toISOString(), headers: redactHeaders(req.headers) });
+    const entry: SeenRequest = { method: req.method, path, at: new Date().toISOString(), headers: redactHeaders(req.headers) };
+    seenEntries.set(req, entry);
+    list.push(entry);
     if (list.length > REQUESTS_KEPT) list.shift();
     seen.set(key, list);
 
@@ -159,6 +173,12 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
         pendingWrongType.set(req, fault);
         return;
     }
+  });
+
+  // The body is parsed after onRequest: its fields join the record here.
+  app.addHook('preHandler', async (req) => {
+    const entry = seenEntries.get(req);
+    if (entry && req.body && typeof req.body === 'object') entry.fields = redactFields(formOf(req));
   });
 
   app.addHook('onSend', async (req, _reply, payload) => {

@@ -47,6 +47,18 @@ CREATE TABLE IF NOT EXISTS customers (
   updated_at TEXT NOT NULL
 );
 
+-- The card account of a customer whose "sv_card_number" is set; without a row the card is
+-- a new Regular one without points.
+CREATE TABLE IF NOT EXISTS sv_cards (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+  tier_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  is_full_register INTEGER NOT NULL,
+  points INTEGER NOT NULL,
+  redeemed INTEGER NOT NULL,
+  expired INTEGER NOT NULL
+);
+
 -- Only digests of tokens are kept, so a copied database file grants no session.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,

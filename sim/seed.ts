@@ -232,8 +232,12 @@ export function seed(db: Database): void {
     ],
   );
 
-  // The verified customer is an SV Card member (tier and points: routes/svcard.ts).
+  // The verified customer is a fully registered Titanium SV Card member.
   db.prepare('UPDATE customers SET sv_card_number = ? WHERE id = ?').run('6019 0012 3456', verified.id);
+  db.prepare(
+    `INSERT INTO sv_cards (customer_id, tier_id, status, is_full_register, points, redeemed, expired)
+     VALUES (?, 2, 'active', 1, 12500, 3000, 500)`,
+  ).run(verified.id);
 
   insertAll(db, 'INSERT INTO categories (id, name, parent_id, slug) VALUES (@id, @name, @parent_id, @slug)', CATEGORIES);
 

@@ -20,7 +20,7 @@ import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } fr
 import { registerRegisterRoutes } from './routes/register';
 import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
-import { registerSvCardRoutes } from './routes/svcard';
+import { registerSvCardControl, registerSvCardRoutes, registerSvCardTerms } from './routes/svcard';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
 import { registerVoucherRoutes } from './routes/voucher';
@@ -94,6 +94,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   if (opts.control) {
     registerProfileControl(app, ctx);
     chat.registerControl(app);
+    registerSvCardControl(app, ctx);
   }
 
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
@@ -123,6 +124,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerBannerRoutes(v1, ctx);
       registerVersionRoutes(v1, ctx);
       registerSvCardRoutes(v1, ctx);
+      registerSvCardTerms(v1);
       registerWishlistRoutes(v1, ctx);
       registerVoucherRoutes(v1, ctx);
       registerAddressRoutes(v1, ctx);

@@ -164,6 +164,15 @@ describe('fault injection', () => {
     expect(seen.headers).toMatchObject({ jwt: '<set>', device_id: 'dev-1', os_name: 'android' });
     expect(JSON.stringify(seen)).not.toContain('secret-token');
   });
+
+  it('records form fields with passwords and codes hidden', async () => {
+    await post('/v1/banner', { mall_id: '2' });
+    const [banner] = (await send('GET', '/__control/requests?path=banner')).json.data;
+    expect(banner.fields).toEqual({ mall_id: '2' });
+    await post('/v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: '' });
+    const [auth] = (await send('GET', '/__control/requests?path=user/auth')).json.data;
+    expect(auth.fields).toEqual({ email: verified.phone, password: '<set>', fcm_token: '<empty>' });
+  });
 });
 
 describe('control access', () => {
