@@ -578,3 +578,123 @@ write(
     }),
   ),
 );
+
+// --- SV Card hub, card view and terms ---
+
+const SV_PINK = hex('#E40173');
+
+interface Tier {
+  from: RGBA;
+  to: RGBA;
+  sparkle: boolean;
+}
+
+const TIERS: Record<'regular' | 'titanium' | 'diamond', Tier> = {
+  regular: { from: hex('#0E5C9E'), to: hex('#3A9AD9'), sparkle: false },
+  titanium: { from: hex('#4A4F57'), to: hex('#9AA1AB'), sparkle: false },
+  diamond: { from: hex('#141A33'), to: hex('#3B2F6B'), sparkle: true },
+};
+
+// The hub's header behind the points panel, in the colour of one tier.
+function tierHeader(tier: Tier): Canvas {
+  const w = 720;
+  const h = 480;
+  const c = new Canvas(w, h);
+  c.fill(all, (x, y) => mix(tier.from, tier.to, (x / w) * 0.7 + (y / h) * 0.3));
+  c.fill(circle(w * 0.92, h * 0.05, h * 0.5), [255, 255, 255, 0.08]);
+  c.fill(circle(w * 0.05, h * 1.1, h * 0.6), [255, 255, 255, 0.05]);
+  if (tier.sparkle) {
+    for (const [x, y, r] of [[520, 90, 5], [610, 200, 3], [660, 120, 4], [450, 260, 3]] as const) {
+      c.fill(circle(x, y, r), [255, 255, 255, 0.6]);
+    }
+  }
+  return c;
+}
+
+// The printed card of one tier: 1.586 wide per high, the chip and "SV" on the left, the
+// lower right left free for the member's name and number.
+function printedCard(tier: Tier): Canvas {
+  const w = 856;
+  const h = 540;
+  const c = new Canvas(w, h);
+  const card = roundedRect(0, 0, w, h, 36);
+  c.fill(card, (x, y) => mix(tier.from, tier.to, (x / w) * 0.75 + (y / h) * 0.25));
+  c.fill(intersect(circle(w * 0.95, -h * 0.1, h * 0.75), card), [255, 255, 255, 0.1]);
+  c.fill(intersect(ring(circle(w * 0.1, h * 1.25, h * 0.7), 14), card), [255, 255, 255, 0.07]);
+  if (tier.sparkle) {
+    for (const [x, y, r] of [[600, 80, 6], [700, 160, 4], [780, 60, 5], [520, 190, 3]] as const) {
+      c.fill(circle(x, y, r), [255, 255, 255, 0.65]);
+    }
+  }
+  const th = 70;
+  c.fill(strokes(text('SV', 60, 56, th), 7), WHITE);
+  c.fill(roundedRect(60, 200, 170, 285, 14), hex('#E8C66A'));
+  c.fill(strokes([[[60, 242], [170, 242]], [[115, 200], [115, 285]]], 2.5), hex('#B8923A'));
+  return c;
+}
+
+// The mall's card page background.
+function svBackground(look: Look): Canvas {
+  const w = 720;
+  const h = 900;
+  const c = new Canvas(w, h);
+  c.fill(all, (x, y) => mix(look.from, SV_PINK, (y / h) * 0.5 + (x / w) * 0.15));
+  c.fill(circle(w * 0.9, h * 0.05, 260), [255, 255, 255, 0.07]);
+  c.fill(circle(w * 0.1, h * 0.7, 300), [255, 255, 255, 0.05]);
+  return c;
+}
+
+// The connect button's ground: a white rounded card outline in the card pink.
+function connectButton(): Canvas {
+  const w = 600;
+  const h = 360;
+  const c = new Canvas(w, h);
+  c.fill(roundedRect(8, 8, w - 8, h - 8, 32), WHITE);
+  c.fill(ring(roundedRect(20, 20, w - 20, h - 20, 26), 4), [228, 1, 115, 0.5]);
+  return c;
+}
+
+// The pending-code notice: a phone with a speech bubble on a pink band.
+function cardOtpBand(): Canvas {
+  const w = 720;
+  const h = 300;
+  const c = new Canvas(w, h);
+  c.fill(roundedRect(0, 0, w, h, 24), (x) => mix(SV_PINK, hex('#F45AA5'), x / w));
+  c.fill(circle(w * 0.9, 20, 120), [255, 255, 255, 0.1]);
+  c.fill(circle(40, h, 100), [255, 255, 255, 0.08]);
+  return c;
+}
+
+function inputOtpButton(): Canvas {
+  const w = 360;
+  const h = 90;
+  const c = new Canvas(w, h);
+  c.fill(roundedRect(4, 4, w - 4, h - 4, 41), WHITE);
+  for (let i = 0; i < 4; i++) c.fill(roundedRect(70 + i * 60, 28, 110 + i * 60, 62, 8), [228, 1, 115, 0.85]);
+  return c;
+}
+
+// The prize-draw coupon of the member menu.
+function couponIcon(): Canvas {
+  const s = 96;
+  const c = new Canvas(s, s);
+  c.fill(roundedRect(8, 24, 88, 72, 8), SV_PINK);
+  c.erase(circle(8, 48, 9));
+  c.erase(circle(88, 48, 9));
+  c.fill(strokes([[[60, 30], [60, 66]]], 2), [255, 255, 255, 0.8]);
+  c.fill(circle(34, 48, 9), WHITE);
+  return c;
+}
+
+write('bg_tier_reguler.jpg', encodePng(tierHeader(TIERS.regular)));
+write('bg_tier_titanium.jpg', encodePng(tierHeader(TIERS.titanium)));
+write('bg_tier_diamond.jpg', encodePng(tierHeader(TIERS.diamond)));
+write('RV_SV_Card_2024_regular.png', encodePng(printedCard(TIERS.regular)));
+write('RV_SV_Card_2024_titanium.png', encodePng(printedCard(TIERS.titanium)));
+write('RV_SV_Card_2024_diamond.png', encodePng(printedCard(TIERS.diamond)));
+write('ic_bg_sv.png', encodePng(svBackground(RINDAVU)));
+write('ic_bg_sv_selvara.png', encodePng(svBackground(SELVARA)));
+write('ic_btn_sv_card.png', encodePng(connectButton()));
+write('ic_card_otp.png', encodePng(cardOtpBand()));
+write('ic_input_otp.png', encodePng(inputOtpButton()));
+write('img_undian.png', encodePng(couponIcon()));
