@@ -34,3 +34,5 @@ jest.mock('./src/platform/zoomDrawer', () => require('./src/platform/zoomDrawer.
 jest.mock('./src/platform/mapView', () => require('./src/platform/mapView.double'));
 jest.mock('./src/platform/location', () => require('./src/platform/location.double'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/uuid.double'));
+jest.mock('./src/platform/gallery', () => require('./src/platform/gallery.double'));
+jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture.double'));

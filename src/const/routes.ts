@@ -60,6 +60,13 @@ export const Routes = {
   ConnectToSVCardScreen: 'ConnectToSVCardScreen',
   SKSVCardScreen: 'SKSVCardScreen',
   PreRegisterSVCardScreen: 'PreRegisterSVCardScreen',
+  LihatKartuScreen: 'LihatKartuScreen',
+  VerifikasiOTPSVScreen: 'VerifikasiOTPSVScreen',
+  RegisterSVCardScreen: 'RegisterSVCardScreen',
+  EditRegisterSVCardScreen: 'EditRegisterSVCardScreen',
+  MyGiftScreen: 'MyGiftScreen',
+  HistoryPointScreen: 'HistoryPointScreen',
+  UndianScreen: 'UndianScreen',
   // messaging and runners
   ChatScreen: 'ChatScreen',
   MainChatScreen: 'MainChatScreen',
@@ -127,6 +134,16 @@ export interface RouteParams {
   ConnectToSVCardScreen: undefined;
   SKSVCardScreen: undefined;
   PreRegisterSVCardScreen: undefined;
+  // Card replies travel in their JSON form: `points` that of ResponseBodySvCardPoint,
+  // `profile` ResponseBodyProfileCard.replyJson(), each read back with its fromJson.
+  LihatKartuScreen: { points: JsonObject };
+  // The number that receives the one-time code.
+  VerifikasiOTPSVScreen: { phone: string };
+  RegisterSVCardScreen: { profile: JsonObject | null } | undefined;
+  EditRegisterSVCardScreen: { profile: JsonObject };
+  MyGiftScreen: undefined;
+  HistoryPointScreen: undefined;
+  UndianScreen: { profile: JsonObject };
   ChatScreen: { product?: Product | null } | undefined;
   MainChatScreen: undefined;
   FormLoginRunnersScreen: undefined;

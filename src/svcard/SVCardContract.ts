@@ -1,7 +1,8 @@
 import type { Contract } from '../const/Presenter';
+import type { ResponseBodyResendOtp } from '../models/ResponseBodyResendOtp';
 import type { ResponseBodyProfileCard } from './response/ResponseBodyProfileCard';
 import type { ResponseBodySvCardPoint } from './response/ResponseBodySvCardPoint';
 
-export type SVCardPayload = ResponseBodySvCardPoint | ResponseBodyProfileCard;
+export type SVCardPayload = ResponseBodySvCardPoint | ResponseBodyProfileCard | ResponseBodyResendOtp;
 
 export type SVCardContract = Contract<SVCardPayload>;

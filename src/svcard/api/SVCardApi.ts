@@ -1,4 +1,6 @@
 import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import type { DeviceIdentity } from '../../const/DeviceIdentity';
+import { HeaderListStore } from '../../const/HeaderListStore';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
@@ -85,6 +87,14 @@ export class SVCardApi {
   static postMethod(typeName: string, header: HeaderRecord, options?: { body?: JsonBody }): Promise<unknown>;
   static async postMethod(typeName: string, header: HeaderRecord, options: { body?: JsonBody } = {}): Promise<unknown> {
     return SVCardApi.responseFromJson(options.body, typeName, header);
+  }
+
+  // The card screens' own profile request: the headers alone, the only card request
+  // labelled JSON. The reply is taken whatever its "code".
+  static requestProfile(identity: DeviceIdentity, token: string | null): Promise<ResponseBodyProfileCard> {
+    const header = HeaderListStore.fromDevice(identity, token ?? '');
+    header.contentType = 'application/json';
+    return SVCardApi.postMethod('ResponseBodyProfileCard', header);
   }
 
   // The points and the profile are taken whatever their "code"; a name not known sends nothing.

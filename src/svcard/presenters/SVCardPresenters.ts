@@ -1,39 +1,86 @@
+import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { getSessionToken, runRequest } from '../../const/Presenter';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { getSessionToken, runRequest, StateChanged } from '../../const/Presenter';
+import { Utils } from '../../const/Utils';
+import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
+import type { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
 import { SVCardApi } from '../api/SVCardApi';
 import type { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
-import type { SVCardContract } from '../SVCardContract';
+import type { SVCardContract, SVCardPayload } from '../SVCardContract';
 
-// The card's requests. The busy flag stays set from creation until the first points answer.
+// The card's requests for the card screens. Every operation writes the session token
+// over the caller's "jwt", and waits for the session to be read before it sends.
 export class SVCardPresenters {
+  // On from creation until the first points reply or failure; only doShowPoint moves it.
   busy = true;
   private token: string | null = null;
+  private session: Promise<void> | null = null;
 
   constructor(private readonly view: SVCardContract) {}
 
-  async getSession(): Promise<void> {
-    const token = await getSessionToken();
-    if (token !== null) this.token = token;
+  // A session that cannot be read leaves the token as it was.
+  getSession(): Promise<void> {
+    const loading = getSessionToken().then((token) => {
+      if (token !== null) this.token = token;
+    });
+    this.session = loading;
+    return loading;
+  }
+
+  private async withToken(header: HeaderListStore): Promise<HeaderListStore> {
+    await (this.session ?? this.getSession());
+    header.jwt = this.token;
+    return header;
   }
 
   // Silent: the caller judges the reply's code and data; a failure is only reported.
   doShowPoint(header: HeaderListStore): Promise<void> {
-    header.jwt = this.token;
     this.busy = true;
-    return runRequest<ResponseBodySvCardPoint>(
-      this.view,
-      async () => {
-        try {
-          const reply = await SVCardApi.postMethod('ResponseBodySvCardPoint', header);
-          // The member's data stays out of the log.
-          debugLog('data code ', reply.code);
-          return reply;
-        } finally {
-          this.busy = false;
-        }
+    return this.withToken(header).then((sent) =>
+      runRequest<ResponseBodySvCardPoint>(
+        this.view,
+        async () => {
+          try {
+            const reply = await SVCardApi.postMethod('ResponseBodySvCardPoint', sent);
+            // The member's number, name and phone stay out of the log.
+            debugLog('data code ', reply.code);
+            return reply;
+          } finally {
+            this.busy = false;
+          }
+        },
+        { showError: false },
+      ),
+    );
+  }
+
+  // Links a card; on success the calling screen (the connect form) closes, on failure the
+  // server's text shows as the card toast and the form stays.
+  doIntegrateCard(body: RequestBodyIntegrateCard, header: HeaderListStore): Promise<void> {
+    let dialog: LoadingHandle | null = null;
+    const view: SVCardContract = {
+      onStateChanged: (state, payload) => {
+        this.view.onStateChanged(state, payload);
+        if (state === StateChanged.SUCCESS) NavigatorScreen.pop();
+        if (state === StateChanged.FAILURE) Utils.getUtilsSVCard(payload);
       },
-      { showError: false },
+    };
+    return this.withToken(header).then((sent) =>
+      runRequest<SVCardPayload>(
+        view,
+        async () => {
+          dialog = Dialogs.showLoadingDialogSVcard();
+          try {
+            return await SVCardApi.postMethod('ResponseBodyResendOtp', sent, { body }) as ResponseBodyResendOtp;
+          } catch (error) {
+            debugLog('Error : ', String(error));
+            throw error;
+          }
+        },
+        { showError: false, onSettled: () => dialog?.close() },
+      ),
     );
   }
 }

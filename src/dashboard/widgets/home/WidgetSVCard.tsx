@@ -12,7 +12,6 @@ import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { StateChanged, stateChangedText } from '../../../const/Presenter';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
-import { decodeReply } from '../../../models/decode';
 import type { DeviceInfo } from '../../../platform/device';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { SVCardApi } from '../../../svcard/api/SVCardApi';
@@ -118,10 +117,8 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
     }
   };
 
-  private async getProfile(info: DeviceInfo | null): Promise<ResponseBodyProfileCard> {
-    const header = HeaderListStore.fromDevice(identityOf(info), ConstWidgets.token ?? '');
-    header.contentType = 'application/json';
-    return decodeReply(await ConfigNetwork.doPostNoBody(SVCardApi.urlShowSVCardProfile, header), ResponseBodyProfileCard.fromJson);
+  private getProfile(info: DeviceInfo | null): Promise<ResponseBodyProfileCard> {
+    return SVCardApi.requestProfile(identityOf(info), ConstWidgets.token);
   }
 
   onStateChanged(state: StateChanged, payload: SVCardPayload | string): void {

@@ -1,0 +1,2 @@
+// Phones refresh a page by pulling it down.
+export const canPullToRefresh = true;
