@@ -1,10 +1,12 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { cleanHeaders, ConfigNetwork, formEncode, interpret, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
 import type { DeviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
+import { send } from '../../const/httpClient';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
+import { ResponseBodyTnc } from '../response/ResponseBodyTnc';
 
 const url = (path: string) => `${ConfigNetwork.baseUrl}${path}`;
 
@@ -95,6 +97,20 @@ export class SVCardApi {
     const header = HeaderListStore.fromDevice(identity, token ?? '');
     header.contentType = 'application/json';
     return SVCardApi.postMethod('ResponseBodyProfileCard', header);
+  }
+
+  // The card terms of a mall, for guests too (an empty "jwt"). Posted on its own, outside
+  // the dispatcher; the reply is taken whatever its "code", and the brand is cleaned as
+  // everywhere else.
+  static async requestTnc(identity: DeviceIdentity, token: string | null, mallId: string): Promise<ResponseBodyTnc> {
+    const header = HeaderListStore.fromDevice(identity, token ?? '');
+    const outcome = await send({
+      method: 'POST',
+      url: SVCardApi.urSVCardTNC,
+      headers: cleanHeaders(header),
+      body: formEncode({ mall_id: mallId }),
+    });
+    return decodeReply(interpret.unchecked(outcome), ResponseBodyTnc.fromJson);
   }
 
   // The points and the profile are taken whatever their "code"; a name not known sends nothing.
