@@ -38,6 +38,11 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   DetailProductScreen: null,
   StoreDetailScreen: null,
   CheckoutScreen: null,
+  VerifikasiOTPSVScreen: { phone: 'text' },
+  LihatKartuScreen: null,
+  RegisterSVCardScreen: null,
+  EditRegisterSVCardScreen: null,
+  UndianScreen: null,
 };
 
 // "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".
