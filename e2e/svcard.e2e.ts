@@ -185,13 +185,14 @@ describe('SV Card', () => {
       const bytes = fs.readFileSync(await file.path());
       assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'a PNG file');
       assert.equal(await toastText(page), SAVED_TEXT);
-      await gone(page, 'sv-card-toast');
 
       await page.evaluate(() => {
         (globalThis as unknown as { __galleryStandIn: { set(s: { failing: boolean }): void } }).__galleryStandIn.set({ failing: true });
       });
       await shown(page, 'lihat-kartu-download').click();
-      assert.equal(await toastText(page), NOT_SAVED_TEXT);
+      await page.getByTestId('sv-card-toast').filter({ hasText: NOT_SAVED_TEXT }).waitFor({ timeout: TIMEOUT });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(await toastText(page), NOT_SAVED_TEXT, 'no success toast after the failure');
     });
   });
 
@@ -223,9 +224,9 @@ describe('SV Card', () => {
       await shown(page, 'sk-zoom-back').click();
       await gone(page, 'sk-zoom');
 
+      // Back on the main screen, with the drawer still open.
       await shown(page, 'app-bar-back').click();
-      await shown(page, 'main-menu').click();
-      await page.getByText('Switch Mall').click();
+      await shown(page, 'menu-switch-mall').click();
       await shown(page, 'mall-tile-2').click();
       await waitForMainScreen(page, 20_000);
       await openTermsFromDrawer(page);
