@@ -19,6 +19,7 @@ import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract, SVCardPayload } from '../SVCardContract';
 import { cardPicture, svBackground } from '../svCardLooks';
 import { AppBarAction, SVCardAppBar } from '../widgets/SVCardAppBar';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export const SAVED_TEXT = 'Kartu berhasil disimpan di gallery';
 export const NOT_SAVED_TEXT = 'Kartu gagal disimpan di gallery';
@@ -125,7 +126,7 @@ class LihatKartu extends Component<Props, State> implements SVCardContract {
           }
         />
         <ScrollView contentContainerStyle={styles.content}>
-          <Image source={background} contentFit="cover" style={styles.topBlock} accessible={false} />
+          <Image source={background} contentFit="cover" style={styles.topBlock} {...DECORATIVE} />
           <View ref={this.card} collapsable={false} style={styles.card} testID="lihat-kartu-card">
             {profile ? (
               <>

@@ -26,6 +26,7 @@ import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetwork
 import { SVCardApi } from '../api/SVCardApi';
 import type { TncData, TncImage } from '../response/ResponseBodyTnc';
 import { SVCardAppBar } from '../widgets/SVCardAppBar';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 const GREY = '#5F5F5F';
 const IMAGE_SIZE = 288;
@@ -211,7 +212,7 @@ function ZoomDialog({ image, onClose }: { image: TncImage | null; onClose: () =>
               </View>
             </PinchZoom>
             <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onClose} style={styles.dialogBack} testID="sk-zoom-back">
-              <Image source={require('../../../assets/images/ic_back.png')} style={styles.dialogBackIcon} contentFit="contain" accessible={false} />
+              <Image source={require('../../../assets/images/ic_back.png')} style={styles.dialogBackIcon} contentFit="contain" {...DECORATIVE} />
             </Pressable>
           </View>
         ) : null}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 interface Props {
   title: string;
@@ -20,8 +21,8 @@ interface Props {
 export function SVCardAppBar({ title, background = null, color = 'transparent', actions, floating = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, floating && styles.floating, { paddingTop: insets.top, backgroundColor: color }]}>
-      {background ? <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} /> : null}
+    <View role="banner" style={[styles.bar, floating && styles.floating, { paddingTop: insets.top, backgroundColor: color }]}>
+      {background ? <Image source={background} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} /> : null}
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

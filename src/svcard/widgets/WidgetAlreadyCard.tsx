@@ -11,6 +11,7 @@ import { tierHeaderBackground } from '../svCardLooks';
 import { APP_BAR_HEIGHT } from './SVCardAppBar';
 import { POINT_PANEL_HEIGHT, WidgetSVCardPoint } from './WidgetSVCardPoint';
 import { WidgetPromotions } from './WidgetPromotions';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export interface MemberActions {
   onMyGift: () => void;
@@ -41,7 +42,7 @@ export function WidgetAlreadyCard({ points, profile, ...actions }: Props) {
         <Image
           source={tierHeaderBackground(profile.data?.tierId, SharedPref.mallId)}
           contentFit="cover"
-          accessible={false}
+          {...DECORATIVE}
           style={[styles.background, { height: top + POINT_PANEL_HEIGHT + 50 }]}
           testID="sv-card-tier-background"
         />
@@ -67,7 +68,7 @@ function MemberMenu({ onMyGift, onLihatKartu, onHistoriPoin, onKupon }: MemberAc
         <HistoryIcon color={MENU_ICON} size={28} />
       </MenuItem>
       <MenuItem label="Kupon" onPress={onKupon} testID="sv-card-kupon">
-        <Image source={require('../../../assets/images/img_undian.png')} style={styles.menuPicture} contentFit="contain" accessible={false} />
+        <Image source={require('../../../assets/images/img_undian.png')} style={styles.menuPicture} contentFit="contain" {...DECORATIVE} />
       </MenuItem>
     </View>
   );
@@ -85,10 +86,10 @@ function MenuItem({ label, onPress, testID, children }: { label: string; onPress
 function PendingOtpNotice({ onInputOtp }: { onInputOtp: () => void }) {
   return (
     <View style={styles.notice} testID="sv-card-pending-otp">
-      <Image source={require('../../../assets/images/ic_card_otp.png')} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={require('../../../assets/images/ic_card_otp.png')} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
       <Text style={styles.noticeText}>{PENDING_TEXT}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Masukkan kode OTP" onPress={onInputOtp} testID="sv-card-input-otp">
-        <Image source={require('../../../assets/images/ic_input_otp.png')} style={styles.inputOtp} contentFit="contain" accessible={false} />
+        <Image source={require('../../../assets/images/ic_input_otp.png')} style={styles.inputOtp} contentFit="contain" {...DECORATIVE} />
       </Pressable>
     </View>
   );

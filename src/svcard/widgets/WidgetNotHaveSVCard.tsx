@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { AddIcon } from '../../widgets/SvgIcons';
 import { svBackground } from '../svCardLooks';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 // The offer to link a card to the account.
 export function WidgetNotHaveSVCard({ onConnect }: { onConnect: () => void }) {
   return (
     <View style={styles.page} testID="sv-card-not-have">
-      <Image source={svBackground(SharedPref.mallId)} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={svBackground(SharedPref.mallId)} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
       <Pressable accessibilityRole="button" onPress={onConnect} style={styles.button} testID="sv-card-connect">
-        <Image source={require('../../../assets/images/ic_btn_sv_card.png')} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+        <Image source={require('../../../assets/images/ic_btn_sv_card.png')} contentFit="fill" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <AddIcon color="#E40173" size={40} />
         <Text style={styles.label}>Connect SV Card</Text>
       </Pressable>
