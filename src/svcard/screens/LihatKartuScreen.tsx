@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { debugLog } from '../../const/log';
-import { StateChanged } from '../../const/Presenter';
+import { getSessionToken, StateChanged } from '../../const/Presenter';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { saveImageToGallery } from '../../platform/gallery';
 import { capturePng } from '../../platform/viewCapture';
@@ -66,13 +66,7 @@ class LihatKartu extends Component<Props, State> implements SVCardContract {
   }
 
   private async load(): Promise<void> {
-    let token: string | null;
-    try {
-      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
-    } catch (error) {
-      debugLog('error ', String(error));
-      return;
-    }
+    const token = await getSessionToken();
     if (!token) return;
     void this.presenter.getSession();
     const info = await deviceInfo();

@@ -5,12 +5,11 @@ import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { StateChanged } from '../../const/Presenter';
+import { getSessionToken, StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { canPullToRefresh } from '../../platform/pullToRefresh';
 import type { DeviceInfo } from '../../platform/device';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DotLoader } from '../../widgets/DotLoader';
 import { EditIcon, RefreshIcon } from '../../widgets/SvgIcons';
 import { SVCardApi } from '../api/SVCardApi';
@@ -59,13 +58,7 @@ export class SVCardScreen extends Component<object, State> implements SVCardCont
 
   // The stored login, then a load cycle; without a login nothing is asked.
   getToken = async (): Promise<void> => {
-    let token: string | null;
-    try {
-      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
-    } catch (error) {
-      debugLog('errors ', String(error));
-      return;
-    }
+    const token = await getSessionToken();
     if (!token || !this.mounted) return;
     this.token = token;
     await this.initPresenter();
