@@ -13,7 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { debugLog } from '../../const/log';
@@ -21,6 +20,7 @@ import { failureText, getSessionToken } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { isWebLink } from '../../voucher/widgets/voucherHtml';
+import { HtmlText } from '../../widgets/HtmlText';
 import { PinchZoom } from '../../widgets/PinchZoom';
 import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';
 import { SVCardApi } from '../api/SVCardApi';
@@ -174,7 +174,7 @@ class SKSVCard extends Component<Props, State> {
         </Text>
         {this.renderGallery(images)}
         <View style={styles.description} testID="sk-description">
-          <RenderHTML
+          <HtmlText
             contentWidth={Math.max(0, Math.min(this.props.width, 720) - 20)}
             source={{ html: description ?? '-' }}
             tagsStyles={TAGS_STYLES}
