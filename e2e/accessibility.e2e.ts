@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { drawerOpen, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
 import { axeFindings, countByImpact, type Finding } from './axe';
 import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
 
@@ -141,8 +141,6 @@ async function tabTo(page: Page, testID: string, limit = 20): Promise<(string | 
   }
   assert.fail(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
 }
-
-const drawerOpen = async (page: Page) => (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
 
 function describeFindings(findings: Finding[]): string {
   return findings

@@ -43,6 +43,19 @@ export async function waitForMainScreen(page: Page, timeout?: number): Promise<v
   await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout });
 }
 
+// The main page's cover that closes the menu is there only while the menu is open.
+export async function drawerOpen(page: Page): Promise<boolean> {
+  return (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
+}
+
+// Opens the menu with the main page's button; the menu opens after the configuration reply.
+export async function openDrawer(page: Page): Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
+  await page.getByTestId('main-menu').click();
+  await reply;
+  await waitUntil('the drawer to open', () => drawerOpen(page));
+}
+
 export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {

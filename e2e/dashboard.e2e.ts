@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newCustomerSession, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import {
+  drawerOpen,
+  newCustomerSession,
+  openDrawer,
+  openStoredApp,
+  SEEDED,
+  sessionOf,
+  waitForMainScreen,
+  waitUntil,
+} from './appPage';
 import { closeBrowser, control, screenshot, SIM_URL } from './browser';
 
 async function post(path: string, form: Record<string, string>, jwt?: string): Promise<{ code: string; data: unknown }> {
@@ -13,18 +22,6 @@ async function post(path: string, form: Record<string, string>, jwt?: string): P
     body: new URLSearchParams(form).toString(),
   });
   return (await response.json()) as { code: string; data: unknown };
-}
-
-// The main page's cover that closes the menu is there only while the menu is open.
-async function drawerOpen(page: Page): Promise<boolean> {
-  return (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
-  await page.getByTestId('main-menu').click();
-  await reply;
-  await waitUntil('the drawer to open', () => drawerOpen(page));
 }
 
 // A tap on the strip of the main page left in view.

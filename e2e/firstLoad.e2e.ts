@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { drawerOpen, openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, newPhonePage, WEB_URL } from './browser';
 
 // The script files a page asks for, by file name, in order.
@@ -35,19 +35,8 @@ const SCRIPTS_AT_SPLASH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-// The main page's cover that closes the menu is there only while the menu is open.
-const drawerOpen = async (page: Page) => (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
-
-async function openDrawer(page: Page): Promise<void> {
-  if (await drawerOpen(page)) return;
-  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
-  await page.getByTestId('main-menu').click();
-  await reply;
-  await waitUntil('the drawer to open', () => drawerOpen(page));
-}
-
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
+  if (!(await drawerOpen(page))) await openDrawer(page);
   await page.getByTestId(`menu-item-${entry}`).click();
 }
 
