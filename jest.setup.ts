@@ -27,6 +27,7 @@ if (nodeFetch) {
 }
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.double'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker.double'));
+jest.mock('./src/platform/chatMedia', () => require('./src/platform/chatMedia.double'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView.double'));
 jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks.double'));
 jest.mock('./src/platform/localNotifications', () => require('./src/platform/localNotifications.double'));
@@ -36,3 +37,10 @@ jest.mock('./src/platform/location', () => require('./src/platform/location.doub
 jest.mock('./src/platform/uuid', () => require('./src/platform/uuid.double'));
 jest.mock('./src/platform/gallery', () => require('./src/platform/gallery.double'));
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture.double'));
+
+// expo-video's native player does not load under Jest: a player that never becomes ready.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const player = () => ({ status: 'loading', playing: false, loop: false, volume: 1, currentTime: 0, play: jest.fn(), pause: jest.fn(), release: jest.fn(), addListener: () => ({ remove: () => undefined }) });
+  return { useVideoPlayer: () => player(), VideoView: View, createVideoPlayer: player };
+});

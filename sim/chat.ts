@@ -544,16 +544,18 @@ export function createChat(ctx: SimContext): Chat {
       if (parts.length !== 1 || !part) return reply.code(422).send({ success: false, message: `Kirim satu berkas "${kind}"` });
       const sniffed = sniffMedia(kind, part.bytes);
       if (!sniffed) return reply.code(422).send({ success: false, message: 'Jenis berkas tidak didukung' });
+      // Kept under a name of its own; the sent name, cleaned, only ends the address.
       const name = `${kind}-${randomBytes(8).toString('hex')}.${sniffed.ext}`;
+      const shownName = part.filename.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || name;
       const size = kind === 'image' ? pixelSize(part.bytes) : null;
       tables();
       db.prepare(
         'INSERT INTO chat_uploads (name, kind, field, original_name, mime, bytes, width, height, authorized, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
       ).run(name, kind, part.field, part.filename, sniffed.mime, part.bytes, size?.width ?? null, size?.height ?? null, stamp());
-      return { success: true, message: 'Success', data: uploadEmptyData ? '' : `${baseOf(req)}/chat/media/${name}` };
+      return { success: true, message: 'Success', data: uploadEmptyData ? '' : `${baseOf(req)}/chat/media/${name}/${encodeURIComponent(shownName)}` };
     });
 
-    app.get<{ Params: { name: string } }>('/chat/media/:name', async (req, reply) => {
+    app.get<{ Params: { name: string } }>('/chat/media/:name/:shown', async (req, reply) => {
       tables();
       const row = db.prepare('SELECT mime, bytes FROM chat_uploads WHERE name = ?').get(req.params.name) as
         | { mime: string; bytes: Buffer }
@@ -627,6 +629,7 @@ export function createChat(ctx: SimContext): Chat {
       if (!c) return reply;
       const mallId = mallOf(req);
       const items = Array.isArray(bodyOf(req).messages) ? (bodyOf(req).messages as unknown[]) : [];
+      const now = Date.now();
       for (const raw of items) {
         const m = fromPayload(raw);
         const fromAdmin = m.from !== 'customer';
@@ -639,7 +642,7 @@ export function createChat(ctx: SimContext): Chat {
           type: 'text',
           message: text(m.message) ?? '',
           image: '',
-          at: typeof m.minutes_ago === 'number' ? new Date(Date.now() - m.minutes_ago * 60_000) : undefined,
+          at: new Date(now - (typeof m.minutes_ago === 'number' ? m.minutes_ago * 60_000 : 0)),
         });
       }
       return ok({ stored: items.length });

@@ -70,6 +70,11 @@ export const Routes = {
   // messaging and runners
   ChatScreen: 'ChatScreen',
   MainChatScreen: 'MainChatScreen',
+  ImageViewChat: 'ImageViewChat',
+  VideoPlayerScreen: 'VideoPlayerScreen',
+  ImagePrevSendScreen: 'ImagePrevSendScreen',
+  VideoPrevSendScreen: 'VideoPrevSendScreen',
+  PDFPrevSendScreen: 'PDFPrevSendScreen',
   FormLoginRunnersScreen: 'FormLoginRunnersScreen',
   // promotions, events and facilities
   EventScreen: 'EventScreen',
@@ -146,6 +151,12 @@ export interface RouteParams {
   UndianScreen: { profile: JsonObject };
   ChatScreen: { product?: Product | null } | undefined;
   MainChatScreen: undefined;
+  // The chat's media pages take addresses and names only.
+  ImageViewChat: { imageUrl: string; caption: string | null };
+  VideoPlayerScreen: { videoUrl: string };
+  ImagePrevSendScreen: { uri: string; name: string };
+  VideoPrevSendScreen: { uri: string; name: string };
+  PDFPrevSendScreen: { uri: string; name: string };
   FormLoginRunnersScreen: undefined;
   EventScreen: undefined;
   // an integer, or its text when it comes from a link

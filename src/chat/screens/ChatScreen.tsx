@@ -1,8 +1,385 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { Debouncer } from '../../const/Debouncer';
+import { debugLog } from '../../const/log';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import { pickPdf, pickPicture, pickVideo, type PickedMedia, type PickResult } from '../../platform/chatMedia';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
+import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
+import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
+import { groupByDay, isOwn, safeLink } from '../chatRules';
+import { type MediaKind, uploadMedia } from '../chatUpload';
+import { useChatSession } from '../useChatSession';
+import { ChatBubble, type BubbleActions } from '../widgets/ChatBubbles';
+import { ChatIcon, type ChatIconName } from '../widgets/ChatIcons';
+import { submitData } from '../chatCart';
+
+export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
+export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.';
+const VIDEO_TOO_LONG_TEXT = 'Video maksimal 60 detik';
+
+type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ResponseBodyChat };
+
+interface PendingUpload {
+  media: PickedMedia;
+  kind: MediaKind;
+  caption: string;
+}
+
+const SHEET_ROWS: readonly { label: string; icon: ChatIconName; testID: string; pick: () => Promise<PickResult>; kind: MediaKind }[] = [
+  { label: 'Camera', icon: 'camera', testID: 'chat-pick-camera', pick: () => pickPicture('camera'), kind: 'image' },
+  { label: 'Photo Library', icon: 'photoLibrary', testID: 'chat-pick-library', pick: () => pickPicture('library'), kind: 'image' },
+  { label: 'Video', icon: 'videoCall', testID: 'chat-pick-video', pick: pickVideo, kind: 'video' },
+  { label: 'PDF File', icon: 'upload', testID: 'chat-pick-pdf', pick: pickPdf, kind: 'file' },
+];
+
+const PREVIEW_ROUTE: Record<MediaKind, string> = {
+  image: Routes.ImagePrevSendScreen,
+  video: Routes.VideoPrevSendScreen,
+  file: Routes.PDFPrevSendScreen,
+};
+
+// The customer's conversation with the mall, answered under the persona's name.
 export function ChatScreen() {
   const params = useRouteParams<RouteParams['ChatScreen']>();
-  return <PlaceholderScreen name="ChatScreen" params={params} />;
+  const insets = useSafeAreaInsets();
+  const session = useChatSession();
+  const [product, setProduct] = useState<AttachedProduct | null>(() => attachedProductOf(params?.product));
+  const [text, setText] = useState('');
+  const [notice, setNotice] = useState<string | null>(null);
+  const [showJumpButton, setShowJumpButton] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pending, setPending] = useState<PendingUpload | null>(null);
+  const list = useRef<FlatList<Row>>(null);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const scrollSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [typingDebouncer] = useState(() => new Debouncer(500));
+  const persona = Utils.setBOTNameByMall();
+  const customerId = session.profile?.data?.id ?? null;
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) run();
+      }, ms),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      if (scrollSettle.current) clearTimeout(scrollSettle.current);
+      typingDebouncer.cancel();
+    };
+  }, [typingDebouncer]);
+
+  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+
+  useEffect(() => {
+    if (session.scrollRequest > 0) scrollToEnd();
+  }, [session.scrollRequest, scrollToEnd]);
+
+  const rows = useMemo<Row[]>(() => {
+    const out: Row[] = [];
+    for (const group of groupByDay(session.messages)) {
+      out.push({ kind: 'day', key: `day-${group.key}`, label: group.label });
+      for (const m of group.messages) out.push({ kind: 'message', key: `m-${m.id ?? out.length}`, message: m });
+    }
+    return out;
+  }, [session.messages]);
+  const stickyDays = useMemo(() => rows.flatMap((r, i) => (r.kind === 'day' ? [i] : [])), [rows]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    typingDebouncer.run(() => {
+      session.typing(true);
+      later(1000, () => session.typing(false));
+    });
+  };
+
+  // Sends and waits for the server; without its acknowledgement the text comes back.
+  const deliver = async (body: RequestBodySendChat, restore: { text: string; product: AttachedProduct | null } | null) => {
+    const delivered = await session.send(body);
+    if (delivered || !mounted.current) return delivered;
+    if (restore) {
+      setText((current) => (current ? `${restore.text}\n${current}` : restore.text));
+      if (restore.product) setProduct((current) => current ?? restore.product);
+    }
+    setNotice(SEND_FAILED_TEXT);
+    return false;
+  };
+
+  const onSend = () => {
+    const me = session.profile?.data;
+    if (me?.id == null) return;
+    const body = new RequestBodySendChat(
+      me.id, 1, 1, 2,
+      product ? 'product' : 'text',
+      SharedPref.mallId,
+      text,
+      product?.id ?? null,
+      product?.variantId ?? null,
+      '', null, null,
+    );
+    const restore = { text, product };
+    Keyboard.dismiss();
+    setText('');
+    setProduct(null);
+    setShowJumpButton(false);
+    setNotice(null);
+    later(1000, scrollToEnd);
+    void deliver(body, restore);
+  };
+
+  const uploadAndSend = async (upload: PendingUpload) => {
+    const me = session.profile?.data;
+    if (me?.id == null) return;
+    setNotice(null);
+    const outcome = await uploadMedia(upload.media, upload.kind);
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      // The attachment is kept for another try.
+      setPending(upload);
+      void ConstWidgets.showAlert(outcome.text, null, false);
+      return;
+    }
+    setPending(null);
+    const url = (kind: MediaKind) => (upload.kind === kind ? outcome.url : '');
+    const body = new RequestBodySendChat(me.id, 1, 1, 2, upload.kind, SharedPref.mallId, upload.caption, null, null, url('image'), url('video'), url('file'));
+    setText('');
+    setProduct(null);
+    void deliver(body, null).then((delivered) => {
+      if (!delivered && mounted.current) setPending(upload);
+    });
+  };
+
+  const attach = async (row: (typeof SHEET_ROWS)[number]) => {
+    setSheetOpen(false);
+    const picked = await row.pick();
+    if (!mounted.current) return;
+    if (picked.kind === 'refused') {
+      if (picked.reason === 'cancelled' && row.kind === 'image') debugLog('No image selected.');
+      if (picked.reason === 'too_long') void ConstWidgets.showAlert(VIDEO_TOO_LONG_TEXT, null, false);
+      return;
+    }
+    const result = await NavigatorScreen.push(PREVIEW_ROUTE[row.kind], { uri: picked.media.uri, name: picked.media.name });
+    if (!mounted.current) return;
+    // A picture closed unsent is dropped: nothing stays held for a later send.
+    if (!Array.isArray(result) || result[0] !== 'send') return;
+    debugLog('Caption');
+    await uploadAndSend({ media: picked.media, kind: row.kind, caption: typeof result[1] === 'string' ? result[1] : '' });
+  };
+
+  const actions: BubbleActions = {
+    openImage: (caption, url) => void NavigatorScreen.push(Routes.ImageViewChat, { imageUrl: url, caption }),
+    openVideo: (url) => void NavigatorScreen.push(Routes.VideoPlayerScreen, { videoUrl: url }),
+    openFile: (url) => {
+      const link = safeLink(url);
+      if (!link) {
+        debugLog('Could not launch ', 'a link of another scheme');
+        return;
+      }
+      Linking.openURL(link).catch(() => debugLog('Could not launch ', link));
+      debugLog('File PDF URL');
+    },
+    openProduct: (p: ProductChat) => void NavigatorScreen.push(Routes.DetailProductScreenByPromo, { id: p.id ?? '' }),
+    addToCart: (p: ProductChat) => void submitData(p, session.header),
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (scrollSettle.current) clearTimeout(scrollSettle.current);
+    scrollSettle.current = setTimeout(() => {
+      const offset = contentOffset.y;
+      const atBottom = offset + layoutMeasurement.height >= contentSize.height - 4;
+      if (offset <= 0) return;
+      if (atBottom) setShowJumpButton(false);
+      else later(3000, () => setShowJumpButton(true));
+    }, 150);
+  };
+
+  const renderRow = ({ item }: { item: Row }) =>
+    item.kind === 'day' ? (
+      <View style={styles.dayRow} pointerEvents="none">
+        <Text style={styles.dayLabel} testID="chat-day-label">
+          {item.label}
+        </Text>
+      </View>
+    ) : (
+      <ChatBubble message={item.message} own={customerId !== null && isOwn(item.message, customerId)} persona={persona} actions={actions} />
+    );
+
+  return (
+    <View style={styles.page} testID="chat-screen">
+      <View style={[styles.appBar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]} accessibilityRole="header">
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} style={styles.back} testID="chat-back">
+          <ArrowBackIcon color="#FFFFFF" />
+        </Pressable>
+        <Image source={Utils.setChatImageAdmin()} style={styles.avatar} accessibilityLabel={`Foto ${persona}`} />
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} testID="chat-persona">
+            {persona}
+          </Text>
+          <Text style={styles.status} numberOfLines={1} testID="chat-status" accessibilityLiveRegion="polite">
+            {session.connectionStatus}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.listBox} role="main">
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(r) => r.key}
+          renderItem={renderRow}
+          stickyHeaderIndices={stickyDays}
+          bounces={false}
+          overScrollMode="never"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={styles.listContent}
+          testID="chat-list"
+        />
+        {showJumpButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ke pesan terbaru"
+            onPress={() => {
+              setShowJumpButton(false);
+              setTimeout(scrollToEnd, 0);
+            }}
+            style={[styles.jump, { backgroundColor: Utils.setColorByMall() }]}
+            testID="chat-jump"
+          >
+            <ChatIcon name="doubleDown" color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        {product ? (
+          <>
+            <View style={[styles.preview, { backgroundColor: Utils.setColorChatByMall() }]} testID="chat-product-preview">
+              {product.imageUrl ? <Image source={{ uri: product.imageUrl }} style={styles.previewImage} accessibilityLabel={product.title} /> : null}
+              <View style={styles.previewText}>
+                <Text numberOfLines={1} style={styles.previewTitle}>{`${product.title} `}</Text>
+                <Text numberOfLines={2}>{Utils.numberFormatIDR(getSpecialPrice(product))}</Text>
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel="Hapus produk" onPress={() => setProduct(null)} style={styles.previewRemove} testID="chat-product-remove">
+                <ChatIcon name="close" size={20} color="#616161" />
+              </Pressable>
+            </View>
+            <View style={styles.chips}>
+              <Pressable accessibilityRole="button" onPress={() => setText(QUICK_REPLY)} style={styles.chip} testID="chat-quick-reply">
+                <Text style={styles.chipText}>{QUICK_REPLY}</Text>
+              </Pressable>
+            </View>
+          </>
+        ) : null}
+        {pending ? (
+          <View style={styles.pending} testID="chat-pending-upload">
+            <Text style={styles.pendingText} numberOfLines={1}>{`${pending.media.name} belum terkirim`}</Text>
+            <Pressable accessibilityRole="button" onPress={() => void uploadAndSend(pending)} testID="chat-pending-retry">
+              <Text style={[styles.pendingAction, { color: Utils.setColorByMall() }]}>Kirim ulang</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setPending(null)} testID="chat-pending-drop">
+              <Text style={styles.pendingAction}>Hapus</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {notice ? (
+          <Text style={styles.notice} testID="chat-send-failed" accessibilityLiveRegion="assertive">
+            {notice}
+          </Text>
+        ) : null}
+        {session.isMallClosed ? null : (
+          <View style={styles.inputRow} testID="chat-input-row">
+            <Pressable accessibilityRole="button" accessibilityLabel="Lampirkan" onPress={() => setSheetOpen(true)} style={styles.iconButton} testID="chat-attach">
+              <ChatIcon name="attach" color="#616161" />
+            </Pressable>
+            <TextInput
+              value={text}
+              onChangeText={onChangeText}
+              placeholder="type something"
+              multiline
+              style={styles.input}
+              accessibilityLabel="Pesan"
+              testID="chat-input"
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Kirim" onPress={onSend} style={styles.iconButton} testID="chat-send">
+              <ChatIcon name="send" color={Utils.setColorByMall()} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Tutup" testID="chat-sheet-barrier">
+          <SafeAreaView edges={['bottom']} style={styles.sheet}>
+            {SHEET_ROWS.map((row) => (
+              <Pressable key={row.testID} accessibilityRole="button" onPress={() => void attach(row)} style={styles.sheetRow} testID={row.testID}>
+                <ChatIcon name={row.icon} color="#424242" />
+                <Text style={styles.sheetLabel}>{row.label}</Text>
+              </Pressable>
+            ))}
+          </SafeAreaView>
+        </Pressable>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 35, height: 35, borderRadius: 18, marginRight: 10 },
+  titleBox: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  status: { color: '#FFFFFF', fontSize: 12 },
+  listBox: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  dayRow: { alignItems: 'center', paddingVertical: 6 },
+  dayLabel: { fontSize: 12, color: '#616161' },
+  jump: { position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  preview: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  previewImage: { width: 64, height: 64, borderRadius: 6 },
+  previewText: { flex: 1, marginLeft: 8 },
+  previewTitle: { fontWeight: '600' },
+  previewRemove: { alignSelf: 'flex-start', padding: 6 },
+  chips: { flexDirection: 'row', padding: 8 },
+  chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontSize: 13 },
+  pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#FFF3E0' },
+  pendingText: { flex: 1 },
+  pendingAction: { marginLeft: 12, fontWeight: '600' },
+  notice: { color: '#C62828', paddingHorizontal: 12, paddingTop: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
+  sheetBarrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  sheetLabel: { marginLeft: 16, fontSize: 15 },
+});

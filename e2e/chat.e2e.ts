@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { freshPhone } from './accountSteps';
+import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, screenshot } from './browser';
+
+const TIMEOUT = 15_000;
+
+interface Chatter {
+  phone: string;
+  page: Page;
+  close(): Promise<void>;
+}
+
+// A new customer on the main screen of mall 1, logged in.
+async function newChatter(name: string): Promise<Chatter> {
+  const phone = freshPhone();
+  await control('customer', { phone, password: SEEDED.password, name });
+  const session = await sessionOf(phone);
+  const { context, page } = await openStoredApp({ session, mall: '1' });
+  await context.addInitScript({ content: STATUS_WATCH });
+  await page.reload();
+  await waitForMainScreen(page, 20_000);
+  return { phone, page, close: () => context.close() };
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+// Every text the status line shows, however briefly, in order.
+const STATUS_WATCH = `
+  (() => {
+    const seen = [];
+    globalThis.__statuses = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="chat-status"]')?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+const statusesSeen = (page: Page) => page.evaluate(() => (globalThis as unknown as { __statuses: string[] }).__statuses.length);
+
+// Resolves once the status line has read `text` since the mark, however briefly.
+async function statusReads(page: Page, text: string, since?: number): Promise<void> {
+  const from = since ?? (await statusesSeen(page));
+  await page.waitForFunction(
+    ([t, n]) => (globalThis as unknown as { __statuses: string[] }).__statuses.slice(n).includes(t),
+    [text, from] as const,
+    { timeout: TIMEOUT },
+  );
+}
+
+async function openChat(page: Page): Promise<void> {
+  await shown(page, 'main-tab-chat').click();
+  await shown(page, 'chat-screen').waitFor({ timeout: TIMEOUT });
+}
+
+const bubbleTexts = (page: Page, side: 'own' | 'received') =>
+  page.locator(`[data-testid="chat-bubble-${side}"] [data-testid="chat-bubble-text"]`).allTextContents();
+
+async function waitForBubble(page: Page, side: 'own' | 'received', text: string): Promise<void> {
+  await waitUntil(`"${text}" on the ${side} side`, async () => (await bubbleTexts(page, side)).includes(text), TIMEOUT);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await shown(page, 'chat-input').fill(text);
+  await shown(page, 'chat-send').click();
+}
+
+async function storedMessages(phone: string): Promise<string[]> {
+  const reply = (await control(`chat/messages?phone=${phone}`)) as { data: { data: { message: string } }[] };
+  return reply.data.map((m) => m.data.message);
+}
+
+async function guarded(page: Page, name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    await screenshot(page, `chat-${name}-failed`).catch(() => undefined);
+    throw error;
+  }
+}
+
+describe('the chat with the mall', () => {
+  before(async () => {
+    await control('config', { multimall_enabled: false });
+  });
+  after(async () => {
+    await control('chat/acks', { hold: false, lose: true });
+    await control('mall-schedule', { mall_id: 1, is_open: 1 });
+    await control('config', { multimall_enabled: true });
+    await closeBrowser();
+  });
+
+  it('goes online, shows the history in order, talks with the admin, and never loses an unacknowledged text', async () => {
+    const me = await newChatter('Pelanggan Chat');
+    const { page } = me;
+    await guarded(page, 'live', async () => {
+      await control('chat/history', {
+        phone: me.phone,
+        messages: [
+          { id: 7, message: 'pesan 7', minutes_ago: 1 },
+          { id: 3, message: 'pesan 3', minutes_ago: 1 },
+          { id: 5, message: 'pesan 5', minutes_ago: 1 },
+        ],
+      });
+      const mark = await statusesSeen(page);
+      await openChat(page);
+      await statusReads(page, 'Connecting...', mark);
+      await statusReads(page, 'Online', mark);
+      await waitUntil('the history', async () => (await bubbleTexts(page, 'received')).length === 3, TIMEOUT);
+      assert.deepEqual(await bubbleTexts(page, 'received'), ['pesan 3 ', 'pesan 5 ', 'pesan 7 ']);
+      assert.deepEqual(await page.getByTestId('chat-day-label').allTextContents(), ['Hari ini']);
+
+      await send(page, 'Halo');
+      await waitForBubble(page, 'own', 'Halo');
+      const time = await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-bubble-time"]').last().textContent();
+      assert.match(time ?? '', /^ \d{2}:\d{2}$/);
+
+      await control('chat/admin', { phone: me.phone, message: 'Halo dari [MALL_ALIAS]' });
+      await waitForBubble(page, 'received', 'Halo dari Mirel ');
+      const typingMark = await statusesSeen(page);
+      await control('chat/admin', { phone: me.phone, typing: true });
+      await statusReads(page, 'Sedang mengetik...', typingMark);
+      await control('chat/admin', { phone: me.phone, typing: false });
+      await statusReads(page, 'Online', typingMark);
+
+      // Held: nothing shows until the server answers.
+      await control('chat/acks', { hold: true });
+      await send(page, 'Tahan');
+      await page.waitForTimeout(1500);
+      assert.ok(!(await bubbleTexts(page, 'own')).includes('Tahan'));
+      await control('chat/acks', { hold: false });
+      await waitForBubble(page, 'own', 'Tahan');
+
+      // Held past the wait: the text is back in the input, and sending again delivers it once.
+      await control('chat/acks', { hold: true });
+      await send(page, 'Lagi');
+      await shown(page, 'chat-send-failed').waitFor({ timeout: 15_000 });
+      assert.equal(await shown(page, 'chat-input').inputValue(), 'Lagi');
+      await control('chat/acks', { hold: false, lose: true });
+      await shown(page, 'chat-send').click();
+      await waitForBubble(page, 'own', 'Lagi');
+      assert.deepEqual((await storedMessages(me.phone)).filter((m) => m === 'Lagi'), ['Lagi']);
+
+      const dropMark = await statusesSeen(page);
+      await control('chat/drop', { phone: me.phone });
+      await statusReads(page, 'Offline', dropMark);
+    });
+    await me.close();
+  });
+
+  it('two customers of one mall chat at once and each sees only their own conversation, also after a reload', async () => {
+    const [ana, budi] = [await newChatter('Ana'), await newChatter('Budi')];
+    await guarded(ana.page, 'two', async () => {
+      await Promise.all([openChat(ana.page), openChat(budi.page)]);
+      await Promise.all([statusReads(ana.page, 'Online', 0), statusReads(budi.page, 'Online', 0)]);
+      await Promise.all([send(ana.page, 'dari Ana'), send(budi.page, 'dari Budi')]);
+      await waitForBubble(ana.page, 'own', 'dari Ana');
+      await waitForBubble(budi.page, 'own', 'dari Budi');
+      await control('chat/admin', { phone: ana.phone, message: 'untuk Ana' });
+      await waitForBubble(ana.page, 'received', 'untuk Ana ');
+      await budi.page.waitForTimeout(500);
+      assert.deepEqual(await bubbleTexts(budi.page, 'own'), ['dari Budi']);
+      assert.deepEqual(await bubbleTexts(budi.page, 'received'), []);
+
+      // The page's address keeps the chat open across the reload.
+      await ana.page.reload();
+      await shown(ana.page, 'chat-screen').waitFor({ timeout: 20_000 });
+      await waitForBubble(ana.page, 'received', 'untuk Ana ');
+      assert.deepEqual(await bubbleTexts(ana.page, 'own'), ['dari Ana']);
+    });
+    await ana.close();
+    await budi.close();
+  });
+
+  it('a closed mall answers with the persona only, offline and without an input', async () => {
+    await control('mall-schedule', { mall_id: 1, is_open: 0, message: 'Mall sudah tutup, buka besok pukul 10.00' });
+    const me = await newChatter('Pelanggan Malam');
+    await guarded(me.page, 'closed', async () => {
+      await openChat(me.page);
+      await statusReads(me.page, 'Offline', 0);
+      await waitForBubble(me.page, 'received', 'Mall sudah tutup, buka besok pukul 10.00 ');
+      assert.equal(await me.page.getByTestId('chat-input-row').count(), 0);
+      assert.equal(await me.page.getByTestId('chat-bubble-own').count(), 0);
+    });
+    await control('mall-schedule', { mall_id: 1, is_open: 1 });
+    await me.close();
+  });
+
+  it('sends a PDF and a scaled picture through the back office; an upload without a URL sends nothing', async () => {
+    const me = await newChatter('Pelanggan Berkas');
+    const { page } = me;
+    await guarded(page, 'media', async () => {
+      await openChat(page);
+      await statusReads(page, 'Online', 0);
+
+      await attachFile(page, 'chat-pick-pdf', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from(PDF) });
+      await shown(page, 'pdf-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'media-caption').fill('Brosur');
+      await shown(page, 'media-send').click();
+      await waitUntil('the file bubble', async () => (await page.getByTestId('chat-file-name').allTextContents()).includes('scan.pdf'), TIMEOUT);
+      const pdf = (await uploads()).at(-1);
+      assert.deepEqual([pdf?.kind, pdf?.field, pdf?.original_name], ['file', 'file', 'scan.pdf']);
+
+      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await bigJpeg(page) });
+      await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'media-send').click();
+      await waitUntil('the picture upload', async () => (await uploads()).at(-1)?.kind === 'image', TIMEOUT);
+      const picture = (await uploads()).at(-1);
+      assert.deepEqual([picture?.width, picture?.height], [2800, 2100]);
+      await waitUntil('the picture bubble', async () => (await page.getByTestId('chat-image').count()) === 1, TIMEOUT);
+
+      await control('chat/uploads', { empty_data: true });
+      const before = (await storedMessages(me.phone)).length;
+      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await bigJpeg(page) });
+      await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'media-send').click();
+      const alert = shown(page, 'alert-message');
+      await alert.waitFor({ timeout: TIMEOUT });
+      assert.equal((await alert.innerText()).trim(), 'Kirim image gagal, pada saat upload file !');
+      assert.equal((await storedMessages(me.phone)).length, before);
+    });
+    await control('chat/uploads', { empty_data: false });
+    await me.close();
+  });
+});
+
+const PDF = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
+
+interface Upload {
+  kind: string;
+  field: string;
+  original_name: string;
+  width: number | null;
+  height: number | null;
+}
+
+async function uploads(): Promise<Upload[]> {
+  return ((await control('chat/uploads')) as { data: Upload[] }).data;
+}
+
+// Picks a file through the browser's chooser that the sheet's row opens.
+async function attachFile(page: Page, row: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await shown(page, 'chat-attach').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await shown(page, row).click();
+  await (await chooser).setFiles(file);
+}
+
+// A 4000 x 3000 JPEG drawn by the browser itself.
+async function bigJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d');
+    if (!g) return '';
+    g.fillStyle = '#1565C0';
+    g.fillRect(0, 0, 4000, 3000);
+    g.fillStyle = '#FFCA28';
+    g.fillRect(1000, 750, 2000, 1500);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+}
+

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ProfileApi } from '../../account/api/ProfileApi';
+import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Utils } from '../../const/Utils';
+import { chatMediaForTests } from '../../platform/chatMedia.double';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { ResponseBodyLoginStub } from '../../socket/__fixtures__/chatFixtures';
+import { EVENTS, type SocketContract } from '../../socket/presenters/EVENTS';
+import type { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
+import { QUICK_REPLY, SEND_FAILED_TEXT, ChatScreen } from '../screens/ChatScreen';
+import { CLOSED_FALLBACK } from '../useChatSession';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
+}));
+let mockParams: object = {};
+jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null }));
+
+interface FakePresenter {
+  view: SocketContract;
+  getSession: jest.Mock;
+  doGetLastChat: jest.Mock;
+  doGetHistory: jest.Mock;
+  markAsRed: jest.Mock;
+  sendMessageWithACK: jest.Mock;
+  isTypingWithACK: jest.Mock;
+  release: jest.Mock;
+}
+const mockPresenters: FakePresenter[] = [];
+jest.mock('../../socket/presenters/SocketIOPresenters', () => ({
+  SocketIOPresenters: class {
+    view: unknown;
+    getSession = jest.fn(async () => undefined);
+    doGetLastChat = jest.fn(async () => undefined);
+    doGetHistory = jest.fn(async () => undefined);
+    markAsRed = jest.fn(async () => true);
+    sendMessageWithACK = jest.fn(async () => true);
+    isTypingWithACK = jest.fn();
+    release = jest.fn();
+    constructor(view: unknown) {
+      this.view = view;
+      mockPresenters.push(this as unknown as FakePresenter);
+    }
+  },
+}));
+
+const ME = 9;
+const party = (id: number, userType: number) => ({ id, name: `u${id}`, last_sign_in_at: null, user_type: userType, image: null });
+const now = () => new Date().toISOString();
+function chat(id: number, from: [number, number], to: [number, number], data: Record<string, unknown> = {}, channel = 'mall-1-customer-9') {
+  return {
+    channel, from: from[0], to: to[0], mall_id: 1,
+    from_data: party(...from), to_data: party(...to),
+    data: { type: 'text', image: '', is_read: false, message: `pesan ${id}`, ...data },
+    created_at: now(), updated_at: now(), id,
+  };
+}
+const fromAdmin = (id: number, data?: Record<string, unknown>) => chat(id, [1, 2], [ME, 1], data);
+const fromMe = (id: number, data?: Record<string, unknown>) => chat(id, [ME, 1], [1, 2], data);
+
+let schedule: Record<string, unknown> | Error;
+
+beforeEach(() => {
+  mockPresenters.length = 0;
+  mockParams = {};
+  schedule = { is_open: 1, message: 'Buka' };
+  SharedPref.mallId = '1';
+  SharedPref.mallAlias = 'Mirel';
+  jest.spyOn(SharedPref, 'loadDataLogin').mockResolvedValue(ResponseBodyLoginStub);
+  jest.spyOn(ProfileApi, 'postMethod').mockResolvedValue(
+    ResponseBodyProfile.fromJson({ code: '00', message: 'ok', data: { id: ME, name: 'Rina' } }) as never,
+  );
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => {
+    if (schedule instanceof Error) throw schedule;
+    return { code: '00', message: 'ok', data: schedule };
+  });
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+  jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  render(<ChatScreen />);
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+async function report(event: EVENTS, payload: unknown = '') {
+  await act(async () => mockPresenters[0].view.onStateChanged(event, payload));
+}
+
+const status = () => screen.getByTestId('chat-status').props.children;
+const texts = (testID: string) => screen.queryAllByTestId(testID).map((b) => within(b).queryAllByTestId('chat-bubble-text').map((t) => t.props.children).join(''));
+
+describe('opening the chat', () => {
+  it.each([[0], ['0']])('is_open %p: only the persona speaks, Offline, no input', async (isOpen) => {
+    schedule = { is_open: isOpen, message: 'Mall tutup pukul 22.00' };
+    await open();
+    expect(mockPresenters).toHaveLength(0);
+    expect(status()).toBe('Offline');
+    expect(texts('chat-bubble-received')).toEqual(['Mall tutup pukul 22.00 ']);
+    expect(screen.queryByTestId('chat-input-row')).toBeNull();
+  });
+
+  it('a closed mall without a text of its own gets a fallback notice', async () => {
+    schedule = { is_open: '0' };
+    await open();
+    expect(texts('chat-bubble-received')).toEqual([`${CLOSED_FALLBACK} `]);
+  });
+
+  it.each([[1], ['1']])('is_open %p connects with the customer id', async (isOpen) => {
+    schedule = { is_open: isOpen };
+    await open();
+    expect(mockPresenters[0].getSession).toHaveBeenCalledWith(ME);
+    expect(screen.getByTestId('chat-input-row')).toBeTruthy();
+  });
+
+  it('without is_open nothing is opened', async () => {
+    schedule = { message: 'x' };
+    await open();
+    expect(mockPresenters).toHaveLength(0);
+    expect(status()).toBe('');
+  });
+
+  it('a failed opening check shows its text and Offline', async () => {
+    schedule = new Error('Cek koneksi internet kamu');
+    await open();
+    expect(Utils.getUtils).toHaveBeenCalledWith('Cek koneksi internet kamu');
+    expect(status()).toBe('Offline');
+  });
+
+  it('closing the screen releases its connection', async () => {
+    await open();
+    screen.unmount();
+    expect(mockPresenters[0].release).toHaveBeenCalled();
+  });
+});
+
+describe('the session reports', () => {
+  it('goes Connecting, Online, loads the history by channel, and keeps what arrived meanwhile', async () => {
+    await open();
+    await report(EVENTS.connecting);
+    expect(status()).toBe('Connecting...');
+    await report(EVENTS.connect);
+    expect(mockPresenters[0].doGetLastChat).toHaveBeenCalledWith(String(ME));
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(9)]);
+    await report(EVENTS.get_last_chat, {
+      success: true,
+      data: { data: [{ id: 1, user_id: ME, user_type: 1, channel: 'mall-1-customer-9', to: 1, to_data: { ...party(1, 2), token_notif: [] }, last_data: { type: 'text' }, created_at: now(), updated_at: now() }] },
+    });
+    expect(status()).toBe('Online');
+    expect(mockPresenters[0].doGetHistory).toHaveBeenCalledWith('mall-1-customer-9');
+    await report(EVENTS.history_chat, { success: true, data: { data: [fromAdmin(7), fromAdmin(3), fromAdmin(5), fromAdmin(9)] } });
+    expect(texts('chat-bubble-received')).toEqual(['pesan 3 ', 'pesan 5 ', 'pesan 7 ', 'pesan 9 ']);
+    expect(screen.getAllByTestId('chat-day-label').map((l) => l.props.children)).toEqual(['Hari ini']);
+    expect(mockPresenters[0].markAsRed).toHaveBeenCalled();
+  });
+
+  it.each([
+    [EVENTS.connect_error, 'Offline'],
+    [EVENTS.connect_timeout, 'Offline'],
+    [EVENTS.failure_load_last_chat_data, 'Offline'],
+    [EVENTS.get_online_user, 'Online'],
+  ])('%s reads %s', async (event, text) => {
+    await open();
+    await report(EVENTS.connecting);
+    await report(event);
+    expect(status()).toBe(text);
+  });
+
+  it.each([
+    [{ user_type: 1, typing: true }, 'Online'],
+    [{ user_type: 2, typing: true }, 'Sedang mengetik...'],
+    [{ user_type: 2, typing: false }, 'Online'],
+  ])('typing %p reads %s', async (typing, text) => {
+    await open();
+    await report(EVENTS.typing, [typing]);
+    expect(status()).toBe(text);
+  });
+
+  it('draws own messages right and replies left, the persona in received text only; a stranger message is not shown', async () => {
+    await open();
+    await report(EVENTS.send_chatting, [fromMe(1, { message: 'Saya [MALL_ALIAS]' })]);
+    // Addressed to an admin but sent by the admin: a reply, drawn on the left.
+    await report(EVENTS.receive_chat_from_admin, [chat(2, [1, 2], [ME, 2], { message: 'x' })]);
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(3, { message: 'Halo dari [MALL_ALIAS]' })]);
+    await report(EVENTS.receive_chat_from_admin, [chat(4, [1, 2], [8, 1], { message: 'untuk orang lain' }, 'mall-1-customer-8')]);
+    await report(EVENTS.receive_chat_from_admin, [{ id: 5, data: { type: 'text' } }]);
+    expect(texts('chat-bubble-own')).toEqual(['Saya [MALL_ALIAS]']);
+    expect(texts('chat-bubble-received')).toEqual(['Halo dari Mirel ']);
+  });
+});
+
+describe('sending', () => {
+  const sent = () => mockPresenters[0].sendMessageWithACK.mock.calls.map(([b]) => (b as RequestBodySendChat).toJson());
+
+  it('a product chat sends the quick reply as a product message, then plain text', async () => {
+    mockParams = { product: { id: 5, title: 'Tas', variants: { id: 8, special_price: 0, normal_price: 1250000 }, product_images: [] } };
+    await open();
+    expect(screen.getByText('IDR 1.250.000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-quick-reply'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.queryByTestId('chat-product-preview')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sent()).toEqual([
+      expect.objectContaining({ type: 'product', message: QUICK_REPLY, product_id: 5, variant_id: 8, from: ME, to: 1, to_type: 2 }),
+      expect.objectContaining({ type: 'text', message: '', product_id: null, variant_id: null, image: '', video: null, file: null }),
+    ]);
+  });
+
+  it('without an acknowledgement the text comes back with a notice', async () => {
+    await open();
+    mockPresenters[0].sendMessageWithACK.mockResolvedValueOnce(false);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Halo');
+    expect(screen.getByTestId('chat-send-failed').props.children).toBe(SEND_FAILED_TEXT);
+  });
+
+  it('typing reports true after the pause and false a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'H');
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Ha');
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(mockPresenters[0].isTypingWithACK.mock.calls).toEqual([[ME, 'Rina', true]]);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(mockPresenters[0].isTypingWithACK.mock.calls).toEqual([[ME, 'Rina', true], [ME, 'Rina', false]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('attachments', () => {
+  it('a PDF sent from its preview goes up as one "file" part and out with its URL', async () => {
+    const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate').mockResolvedValue({ success: true, data: 'http://cdn.test/scan.pdf' });
+    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['send', 'Brosur']);
+    await open();
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    expect(screen.getAllByRole('button').map((b) => within(b).queryByText(/Camera|Photo Library|Video|PDF File/)?.props.children).filter(Boolean)).toEqual([
+      'Camera', 'Photo Library', 'Video', 'PDF File',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-pdf')));
+    const [form, url] = upload.mock.calls[0];
+    expect(url).toMatch(/api\/media-space\/upload-file$/);
+    expect([...(form as FormData).keys()]).toEqual(['file']);
+    expect(mockPresenters[0].sendMessageWithACK.mock.calls[0][0].toJson()).toMatchObject({
+      type: 'file', message: 'Brosur', file: 'http://cdn.test/scan.pdf', image: '', video: '', product_id: null,
+    });
+  });
+
+  it.each([
+    ['empty data', { success: true, data: '' }],
+    ['a failed request', new Error('Gagal load last chat')],
+  ])('%s shows the upload alert, sends nothing and keeps the picture', async (_name, answer) => {
+    const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate');
+    if (answer instanceof Error) upload.mockRejectedValue(answer);
+    else upload.mockResolvedValue(answer);
+    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['send', '']);
+    await open();
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-library')));
+    expect(jest.mocked(ConstWidgets.showAlert).mock.calls[0][0]).toMatch(/^Kirim image gagal, pada saat upload file !/);
+    expect(mockPresenters[0].sendMessageWithACK).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-pending-upload')).toBeTruthy();
+  });
+
+  it('a preview closed unsent uploads nothing, and the next send is plain text', async () => {
+    const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate');
+    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['not_send', null]);
+    chatMediaForTests.set({});
+    await open();
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-camera')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(upload).not.toHaveBeenCalled();
+    expect(mockPresenters[0].sendMessageWithACK.mock.calls[0][0].toJson()).toMatchObject({ type: 'text' });
+  });
+});
