@@ -19,6 +19,7 @@ import {
   TIMEOUT,
   typeLogin,
 } from './accountSteps';
+import { drawnJpeg } from './appPage';
 import { screenshot } from './browser';
 
 const ENTRIES = ['Riwayat Belanja', 'Akun', 'My SV Card', 'Buku Alamat', 'Following', 'Produk yang disukai', 'Ulasan', 'Log Out'];
@@ -52,20 +53,8 @@ async function pictureOf(page: Page, testID: string): Promise<string> {
 }
 
 // A small JPEG drawn by the browser itself.
-async function jpegPhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    if (!g) return '';
-    g.fillStyle = '#2E7D32';
-    g.fillRect(0, 0, 48, 48);
-    g.fillStyle = '#FFEB3B';
-    g.fillRect(12, 12, 24, 24);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  });
-  return Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+function jpegPhoto(page: Page): Promise<Buffer> {
+  return drawnJpeg(page, 48, 48);
 }
 
 async function logOutFromAccountTab(page: Page): Promise<void> {

@@ -182,3 +182,23 @@ export function appearances(page: Page): Promise<{ alerts: string[]; splashes: n
     return { alerts: seen.alerts.map((e) => e.textContent ?? ''), splashes: seen.splashes };
   });
 }
+
+// A JPEG drawn by the browser itself: one colour with a centred square of another.
+export async function drawnJpeg(page: Page, width: number, height: number, colours: [string, string] = ['#2E7D32', '#FFEB3B']): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h, back, front]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d');
+      if (!g) return '';
+      g.fillStyle = back;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = front;
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/jpeg', 0.8);
+    },
+    [width, height, colours[0], colours[1]] as const,
+  );
+  return Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+}

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { freshPhone } from './accountSteps';
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { drawnJpeg, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
 
 const TIMEOUT = 15_000;
@@ -206,7 +206,7 @@ describe('the chat with the mall', () => {
       const pdf = (await uploads()).at(-1);
       assert.deepEqual([pdf?.kind, pdf?.field, pdf?.original_name], ['file', 'file', 'scan.pdf']);
 
-      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await bigJpeg(page) });
+      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 4000, 3000) });
       await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
       await shown(page, 'media-send').click();
       await waitUntil('the picture upload', async () => (await uploads()).at(-1)?.kind === 'image', TIMEOUT);
@@ -216,7 +216,7 @@ describe('the chat with the mall', () => {
 
       await control('chat/uploads', { empty_data: true });
       const before = (await storedMessages(me.phone)).length;
-      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await bigJpeg(page) });
+      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 4000, 3000) });
       await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
       await shown(page, 'media-send').click();
       const alert = shown(page, 'alert-message');
@@ -250,21 +250,3 @@ async function attachFile(page: Page, row: string, file: { name: string; mimeTyp
   await shown(page, row).click();
   await (await chooser).setFiles(file);
 }
-
-// A 4000 x 3000 JPEG drawn by the browser itself.
-async function bigJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const g = canvas.getContext('2d');
-    if (!g) return '';
-    g.fillStyle = '#1565C0';
-    g.fillRect(0, 0, 4000, 3000);
-    g.fillStyle = '#FFCA28';
-    g.fillRect(1000, 750, 2000, 1500);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  });
-  return Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
-}
-

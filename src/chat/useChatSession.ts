@@ -19,6 +19,7 @@ import { ResponseBodyChat } from '../socket/response/ResponseBodyChat';
 import { ResponseBodyLastChat } from '../socket/response/ResponseBodyLastChat';
 import { ResponseBodyListHistoryChat } from '../socket/response/ResponseBodyListHistoryChat';
 import { ADMIN, belongsHere, CUSTOMER, mallOpening, mergeMessages } from './chatRules';
+import { useMountedTimers } from './useMountedTimers';
 
 export const STATUS = {
   connecting: 'Connecting...',
@@ -76,19 +77,9 @@ export function useChatSession(): ChatSession {
   const [scrollRequest, setScrollRequest] = useState(0);
   const presenter = useRef<SocketIOPresenters | null>(null);
   const channel = useRef<string | null>(null);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms),
-    );
-  }, []);
+  const { mounted, later } = useMountedTimers();
 
   useEffect(() => {
-    mounted.current = true;
     let customerId = 0;
 
     const accept = (raw: unknown): ResponseBodyChat | null => {
@@ -231,13 +222,10 @@ export function useChatSession(): ChatSession {
     void open();
 
     return () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
       presenter.current?.release();
       presenter.current = null;
     };
-  }, [later]);
+  }, [later, mounted]);
 
   const send = useCallback(async (body: RequestBodySendChat) => {
     const socket = presenter.current;

@@ -30,6 +30,7 @@ import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../att
 import { groupByDay, isOwn, safeLink } from '../chatRules';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
+import { useMountedTimers } from '../useMountedTimers';
 import { ChatBubble, type BubbleActions } from '../widgets/ChatBubbles';
 import { ChatIcon, type ChatIconName } from '../widgets/ChatIcons';
 import { submitData } from '../chatCart';
@@ -71,27 +72,14 @@ export function ChatScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pending, setPending] = useState<PendingUpload | null>(null);
   const list = useRef<FlatList<Row>>(null);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { mounted, later } = useMountedTimers();
   const scrollSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [typingDebouncer] = useState(() => new Debouncer(500));
   const persona = Utils.setBOTNameByMall();
   const customerId = session.profile?.data?.id ?? null;
 
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms),
-    );
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
       if (scrollSettle.current) clearTimeout(scrollSettle.current);
       typingDebouncer.cancel();
     };
