@@ -352,6 +352,8 @@ export function createChat(ctx: SimContext): Chat {
         return;
       }
       to = [customerId, CUSTOMER];
+      // A runner's typing reports carry no recipient: they go to the customer it last answered.
+      socket.data.lastCustomer = customerId;
     }
     const row = store({
       mallId: who.mallId,
@@ -429,8 +431,9 @@ export function createChat(ctx: SimContext): Chat {
         const report = { user_id: who.userId, user_type: who.userType, user_name: who.name, typing };
         if (who.userType === CUSTOMER) socket.to('runners').emit('runner-typing', report);
         else {
-          const customerId = Number(fromPayload(payload).to);
-          if (Number.isInteger(customerId)) socket.nsp.to(`customer-${customerId}`).emit('typing', report);
+          const named = Number(fromPayload(payload).to);
+          const customerId = Number.isInteger(named) && named > 0 ? named : (socket.data.lastCustomer as number | undefined);
+          if (customerId !== undefined) socket.nsp.to(`customer-${customerId}`).emit('typing', report);
         }
       });
     });

@@ -98,6 +98,27 @@ describe('the customer and runner connections', () => {
     expect(((await typing) as [Record<string, unknown>])[0]).toMatchObject({ user_id: me.id, user_type: 1, typing: true });
   });
 
+  it('a runner answers in the customer channel of the mall chosen at connect time; its typing reaches the customer', async () => {
+    const me = await newCustomer();
+    SharedPref.mallId = '2';
+    const customer = await connected((v) => new SocketIOPresenters(v), me.id);
+    const runner = await connected((v) => new RunnerPresenters(v), 78);
+    // A mall chosen later does not move the open connections.
+    SharedPref.mallId = '1';
+
+    const received = customer.view.next(EVENTS.receive_chat_from_admin);
+    const reply = new RequestBodySendChat(78, 3, me.id, 2, 'text', '2', 'Siap, kak', null, null, '', null, null);
+    expect(await runner.presenter.sendMessageWithACK(reply)).toBe(true);
+    const [message] = (await received) as [Record<string, any>];
+    expect(message).toMatchObject({ from: 78, to: me.id, mall_id: 2, channel: `mall-2-customer-${me.id}` });
+    expect(message.from_data.user_type).toBe(3);
+
+    const typing = customer.view.next(EVENTS.typing);
+    runner.presenter.isTypingWithACK(78, 'Runner', true);
+    await expect(typing).resolves.toBeDefined();
+    expect(runner.view.reports.map(([e]) => e)).not.toContain(EVENTS.typing);
+  });
+
   it('the admin reaches only the customer it writes to; mark-as-read is acknowledged; history and last chat follow', async () => {
     const [me, other] = [await newCustomer(), await newCustomer()];
     const mine = await connected((v) => new SocketIOPresenters(v), me.id);
