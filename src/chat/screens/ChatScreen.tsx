@@ -323,7 +323,8 @@ export function ChatScreen() {
         )}
       </View>
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Tutup" testID="chat-sheet-barrier">
+        <View style={styles.sheetLayer}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setSheetOpen(false)} accessibilityRole="button" accessibilityLabel="Tutup" testID="chat-sheet-barrier" />
           <SafeAreaView edges={['bottom']} style={styles.sheet}>
             {SHEET_ROWS.map((row) => (
               <Pressable key={row.testID} accessibilityRole="button" onPress={() => void attach(row)} style={styles.sheetRow} testID={row.testID}>
@@ -332,7 +333,7 @@ export function ChatScreen() {
               </Pressable>
             ))}
           </SafeAreaView>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -366,7 +367,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
-  sheetBarrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   sheetLabel: { marginLeft: 16, fontSize: 15 },
