@@ -43,6 +43,12 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   RegisterSVCardScreen: null,
   EditRegisterSVCardScreen: null,
   UndianScreen: null,
+  // The chat's media pages show a picked file or a message's media: nothing to reopen.
+  ImageViewChat: null,
+  VideoPlayerScreen: null,
+  ImagePrevSendScreen: null,
+  VideoPrevSendScreen: null,
+  PDFPrevSendScreen: null,
 };
 
 // "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".
