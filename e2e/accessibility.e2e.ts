@@ -116,6 +116,38 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await page.waitForTimeout(800);
     },
   },
+  {
+    name: 'card hub',
+    member: true,
+    async open(page) {
+      await homeReady(page);
+      await page.getByTestId('main-tab-account').click();
+      await page.getByTestId('menu-svcard').filter({ visible: true }).click();
+      await page.getByTestId('sv-card-menu').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('sv-card-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'card view',
+    member: true,
+    async open(page) {
+      await homeReady(page);
+      await page.getByTestId('main-tab-account').click();
+      await page.getByTestId('menu-svcard').filter({ visible: true }).click();
+      await page.getByTestId('sv-card-lihat-kartu').filter({ visible: true }).click();
+      await page.getByTestId('lihat-kartu-download').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'card terms',
+    async open(page) {
+      await homeReady(page);
+      await page.getByTestId('main-menu').click();
+      await page.getByTestId('menu-item-sk').filter({ visible: true }).click();
+      await page.getByTestId('sk-dot').first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+    },
+  },
 ];
 
 // The test id of the element holding the keyboard's focus, and whether it lies in the menu.

@@ -107,7 +107,7 @@ class LihatKartu extends Component<Props, State> implements SVCardContract {
     const data = this.props.points?.data ?? null;
     const background = svBackground(SharedPref.mallId);
     return (
-      <View style={styles.page} role="main" testID="lihat-kartu-screen">
+      <View style={styles.page} testID="lihat-kartu-screen">
         <SVCardAppBar
           title="SV CARD"
           background={background}
@@ -119,7 +119,7 @@ class LihatKartu extends Component<Props, State> implements SVCardContract {
             ) : null
           }
         />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView role="main" contentContainerStyle={styles.content}>
           <Image source={background} contentFit="cover" style={styles.topBlock} {...DECORATIVE} />
           <View ref={this.card} collapsable={false} style={styles.card} testID="lihat-kartu-card">
             {profile ? (

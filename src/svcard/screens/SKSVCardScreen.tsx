@@ -189,9 +189,11 @@ class SKSVCard extends Component<Props, State> {
   override render() {
     const { zoomed } = this.state;
     return (
-      <View style={styles.screen} role="main" testID="sk-sv-card-screen">
+      <View style={styles.screen} testID="sk-sv-card-screen">
         <SVCardAppBar title="S&K SV Card" color={Utils.setColorByMall()} background={Utils.setImageCurveByMall()} />
-        {this.renderBody()}
+        <View role="main" style={styles.body}>
+          {this.renderBody()}
+        </View>
         <ZoomDialog image={zoomed} onClose={() => this.setState({ zoomed: null })} />
       </View>
     );
@@ -228,6 +230,7 @@ export function SKSVCardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   spinner: { width: 25, height: 25 },
   failed: { color: GREY, fontSize: 14, textAlign: 'center' },

@@ -156,14 +156,16 @@ export class SVCardScreen extends Component<object, State> implements SVCardCont
     const canEdit = profile?.data != null && !isPendingOtp(profile.data);
     const loading = this.started && this.presenter.busy;
     return (
-      <View style={styles.page} role="main" testID="sv-card-screen">
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
-        >
-          {this.renderBody()}
-        </ScrollView>
+      <View style={styles.page} testID="sv-card-screen">
+        <View role="main" style={styles.scroll}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
+          >
+            {this.renderBody()}
+          </ScrollView>
+        </View>
         <SVCardAppBar
           title="SV CARD"
           floating
