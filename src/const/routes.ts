@@ -47,6 +47,10 @@ export const Routes = {
   BukuAlamatScreen: 'BukuAlamatScreen',
   AddNewAddressScreen: 'AddNewAddressScreen',
   ProvinsiScreen: 'ProvinsiScreen',
+  WidgetNewFormAddressScreen: 'WidgetNewFormAddressScreen',
+  PickLocationScreen: 'PickLocationScreen',
+  PinPointScreen: 'PinPointScreen',
+  EditAddressScreen: 'EditAddressScreen',
   // cart and checkout
   CartScreen: 'CartScreen',
   CheckoutScreen: 'CheckoutScreen',
@@ -126,9 +130,16 @@ export interface RouteParams {
   FollowingScreen: undefined;
   ListMallDirectoryScreen: undefined;
   AddressScreenn: undefined;
-  BukuAlamatScreen: { fromCheckout?: boolean; cart?: DataFinalCart | null } | undefined;
-  AddNewAddressScreen: undefined;
+  // cartDetail: the order's cart detail as JSON; the book reads its "data"."id".
+  BukuAlamatScreen: { fromCheckout?: boolean; cartDetail?: { data?: { id?: number | null } | null } | null } | undefined;
+  // The pinned point, its address text and the detail text; none from "/add_new_address".
+  AddNewAddressScreen: { latitude?: number; longitude?: number; address?: string; detail?: string } | undefined;
   ProvinsiScreen: undefined;
+  WidgetNewFormAddressScreen: undefined;
+  PickLocationScreen: { latitude: number; longitude: number };
+  PinPointScreen: undefined;
+  // The address as its JSON record.
+  EditAddressScreen: { address: JsonObject };
   CartScreen: undefined;
   CheckoutScreen: { cart: DataFinalCart };
   ListVoucherHomeScreen: undefined;

@@ -19,6 +19,8 @@ export interface UnderlineFieldProps {
   onPress?: () => void;
   suffix?: ReactNode;
   keyboardType?: TextInputProps['keyboardType'];
+  // Grows with its text.
+  multiline?: boolean;
   testID?: string;
   // Its place in the form's Enter key order.
   link?: FieldLink;
@@ -36,6 +38,7 @@ export function UnderlineField({
   onPress,
   suffix,
   keyboardType = 'default',
+  multiline = false,
   testID,
   link,
 }: UnderlineFieldProps) {
@@ -50,6 +53,7 @@ export function UnderlineField({
       secureTextEntry={secure}
       editable={editable && !onPress}
       keyboardType={keyboardType}
+      multiline={multiline}
       autoCapitalize="none"
       autoCorrect={false}
       cursorColor="#000000"

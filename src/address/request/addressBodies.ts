@@ -30,8 +30,8 @@ const addressFields = (districtKey: string) =>
     ['phone', field.text('phone')],
     ['receiverName', field.text('receiver_name')],
     ['districtName', field.text(districtKey)],
-    ['lat', field.text('lat')],
-    ['long', field.text('long')],
+    ['lat', field.text('lat').omitNone()],
+    ['long', field.text('long').omitNone()],
     ['addressByPin', field.text('address_by_pin')],
   ] as const;
 

@@ -1,8 +1,38 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function ProvinsiScreen() {
-  const params = useRouteParams<RouteParams['ProvinsiScreen']>();
-  return <PlaceholderScreen name="ProvinsiScreen" params={params} />;
+import { provinsiIndex } from '../regionPick';
+import type { Provinsi } from '../response/regions';
+import { ResponseBodyProvinsi } from '../response/regions';
+import { RegionList } from '../widgets/RegionList';
+
+export interface RegionPickProps<T> {
+  selected?: T | null;
+  onItemSelected?: (item: T) => void;
 }
+
+// The provinces; the chosen one (by its courier id) is marked. Opened alone as a page
+// (without a callback) it is a bare scrolling page.
+export function ProvinsiScreen({ selected, onItemSelected }: RegionPickProps<Provinsi>) {
+  const list = (
+    <RegionList<Provinsi>
+      title="Provinsi"
+      testID="provinsi-list"
+      compactLetters
+      load={(presenter, header) => presenter.doGetListProvinsi(header)}
+      rowsOf={(reply) => (reply instanceof ResponseBodyProvinsi ? reply.data : null)}
+      nameOf={(p) => p.name}
+      markedIndex={(items) => provinsiIndex(items, selected)}
+      onItemSelected={onItemSelected}
+    />
+  );
+  if (onItemSelected) return list;
+  return (
+    <ScrollView style={styles.page} role="main">
+      {list}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { AppException } from '../../../const/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/ConfigNetwork';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Utils } from '../../../const/Utils';
+import { locationDouble } from '../../../platform/location.double';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { pinnedAddressJson } from '../../__fixtures__/addresses';
+import { BukuAlamatScreen } from '../BukuAlamatScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
+}));
+let mockParams: object = {};
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+// Two pinned rows (the second is the main one) and one without pin, in the server's order.
+const rows = [
+  { ...pinnedAddressJson, id: 1, address_type: 'Kantor', is_main_address: 0 },
+  { ...pinnedAddressJson, id: 2, address_type: 'Rumah', is_main_address: 1 },
+  { ...pinnedAddressJson, id: 3, address_type: 'Kos', is_main_address: 0, lat: null, long: null },
+];
+const list = (data: object[]) => ({ code: '00', message: 'Success', data: { current_page: 1, per_page: '22', data } });
+
+type Handler = (body: Record<string, unknown>) => Promise<Record<string, unknown>>;
+let handlers: Record<string, Handler>;
+let posted: { path: string; body: Record<string, unknown>; jwt: unknown }[];
+let alerts: { message: string; success: boolean }[];
+
+async function open(params: object = {}) {
+  mockParams = params;
+  render(<BukuAlamatScreen />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+};
+
+const paths = () => posted.map((p) => p.path);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  locationDouble.reset();
+  jest.clearAllMocks();
+  await storeSession();
+  alerts = [];
+  posted = [];
+  handlers = { 'user/address/list': async () => list(rows) };
+  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
+    alerts.push({ message, success });
+  });
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
+    const path = url.replace(ConfigNetwork.baseUrl, '');
+    const json = body.toJson();
+    posted.push({ path, body: json, jwt: header.toJson().jwt });
+    const handler = handlers[path];
+    if (!handler) throw new AppException(`no handler for ${path}`);
+    return handler(json);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the address book', () => {
+  it('lists the main address first with the session token, and the row without pin asks for one and sends nothing', async () => {
+    await open();
+    expect(posted[0]).toEqual({ path: 'user/address/list', body: { per_page: 22 }, jwt: TOKEN });
+    expect(screen.getByTestId('address-title-0')).toHaveTextContent(/Alamat Rumah/);
+    expect(screen.getByTestId('address-main-0')).toHaveTextContent('Alamat Utama');
+    expect(screen.getByTestId('address-main-1')).toHaveTextContent('Jadikan Utama');
+    expect(screen.queryByTestId('address-pinned-2')).toBeNull();
+
+    await press('address-main-2');
+    expect(screen.getByText('Anda belum menambahkan pinpoint')).toBeTruthy();
+    expect(paths()).toEqual(['user/address/list']);
+  });
+
+  it('shows the reply of a set-main and loads the list again', async () => {
+    handlers['user/address/set-default'] = async () => ({ code: '00', message: 'Alamat utama berhasil diubah' });
+    await open();
+    await press('address-main-1');
+    expect(posted[1]).toMatchObject({ path: 'user/address/set-default', body: { address_id: '1' } });
+    expect(alerts).toEqual([{ message: 'Alamat utama berhasil diubah', success: true }]);
+    expect(paths()).toEqual(['user/address/list', 'user/address/set-default', 'user/address/list']);
+  });
+
+  it('after a refused delete, the next list reply is a list again', async () => {
+    handlers['user/address/delete'] = async () => {
+      throw new AppException('Alamat tidak ditemukan');
+    };
+    await open();
+    await press('address-delete-0');
+    await press('delete-yes');
+    expect(Utils.getUtils).toHaveBeenCalledWith(' Alamat tidak ditemukan');
+    handlers['user/address/list'] = async () => list(rows.slice(0, 1));
+    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce(undefined);
+    await press('address-edit-0');
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('address-title-1')).toBeNull();
+  });
+
+  it('asks before deleting: "Tidak" sends nothing', async () => {
+    await open();
+    await press('address-delete-2');
+    expect(screen.getByText('Yakin ingin hapus alamat ini dari buku alamat ?')).toBeTruthy();
+    await press('delete-no');
+    expect(paths()).toEqual(['user/address/list']);
+  });
+
+  it('without a position, the add button shows the location dialog and opens nothing', async () => {
+    locationDouble.set({ permission: 'denied', answer: 'denied' });
+    await open();
+    fireEvent.press(screen.getByTestId('location-no'));
+    await press('address-add');
+    expect(screen.getByTestId('location-dialog')).toBeTruthy();
+    expect(NavigatorScreen.push).not.toHaveBeenCalled();
+  });
+
+  it('adds through the map pick and the form, and reloads after either', async () => {
+    (NavigatorScreen.push as jest.Mock)
+      .mockResolvedValueOnce(['Ketabang\nSurabaya,Ketabang,Jawa Timur', { latitude: -7.25, longitude: 112.75 }, 'Pagar hijau'])
+      .mockResolvedValueOnce(undefined);
+    await open();
+    await press('address-add');
+    expect(NavigatorScreen.push).toHaveBeenNthCalledWith(1, 'PickLocationScreen', { latitude: -7.2575, longitude: 112.7521 });
+    expect(NavigatorScreen.push).toHaveBeenNthCalledWith(2, 'AddNewAddressScreen', {
+      latitude: -7.25,
+      longitude: 112.75,
+      address: 'Ketabang\nSurabaya,Ketabang,Jawa Timur',
+      detail: 'Pagar hijau',
+    });
+    expect(paths()).toEqual(['user/address/list', 'user/address/list']);
+  });
+});
+
+describe('the address book at checkout', () => {
+  const checkout = { fromCheckout: true, cartDetail: { data: { id: 55 } } };
+
+  it('chooses nothing at first; a chosen row survives a reload by id and is posted with the order', async () => {
+    handlers['order/select-address'] = async () => ({ code: '00', message: 'ok' });
+    handlers['user/address/set-default'] = async () => ({ code: '00', message: 'Alamat utama berhasil diubah' });
+    await open(checkout);
+    await press('address-choose');
+    expect(paths()).toEqual(['user/address/list']);
+
+    await press('address-radio-1');
+    await press('address-main-1');
+    // The reload lists the chosen row first now.
+    handlers['user/address/list'] = async () => list([{ ...rows[0], is_main_address: 1 }, { ...rows[1], is_main_address: 0 }]);
+    await press('address-main-1');
+    expect(screen.getByTestId('address-radio-0')).toBeChecked();
+    await press('address-choose');
+    expect(posted[posted.length - 1]).toEqual({ path: 'order/select-address', body: { address_id: '1', order_id: '55' }, jwt: TOKEN });
+    expect(NavigatorScreen.pop).toHaveBeenCalled();
+  });
+
+  it('keeps the book open on a refused choice and shows the failure without "Exception:"', async () => {
+    handlers['order/select-address'] = async () => {
+      throw new AppException('Pesanan tidak ditemukan');
+    };
+    await open(checkout);
+    await press('address-radio-0');
+    await press('address-choose');
+    expect(alerts).toEqual([{ message: 'Pesanan tidak ditemukan', success: false }]);
+    expect(NavigatorScreen.pop).not.toHaveBeenCalled();
+  });
+
+  it('tapping the marked radio again clears the choice, and a row without pin is not chosen', async () => {
+    await open(checkout);
+    await press('address-radio-0');
+    await press('address-radio-0');
+    await press('address-radio-2');
+    expect(screen.getByText('Anda belum menambahkan pinpoint')).toBeTruthy();
+    await press('address-choose');
+    expect(paths()).toEqual(['user/address/list']);
+  });
+});
