@@ -1,4 +1,5 @@
 import { field, record } from '../../models/record';
+import { requiredListReply } from './listReply';
 
 // The card forms' personal-data lists, keyed by names. Unlike the region replies, each
 // reply must hold its "data" list.
@@ -20,32 +21,12 @@ export class PostalCode extends record({
   kodepos: field.text('kodepos'),
 }) {}
 
-export class ResponseBodyListNation extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Nation).required(),
-}) {}
+export class ResponseBodyListNation extends record(requiredListReply(Nation)) {}
 
-export class ResponseBodyListCityNew extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', CityNew).required(),
-}) {}
+export class ResponseBodyListCityNew extends record(requiredListReply(CityNew)) {}
 
-export class ResponseBodyListDistrictNew extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', DistrictNew).required(),
-}) {}
+export class ResponseBodyListDistrictNew extends record(requiredListReply(DistrictNew)) {}
 
-export class ResponseBodyListSuDistrictNew extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', SubDistrictNew).required(),
-}) {}
+export class ResponseBodyListSuDistrictNew extends record(requiredListReply(SubDistrictNew)) {}
 
-export class ResponseBodypostalCode extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', PostalCode).required(),
-}) {}
+export class ResponseBodypostalCode extends record(requiredListReply(PostalCode)) {}

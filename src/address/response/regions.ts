@@ -1,4 +1,5 @@
 import { field, record } from '../../models/record';
+import { listReply } from './listReply';
 
 // The address book's regions, chained by id: province, city, kecamatan.
 
@@ -30,23 +31,11 @@ export class Kecamatan extends record({
   subdistrictName: field.text('subdistrict_name'),
 }) {}
 
-export class ResponseBodyProvinsi extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Provinsi),
-}) {}
+export class ResponseBodyProvinsi extends record(listReply(Provinsi)) {}
 
-export class ResponseBodyCities extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', City),
-}) {}
+export class ResponseBodyCities extends record(listReply(City)) {}
 
-export class ResponseBodyListSubDistrct extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Kecamatan),
-}) {}
+export class ResponseBodyListSubDistrct extends record(listReply(Kecamatan)) {}
 
 // A region record with only the fields an address holds of it.
 export const provinsiOf = (id: number | null, name: string | null): Provinsi =>

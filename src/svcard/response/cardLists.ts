@@ -1,4 +1,5 @@
 import { field, record } from '../../models/record';
+import { requiredListReply } from '../../address/response/listReply';
 
 // The card forms' religion, occupation and education lists; each reply must hold "data".
 
@@ -8,20 +9,8 @@ export class Work extends record({ id: field.int('id'), work: field.text('work')
 
 export class Education extends record({ id: field.int('id'), pendidikan: field.text('pendidikan') }) {}
 
-export class ResponseBodyListReligion extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Religion).required(),
-}) {}
+export class ResponseBodyListReligion extends record(requiredListReply(Religion)) {}
 
-export class ResponseBodyListWork extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Work).required(),
-}) {}
+export class ResponseBodyListWork extends record(requiredListReply(Work)) {}
 
-export class ResponseBodyListEducation extends record({
-  code: field.text('code'),
-  message: field.text('message'),
-  data: field.list('data', Education).required(),
-}) {}
+export class ResponseBodyListEducation extends record(requiredListReply(Education)) {}
