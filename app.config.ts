@@ -12,11 +12,32 @@ const REQUIRED_IN_PRODUCTION = [
   'EXPO_PUBLIC_DOCS_HOST',
 ];
 
+// Hosts that production traffic goes to: only over TLS (the socket also as wss).
+const HOSTS_IN_PRODUCTION = [
+  'EXPO_PUBLIC_API_HOST',
+  'EXPO_PUBLIC_RUNNER_API_HOST',
+  'EXPO_PUBLIC_CHAT_HOST',
+  'EXPO_PUBLIC_SOCKET_HOST',
+  'EXPO_PUBLIC_PLACES_HOST',
+  'EXPO_PUBLIC_DOCS_HOST',
+];
+
+export function productionProblems(env: Record<string, string | undefined>): string[] {
+  const problems: string[] = [];
+  const missing = REQUIRED_IN_PRODUCTION.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) problems.push(`A production build needs these settings: ${missing.join(', ')}`);
+  const plain = HOSTS_IN_PRODUCTION.filter((name) => {
+    const value = env[name]?.trim();
+    const schemes = name === 'EXPO_PUBLIC_SOCKET_HOST' ? /^(https|wss):\/\/[^/\s]/i : /^https:\/\/[^/\s]/i;
+    return value && !schemes.test(value);
+  });
+  if (plain.length > 0) problems.push(`A production build talks to https hosts only: ${plain.join(', ')}`);
+  return problems;
+}
+
 if (process.env.EXPO_PUBLIC_PRODUCTION === 'true') {
-  const missing = REQUIRED_IN_PRODUCTION.filter((name) => !process.env[name]?.trim());
-  if (missing.length > 0) {
-    throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
-  }
+  const problems = productionProblems(process.env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 
 const config: ExpoConfig = {

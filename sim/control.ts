@@ -46,6 +46,48 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+// A Host (or an Origin's host) that names this machine: "localhost", 127.x.x.x or [::1],
+// with any port. Another name that resolves here is a page playing DNS tricks.
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.toLowerCase().replace(/:\d+$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && isLoopbackHost(match[1]);
+}
+
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+// The path the router sees, escapes decoded: "/%5F%5Fcontrol/reset" is a control route too.
+export function isControlPath(url: string): boolean {
+  const path = decodedPath(url);
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+export interface ControlCaller {
+  remoteAddress: string | undefined;
+  host: string | undefined;
+  // Sent by browsers; tools send none.
+  origin: string | undefined;
+}
+
+// Control routes answer this machine's own tools only: a loopback peer, a Host naming this
+// machine, and no page of another site behind the request.
+export function controlAllowed(caller: ControlCaller): boolean {
+  return isLoopback(caller.remoteAddress) && isLoopbackHost(caller.host) && isLoopbackOrigin(caller.origin);
+}
+
 function redactHeaders(headers: FastifyRequest['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, raw] of Object.entries(headers)) {
@@ -138,10 +180,11 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0];
-    if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        return reply.code(403).send(fail('Akses ditolak', '403'));
-      }
+    const route = req.routeOptions.url ?? '';
+    if (route.startsWith(`${CONTROL_PREFIX}/`) || isControlPath(req.url)) {
+      const origin = req.headers.origin;
+      const caller = { remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin };
+      if (!controlAllowed(caller)) return reply.code(403).send(fail('Akses ditolak', '403'));
       return;
     }
     if (req.method === 'OPTIONS') return;

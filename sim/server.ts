@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
 
 import type { SimContext } from './context';
-import { installControl } from './control';
+import { installControl, isControlPath } from './control';
 import { openDb } from './db';
 import { MESSAGES, fail } from './envelope';
 import { registerAddressRoutes } from './routes/address';
@@ -65,11 +65,10 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   // No logger: requests carry tokens, passwords and device identifiers.
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
 
+  // The web app calls from its own origin; control routes get no CORS headers at all.
+  const corsOptions = { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS, maxAge: 600 };
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
-    maxAge: 600,
+    delegator: (req, callback) => callback(null, isControlPath(req.url) ? { origin: false } : corsOptions),
   });
   await app.register(formbody);
   await app.register(multipart, {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { isLoopback } from '../control';
+import { controlAllowed, isControlPath, isLoopback } from '../control';
 import { SEEDED_CUSTOMERS } from '../seed';
 import { startSim, type RunningSim } from '../server';
 
@@ -187,3 +187,54 @@ describe('control access', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 });
+
+describe('control guard', () => {
+  const local = { remoteAddress: '127.0.0.1', host: '127.0.0.1:4010', origin: undefined };
+  it.each([
+    ['a tool on this machine', local, true],
+    ['the web app served from this machine', { ...local, origin: 'http://127.0.0.1:8081' }, true],
+    ['localhost by name', { ...local, host: 'localhost:4010', origin: 'http://localhost:8081' }, true],
+    ['another machine', { ...local, remoteAddress: '192.168.1.20' }, false],
+    ['another machine behind an IPv6 mapping', { ...local, remoteAddress: '::ffff:10.0.2.2' }, false],
+    ['a name that resolves here', { ...local, host: 'rebind.evil.example:4010' }, false],
+    ['no Host at all', { ...local, host: undefined }, false],
+    ['a page of another site', { ...local, origin: 'https://evil.example' }, false],
+    ['a sandboxed page', { ...local, origin: 'null' }, false],
+    ['a look-alike origin', { ...local, origin: 'http://127.0.0.1.evil.example' }, false],
+  ])('%s: %s', (_who, caller, allowed) => {
+    expect(controlAllowed(caller)).toBe(allowed);
+  });
+
+  it.each(['/__control/reset', '/%5F%5Fcontrol/reset', '/%5f%5fcontrol/otp?phone=1', '/__control'])('%s is a control path', (path) => {
+    expect(isControlPath(path)).toBe(true);
+  });
+
+  it.each([
+    ['a foreign Host', { Host: 'rebind.evil.example' }],
+    ['a foreign Origin', { Origin: 'https://evil.example' }],
+  ])('refuses the escaped control path with %s, and sends no CORS headers', async (_what, headers) => {
+    for (const path of ['/__control/reset', '/%5F%5Fcontrol/reset']) {
+      const res = await sendWithHeaders('POST', path, headers);
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('answers no preflight of a control route; the customer API keeps its CORS', async () => {
+    const preflight = { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' };
+    expect((await sendWithHeaders('OPTIONS', '/__control/reset', preflight)).headers['access-control-allow-origin']).toBeUndefined();
+    const api = await sendWithHeaders('OPTIONS', '/v1/mall/list', { ...preflight, Origin: 'http://127.0.0.1:8081' });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+function sendWithHeaders(method: string, path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
+    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

@@ -38,7 +38,8 @@ export function DocumentWebView({ uri, onLoadStart, onLoadEnd, onCreated, style,
     if (request.isTopFrame === false) return true;
     const decision = decideLink(uri, request.url);
     if (decision === 'load') return true;
-    openOutside(request.url, decision);
+    if (decision === 'refuse') debugLog('link refused');
+    else openOutside(request.url, decision);
     return false;
   };
 

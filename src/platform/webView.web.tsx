@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { decideLink } from './webViewLinks';
+import { decideLink, originOf } from './webViewLinks';
 
 export interface DocumentWebViewProps {
   uri: string;
@@ -30,10 +30,18 @@ function keepLinksInside(frame: HTMLIFrameElement, documentUrl: string): void {
   doc.addEventListener('click', (event) => {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!anchor) return;
-    if (decideLink(documentUrl, anchor.href) === 'load') return;
+    const decision = decideLink(documentUrl, anchor.href);
+    if (decision === 'load') return;
     event.preventDefault();
-    openOutside(anchor.href);
+    if (decision !== 'refuse') openOutside(anchor.href);
   });
+}
+
+// A document of the app's own origin runs its scripts without that origin: with both
+// allow-scripts and allow-same-origin it could lift its own sandbox and reach the app.
+export function frameSandbox(documentUrl: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  return originOf(documentUrl) === originOf(appOrigin) ? base : `${base} allow-same-origin`;
 }
 
 export function DocumentWebView({ uri, onLoadStart, onLoadEnd, onCreated, style, testID }: DocumentWebViewProps) {
@@ -55,7 +63,7 @@ export function DocumentWebView({ uri, onLoadStart, onLoadEnd, onCreated, style,
         ref={ref}
         src={uri}
         title={uri}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        sandbox={frameSandbox(uri, window.location.origin)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           if (ref.current) keepLinksInside(ref.current, uri);
