@@ -1,4 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import { debugLog } from '../const/log';
 
 import { isLocalNotificationData } from './localNotificationsTypes';
 import type { PushListener, PushMessage } from './pushTypes';
@@ -27,8 +30,51 @@ export async function getPushToken(): Promise<string | null> {
   }
 }
 
-export function setBackgroundMessageHandler(_handler: PushListener): void {
-  // Background messages are shown by the system; nothing to run in-process.
+// A message that arrives while the app is in the background or not running wakes this task
+// (expo-notifications' background task). The task must be defined when the bundle loads,
+// so a start without a screen (a headless wake-up) finds it too.
+export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
+let backgroundHandler: PushListener | null = null;
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
+const record = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
+
+// The task's payload differs between the platforms; whatever is missing stays out.
+export function backgroundMessageOf(payload: unknown): PushMessage {
+  const body = record(payload);
+  const notification = record(body.notification);
+  const request = record(notification.request);
+  const content = record(request.content);
+  const fields = record(body.data ?? content.data);
+  const data: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) {
+    const value = text(v);
+    if (value !== undefined) data[k] = value;
+  }
+  const title = text(content.title) ?? text(record(body.notification).title);
+  const messageBody = text(content.body) ?? text(record(body.notification).body);
+  return {
+    messageId: text(request.identifier) ?? text(body.messageId) ?? text(fields.messageId),
+    data,
+    notification: title !== undefined || messageBody !== undefined ? { title, body: messageBody } : undefined,
+  };
+}
+
+TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+  if (error) {
+    debugLog('background message failed: ', error.message);
+    return;
+  }
+  try {
+    await backgroundHandler?.(backgroundMessageOf(data));
+  } catch (e) {
+    debugLog('error ', String(e));
+  }
+});
+
+export function setBackgroundMessageHandler(handler: PushListener): void {
+  backgroundHandler = handler;
+  Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((e: unknown) => debugLog('error ', String(e)));
 }
 
 // The app's own local notifications pass the same listeners; they are no messages.

@@ -4,4 +4,4 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
-export type PushListener = (message: PushMessage) => void;
+export type PushListener = (message: PushMessage) => void | Promise<void>;
