@@ -57,6 +57,10 @@ describe('the detail sheet', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
     ['intent://x', false],
+    ['javascript://https://example.org/%0Aalert(1)', false],
+    ['data:text/html,<a href="https://example.org">x</a>', false],
+    ['  jAvAsCrIpT:alert(1)', false],
+    ['intent://scan/#Intent;S.browser_fallback_url=https://example.org;end', false],
   ])('%s may leave the app: %p', (href, allowed) => {
     expect(isWebLink(href)).toBe(allowed);
   });
