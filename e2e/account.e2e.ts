@@ -84,6 +84,9 @@ describe('the account tab', () => {
       const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
       await shown(page, 'picker-gallery').click();
       await (await chooser).setFiles({ name: 'avatar.jpg', mimeType: 'image/jpeg', buffer: await jpegPhoto(page) });
+      // The crop step: a square of the photo.
+      await shown(page, 'crop-ratio-Square').click();
+      await shown(page, 'crop-done').click();
       await shown(page, 'confirm-avatar').waitFor({ timeout: TIMEOUT });
       assert.match(await pictureOf(page, 'edit-avatar-image'), /^(blob|data):/, 'the chosen photo is shown');
       await shown(page, 'confirm-avatar-yes').click();

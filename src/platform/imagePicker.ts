@@ -1,17 +1,19 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { debugLog } from '../const/log';
+import { requestCrop } from './cropRequests';
 import { fileNameOf, type ImageSource, type PickedImage } from './imagePickerTypes';
 
 export type { ImageSource, PickedImage } from './imagePickerTypes';
 
-// Quality 50, rear camera, no size limit. The platform's own editor crops the picture
-// before it is handed over; the ratio is left free.
+// Quality 50, rear camera, no size limit; the app's own crop step follows (the pickers'
+// editors force a square on iOS).
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: 0.5,
   cameraType: ImagePicker.CameraType.back,
-  allowsEditing: true,
 };
 
 async function cameraAllowed(): Promise<boolean> {
@@ -33,9 +35,29 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | null
   return { uri: asset.uri, name: fileNameOf(asset.uri), mimeType: asset.mimeType ?? 'image/jpeg' };
 }
 
-// The picker's editor has already cropped the picture.
+
+// The "Crop Image" step: the customer frames the picture (a ratio preset or a free frame),
+// which is then cut out and written as a JPEG at quality 90. None when cancelled or failed.
+async function cropRegionOf(image: PickedImage) {
+  const size = await new Promise<{ width: number; height: number }>((resolve, reject) =>
+    Image.getSize(image.uri, (width, height) => resolve({ width, height }), reject),
+  );
+  const rect = await requestCrop({ uri: image.uri, ...size });
+  if (!rect) return null;
+  const rendered = await ImageManipulator.manipulate(image.uri).crop(rect).renderAsync();
+  return rendered.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
+}
+
+const jpegName = (name: string) => `${name.replace(/\.[^./]*$/, '')}.jpg`;
+
 export async function cropImage(image: PickedImage): Promise<PickedImage | null> {
-  return image;
+  try {
+    const saved = await cropRegionOf(image);
+    return saved ? { uri: saved.uri, name: jpegName(fileNameOf(saved.uri)), mimeType: 'image/jpeg' } : null;
+  } catch (error) {
+    debugLog('crop failed: ', String(error));
+    return null;
+  }
 }
 
 // React Native's FormData sends a file given by its address.

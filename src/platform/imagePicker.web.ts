@@ -1,4 +1,8 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
+import { Image } from 'react-native';
+
+import { debugLog } from '../const/log';
+import { requestCrop } from './cropRequests';
 
 import type { ImageSource, PickedImage } from './imagePickerTypes';
 
@@ -20,9 +24,26 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | null
   return { uri: asset.uri, name: asset.file.name, mimeType: asset.mimeType ?? asset.file.type, file: asset.file };
 }
 
-// Browsers have no cropper here: the picture is used as chosen.
+// The "Crop Image" step: the customer frames the picture (a ratio preset or a free frame),
+// which is then cut out on a canvas and written as a JPEG at quality 90. None when
+// cancelled or failed. The manipulator loads with the first crop.
 export async function cropImage(image: PickedImage): Promise<PickedImage | null> {
-  return image;
+  try {
+    const size = await new Promise<{ width: number; height: number }>((resolve, reject) =>
+      Image.getSize(image.uri, (width, height) => resolve({ width, height }), reject),
+    );
+    const rect = await requestCrop({ uri: image.uri, ...size });
+    if (!rect) return null;
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const rendered = await ImageManipulator.manipulate(image.uri).crop(rect).renderAsync();
+    const saved = await rendered.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
+    const name = `${image.name.replace(/\.[^./]*$/, '')}.jpg`;
+    const blob = await (await fetch(saved.uri)).blob();
+    return { uri: saved.uri, name, mimeType: 'image/jpeg', file: new File([blob], name, { type: 'image/jpeg' }) };
+  } catch (error) {
+    debugLog('crop failed: ', String(error));
+    return null;
+  }
 }
 
 export function appendImage(form: FormData, field: string, image: PickedImage): void {
