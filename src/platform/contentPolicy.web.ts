@@ -14,7 +14,7 @@ export function connectionPolicy(settings: typeof Settings): string {
   const socket = originOf(settings.socketHost);
   if (socket) connect.push(...withSocketForms(socket));
   const frames = origins([settings.docsHost]);
-  return `connect-src 'self' ${[...new Set(connect)].join(' ')}; frame-src ${frames.join(' ') || "'none'"}`;
+  return `connect-src 'self' blob: data: ${[...new Set(connect)].join(' ')}; frame-src ${frames.join(' ') || "'none'"}`;
 }
 
 // A second policy beside the page's own: the browser enforces both, so this one narrows the

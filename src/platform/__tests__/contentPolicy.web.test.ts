@@ -13,7 +13,7 @@ describe('the build connection policy', () => {
       docsHost: 'https://docs.selvara.example/legal/',
     });
     expect(policy).toBe(
-      "connect-src 'self' https://api.selvara.example https://chat.selvara.example https://places.selvara.example " +
+      "connect-src 'self' blob: data: https://api.selvara.example https://chat.selvara.example https://places.selvara.example " +
         'https://socket.selvara.example:8443 wss://socket.selvara.example:8443; frame-src https://docs.selvara.example',
     );
   });
