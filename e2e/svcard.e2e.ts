@@ -73,7 +73,8 @@ async function toastText(page: Page): Promise<string> {
 // The text the QR code holds, read from what the browser drew.
 async function qrText(page: Page): Promise<string | null> {
   const png = await shown(page, 'lihat-kartu-qr').screenshot();
-  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  // Evaluated by the test driver: the page's policy allows no inline script tag.
+  await page.evaluate(fs.readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8'));
   return page.evaluate(async (base64) => {
     const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
     const bitmap = await createImageBitmap(blob);
