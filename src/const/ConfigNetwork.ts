@@ -14,40 +14,44 @@ export interface HeaderRecord {
 
 export const SERVER_ERROR = 'Terjadi kesalahan pada server, silakan coba lagi';
 
-// Replaces every UTF-16 code unit outside 1..127 with "_" (an emoji becomes "__"), and CR
-// and LF too: a header value cannot hold them, so they would fail every request.
+// Keeps the printable ASCII codes 0x20..0x7E and replaces every other UTF-16 code unit
+// with "_" (an emoji becomes "__"), so a device name can never break the header lines.
 export function cleanBrand(brand: string): string {
   let out = '';
   for (let i = 0; i < brand.length; i++) {
     const c = brand.charCodeAt(i);
-    out += c >= 1 && c <= 127 && c !== 10 && c !== 13 ? brand[i] : '_';
+    out += c >= 0x20 && c <= 0x7e ? brand[i] : '_';
   }
   return out;
 }
 
-// The header map as sent: brand cleaned, entries without value left out.
+// CR and LF would end a header line early; every other code goes as it is.
+function withoutLineBreaks(value: string): string {
+  return value.replace(/[\r\n]/g, '');
+}
+
+// The header map as sent: brand cleaned, line breaks dropped, entries without value left out.
 export function cleanHeaders(header: HeaderRecord | HeaderMap): Record<string, string> {
   const map = typeof (header as HeaderRecord).toJson === 'function' ? (header as HeaderRecord).toJson() : (header as HeaderMap);
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value === null || value === undefined) continue;
-    out[key] = key === 'device_brand' ? cleanBrand(value) : value;
+    out[key] = key === 'device_brand' ? cleanBrand(value) : withoutLineBreaks(value);
   }
   return out;
 }
 
+// A none value goes as the bare key, the empty text as "key="; keys and values are
+// percent-encoded, so a typed "&" or "=" stays inside its own value.
 export function formEncode(map: Record<string, unknown>): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(map)) {
-    if (value === null || value === undefined) {
-      params.append(key, '');
-    } else if (typeof value === 'object') {
-      params.append(key, JSON.stringify(value));
-    } else {
-      params.append(key, String(value));
-    }
-  }
-  return params.toString();
+  return Object.entries(map)
+    .map(([key, value]) => {
+      const name = encodeURIComponent(key);
+      if (value === null || value === undefined) return name;
+      const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      return `${name}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
 }
 
 function isMap(value: unknown): value is ReplyMap {

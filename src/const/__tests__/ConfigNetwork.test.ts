@@ -118,8 +118,23 @@ describe('headers', () => {
     expect(cleanHeaders(new HeaderRegister(device))).toEqual(cleanHeaders(new HeaderLogin(device)));
   });
 
-  it('form-encodes none as an empty field', () => {
-    expect(formEncode({ email: '0812', password: null, mall_id: 2 })).toBe('email=0812&password=&mall_id=2');
+  it.each<[string, Record<string, unknown>, string]>([
+    ['none as the bare key, the empty text with "="', { email: '0812', password: null, mall_id: 2 }, 'email=0812&password&mall_id=2'],
+    ['a store body with its none keys', { mall_id: 2, store_name: '', per_page: 20, page: null, part: null }, 'mall_id=2&store_name=&per_page=20&page&part'],
+    ['a typed "&" and "=" inside its own value', { title: 'x&store_id=9', store_id: '' }, 'title=x%26store_id%3D9&store_id='],
+    ['blanks, "+" and letters beyond ASCII', { variant_note: 'Merah, XL + ñ' }, 'variant_note=Merah%2C%20XL%20%2B%20%C3%B1'],
+  ])('form-encodes %s', (_name, map, body) => {
+    expect(formEncode(map)).toBe(body);
+    // What a form parser reads back: every value as sent, none as the empty text.
+    const read = Object.fromEntries(new URLSearchParams(body));
+    expect(read).toEqual(Object.fromEntries(Object.entries(map).map(([k, v]) => [k, v === null ? '' : String(v)])));
+  });
+
+  it('cleans a device name to printable ASCII and drops line breaks from the other headers', () => {
+    const header = HeaderListStore.fromDevice({ ...device, deviceBrand: 'Pixel\r\nX-Evil: 1\t', deviceModel: 'SM-A\r\n52 ünï' });
+    const sent = cleanHeaders(header);
+    expect(sent.device_brand).toBe('Pixel__X-Evil: 1_');
+    expect(sent.device_model).toBe('SM-A52 ünï');
   });
 });
 
