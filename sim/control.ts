@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { revokeSessions } from './auth';
@@ -29,6 +31,10 @@ interface SeenRequest {
   headers: Record<string, string>;
   // The form fields, secrets shown as "<set>" or "<empty>"; none for a body of another kind.
   fields?: Record<string, string>;
+  // The query text after "?" and the body as it came in (a text body only; other kinds are
+  // named), its secret fields masked alike.
+  query: string;
+  body: string | null;
 }
 
 const REQUESTS_KEPT = 20;
@@ -97,12 +103,50 @@ function redactHeaders(headers: FastifyRequest['headers']): Record<string, strin
   return out;
 }
 
+const mark = (value: string) => (value.trim() ? '<set>' : '<empty>');
+
 function redactFields(form: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(form)) {
-    out[name] = SECRET_FIELD.test(name) ? (value.trim() ? '<set>' : '<empty>') : value;
+    out[name] = SECRET_FIELD.test(name) ? mark(value) : value;
   }
   return out;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+// The recorded body with the values of secret fields masked, form-encoded or JSON.
+function redactBody(text: string, type: string): string {
+  if (/^application\/x-www-form-urlencoded/i.test(type)) {
+    return text
+      .split('&')
+      .map((pair) => {
+        const at = pair.indexOf('=');
+        if (at < 0) return pair;
+        const key = pair.slice(0, at);
+        return SECRET_FIELD.test(safeDecode(key)) ? `${key}=${mark(safeDecode(pair.slice(at + 1)))}` : pair;
+      })
+      .join('&');
+  }
+  if (/^application\/json/i.test(type)) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        const out: Record<string, unknown> = {};
+        for (const [k, v] of Object.entries(parsed)) out[k] = SECRET_FIELD.test(k) ? mark(String(v ?? '')) : v;
+        return JSON.stringify(out);
+      }
+    } catch {
+      return text;
+    }
+  }
+  return text;
 }
 
 function fieldsOf(body: unknown): Record<string, unknown> {
@@ -191,7 +235,14 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
 
     const key = endpointKey(path);
     const list = seen.get(key) ?? [];
-    const entry: SeenRequest = { method: req.method, path, at: new Date().toISOString(), headers: redactHeaders(req.headers) };
+    const entry: SeenRequest = {
+      method: req.method,
+      path,
+      at: new Date().toISOString(),
+      headers: redactHeaders(req.headers),
+      query: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
+      body: null,
+    };
     seenEntries.set(req, entry);
     list.push(entry);
     if (list.length > REQUESTS_KEPT) list.shift();
@@ -216,6 +267,24 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
         pendingWrongType.set(req, fault);
         return;
     }
+  });
+
+  // Keeps a copy of text bodies (form, JSON) for the record and hands the parser the same bytes.
+  app.addHook('preParsing', async (req, _reply, payload) => {
+    const entry = seenEntries.get(req);
+    if (!entry) return payload;
+    const type = String(req.headers['content-type'] ?? '');
+    if (!/^(application\/x-www-form-urlencoded|application\/json|text\/)/i.test(type)) {
+      entry.body = type ? `<${type.split(';')[0]}>` : null;
+      return payload;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
+    const bytes = Buffer.concat(chunks);
+    entry.body = redactBody(bytes.toString('utf8'), type);
+    const copy = Readable.from([bytes]) as Readable & { receivedEncodedLength?: number };
+    copy.receivedEncodedLength = bytes.length;
+    return copy;
   });
 
   // The body is parsed after onRequest: its fields join the record here.

@@ -101,8 +101,9 @@ export function categoryJson(db: Database, row: CategoryRow, depth = 0): Categor
   };
 }
 
-interface StoreRow {
+export interface StoreRow {
   id: number;
+  store_id: number;
   mall_id: number;
   store_name: string;
   description: string | null;
@@ -117,16 +118,24 @@ interface StoreRow {
   created_at: string;
 }
 
+export function storeRowByNumber(db: Database, storeNumber: number): StoreRow | undefined {
+  return db.prepare('SELECT * FROM stores WHERE store_id = ?').get(storeNumber) as StoreRow | undefined;
+}
+
 export function storeJson(ctx: ReplyContext, storeId: number) {
   const row = ctx.db.prepare('SELECT * FROM stores WHERE id = ?').get(storeId) as StoreRow | undefined;
   if (!row) return {};
+  return storeRowJson(ctx, row);
+}
+
+export function storeRowJson(ctx: ReplyContext, row: StoreRow) {
   const followed =
     ctx.customerId !== null &&
     ctx.db.prepare('SELECT 1 FROM store_follows WHERE customer_id = ? AND store_id = ?').get(ctx.customerId, row.id) !==
       undefined;
   return {
     id: row.id,
-    store_id: row.id,
+    store_id: row.store_id,
     store_name: row.store_name,
     description: row.description,
     follower: row.follower,
@@ -168,6 +177,11 @@ export interface ProductRow {
   created_at: string;
 }
 
+// "2024-01-03 10:00:00" as the server's ISO text.
+function isoOf(dbTime: string): string {
+  return `${dbTime.replace(' ', 'T')}.000000Z`;
+}
+
 interface VariantRow {
   id: number;
   product_id: number;
@@ -206,6 +220,11 @@ export function variantJson(row: VariantRow) {
   };
 }
 
+function storeNumberOf(db: Database, storeRowId: number): number | null {
+  const row = db.prepare('SELECT store_id FROM stores WHERE id = ?').get(storeRowId) as { store_id: number } | undefined;
+  return row?.store_id ?? null;
+}
+
 export function productJson(ctx: ReplyContext, row: ProductRow) {
   const { db, base } = ctx;
   const categories = db
@@ -228,7 +247,7 @@ export function productJson(ctx: ReplyContext, row: ProductRow) {
     category_id: row.category_id,
     user_id: row.user_id,
     mall_id: row.mall_id,
-    store_id: row.store_id,
+    store_id: storeNumberOf(db, row.store_id),
     brand_id: row.brand_id,
     is_catalogue: 0,
     description: row.description,
@@ -274,4 +293,66 @@ export function pageJson<T>(items: T[], total: number, page: number, perPage: nu
     per_page: perPage,
     data: items,
   };
+}
+
+// The product of "product/detail": every key of the list product plus its dates, sales and
+// address; "status" is text there, the categories come without their sub-trees.
+export function productDetailJson(ctx: ReplyContext, row: ProductRow) {
+  const base = productJson(ctx, row);
+  const sold = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(v.variant_qty), 0) AS sold FROM order_details d JOIN order_variants v ON v.order_detail_id = d.id
+       JOIN orders o ON o.id = d.order_id WHERE d.product_id = ? AND o.status NOT IN ('cart')`,
+    )
+    .get(row.id) as { sold: number };
+  const { categories, variants, store, is_wishlished, product_images, ...scalars } = base;
+  return {
+    ...scalars,
+    status: row.status === 1 ? 'active' : 'inactive',
+    created_at: isoOf(row.created_at),
+    updated_at: isoOf(row.created_at),
+    deleted_at: null,
+    total_product_sold: sold.sold,
+    categories: categories.map(({ id, name, parent_id, slug }) => ({ id, name, parent_id, slug })),
+    product_detail_url: `${ctx.base}/product/${row.slug}`,
+    variants,
+    store,
+    is_wishlished,
+    product_images,
+  };
+}
+
+interface RatingRow {
+  id: number;
+  product_id: number;
+  user_id: number;
+  user_name: string;
+  user_image: string | null;
+  description: string;
+  rating: number;
+  created_at: string;
+}
+
+const MONTHS_ID = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+
+export function ratingJson(base: string, row: RatingRow) {
+  const date = new Date(row.created_at);
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    description: row.description,
+    rating: row.rating,
+    created_at: row.created_at,
+    created_at_info: `${date.getUTCDate()} ${MONTHS_ID[date.getUTCMonth()]} ${date.getUTCFullYear()}`,
+    user: {
+      id: row.user_id,
+      name: row.user_name,
+      image: row.user_image,
+      image_url: row.user_image === null ? '' : staticUrl(base, row.user_image),
+    },
+  };
+}
+
+export function ratingRows(db: Database, productId: number): RatingRow[] {
+  return db.prepare('SELECT * FROM product_ratings WHERE product_id = ? ORDER BY created_at DESC, id DESC').all(productId) as RatingRow[];
 }

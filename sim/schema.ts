@@ -80,8 +80,10 @@ CREATE TABLE IF NOT EXISTS otps (
 );
 CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone);
 
+-- "id" is the tenant record, "store_id" the store's own number: the one the app sends.
 CREATE TABLE IF NOT EXISTS stores (
   id INTEGER PRIMARY KEY,
+  store_id INTEGER NOT NULL UNIQUE,
   mall_id INTEGER NOT NULL REFERENCES malls(id),
   store_name TEXT NOT NULL,
   description TEXT,
@@ -167,6 +169,18 @@ CREATE TABLE IF NOT EXISTS wishlists (
   created_at TEXT NOT NULL,
   PRIMARY KEY (customer_id, product_id)
 );
+
+CREATE TABLE IF NOT EXISTS product_ratings (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  user_id INTEGER NOT NULL,
+  user_name TEXT NOT NULL,
+  user_image TEXT,
+  description TEXT NOT NULL,
+  rating INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS product_ratings_product ON product_ratings(product_id);
 
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY,

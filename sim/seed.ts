@@ -70,20 +70,29 @@ const MALLS: MallSeed[] = [
   },
 ];
 
+// Three levels, with leaves at each of them.
 const CATEGORIES = [
   { id: 1, name: 'Fashion', parent_id: null, slug: 'fashion' },
   { id: 2, name: 'Pakaian Wanita', parent_id: 1, slug: 'pakaian-wanita' },
   { id: 3, name: 'Sepatu', parent_id: 1, slug: 'sepatu' },
+  { id: 8, name: 'Pakaian Pria', parent_id: 1, slug: 'pakaian-pria' },
+  { id: 9, name: 'Kemeja', parent_id: 8, slug: 'kemeja' },
+  { id: 10, name: 'Celana', parent_id: 8, slug: 'celana' },
+  { id: 11, name: 'Aksesoris Fashion', parent_id: 1, slug: 'aksesoris-fashion' },
   { id: 4, name: 'Elektronik', parent_id: null, slug: 'elektronik' },
   { id: 5, name: 'Aksesoris Gadget', parent_id: 4, slug: 'aksesoris-gadget' },
+  { id: 12, name: 'Kabel & Pengisi Daya', parent_id: 5, slug: 'kabel-pengisi-daya' },
+  { id: 13, name: 'Casing & Pelindung', parent_id: 5, slug: 'casing-pelindung' },
+  { id: 14, name: 'Audio', parent_id: 4, slug: 'audio' },
   { id: 6, name: 'Makanan & Minuman', parent_id: null, slug: 'makanan-minuman' },
   { id: 7, name: 'Kecantikan', parent_id: null, slug: 'kecantikan' },
 ];
 
 const STORES = [
   { id: 11, mall_id: 1, store_name: 'Batik Sekar Ayu', description: 'Batik tulis dan cap dari perajin Pekalongan dan Solo.', phone: '0215701101', email: 'halo@sekarayu.example.com', location: 'Lantai 1, Unit A-12', follower: 128, is_close: 0, created_at: '2022-11-02 09:15:00' },
-  { id: 12, mall_id: 1, store_name: 'Gadget Nusantara', description: 'Aksesoris ponsel, audio dan perangkat pintar.', phone: '0215701102', email: 'cs@gadgetnusantara.example.com', location: 'Lantai 2, Unit B-03', follower: 342, is_close: 0, created_at: '2022-11-05 10:00:00' },
+  { id: 12, mall_id: 1, store_name: 'Gadget Nusantara', description: 'Aksesoris ponsel, audio dan perangkat pintar.', phone: '0215701102', email: 'cs@gadgetnusantara.example.com', location: 'Lantai 2, Unit B-03', follower: 1500, is_close: 0, created_at: '2022-11-05 10:00:00' },
   { id: 13, mall_id: 1, store_name: 'Kopi Senja', description: 'Biji kopi pilihan dari seluruh Nusantara.', phone: '0215701103', email: null, location: 'Lower Ground, Unit C-07', follower: 57, is_close: 1, created_at: '2023-02-14 08:30:00' },
+  { id: 14, mall_id: 1, store_name: 'Busana Kita', description: 'Busana kerja dan santai untuk pria dan wanita.', phone: '0215701104', email: 'halo@busanakita.example.com', location: 'Lantai 3, Unit D-01', follower: 9, is_close: 0, created_at: '2023-05-20 10:00:00' },
   { id: 21, mall_id: 2, store_name: 'Sepatu Langkah', description: 'Sepatu kulit buatan tangan pengrajin Mojokerto.', phone: '0315480201', email: 'toko@langkah.example.com', location: 'Lantai 1, Unit 1-08', follower: 210, is_close: 0, created_at: '2023-03-05 09:00:00' },
   { id: 22, mall_id: 2, store_name: 'Rumah Cantik', description: 'Perawatan kulit dan kosmetik lokal.', phone: '0315480202', email: 'halo@rumahcantik.example.com', location: 'Lantai 2, Unit 2-15', follower: 95, is_close: 0, created_at: '2023-03-07 11:45:00' },
   { id: 23, mall_id: 2, store_name: 'Toko Roti Mentari', description: null, phone: '0315480203', email: null, location: 'Ground Floor, Unit G-02', follower: 0, is_close: 0, created_at: '2023-04-01 07:00:00' },
@@ -113,22 +122,95 @@ interface ProductSeed {
 const P = (p: ProductSeed) => p;
 
 const PRODUCTS: ProductSeed[] = [
-  P({ id: 101, mall_id: 1, store_id: 11, category_ids: [2], title: 'Kemeja Batik Parang Lengan Panjang', description: '<p>Kemeja batik cap motif parang, bahan katun primisima.</p><ul><li>Ukuran M</li><li>Cuci dengan tangan</li></ul>', weight: 300, normal_price: 350000, special_price: 0, stock: 12, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 87, main_image: 0, created_at: '2024-01-03 10:00:00' }),
-  P({ id: 102, mall_id: 1, store_id: 11, category_ids: [2], title: 'Kain Batik Tulis Sogan', description: '<p>Kain batik tulis warna sogan klasik, 2 x 1,15 meter.</p>', weight: 400, normal_price: 1250000, special_price: 999000, stock: 3, is_recommended: 1, is_free_shipping: 1, is_preorder: 0, po_time: null, viewer_count: 203, main_image: 1, created_at: '2024-01-08 14:20:00' }),
-  P({ id: 103, mall_id: 1, store_id: 12, category_ids: [5], title: 'Earphone Nirkabel Bass Boost', description: '<p>Earphone TWS dengan baterai hingga 24 jam.</p>', weight: 150, normal_price: 499000, special_price: 399000, stock: 25, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 512, main_image: 0, created_at: '2024-01-10 09:00:00' }),
-  P({ id: 104, mall_id: 1, store_id: 12, category_ids: [5, 4], title: 'Power Bank 10000 mAh Pengisian Cepat', description: '<p>Dua porta USB, pengisian cepat 20 W.</p>', weight: 250, normal_price: 275000, special_price: 0, stock: 40, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 64, main_image: 0, created_at: '2024-01-12 16:45:00' }),
-  P({ id: 105, mall_id: 1, store_id: 12, category_ids: [5], title: 'Kabel Data USB-C Anyaman 1 m', description: '<p>Kabel anyaman nilon, tahan tekuk.</p>', weight: 60, normal_price: 89000, special_price: 59000, stock: 100, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 31, main_image: null, created_at: '2024-01-15 11:10:00' }),
-  P({ id: 106, mall_id: 1, store_id: 13, category_ids: [6], title: 'Kopi Arabika Gayo 250 g', description: '<p>Sangrai medium, cocok untuk seduh manual.</p>', weight: 270, normal_price: 120000, special_price: 0, stock: 18, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 140, main_image: 0, created_at: '2024-01-20 08:00:00' }),
-  P({ id: 107, mall_id: 1, store_id: 13, category_ids: [6], title: 'Kopi Robusta Temanggung 500 g', description: '<p>Sangrai gelap dengan rasa cokelat.</p>', weight: 520, normal_price: 150000, special_price: 135000, stock: 0, is_recommended: 1, is_free_shipping: 0, is_preorder: 1, po_time: 7, viewer_count: 22, main_image: 0, created_at: '2024-01-22 13:30:00' }),
-  P({ id: 108, mall_id: 1, store_id: 11, category_ids: [2], title: 'Selendang Batik Sutra', description: '<p>Selendang sutra motif kawung.</p>', weight: 120, normal_price: 450000, special_price: 0, stock: 5, is_recommended: 0, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 9, main_image: 0, created_at: '2024-01-25 10:00:00' }),
-  P({ id: 201, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sepatu Pantofel Kulit Sapi', description: '<p>Kulit sapi asli, sol karet anti-slip.</p>', weight: 900, normal_price: 650000, special_price: 520000, stock: 8, is_recommended: 1, is_free_shipping: 1, is_preorder: 0, po_time: null, viewer_count: 178, main_image: 0, created_at: '2024-02-01 09:00:00' }),
-  P({ id: 202, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sneakers Kanvas Putih', description: '<p>Kanvas tebal dengan sol vulkanisir.</p>', weight: 700, normal_price: 320000, special_price: 0, stock: 20, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 95, main_image: 1, created_at: '2024-02-03 10:30:00' }),
-  P({ id: 203, mall_id: 2, store_id: 22, category_ids: [7], title: 'Serum Wajah Niasinamida 30 ml', description: '<p>Membantu mencerahkan dan meratakan warna kulit.</p>', weight: 80, normal_price: 149000, special_price: 119000, stock: 60, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 402, main_image: 0, created_at: '2024-02-05 12:00:00' }),
-  P({ id: 204, mall_id: 2, store_id: 22, category_ids: [7], title: 'Tabir Surya SPF 50 PA++++', description: '<p>Ringan, tidak lengket, aman untuk kulit sensitif.</p>', weight: 70, normal_price: 99000, special_price: 0, stock: 45, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 260, main_image: 0, created_at: '2024-02-06 15:00:00' }),
-  P({ id: 205, mall_id: 2, store_id: 22, category_ids: [7], title: 'Lipstik Matte Warna Bata', description: '<p>Tahan lama hingga 8 jam.</p>', weight: 30, normal_price: 85000, special_price: 68000, stock: 33, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 77, main_image: null, created_at: '2024-02-08 09:45:00' }),
-  P({ id: 206, mall_id: 2, store_id: 23, category_ids: [6], title: 'Roti Sobek Cokelat Keju', description: '<p>Dipanggang setiap pagi.</p>', weight: 350, normal_price: 38000, special_price: 0, stock: 15, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 51, main_image: 0, created_at: '2024-02-10 06:30:00' }),
-  P({ id: 207, mall_id: 2, store_id: 23, category_ids: [6], title: 'Kue Lapis Legit Premium', description: '<p>Resep keluarga, 18 lapis, loyang 20 x 10 cm.</p>', weight: 800, normal_price: 275000, special_price: 250000, stock: 4, is_recommended: 1, is_free_shipping: 0, is_preorder: 1, po_time: 3, viewer_count: 19, main_image: 0, created_at: '2024-02-12 07:15:00' }),
-  P({ id: 208, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sandal Kulit Santai', description: '<p>Kulit domba lembut.</p>', weight: 400, normal_price: 210000, special_price: 0, stock: 11, is_recommended: 0, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 6, main_image: 0, created_at: '2024-02-14 10:00:00' }),
+  P({ id: 101, mall_id: 1, store_id: 11, category_ids: [9], title: 'Kemeja Batik Parang Lengan Panjang', description: 'Kemeja batik cap motif parang, bahan katun primisima. Ukuran M. Cuci dengan tangan.', weight: 300, normal_price: 350000, special_price: 0, stock: 12, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 87, main_image: 0, created_at: '2024-01-03 10:00:00' }),
+  P({ id: 102, mall_id: 1, store_id: 11, category_ids: [2], title: 'Kain Batik Tulis Sogan', description: 'Kain batik tulis warna sogan klasik, 2 x 1,15 meter.', weight: 400, normal_price: 1250000, special_price: 999000, stock: 3, is_recommended: 1, is_free_shipping: 1, is_preorder: 0, po_time: null, viewer_count: 203, main_image: 1, created_at: '2024-01-08 14:20:00' }),
+  P({ id: 103, mall_id: 1, store_id: 12, category_ids: [14], title: 'Earphone Nirkabel Bass Boost', description: 'Earphone TWS dengan baterai hingga 24 jam.', weight: 150, normal_price: 499000, special_price: 399000, stock: 25, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 512, main_image: 0, created_at: '2024-01-10 09:00:00' }),
+  P({ id: 104, mall_id: 1, store_id: 12, category_ids: [12, 5], title: 'Power Bank 10000 mAh Pengisian Cepat', description: 'Dua porta USB, pengisian cepat 20 W.', weight: 250, normal_price: 275000, special_price: 0, stock: 40, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 64, main_image: 0, created_at: '2024-01-12 16:45:00' }),
+  P({ id: 105, mall_id: 1, store_id: 12, category_ids: [12], title: 'Kabel Data USB-C Anyaman 1 m', description: 'Kabel anyaman nilon, tahan tekuk.', weight: 60, normal_price: 89000, special_price: 59000, stock: 100, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 31, main_image: null, created_at: '2024-01-15 11:10:00' }),
+  P({ id: 106, mall_id: 1, store_id: 13, category_ids: [6], title: 'Kopi Arabika Gayo 250 g', description: 'Sangrai medium, cocok untuk seduh manual.', weight: 270, normal_price: 120000, special_price: 0, stock: 18, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 140, main_image: 0, created_at: '2024-01-20 08:00:00' }),
+  P({ id: 107, mall_id: 1, store_id: 13, category_ids: [6], title: 'Kopi Robusta Temanggung 500 g', description: 'Sangrai gelap dengan rasa cokelat.', weight: 520, normal_price: 150000, special_price: 135000, stock: 0, is_recommended: 1, is_free_shipping: 0, is_preorder: 1, po_time: 7, viewer_count: 22, main_image: 0, created_at: '2024-01-22 13:30:00' }),
+  P({ id: 108, mall_id: 1, store_id: 11, category_ids: [2], title: 'Selendang Batik Sutra', description: 'Selendang sutra motif kawung.', weight: 120, normal_price: 450000, special_price: 0, stock: 5, is_recommended: 0, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 9, main_image: 0, created_at: '2024-01-25 10:00:00' }),
+  P({ id: 201, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sepatu Pantofel Kulit Sapi', description: 'Kulit sapi asli, sol karet anti-slip.', weight: 900, normal_price: 650000, special_price: 520000, stock: 8, is_recommended: 1, is_free_shipping: 1, is_preorder: 0, po_time: null, viewer_count: 178, main_image: 0, created_at: '2024-02-01 09:00:00' }),
+  P({ id: 202, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sneakers Kanvas Putih', description: 'Kanvas tebal dengan sol vulkanisir.', weight: 700, normal_price: 320000, special_price: 0, stock: 20, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 95, main_image: 1, created_at: '2024-02-03 10:30:00' }),
+  P({ id: 203, mall_id: 2, store_id: 22, category_ids: [7], title: 'Serum Wajah Niasinamida 30 ml', description: 'Membantu mencerahkan dan meratakan warna kulit.', weight: 80, normal_price: 149000, special_price: 119000, stock: 60, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 402, main_image: 0, created_at: '2024-02-05 12:00:00' }),
+  P({ id: 204, mall_id: 2, store_id: 22, category_ids: [7], title: 'Tabir Surya SPF 50 PA++++', description: 'Ringan, tidak lengket, aman untuk kulit sensitif.', weight: 70, normal_price: 99000, special_price: 0, stock: 45, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 260, main_image: 0, created_at: '2024-02-06 15:00:00' }),
+  P({ id: 205, mall_id: 2, store_id: 22, category_ids: [7], title: 'Lipstik Matte Warna Bata', description: 'Tahan lama hingga 8 jam.', weight: 30, normal_price: 85000, special_price: 68000, stock: 33, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 77, main_image: null, created_at: '2024-02-08 09:45:00' }),
+  P({ id: 206, mall_id: 2, store_id: 23, category_ids: [6], title: 'Roti Sobek Cokelat Keju', description: 'Dipanggang setiap pagi.', weight: 350, normal_price: 38000, special_price: 0, stock: 15, is_recommended: 1, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 51, main_image: 0, created_at: '2024-02-10 06:30:00' }),
+  P({ id: 207, mall_id: 2, store_id: 23, category_ids: [6], title: 'Kue Lapis Legit Premium', description: 'Resep keluarga, 18 lapis, loyang 20 x 10 cm.', weight: 800, normal_price: 275000, special_price: 250000, stock: 4, is_recommended: 1, is_free_shipping: 0, is_preorder: 1, po_time: 3, viewer_count: 19, main_image: 0, created_at: '2024-02-12 07:15:00' }),
+  P({ id: 208, mall_id: 2, store_id: 21, category_ids: [3], title: 'Sandal Kulit Santai', description: 'Kulit domba lembut.', weight: 400, normal_price: 210000, special_price: 0, stock: 11, is_recommended: 0, is_free_shipping: 0, is_preorder: 0, po_time: null, viewer_count: 6, main_image: 0, created_at: '2024-02-14 10:00:00' }),
+];
+
+// The rest of mall 1's shelf: enough products for several pages of 20, older than the ones
+// above and none of them among the persona's choice.
+const SHELF_MALL_1: [title: string, storeId: number, categoryId: number, normal: number, special: number, weight: number][] = [
+  ['Kemeja Flanel Kotak Merah', 14, 9, 229000, 0, 280],
+  ['Kemeja Linen Putih Lengan Pendek', 14, 9, 259000, 199000, 220],
+  ['Kemeja Oxford Biru Muda', 14, 9, 279000, 0, 260],
+  ['Kemeja Denim Slim Fit', 14, 9, 319000, 289000, 350],
+  ['Kemeja Koko Bordir Hijau', 11, 9, 249000, 0, 240],
+  ['Kemeja Kerja Wanita Satin', 14, 2, 239000, 0, 200],
+  ['Celana Chino Krem', 14, 10, 299000, 0, 450],
+  ['Celana Jeans Lurus Biru Tua', 14, 10, 349000, 315000, 600],
+  ['Kaos Polos Katun Hitam', 14, 8, 89000, 0, 180],
+  ['Blus Rayon Motif Bunga', 14, 2, 179000, 0, 160],
+  ['Rok Plisket Midi', 14, 2, 199000, 159000, 250],
+  ['Jaket Bomber Navy', 14, 8, 429000, 0, 700],
+  ['Hoodie Fleece Abu-Abu', 14, 8, 329000, 0, 650],
+  ['Tas Selempang Kanvas', 11, 11, 189000, 0, 400],
+  ['Dompet Kulit Lipat', 11, 11, 259000, 229000, 120],
+  ['Topi Baseball Bordir', 14, 11, 99000, 0, 100],
+  ['Charger Dinding 20 W', 12, 12, 149000, 0, 90],
+  ['Casing Ponsel Bening', 12, 13, 59000, 0, 40],
+  ['Pelindung Layar Kaca Tempered', 12, 13, 49000, 39000, 30],
+  ['Speaker Bluetooth Mini', 12, 14, 259000, 0, 300],
+  ['Headphone Lipat Peredam Bising', 12, 14, 899000, 749000, 350],
+  ['Mouse Nirkabel Senyap', 12, 5, 129000, 0, 90],
+  ['Tongsis Tripod Bluetooth', 12, 5, 119000, 0, 200],
+  ['Kopi Susu Gula Aren Botol 1 L', 13, 6, 95000, 0, 1100],
+  ['Teh Melati Tubruk 100 g', 13, 6, 35000, 0, 110],
+  ['Cokelat Batangan Hitam 70%', 13, 6, 45000, 39000, 100],
+  ['Madu Hutan 350 ml', 13, 6, 110000, 0, 500],
+  ['Keripik Tempe Pedas 200 g', 13, 6, 28000, 0, 210],
+  ['Gula Aren Bubuk 500 g', 13, 6, 42000, 0, 520],
+  ['Biji Kopi Toraja 200 g', 13, 6, 98000, 0, 220],
+  ['Cangkir Keramik Tanah Liat', 13, 6, 75000, 0, 350],
+  ['Selop Batik Wanita', 11, 3, 139000, 0, 300],
+  ['Syal Tenun Ikat', 11, 11, 219000, 0, 150],
+  ['Ikat Pinggang Kulit Cokelat', 11, 11, 179000, 149000, 200],
+];
+
+for (const [i, [title, storeId, categoryId, normal, special, weight]] of SHELF_MALL_1.entries()) {
+  PRODUCTS.push({
+    id: 121 + i,
+    mall_id: 1,
+    store_id: storeId,
+    category_ids: [categoryId],
+    title,
+    description: `${title}. Produk asli dari tenant Rindavu Plaza, bisa diambil di toko atau dikirim.`,
+    weight,
+    normal_price: normal,
+    special_price: special,
+    stock: 5 + ((i * 7) % 30),
+    is_recommended: 0,
+    is_free_shipping: 0,
+    is_preorder: 0,
+    po_time: null,
+    viewer_count: 3 + ((i * 13) % 90),
+    main_image: 0,
+    created_at: `2023-12-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+  });
+}
+
+// The store's own number beside its tenant record id, so the two are never confused.
+export function storeNumber(id: number): number {
+  return 300 + id;
+}
+
+// Reviews of the power bank, newest first on the server; one reviewer has no picture.
+const RATINGS = [
+  { id: 701, product_id: 104, user_id: 1, user_name: 'Rina Wijaya', user_image: 'avatar-rina.png', description: 'Pengisian cepat sesuai deskripsi, ponsel penuh dalam satu jam. Kemasan rapi dan pengiriman cepat.', rating: 5, created_at: '2023-03-05T04:30:00.000000Z' },
+  { id: 702, product_id: 104, user_id: 31, user_name: 'Dimas Pratama', user_image: null, description: 'Agak berat dibawa, tapi kapasitasnya awet.', rating: 4, created_at: '2023-02-11T09:15:00.000000Z' },
+  { id: 703, product_id: 104, user_id: 32, user_name: 'Sari Lestari', user_image: 'avatar-sari.png', description: 'Bagus.', rating: 5, created_at: '2023-01-20T02:00:00.000000Z' },
 ];
 
 // Every link form that the banner carousel routes, plus a banner without a link and one
@@ -243,9 +325,9 @@ export function seed(db: Database): void {
 
   insertAll(
     db,
-    `INSERT INTO stores (id, mall_id, store_name, description, image, banner, status, phone, email, is_close, location, follower, created_at)
-     VALUES (@id, @mall_id, @store_name, @description, @image, @banner, 1, @phone, @email, @is_close, @location, @follower, @created_at)`,
-    STORES.map((s) => ({ ...s, image: `store-${s.id}.png`, banner: `store-banner-${s.id}.png` })),
+    `INSERT INTO stores (id, store_id, mall_id, store_name, description, image, banner, status, phone, email, is_close, location, follower, created_at)
+     VALUES (@id, @store_id, @mall_id, @store_name, @description, @image, @banner, 1, @phone, @email, @is_close, @location, @follower, @created_at)`,
+    STORES.map((s) => ({ ...s, store_id: storeNumber(s.id), image: `store-${s.id}.png`, banner: `store-banner-${s.id}.png` })),
   );
 
   const insertProduct = db.prepare(
@@ -287,6 +369,13 @@ export function seed(db: Database): void {
       insertImage.run(p.id * 10 + i, p.id, `product-${p.id}-${i + 1}.png`, p.main_image === i ? 1 : 0, i);
     }
   }
+
+  insertAll(
+    db,
+    `INSERT INTO product_ratings (id, product_id, user_id, user_name, user_image, description, rating, created_at)
+     VALUES (@id, @product_id, @user_id, @user_name, @user_image, @description, @rating, @created_at)`,
+    RATINGS,
+  );
 
   const liked: [number, number][] = [
     [verified.id, 102],

@@ -20,6 +20,7 @@ import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } fr
 import { registerRegisterRoutes } from './routes/register';
 import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
+import { registerStoreRoutes } from './routes/store';
 import { registerSvCardControl, registerSvCardRoutes, registerSvCardTerms } from './routes/svcard';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
@@ -125,6 +126,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerSvCardRoutes(v1, ctx);
       registerSvCardTerms(v1);
       registerWishlistRoutes(v1, ctx);
+      registerStoreRoutes(v1, ctx);
       registerVoucherRoutes(v1, ctx);
       registerAddressRoutes(v1, ctx);
     },

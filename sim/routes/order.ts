@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuseSession, sessionOf } from '../auth';
 import { baseOf, type SimContext } from '../context';
-import { formOf, invalid, mallIdOf, ok } from '../envelope';
+import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { productById, type ReplyContext } from '../models';
 
 interface OrderRow {
@@ -72,8 +72,68 @@ function groupJson(ctx: ReplyContext, order: OrderRow) {
   };
 }
 
+const IN_CART_HEADER = 'Menunggu pengecekan ketersediaan oleh admin';
+
+// The customer's group of lines still to be checked in that mall, made on first use.
+function inCartOrder(db: Database, customerId: number, mallId: number): number {
+  const found = db
+    .prepare("SELECT id FROM orders WHERE customer_id = ? AND mall_id = ? AND cart_group = 'in_cart'")
+    .get(customerId, mallId) as { id: number } | undefined;
+  if (found) return found.id;
+  const prefix = (db.prepare('SELECT invoice_prefix FROM malls WHERE id = ?').get(mallId) as { invoice_prefix: string | null })
+    .invoice_prefix;
+  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO orders (customer_id, mall_id, cart_group, invoice, status, variant_status, header_text, order_date)
+         VALUES (?, ?, 'in_cart', '', 'cart', 'waiting', ?, ?)`,
+      )
+      .run(customerId, mallId, IN_CART_HEADER, now).lastInsertRowid,
+  );
+  db.prepare('UPDATE orders SET invoice = ? WHERE id = ?').run(`${prefix ?? 'ORD'}-CART-${id}`, id);
+  return id;
+}
+
 export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
+
+  // Adds a line to the cart; the mall's staff check it before it can be paid.
+  app.post('/order/buy', async (req, reply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    const form = formOf(req);
+    const productId = form.product_id?.trim() ?? '';
+    const variantId = form.variant_id?.trim() ?? '';
+    if (!/^\d{1,9}$/.test(productId) || !/^\d{1,9}$/.test(variantId)) return fail('Produk tidak ditemukan');
+    const product = db.prepare('SELECT id, mall_id FROM products WHERE id = ? AND status = 1').get(Number(productId)) as
+      | { id: number; mall_id: number }
+      | undefined;
+    if (!product) return fail('Produk tidak ditemukan');
+    const variant = db.prepare('SELECT * FROM variants WHERE id = ?').get(Number(variantId)) as
+      | { id: number; product_id: number; normal_price: number; special_price: number }
+      | undefined;
+    if (!variant || variant.product_id !== product.id) return fail('Varian tidak sesuai dengan produk');
+    const qtyText = form.variant_qty?.trim() ?? '';
+    if (!/^\d{1,6}$/.test(qtyText) || Number(qtyText) < 1) return fail('Jumlah produk minimal 1');
+    const qty = Number(qtyText);
+    const note = form.variant_note ?? '';
+    const unit = variant.special_price !== 0 ? variant.special_price : variant.normal_price;
+
+    db.transaction(() => {
+      const orderId = inCartOrder(db, session.customerId, product.mall_id);
+      const detailId = Number(
+        db
+          .prepare('INSERT INTO order_details (order_id, product_id, order_price) VALUES (?, ?, ?)')
+          .run(orderId, product.id, unit * qty).lastInsertRowid,
+      );
+      db.prepare(
+        `INSERT INTO order_variants (order_detail_id, variant_price, variant_qty, variant_status, variant_note, variant_status_description)
+         VALUES (?, ?, ?, 'need_to_check', ?, 'Menunggu pengecekan')`,
+      ).run(detailId, unit, qty, note === '' ? null : note);
+    })();
+    return ok(undefined, 'Produk berhasil ditambahkan ke keranjang');
+  });
 
   // The cart of the chosen mall, in its two groups; "total_all_item" counts the items of both.
   app.post('/order/history-cart', async (req, reply) => {

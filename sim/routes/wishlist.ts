@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuseSession, sessionOf } from '../auth';
-import type { SimContext } from '../context';
-import { fail, formOf, invalid, ok } from '../envelope';
+import { baseOf, type SimContext } from '../context';
+import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
+import { pageJson, productJson, type ProductRow } from '../models';
 
 // Validation texts, or the product id.
-function productIdOf(form: Record<string, string>): number | string[] {
+export function productIdOf(form: Record<string, string>): number | string[] {
   const t = form.product_id?.trim() ?? '';
   if (!t) return ['Product id wajib diisi'];
   if (!/^\d{1,9}$/.test(t)) return ['Product id harus berupa angka'];
@@ -14,6 +15,22 @@ function productIdOf(form: Record<string, string>): number | string[] {
 
 export function registerWishlistRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
+
+  // The customer's liked products of one mall, the latest like first, in one page.
+  app.post('/user/wishlist/list', async (req, reply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    const mallId = mallIdOf(formOf(req));
+    if (Array.isArray(mallId)) return invalid(reply, mallId);
+    const rows = db
+      .prepare(
+        `SELECT p.* FROM wishlists w JOIN products p ON p.id = w.product_id
+         WHERE w.customer_id = ? AND p.mall_id = ? AND p.status = 1 ORDER BY w.created_at DESC, p.id DESC`,
+      )
+      .all(session.customerId, mallId) as ProductRow[];
+    const rc = { db, base: baseOf(req), customerId: session.customerId };
+    return ok(pageJson(rows.map((r) => productJson(rc, r)), rows.length, 1, Math.max(rows.length, 1)));
+  });
 
   app.post('/user/wishlist/add', async (req, reply) => {
     const session = sessionOf(db, req);

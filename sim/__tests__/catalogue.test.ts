@@ -1,0 +1,207 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { SEEDED_CUSTOMERS } from '../seed';
+import { startSim, type RunningSim } from '../server';
+
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+});
+
+async function post(path: string, body: string | Record<string, string> | null, token?: string) {
+  const res = await fetch(`${sim.url}/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token } : {}) },
+    body: body === null ? undefined : typeof body === 'string' ? body : new URLSearchParams(body).toString(),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+async function login(): Promise<string> {
+  const { verified } = SEEDED_CUSTOMERS;
+  return (await post('user/auth', { email: verified.phone, password: verified.password, fcm_token: '' })).body.data.access_token;
+}
+
+const listBody = (fields: Record<string, string>) => ({
+  mall_id: '1',
+  page: '',
+  limit: '20',
+  title: '',
+  category_id: '',
+  price_start: '',
+  price_end: '',
+  sort: '',
+  store_id: '',
+  ...fields,
+});
+
+const priceOf = (p: any) => (p.variants.special_price !== 0 ? p.variants.special_price : p.variants.normal_price);
+
+describe('product/list', () => {
+  it('matches the title case-insensitively and counts the matches', async () => {
+    const { body } = await post('product/list', listBody({ title: 'kemeja' }));
+    expect(body.code).toBe('00');
+    expect(body.data.data.length).toBeGreaterThan(3);
+    expect(body.data.data.every((p: any) => /kemeja/i.test(p.title))).toBe(true);
+    expect(body.data.total_all_data).toBe(body.data.data.length);
+  });
+
+  it('pages the mall\'s shelf by 20: an empty page is the first, the last page is short', async () => {
+    const first = (await post('product/list', listBody({}))).body.data;
+    expect(first.current_page).toBe(1);
+    expect(first.total_all_data).toBeGreaterThan(40);
+    expect(first.last_page).toBe(Math.ceil(first.total_all_data / 20));
+    const last = (await post('product/list', listBody({ page: String(first.last_page) }))).body.data;
+    expect(last.data.length).toBe(first.total_all_data - 20 * (first.last_page - 1));
+    const ids = new Set([...first.data, ...last.data].map((p: any) => p.id));
+    expect(ids.size).toBe(first.data.length + last.data.length);
+  });
+
+  it.each([
+    ['lowest_price', (a: number, b: number) => a <= b],
+    ['highest_price', (a: number, b: number) => a >= b],
+  ])('sorts by the price paid with %s', async (sort, inOrder) => {
+    const prices = (await post('product/list', listBody({ sort, limit: '100' }))).body.data.data.map(priceOf);
+    expect(prices.every((p: number, i: number) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+  });
+
+  it('narrows to a category with its sub-tree and to a store by its store number', async () => {
+    const fashion = (await post('product/list', listBody({ category_id: '8', limit: '100' }))).body.data.data;
+    expect(fashion.map((p: any) => p.title)).toEqual(expect.arrayContaining(['Kemeja Oxford Biru Muda', 'Celana Chino Krem']));
+    const gadget = (await post('product/list', listBody({ store_id: '312', limit: '100' }))).body.data.data;
+    expect(gadget.length).toBeGreaterThan(0);
+    expect(gadget.every((p: any) => p.store.store_id === 312 && p.store.id === 12 && p.store_id === 312)).toBe(true);
+  });
+
+  it('marks the customer\'s likes, and refuses a token that ended', async () => {
+    const token = await login();
+    const liked = (await post('product/list', listBody({ limit: '100' }), token)).body.data.data.filter((p: any) => p.is_wishlished === 1);
+    expect(liked.map((p: any) => p.id).sort()).toEqual([102, 105]);
+    await fetch(`${sim.url}/__control/revoke`, { method: 'POST' });
+    const ended = await post('product/list', listBody({}), token);
+    expect(ended.status).toBe(401);
+    expect(ended.body.message).toBe('Maaf, sesi telah berakhir. Silakan login ulang');
+  });
+});
+
+describe('a product and its store', () => {
+  it('list-by-store carries the store with its page', async () => {
+    const { body } = await post('product/list-by-store', {
+      mall_id: '1',
+      store_id: '312',
+      page: '1',
+      limit: '20',
+      title: '',
+      category_id: '',
+      price_start: '',
+      price_end: '',
+    });
+    expect(body.data.store).toMatchObject({ id: 12, store_id: 312, store_name: 'Gadget Nusantara', follower: 1500 });
+    expect(body.data.data.every((p: any) => p.store.store_id === 312)).toBe(true);
+  });
+
+  it('detail: whole numbers as integers, one variants object, status as text, plain description', async () => {
+    const { body } = await post('product/detail', { product_id: '104' });
+    const d = body.data;
+    for (const key of ['id', 'category_id', 'user_id', 'mall_id', 'store_id', 'is_catalogue', 'weight', 'is_recommended', 'is_have_variant', 'viewer_count', 'total_product_sold']) {
+      expect(Number.isInteger(d[key])).toBe(true);
+    }
+    expect(d.weight).toBe(250);
+    expect(typeof d.status).toBe('string');
+    expect(Array.isArray(d.variants)).toBe(false);
+    expect(d.variants.product_id).toBe(104);
+    expect(d.description).not.toMatch(/</);
+    expect(d.categories.find((c: any) => c.id === d.category_id)).toMatchObject({ name: 'Kabel & Pengisi Daya' });
+    expect(Date.parse(d.created_at)).not.toBeNaN();
+    expect(d.is_wishlished).toBe(0);
+  });
+
+  it('reviews come newest first, to guests too; one reviewer has no picture', async () => {
+    const { body } = await post('product/get-ratings', { product_id: '104' });
+    const reviews = body.data.data;
+    expect(reviews).toHaveLength(3);
+    expect(reviews[0].created_at.slice(0, 10)).toBe('2023-03-05');
+    expect(reviews.filter((r: any) => r.user.image_url === '')).toHaveLength(1);
+    expect((await post('product/get-ratings', { product_id: '101' })).body.data.data).toEqual([]);
+  });
+
+  it('categories: three levels with leaves at each', async () => {
+    const { body } = await post('product/categories', null);
+    const depth = (c: any): number => 1 + Math.max(0, ...c.children_category.map(depth));
+    expect(Math.max(...body.data.map(depth))).toBe(3);
+    const leaves = (c: any, level: number): number[] =>
+      c.children_category.length === 0 ? [level] : c.children_category.flatMap((k: any) => leaves(k, level + 1));
+    expect(new Set(body.data.flatMap((c: any) => leaves(c, 1)))).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('follow and unfollow move the follower count and the followed mark', async () => {
+    const token = await login();
+    const store = async () => (await post('product/detail', { product_id: '104' }, token)).body.data.store;
+    expect(await store()).toMatchObject({ follower: 1500, is_followed: 0 });
+    expect((await post('store/follow', { store_id: '312' }, token)).body.code).toBe('00');
+    expect(await store()).toMatchObject({ follower: 1501, is_followed: 1 });
+    expect((await post('store/follow', { store_id: '312' }, token)).body.code).not.toBe('00');
+    expect((await post('store/unfollow', { store_id: '312' }, token)).body.code).toBe('00');
+    expect(await store()).toMatchObject({ follower: 1500, is_followed: 0 });
+    // The tenant record id is not a store number.
+    expect((await post('store/follow', { store_id: '12' }, token)).body.message).toBe('Toko tidak ditemukan');
+    expect((await post('store/follow', { store_id: '312' })).body.message).toBe('Token tidak ditemukan');
+  });
+
+  it('wishlist/list needs a session and lists the mall\'s liked products', async () => {
+    const token = await login();
+    const { body } = await post('user/wishlist/list', { mall_id: '1' }, token);
+    expect(body.data.data.map((p: any) => p.id).sort()).toEqual([102, 105]);
+    expect((await post('user/wishlist/list', { mall_id: '1' })).body.message).toBe('Token tidak ditemukan');
+  });
+});
+
+describe('order/buy', () => {
+  const cartCount = async (token: string) => (await post('order/history-cart', { mall_id: '1' }, token)).body.data.total_all_item;
+
+  it('adds the line to the group still to be checked', async () => {
+    const token = await login();
+    const before = await cartCount(token);
+    const { body } = await post('order/buy', { product_id: '104', variant_id: '1104', variant_qty: '2', variant_note: 'Merah, XL' }, token);
+    expect(body).toEqual({ code: '00', message: 'Produk berhasil ditambahkan ke keranjang' });
+    expect(await cartCount(token)).toBe(before + 2);
+    const lines = (await post('order/history-cart', { mall_id: '1' }, token)).body.data.data_in_cart.order_details;
+    expect(lines[lines.length - 1].order_variant).toMatchObject({ variant_qty: 2, variant_note: 'Merah, XL', variant_status: 'need_to_check' });
+  });
+
+  it.each([
+    ['a quantity of 0', { variant_qty: '0' }, 'Jumlah produk minimal 1'],
+    ['an empty quantity', { variant_qty: '' }, 'Jumlah produk minimal 1'],
+    ['a fractional quantity', { variant_qty: '1.5' }, 'Jumlah produk minimal 1'],
+    ['another product\'s variant', { variant_id: '1101' }, 'Varian tidak sesuai dengan produk'],
+  ])('refuses %s with its message', async (_name, change, message) => {
+    const token = await login();
+    const before = await cartCount(token);
+    const { body } = await post('order/buy', { product_id: '104', variant_id: '1104', variant_qty: '1', variant_note: '', ...change }, token);
+    expect(body).toEqual({ code: '01', message });
+    expect(await cartCount(token)).toBe(before);
+  });
+});
+
+describe('the request record', () => {
+  it('keeps the raw body and query, secrets masked', async () => {
+    await post('product/list', 'mall_id=1&page&title=x%26store_id%3D9');
+    await post('user/auth', { email: '0812', password: 'rahasia' });
+    const seen = async (path: string) => (await (await fetch(`${sim.url}/__control/requests?path=${path}`)).json()).data;
+    const [list] = await seen('product/list');
+    expect(list.body).toBe('mall_id=1&page&title=x%26store_id%3D9');
+    const [auth] = await seen('user/auth');
+    expect(auth.body).toBe('email=0812&password=<set>');
+    const query = await fetch(`${sim.url}/v1/product/categories?x=1`, { method: 'POST' });
+    expect(query.status).toBe(200);
+    expect((await seen('product/categories'))[0].query).toBe('x=1');
+  });
+});
