@@ -38,9 +38,11 @@ export async function getSessionToken(): Promise<string | null> {
 }
 
 export interface RunOptions {
-  // Hand the failure text to the shared error display.
-  showError: boolean;
+  // Hand the failure text to the shared error display (asked at the failure, when a function).
+  showError: boolean | (() => boolean);
   onSettled?: () => void;
+  // On a failure, report FAILURE before settling (closing a loading dialog) rather than after.
+  settleAfterFailure?: boolean;
 }
 
 // LOADING, then SUCCESS with the reply or FAILURE with the stripped text. A failure the
@@ -54,13 +56,15 @@ export async function runRequest<T>(view: Contract<T>, request: () => Promise<T>
   };
   const fail = (error: unknown) => {
     const text = failureText(error);
-    settle();
+    if (!options.settleAfterFailure) settle();
     try {
       view.onStateChanged(StateChanged.FAILURE, text);
     } catch (viewError) {
       debugLog('error ', String(viewError));
     }
-    if (options.showError) Utils.getUtils(text);
+    settle();
+    const show = typeof options.showError === 'function' ? options.showError() : options.showError;
+    if (show) Utils.getUtils(text);
   };
   try {
     view.onStateChanged(StateChanged.LOADING, '');

@@ -1,6 +1,6 @@
 import type { Contract } from '../const/Presenter';
-import type { ResponseBodyListRecommend } from './response/ResponseBodyListRecommend';
+import type { ProductReplies } from './api/ProductApi';
 
-export type ProductPayload = ResponseBodyListRecommend;
+export type ProductPayload = ProductReplies[keyof ProductReplies];
 
 export type ProductContract = Contract<ProductPayload>;

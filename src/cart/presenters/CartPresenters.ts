@@ -1,9 +1,13 @@
-import type { CartContract } from '../CartContract';
+import { CartApi } from '../api/CartApi';
+import type { CartPayload } from '../CartContract';
+import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import type { HeaderListStore } from '../../const/HeaderListStore';
-import { getSessionToken, runRequest } from '../../const/Presenter';
+import { getSessionToken, runRequest, type Contract } from '../../const/Presenter';
 import { decodeReply } from '../../models/decode';
+import type { RequestBodyAddToCart } from '../request/RequestBodyAddToCart';
 import type { RequestBodyListCart } from '../request/RequestBodyListCart';
+import type { ResponseBodyAtc } from '../response/ResponseBodyAtc';
 import { ResponseBodyListCart } from '../response/ResponseBodyListCart';
 
 export class CartPresenters {
@@ -13,7 +17,10 @@ export class CartPresenters {
 
   private token: string | null = null;
 
-  constructor(private readonly view: CartContract) {}
+  constructor(
+    private readonly view: Contract<CartPayload>,
+    private readonly isShown: () => boolean = () => true,
+  ) {}
 
   async getSession(): Promise<void> {
     const token = await getSessionToken();
@@ -31,6 +38,20 @@ export class CartPresenters {
           ResponseBodyListCart.fromJson,
         ),
       { showError: false },
+    );
+  }
+
+  // Under the loading dialog; a refusal is shown with the server's text.
+  doAddToCart(body: RequestBodyAddToCart, header: HeaderListStore): Promise<void> {
+    header.jwt = this.token;
+    let loading: LoadingHandle | null = null;
+    return runRequest<ResponseBodyAtc>(
+      this.view,
+      () => {
+        loading = Dialogs.showLoadingDialog();
+        return CartApi.postMethod(body, 'ResponseBodyAtc', header);
+      },
+      { showError: () => this.isShown(), onSettled: () => loading?.close() },
     );
   }
 }

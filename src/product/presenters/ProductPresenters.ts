@@ -1,27 +1,75 @@
 import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
 import { getSessionToken, runRequest } from '../../const/Presenter';
-import { ProductApi } from '../api/ProductApi';
+import type { JsonBody } from '../../const/ConfigNetwork';
+import { ProductApi, type ProductReplies } from '../api/ProductApi';
 import type { ProductContract } from '../ProductContract';
+import type { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
 import type { RequestBodylistProductByFilter } from '../request/RequestBodylistProductByFilter';
-import type { ResponseBodyListRecommend } from '../response/ResponseBodyListRecommend';
+import type { RequestBodyListProductByStore } from '../request/RequestBodyListProductByStore';
+import type { RequestBodyMallId } from '../../store/request/RequestBodyMallId';
 
-// The catalogue's requests for one screen; failures go to the shared error display.
+interface Run {
+  // The session token goes into "jwt"; an unset token sends no "jwt" at all.
+  token: boolean;
+  dialog: boolean;
+}
+
+// The catalogue's requests for one screen. Each reports LOADING, then SUCCESS with the
+// reply or FAILURE with the text, which the shared error display also shows while the
+// screen is still there.
 export class ProductPresenters {
   private token: string | null = null;
 
-  constructor(private readonly view: ProductContract) {}
+  constructor(
+    private readonly view: ProductContract,
+    private readonly isShown: () => boolean = () => true,
+  ) {}
 
   async getSession(): Promise<void> {
     const token = await getSessionToken();
     if (token !== null) this.token = token;
   }
 
+  private run<N extends keyof ProductReplies>(typeName: N, header: HeaderListStore, body: JsonBody, { token, dialog }: Run): Promise<void> {
+    if (token) header.jwt = this.token;
+    let loading: LoadingHandle | null = null;
+    return runRequest<ProductReplies[N]>(
+      this.view,
+      () => {
+        if (dialog) loading = Dialogs.showLoadingDialog();
+        return ProductApi.postMethod(body, typeName, header);
+      },
+      { showError: () => this.isShown(), onSettled: () => loading?.close(), settleAfterFailure: true },
+    );
+  }
+
+  doGetListProductAll(header: HeaderListStore, body: RequestBodylistProductByFilter): Promise<void> {
+    return this.run('ResponseBodyListProduct', header, body, { token: true, dialog: false });
+  }
+
+  doGetListProductByStore(header: HeaderListStore, body: RequestBodyListProductByStore): Promise<void> {
+    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: true });
+  }
+
+  doGetListProductByStoreSearch(header: HeaderListStore, body: RequestBodyListProductByStore): Promise<void> {
+    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: false });
+  }
+
   // The header goes as the caller built it: guests get the recommendations too.
   doGetListRecommend(header: HeaderListStore, body: RequestBodylistProductByFilter): Promise<void> {
-    return runRequest<ResponseBodyListRecommend>(
-      this.view,
-      () => ProductApi.postMethod(body, 'ResponseBodyListRecommend', header),
-      { showError: true },
-    );
+    return this.run('ResponseBodyListRecommend', header, body, { token: false, dialog: false });
+  }
+
+  doGetDetailProduct(header: HeaderListStore, body: RequestBodyDetailProduct): Promise<void> {
+    return this.run('ResponseBodyDetailProduct', header, body, { token: true, dialog: false });
+  }
+
+  doGetRatings(header: HeaderListStore, body: RequestBodyDetailProduct): Promise<void> {
+    return this.run('ResponseBodyListRatings', header, body, { token: true, dialog: false });
+  }
+
+  doGetListWishList(header: HeaderListStore, body: RequestBodyMallId): Promise<void> {
+    return this.run('ResponseBodylistWishList', header, body, { token: false, dialog: false });
   }
 }
