@@ -698,3 +698,37 @@ write('ic_btn_sv_card.png', encodePng(connectButton()));
 write('ic_card_otp.png', encodePng(cardOtpBand()));
 write('ic_input_otp.png', encodePng(inputOtpButton()));
 write('img_undian.png', encodePng(couponIcon()));
+
+// --- product catalogue: search field icons, empty result, reviewer without picture ---
+
+write(
+  'img_search_store.png',
+  encodePng(
+    icon((c) => {
+      c.fill(ring(circle(40, 40, 24), ICON_W / 2 + 1), WHITE);
+      c.fill(line([[58, 58], [82, 82]], 7), WHITE);
+    }),
+  ),
+);
+write('ic_close.png', encodePng(icon((c) => c.fill(strokes([[[24, 24], [72, 72]], [[72, 24], [24, 72]]], 6), WHITE))));
+
+function emptyProduct(): Canvas {
+  const s = 300;
+  const c = new Canvas(s, s);
+  c.fill(circle(150, 150, 130), hex('#F2F2F2'));
+  // An open box.
+  c.fill(roundedRect(90, 130, 210, 220, 6), hex('#C4C4C4'));
+  c.fill(strokes([[[90, 130], [70, 100]], [[210, 130], [230, 100]]], 6), hex('#C4C4C4'));
+  c.fill(strokes([[[120, 175], [180, 175]]], 5), hex('#F2F2F2'));
+  return c;
+}
+write('ic_empty_product.png', encodePng(emptyProduct()));
+
+function avatarPlaceholder(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(all, hex('#E0E0E0'));
+  c.fill(circle(48, 38, 17), hex('#9E9E9E'));
+  c.fill(intersect(circle(48, 100, 36), roundedRect(0, 0, 96, 96, 0)), hex('#9E9E9E'));
+  return c;
+}
+write('ic_avatar.png', encodePng(avatarPlaceholder()));

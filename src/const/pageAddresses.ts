@@ -28,6 +28,7 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   EventDetailScreen: { id: 'id' },
   PromotionDetailScreen: { id: 'id' },
   DetailProductScreenByPromo: { id: 'id' },
+  ListUlasanScreen: { productId: 'id' },
   SVPromotionDetailScreen: { id: 'text' },
   FacilitasMallDetailScreen: { id: 'text' },
   StoreDetailScreenByPromo: { id: 'text' },

@@ -37,6 +37,7 @@ export const Routes = {
   ProductMirelChoicScreen: 'ProductMirelChoicScreen',
   ProductWishlistScreen: 'ProductWishlistScreen',
   FilterScreen: 'FilterScreen',
+  ListUlasanScreen: 'ListUlasanScreen',
   // stores
   ListStoreScreen: 'ListStoreScreen',
   StoreDetailScreen: 'StoreDetailScreen',
@@ -124,7 +125,9 @@ export interface RouteParams {
   DetailProductScreen: { store: Store | null; product: Product };
   ProductMirelChoicScreen: undefined;
   ProductWishlistScreen: undefined;
-  FilterScreen: undefined;
+  // The choices the search hands over; the filter closes with [store, sort label, category] or nothing.
+  FilterScreen: { sort: string | null; category: Category | null; store: JsonObject | null } | undefined;
+  ListUlasanScreen: { productId: number | string | null };
   ListStoreScreen: undefined;
   StoreDetailScreen: { store: Store };
   FollowingScreen: undefined;
@@ -160,7 +163,8 @@ export interface RouteParams {
   MyGiftScreen: undefined;
   HistoryPointScreen: undefined;
   UndianScreen: { profile: JsonObject };
-  ChatScreen: { product?: Product | null } | undefined;
+  // The product detail's JSON: it holds dates.
+  ChatScreen: { product?: JsonObject | null } | undefined;
   MainChatScreen: undefined;
   // The chat's media pages take addresses and names only.
   ImageViewChat: { imageUrl: string; caption: string | null };

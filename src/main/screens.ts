@@ -34,6 +34,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   ProductMirelChoicScreen: lazyPage(() => import('../product/screens/ProductMirelChoicScreen'), 'ProductMirelChoicScreen'),
   ProductWishlistScreen: lazyPage(() => import('../wishlist/screens/ProductWishlistScreen'), 'ProductWishlistScreen'),
   FilterScreen: lazyPage(() => import('../product/screens/FilterScreen'), 'FilterScreen'),
+  ListUlasanScreen: lazyPage(() => import('../product/screens/ListUlasanScreen'), 'ListUlasanScreen'),
   ListStoreScreen: lazyPage(() => import('../store/screens/ListStoreScreen'), 'ListStoreScreen'),
   StoreDetailScreen: lazyPage(() => import('../store/screens/StoreDetailScreen'), 'StoreDetailScreen'),
   FollowingScreen: lazyPage(() => import('../following/screens/FollowingScreen'), 'FollowingScreen'),

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storeSession } from '../../../account/__fixtures__/session';
+import { AppException } from '../../../const/AppException';
+import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { Utils } from '../../../const/Utils';
+import { Product } from '../../../models/Product';
+import { imageJson, productJson, storeJson, variantJson } from '../../../models/__fixtures__/catalogue';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { secretsForTests } from '../../../platform/secureStore.double';
+import { ProductApi } from '../../api/ProductApi';
+import { ResponseBodyDetailProduct } from '../../response/ResponseBodyDetailProduct';
+import { ResponseBodyListRatings } from '../../response/ResponseBodyListRatings';
+import { followersText, getCategory } from '../../widgets/productDetailTexts';
+import { DetailProductScreen } from '../DetailProductScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn(), goToMainScreen: jest.fn() },
+}));
+let mockParams: object = {};
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+const detailJson = (change: Record<string, unknown> = {}) => ({
+  ...productJson,
+  id: 104,
+  title: 'Power Bank',
+  category_id: 12,
+  weight: 250,
+  status: 'active',
+  created_at: '2024-01-12T16:45:00.000000Z',
+  updated_at: '2024-01-12T16:45:00.000000Z',
+  total_product_sold: 0,
+  categories: [{ id: 12, name: 'Kabel', parent_id: 5, slug: 'kabel' }],
+  variants: { ...variantJson, special_price: 0, normal_price: 275000 },
+  store: { ...storeJson, store_name: 'Gadget Nusantara', store_id: 312, follower: 1500, is_followed: 0 },
+  product_images: [imageJson, { ...imageJson, id: 42 }],
+  ...change,
+});
+
+const listProduct = Product.fromJson({ ...productJson, id: 104 });
+let details: Record<string, unknown>[];
+let posts: { url: string; body: Record<string, unknown> }[];
+let refuse: string | null;
+let alerts: string[];
+
+beforeEach(() => {
+  resetPreferences();
+  secretsForTests().clear();
+  mockParams = { product: listProduct, store: null };
+  mockPush.mockClear();
+  details = [detailJson()];
+  posts = [];
+  refuse = null;
+  alerts = [];
+  jest.spyOn(ProductApi, 'postMethod').mockImplementation(async (_body, name) => {
+    if (name === 'ResponseBodyListRatings') return ResponseBodyListRatings.fromJson({ data: { data: [] } }) as never;
+    return ResponseBodyDetailProduct.fromJson({ code: '00', data: details.length > 1 ? details.shift() : details[0] }) as never;
+  });
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => {
+    posts.push({ url, body: body.toJson() });
+    if (refuse) throw new AppException(refuse);
+    return { code: '00', message: 'Berhasil' };
+  });
+  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(`ok:${message}`));
+  jest.spyOn(ConstWidgets, 'showAlertLogin').mockImplementation(async () => void alerts.push('login'));
+  jest.spyOn(Utils, 'getUtils').mockImplementation((message) => void alerts.push(`fail:${message}`));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+async function open() {
+  render(<DetailProductScreen />);
+  await settle();
+  await settle();
+}
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await settle();
+  await settle();
+};
+
+describe('texts of the detail', () => {
+  it.each([
+    [0, '0 followers'],
+    [1500, '1,5k followers'],
+    [2000, '2k followers'],
+    [null, '0 followers'],
+  ])('%p followers read %p', (count, text) => {
+    expect(followersText(count)).toBe(text);
+  });
+
+  it('the category text needs a category with the product\'s own id', () => {
+    const detail = ResponseBodyDetailProduct.fromJson({ data: detailJson() }).data;
+    expect(getCategory(detail)).toBe('Kabel> kabel');
+    expect(getCategory(ResponseBodyDetailProduct.fromJson({ data: detailJson({ category_id: 99 }) }).data)).toBe('');
+  });
+});
+
+describe('DetailProductScreen', () => {
+  it('shows the price paid, the store in capitals and the weight; opened without a store the box uses the reply\'s', async () => {
+    await open();
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('IDR 275.000');
+    expect(screen.getByTestId('detail-store-name')).toHaveTextContent('GADGET NUSANTARA');
+    expect(screen.getByTestId('detail-followers')).toHaveTextContent('1,5k followers');
+    expect(screen.getByTestId('detail-weight')).toHaveTextContent('250 gr');
+    expect(screen.getByText('+ Follow Store')).toBeTruthy();
+    await press('detail-store');
+    expect(mockPush).toHaveBeenCalledWith('StoreDetailScreen', { store: expect.objectContaining({ storeId: 312 }) });
+  });
+
+  it('a visitor\'s heart, follow and cart ask for a login and send nothing', async () => {
+    await open();
+    await press('detail-heart');
+    await press('detail-follow');
+    await press('detail-add-to-cart');
+    expect(alerts).toEqual(['login', 'login', 'login']);
+    expect(posts).toEqual([]);
+  });
+
+  it('a like reloads the product; a refused like shows the failure form without "Exception:"', async () => {
+    await storeSession();
+    details = [detailJson(), detailJson({ is_wishlished: 1 })];
+    await open();
+    await press('detail-heart');
+    expect(posts[0]).toEqual({ url: expect.stringMatching(/user\/wishlist\/add$/), body: { product_id: '104' } });
+    expect(alerts).toEqual(['ok:Berhasil']);
+    expect(screen.getByTestId('detail-heart').props.accessibilityState).toMatchObject({ checked: true });
+
+    refuse = 'Produk tidak ada di wishlist';
+    await press('detail-heart');
+    expect(posts[1].url).toMatch(/user\/wishlist\/delete$/);
+    expect(alerts[1]).toBe('fail: Produk tidak ada di wishlist');
+    expect(screen.getByTestId('detail-heart').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('follows by "store_id", and unfollows from the sheet, which stays open when refused', async () => {
+    await storeSession();
+    details = [detailJson(), detailJson({ store: { ...storeJson, store_id: 312, follower: 1501, is_followed: 1 } })];
+    await open();
+    await press('detail-follow');
+    expect(posts[0]).toEqual({ url: expect.stringMatching(/store\/follow$/), body: { store_id: '312' } });
+    expect(screen.getByText('Following')).toBeTruthy();
+
+    await press('detail-follow');
+    refuse = 'Kamu belum mengikuti toko ini';
+    await press('unfollow-button');
+    expect(posts[1].url).toMatch(/store\/unfollow$/);
+    expect(alerts.at(-1)).toBe('fail: Kamu belum mengikuti toko ini');
+    expect(screen.getByTestId('unfollow-button')).toBeTruthy();
+  });
+});
