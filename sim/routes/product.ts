@@ -107,30 +107,24 @@ function contextOf(req: FastifyRequest, ctx: SimContext, session: Session): Repl
 export function registerProductRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
 
-  app.post('/product/recommends', async (req, reply) => {
-    const session = optionalSession(req, reply, ctx);
-    if (!isSession(session)) return session;
-    const form = formOf(req);
-    const mallId = mallIdOf(form);
-    if (Array.isArray(mallId)) return invalid(reply, mallId);
-    const query = filtersOf(form, mallId);
-    query.where.push('p.is_recommended = 1');
-    const store = intOr(form.store_id, -1);
-    if (store > 0) storeFilter(query, storeRowByNumber(db, store)?.id ?? -1);
-    return ok(listPage(contextOf(req, ctx, session), query, form, RECOMMEND_LIMIT, form.sort?.trim() ?? ''));
-  });
+  // The mall's products narrowed by the shared filters and a store number; the persona's
+  // list holds the recommended ones only.
+  const filteredList = (path: string, recommendedOnly: boolean, defaultLimit: number) =>
+    app.post(path, async (req, reply) => {
+      const session = optionalSession(req, reply, ctx);
+      if (!isSession(session)) return session;
+      const form = formOf(req);
+      const mallId = mallIdOf(form);
+      if (Array.isArray(mallId)) return invalid(reply, mallId);
+      const query = filtersOf(form, mallId);
+      if (recommendedOnly) query.where.push('p.is_recommended = 1');
+      const store = intOr(form.store_id, -1);
+      if (store > 0) storeFilter(query, storeRowByNumber(db, store)?.id ?? -1);
+      return ok(listPage(contextOf(req, ctx, session), query, form, defaultLimit, form.sort?.trim() ?? ''));
+    });
 
-  app.post('/product/list', async (req, reply) => {
-    const session = optionalSession(req, reply, ctx);
-    if (!isSession(session)) return session;
-    const form = formOf(req);
-    const mallId = mallIdOf(form);
-    if (Array.isArray(mallId)) return invalid(reply, mallId);
-    const query = filtersOf(form, mallId);
-    const store = intOr(form.store_id, -1);
-    if (store > 0) storeFilter(query, storeRowByNumber(db, store)?.id ?? -1);
-    return ok(listPage(contextOf(req, ctx, session), query, form, LIST_LIMIT, form.sort?.trim() ?? ''));
-  });
+  filteredList('/product/recommends', true, RECOMMEND_LIMIT);
+  filteredList('/product/list', false, LIST_LIMIT);
 
   // One store's products, newest first; the page carries the store.
   app.post('/product/list-by-store', async (req, reply) => {

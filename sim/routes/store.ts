@@ -17,39 +17,27 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: SimContext): void
   const { db } = ctx.sdb;
 
   // Following changes the store's follower count with it.
-  app.post('/store/follow', async (req, reply) => {
-    const session = sessionOf(db, req);
-    if (session.kind !== 'ok') return refuseSession(reply, session);
-    const number = storeNumberOf(formOf(req));
-    if (Array.isArray(number)) return invalid(reply, number);
-    const store = storeRowByNumber(db, number);
-    if (!store) return fail('Toko tidak ditemukan');
-    const added = db.transaction(() => {
-      const changes = db
-        .prepare('INSERT OR IGNORE INTO store_follows (customer_id, store_id) VALUES (?, ?)')
-        .run(session.customerId, store.id).changes;
-      if (changes > 0) db.prepare('UPDATE stores SET follower = follower + 1 WHERE id = ?').run(store.id);
-      return changes;
-    })();
-    if (added === 0) return fail('Kamu sudah mengikuti toko ini');
-    return ok(undefined, `Berhasil mengikuti ${store.store_name}`);
-  });
+  const change = (path: string, follow: boolean, nothingToDo: string, done: (name: string) => string) =>
+    app.post(path, async (req, reply) => {
+      const session = sessionOf(db, req);
+      if (session.kind !== 'ok') return refuseSession(reply, session);
+      const number = storeNumberOf(formOf(req));
+      if (Array.isArray(number)) return invalid(reply, number);
+      const store = storeRowByNumber(db, number);
+      if (!store) return fail('Toko tidak ditemukan');
+      const changed = db.transaction(() => {
+        const changes = follow
+          ? db.prepare('INSERT OR IGNORE INTO store_follows (customer_id, store_id) VALUES (?, ?)').run(session.customerId, store.id).changes
+          : db.prepare('DELETE FROM store_follows WHERE customer_id = ? AND store_id = ?').run(session.customerId, store.id).changes;
+        if (changes > 0) {
+          db.prepare(`UPDATE stores SET follower = ${follow ? 'follower + 1' : 'MAX(follower - 1, 0)'} WHERE id = ?`).run(store.id);
+        }
+        return changes;
+      })();
+      if (changed === 0) return fail(nothingToDo);
+      return ok(undefined, done(store.store_name));
+    });
 
-  app.post('/store/unfollow', async (req, reply) => {
-    const session = sessionOf(db, req);
-    if (session.kind !== 'ok') return refuseSession(reply, session);
-    const number = storeNumberOf(formOf(req));
-    if (Array.isArray(number)) return invalid(reply, number);
-    const store = storeRowByNumber(db, number);
-    if (!store) return fail('Toko tidak ditemukan');
-    const removed = db.transaction(() => {
-      const changes = db
-        .prepare('DELETE FROM store_follows WHERE customer_id = ? AND store_id = ?')
-        .run(session.customerId, store.id).changes;
-      if (changes > 0) db.prepare('UPDATE stores SET follower = MAX(follower - 1, 0) WHERE id = ?').run(store.id);
-      return changes;
-    })();
-    if (removed === 0) return fail('Kamu belum mengikuti toko ini');
-    return ok(undefined, `Berhenti mengikuti ${store.store_name}`);
-  });
+  change('/store/follow', true, 'Kamu sudah mengikuti toko ini', (name) => `Berhasil mengikuti ${name}`);
+  change('/store/unfollow', false, 'Kamu belum mengikuti toko ini', (name) => `Berhenti mengikuti ${name}`);
 }

@@ -1,26 +1,14 @@
 import { INVALID_REPLY } from '../../const/AppException';
 import { ResponseBodyListCategory } from '../../category/response/ResponseBodyListCategory';
-import { bareProductJson, categoryTreeJson, imageJson, storeJson, variantJson } from '../../models/__fixtures__/catalogue';
+import { bareProductJson, categoryTreeJson, storeJson, variantJson } from '../../models/__fixtures__/catalogue';
+import { detailJson as detailJson_ } from '../__fixtures__/detail';
 import { ResponseBodyDetailProduct } from '../response/ResponseBodyDetailProduct';
 import { ResponseBodyListProduct } from '../response/ResponseBodyListProduct';
 import { ResponseBodyListRatings } from '../response/ResponseBodyListRatings';
 import { ResponseBodylistWishList } from '../response/ResponseBodylistWishList';
 import { ResponseListProductByStore } from '../response/ResponseListProductByStore';
 
-const detailJson = {
-  id: 104,
-  title: 'Power Bank',
-  category_id: 12,
-  weight: 250,
-  status: 'active',
-  created_at: '2024-01-12T16:45:00.000000Z',
-  updated_at: '2024-01-12T16:45:00.000000Z',
-  categories: [{ id: 12, name: 'Kabel', parent_id: 5, slug: 'kabel' }],
-  variants: variantJson,
-  store: storeJson,
-  is_wishlished: 0,
-  product_images: [imageJson],
-};
+const detailJson = detailJson_();
 
 const reviewJson = {
   id: 1,
@@ -68,7 +56,7 @@ describe('product pages: every key optional', () => {
 describe('the product detail: strict', () => {
   it('decodes the product with its one variants object', () => {
     const d = ResponseBodyDetailProduct.fromJson({ code: '00', data: detailJson }).data;
-    expect([d.id, d.weight, d.variants.id, d.store.storeId, d.categories[0].slug]).toEqual([104, 250, variantJson.id, storeJson.store_id, 'kabel']);
+    expect([d.id, d.weight, d.variants.id, d.store.storeId, d.categories[0].slug]).toEqual([104, 250, variantJson.id, 312, 'kabel']);
     expect(d.createdAt).toBeInstanceOf(Date);
   });
 

@@ -1,31 +1,12 @@
 import { field, record } from '../../models/record';
+import { ProductImage } from '../../models/ProductImage';
 import { Store } from '../../models/Store';
+import { Variants } from '../../models/Variants';
 
-// The detail's own variant, picture and category records: typed strictly, unlike the
-// list product's, and the category without a sub-tree.
-export class Variants extends record({
-  id: field.int('id'),
-  productId: field.int('product_id'),
-  stock: field.int('stock'),
-  name: field.text('name'),
-  option: field.any('option'),
-  normalPrice: field.int('normal_price'),
-  specialPrice: field.int('special_price'),
-  discount: field.int('discount'),
-  price: field.int('price'),
-  sellerSku: field.text('seller_sku'),
-  shopSku: field.text('shop_sku'),
-  discountPrice: field.text('discount_price'),
-}) {}
-
-export class ProductImage extends record({
-  id: field.int('id'),
-  productId: field.int('product_id'),
-  image: field.text('image'),
-  isMainImage: field.int('is_main_image'),
-  imageUrl: field.text('image_url'),
-  thumbUrl: field.text('thumb_url'),
-}) {}
+// The detail's variant and pictures read exactly as the list product's; its categories come
+// without a sub-tree, strictly typed.
+export { ProductImage } from '../../models/ProductImage';
+export { Variants } from '../../models/Variants';
 
 export class Category extends record({
   id: field.int('id'),

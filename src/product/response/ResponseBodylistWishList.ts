@@ -1,14 +1,8 @@
-import { Product } from '../../models/Product';
 import { field, record } from '../../models/record';
+import { Recommended } from './ResponseBodyListRecommend';
 
-export class WishList extends record({
-  currentPage: field.int('current_page'),
-  lastPage: field.int('last_page'),
-  totalInPage: field.int('total_in_page'),
-  totalAllData: field.int('total_all_data'),
-  perPage: field.int('per_page'),
-  data: field.list('data', Product).required(),
-}) {}
+// The same page as the recommended products: counts without defaults, the list required.
+export class WishList extends Recommended {}
 
 // The reply of "user/wishlist/list".
 export class ResponseBodylistWishList extends record({

@@ -6,7 +6,8 @@ import { ConfigNetwork } from '../../../const/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Utils } from '../../../const/Utils';
 import { Product } from '../../../models/Product';
-import { imageJson, productJson, storeJson, variantJson } from '../../../models/__fixtures__/catalogue';
+import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
+import { detailJson } from '../../__fixtures__/detail';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { ProductApi } from '../../api/ProductApi';
@@ -25,23 +26,6 @@ jest.mock('../../../const/routes', () => ({
   ...jest.requireActual('../../../const/routes'),
   useRouteParams: () => mockParams,
 }));
-
-const detailJson = (change: Record<string, unknown> = {}) => ({
-  ...productJson,
-  id: 104,
-  title: 'Power Bank',
-  category_id: 12,
-  weight: 250,
-  status: 'active',
-  created_at: '2024-01-12T16:45:00.000000Z',
-  updated_at: '2024-01-12T16:45:00.000000Z',
-  total_product_sold: 0,
-  categories: [{ id: 12, name: 'Kabel', parent_id: 5, slug: 'kabel' }],
-  variants: { ...variantJson, special_price: 0, normal_price: 275000 },
-  store: { ...storeJson, store_name: 'Gadget Nusantara', store_id: 312, follower: 1500, is_followed: 0 },
-  product_images: [imageJson, { ...imageJson, id: 42 }],
-  ...change,
-});
 
 const listProduct = Product.fromJson({ ...productJson, id: 104 });
 let details: Record<string, unknown>[];
