@@ -30,7 +30,7 @@ export const MALL_LOADING_MS = 2000;
 
 export function chooseMall(mall: DataListMall): void {
   if (mall.id === null) return;
-  SharedPref.chooseMall(String(mall.id), mall.uiMode ?? '', mall.alias ?? '');
+  SharedPref.chooseMall(String(mall.id), String(mall.uiMode ?? ''), String(mall.alias ?? ''));
   NavigatorScreen.goToMainScreen();
 }
 

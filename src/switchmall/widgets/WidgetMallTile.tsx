@@ -12,7 +12,7 @@ interface Props {
 }
 
 // Any mode other than the Rindavu one shows the Selvara picture.
-export function mallTilePicture(uiMode: string | null): 'rindavu' | 'kinari' {
+export function mallTilePicture(uiMode: string | number | null): 'rindavu' | 'kinari' {
   return uiMode === RINDAVU_UI_MODE ? 'rindavu' : 'kinari';
 }
 
@@ -21,7 +21,7 @@ export function WidgetMallTile({ mall, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={mall.name ?? mall.alias ?? `Mall ${mall.id ?? ''}`}
+      accessibilityLabel={String(mall.name ?? mall.alias ?? `Mall ${mall.id ?? ''}`)}
       onPress={() => onPress(mall)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`mall-tile-${mall.id ?? 'unknown'}`}
