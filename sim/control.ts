@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { revokeSessions } from './auth';
 import type { SimContext } from './context';
 import { MESSAGES, fail, formOf, ok } from './envelope';
+import { resetRunnerSessions, revokeRunnerSessions } from './routes/runner';
 import { VERSION_MODES, type VersionMode } from './routes/version';
 
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
@@ -311,6 +312,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     sdb.reset();
+    resetRunnerSessions();
     state.clear();
     return ok(undefined, 'Data dikembalikan ke awal');
   });
@@ -319,7 +321,9 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     const body = fieldsOf(req.body);
     const phone = text(body.phone)?.trim();
     const token = text(body.token)?.trim();
-    const revoked = revokeSessions(sdb.db, { phone: phone || undefined, token: token || undefined });
+    let revoked = revokeSessions(sdb.db, { phone: phone || undefined, token: token || undefined });
+    // A phone names a customer; without one the runners' sessions end as well.
+    if (!phone) revoked += revokeRunnerSessions(token || undefined);
     return ok({ revoked }, 'Sesi dicabut');
   });
 

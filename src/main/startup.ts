@@ -1,3 +1,4 @@
+import { restoreAppAccessToken } from '../const/appAccessToken';
 import { debugLog } from '../const/log';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { isNotificationPermissionDenied, requestNotificationPermission } from '../platform/permissions';
@@ -25,6 +26,7 @@ export async function startUp(): Promise<void> {
     // Without push the app still works; messages just do not arrive.
     debugLog('error ', String(error));
   }
+  await restoreAppAccessToken();
   void SharedPref.getMallId();
   void SharedPref.getMallUiMode();
   void SharedPref.getMallAlias();

@@ -24,14 +24,14 @@ import { type FieldLink, useFieldChain } from '../../widgets/fieldChain';
 import { WidgetButtonRoundedLogin } from '../widgets/WidgetButtonRoundedLogin';
 
 export const REQUIRED = ' is required';
-const GREY = '#C4C4C4';
+export const GREY = '#C4C4C4';
 
 // Blanks count as text here; only an empty field is refused.
 export function requiredError(text: string): string | null {
   return text.length === 0 ? REQUIRED : null;
 }
 
-interface FieldProps {
+export interface FieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -44,13 +44,13 @@ interface FieldProps {
   link: FieldLink;
 }
 
-function LoginField({ label, value, onChangeText, error, icon, keyboardType, secure, trailing, testID, link }: FieldProps) {
+export function LoginField({ label, value, onChangeText, error, icon, keyboardType, secure, trailing, testID, link }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <View style={styles.fieldRow}>
-        <ScaledImage source={icon} scale={4} style={styles.prefix} />
-        <View style={styles.fieldBody}>
-          <Text style={styles.fieldLabel}>{label}</Text>
+    <View style={loginStyles.field}>
+      <View style={loginStyles.fieldRow}>
+        <ScaledImage source={icon} scale={4} style={loginStyles.prefix} />
+        <View style={loginStyles.fieldBody}>
+          <Text style={loginStyles.fieldLabel}>{label}</Text>
           <TextInput
             accessibilityLabel={label}
             value={value}
@@ -61,16 +61,16 @@ function LoginField({ label, value, onChangeText, error, icon, keyboardType, sec
             autoCorrect={false}
             cursorColor={GREY}
             selectionColor={GREY}
-            style={styles.input}
+            style={loginStyles.input}
             testID={testID}
             {...link}
           />
         </View>
         {trailing}
       </View>
-      <View style={styles.underline} />
+      <View style={loginStyles.underline} />
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={loginStyles.error} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}
@@ -121,28 +121,28 @@ export function NewFormLoginScreen() {
     <ImageBackground
       source={require('../../../assets/images/ic_splash_screen.jpg')}
       resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.picture}
+      style={loginStyles.page}
+      imageStyle={loginStyles.picture}
       testID="login-screen"
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={loginStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View role="banner" style={[loginStyles.appBar, { paddingTop: insets.top }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"
             onPress={() => NavigatorScreen.goToMainScreen()}
             hitSlop={12}
-            style={styles.back}
+            style={loginStyles.back}
             testID="login-back"
           >
             <BackIosIcon color="#FFFFFF" />
           </Pressable>
         </View>
-        <View role="main" style={styles.main}>
-          <View style={styles.logo}>
+        <View role="main" style={loginStyles.main}>
+          <View style={loginStyles.logo}>
             <ScaledImage source={require('../../../assets/images/img_logo_login.png')} scale={4} accessibilityLabel="Logo" />
           </View>
-          <View style={styles.panel}>
+          <View style={loginStyles.panel}>
             <Text style={textTheme.displayLarge} accessibilityRole="header">
               Login
             </Text>
@@ -181,13 +181,13 @@ export function NewFormLoginScreen() {
             <Pressable
               accessibilityRole="button"
               onPress={() => void NavigatorScreen.goToWhere('/forgot_password')}
-              style={styles.forgot}
+              style={loginStyles.forgot}
               testID="login-forgot"
             >
-              <Text style={styles.forgotText}>lupa password</Text>
+              <Text style={loginStyles.forgotText}>lupa password</Text>
             </Pressable>
-            <View style={styles.buttonRow}>
-              <View style={styles.buttonCell}>
+            <View style={loginStyles.buttonRow}>
+              <View style={loginStyles.buttonCell}>
                 <WidgetButtonRoundedLogin
                   loginParam={{ phone, password, pushToken }}
                   label="Login"
@@ -197,17 +197,17 @@ export function NewFormLoginScreen() {
                 />
               </View>
             </View>
-            <View style={styles.register}>
-              <Text style={styles.registerText}>Belum punya akun? </Text>
+            <View style={loginStyles.register}>
+              <Text style={loginStyles.registerText}>Belum punya akun? </Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void NavigatorScreen.push(Routes.RegisterScreen)}
                 testID="login-register"
               >
-                <Text style={[styles.registerLink, { color: Utils.setColorByMall() }]}>Daftar</Text>
+                <Text style={[loginStyles.registerLink, { color: Utils.setColorByMall() }]}>Daftar</Text>
               </Pressable>
             </View>
-            <View style={styles.footer}>
+            <View style={loginStyles.footer}>
               <ScaledImage source={require('../../../assets/images/img_footer_sv.png')} scale={4} />
             </View>
           </View>
@@ -217,7 +217,7 @@ export function NewFormLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+export const loginStyles = StyleSheet.create({
   page: { flex: 1, width: '100%' },
   // Without a height of its own the picture takes its file's height and overflows the page.
   picture: { height: '100%' },
