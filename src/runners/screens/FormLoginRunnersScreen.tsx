@@ -2,10 +2,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginField, GREY, loginStyles } from '../../login/screens/NewFormLoginScreen';
 import { textTheme } from '../../main/theme';
 import { EyeOffOutlinedIcon, EyeOutlinedIcon } from '../../widgets/LoginIcons';
 import { GradientButton } from '../../widgets/GradientButton';
+import { GREY, LoginField, loginStyles } from '../../widgets/LoginField';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { useFieldChain, useSubmitHandle } from '../../widgets/fieldChain';
 import { LoginController, OnRequestLogin } from '../controllers/LoginController';
