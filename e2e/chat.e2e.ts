@@ -191,6 +191,38 @@ describe('the chat with the mall', () => {
     await me.close();
   });
 
+  it('from a product page: the preview and the chip give a product bubble whose cart button lands on the cart tab', async () => {
+    const me = await newChatter('Pelanggan Produk');
+    const { page } = me;
+    await guarded(page, 'product', async () => {
+      await page.getByTestId('home-search').click();
+      await shown(page, 'product-cell-104').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-cell-104').click();
+      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-chat').click();
+      await shown(page, 'chat-product-preview').waitFor({ timeout: TIMEOUT });
+      await statusReads(page, 'Online', 0);
+      await shown(page, 'chat-quick-reply').click();
+      assert.equal(await shown(page, 'chat-input').inputValue(), 'Hi, apakah barang ini ready ?');
+      await shown(page, 'chat-send').click();
+      await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('chat-product-preview').count(), 0);
+      const stored = (await control(`chat/messages?phone=${me.phone}`)) as { data: { data: { type: string; product: { id: number } | null } }[] };
+      assert.deepEqual(stored.data.map((m) => [m.data.type, m.data.product?.id]), [['product', 104]]);
+
+      await shown(page, 'chat-product-cart').click();
+      const alert = shown(page, 'alert-message');
+      await alert.waitFor({ timeout: TIMEOUT });
+      assert.equal((await alert.innerText()).trim(), 'Produk berhasil ditambahkan ke keranjang');
+      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('chat-screen').count(), 0);
+      await page.goBack();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('chat-screen').count(), 0, 'back does not return to the chat');
+    });
+    await me.close();
+  });
+
   it('sends a PDF and a scaled picture through the back office; an upload without a URL sends nothing', async () => {
     const me = await newChatter('Pelanggan Berkas');
     const { page } = me;
