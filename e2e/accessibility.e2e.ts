@@ -258,6 +258,29 @@ describe('accessibility', () => {
       }
     });
 
+    it('text links open their page with Enter; the terms box ticks with Space', async () => {
+      const { context, page } = await openStoredApp({ mall: '1' });
+      try {
+        await homeReady(page);
+        await page.getByTestId('main-tab-account').click();
+        await page.getByTestId('account-login').click();
+        await page.getByTestId('login-register').focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('register-screen').waitFor({ timeout: TIMEOUT });
+
+        const terms = page.getByTestId('register-terms');
+        await terms.focus();
+        await page.keyboard.press(' ');
+        await waitUntil('the box to be ticked', async () => (await terms.getAttribute('aria-checked')) === 'true');
+
+        await page.getByTestId('register-toc').focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('toc-web-view').waitFor({ timeout: TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    });
+
     it('the drawer: out of reach while closed; Enter opens it on its first entry, Escape gives focus back', async () => {
       const { context, page } = await openStoredApp({ mall: '1' });
       try {

@@ -96,6 +96,22 @@ describe('the register button', () => {
   });
 });
 
+describe('the Enter key in the last field', () => {
+  it.each([
+    ['the box ticked', true, 1],
+    ['the box not ticked', false, 0],
+  ])('with every field filled and %s sends what the button would', async (_case, ticked, count) => {
+    answer(new ResponseBodyRegister({ success: true, message: 'ok' }));
+    render(<RegisterScreen />);
+    fill();
+    if (ticked) tick();
+    await act(async () => {
+      fireEvent(screen.getByTestId('register-repeat'), 'submitEditing');
+    });
+    expect(sent).toHaveLength(count);
+  });
+});
+
 describe('a registration', () => {
   beforeEach(() => {
     render(<RegisterScreen />);

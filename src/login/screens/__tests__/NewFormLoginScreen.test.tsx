@@ -103,6 +103,34 @@ describe('the login button', () => {
   });
 });
 
+describe('the Enter key', () => {
+  it.each([
+    ['both fields filled', '081234567890', 'rahasia123', 1],
+    ['the password empty', '081234567890', '', 0],
+  ])('in the password field with %s sends what the button would', async (_case, phone, password, sent) => {
+    answerLogin(loginReply);
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    expect(sentBodies).toHaveLength(sent);
+  });
+
+  it('in the phone field moves on and sends nothing', async () => {
+    answerLogin(loginReply);
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '081234567890');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'rahasia123');
+    expect(screen.getByTestId('login-phone').props.returnKeyType).toBe('next');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-phone'), 'submitEditing');
+    });
+    expect(sentBodies).toHaveLength(0);
+  });
+});
+
 describe('a password login', () => {
   it('without a push token sends the trimmed fields and an empty token, and does not log out', async () => {
     answerLogin(loginReply);
