@@ -58,7 +58,8 @@ describe('pages loaded on first use', () => {
       await page.goto(WEB_URL);
       await page.waitForFunction(() => (window as unknown as { __scriptsAtSplash?: string[] }).__scriptsAtSplash !== undefined);
       const atSplash = await page.evaluate(() => (window as unknown as { __scriptsAtSplash: string[] }).__scriptsAtSplash);
-      assert.deepEqual(atSplash, await indexScripts());
+      // Resource entries come in the order downloads finish, which can differ from the tags'.
+      assert.deepEqual([...atSplash].sort(), (await indexScripts()).sort());
       await page.getByTestId('mall-tile-1').waitFor({ timeout: 15_000 });
       assert.equal(loadsOf(scripts, 'SwitchMallScreen'), 1);
       assert.equal(loadsOf(scripts, 'NewFormLoginScreen'), 0, 'the login page waits until the dashboard is idle');
