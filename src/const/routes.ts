@@ -58,8 +58,18 @@ export const Routes = {
   ListVoucherHomeScreen: 'ListVoucherHomeScreen',
   // orders and complaints
   RiwayatBelanjaScreen: 'RiwayatBelanjaScreen',
+  DetailPesanan: 'DetailPesanan',
+  KonfirmasiPembayaranScreen: 'KonfirmasiPembayaranScreen',
+  ListBankScreen: 'ListBankScreen',
+  TrackingScreen: 'TrackingScreen',
   HelpCenterScreen: 'HelpCenterScreen',
+  DetailTiketScreen: 'DetailTiketScreen',
+  PreviewImageScreen: 'PreviewImageScreen',
+  FormKeluhanScreen: 'FormKeluhanScreen',
+  ComplainTypeScreen: 'ComplainTypeScreen',
+  SuksesKeluhanScreen: 'SuksesKeluhanScreen',
   ListReviewProduct: 'ListReviewProduct',
+  FormReviewScreen: 'FormReviewScreen',
   // loyalty card
   SVCardScreen: 'SVCardScreen',
   ConnectToSVCardScreen: 'ConnectToSVCardScreen',
@@ -147,8 +157,23 @@ export interface RouteParams {
   CheckoutScreen: { cart: DataFinalCart };
   ListVoucherHomeScreen: undefined;
   RiwayatBelanjaScreen: undefined;
+  DetailPesanan: { orderId: number };
+  // amount: the order's total_of_all, the amount field's first text.
+  KonfirmasiPembayaranScreen: { orderId: number; amount: number };
+  // Closes with the picked bank's JSON, or nothing.
+  ListBankScreen: undefined;
+  // The order id as text; the token comes from the stored login, never from the address.
+  TrackingScreen: { orderId: string };
   HelpCenterScreen: undefined;
+  DetailTiketScreen: { id: number };
+  PreviewImageScreen: { imageUrl: string | null };
+  FormKeluhanScreen: { orderId: number; invoice: string };
+  // Closes with the chosen complaint type's JSON, or nothing.
+  ComplainTypeScreen: undefined;
+  SuksesKeluhanScreen: undefined;
   ListReviewProduct: undefined;
+  // The entry to review, as its JSON (it holds a date).
+  FormReviewScreen: { entry: JsonObject };
   SVCardScreen: undefined;
   ConnectToSVCardScreen: undefined;
   SKSVCardScreen: undefined;
