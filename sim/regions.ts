@@ -160,3 +160,19 @@ export const EDUCATIONS = [
   { id: 5, pendidikan: 'S1' },
   { id: 6, pendidikan: 'S2 / S3' },
 ];
+
+// The region of a postal code: the first kelurahan that carries it.
+export function regionOfPostalCode(
+  code: string,
+): { provinsi: string; kabupaten: string; kecamatan: string; kelurahan: string } | undefined {
+  for (const city of CITIES) {
+    for (const kecamatan of city.kecamatan) {
+      const kelurahan = kecamatan.kelurahan.find((k) => k.postal_code === code);
+      if (kelurahan) {
+        const provinsi = provinceById(city.province_id)?.name ?? '';
+        return { provinsi, kabupaten: city.name, kecamatan: kecamatan.name, kelurahan: kelurahan.name };
+      }
+    }
+  }
+  return undefined;
+}

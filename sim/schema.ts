@@ -1,7 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
 // Bump the version when a table changes: a file written under another version is rebuilt.
 
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -57,6 +57,58 @@ CREATE TABLE IF NOT EXISTS sv_cards (
   points INTEGER NOT NULL,
   redeemed INTEGER NOT NULL,
   expired INTEGER NOT NULL
+);
+
+-- The member data of a card beyond its account row; a card without a row shows the
+-- defaults. The card password is kept only as a salted hash; "scanktp" names the stored
+-- ID-card photo ("static:<file>" or "scan:<name>").
+CREATE TABLE IF NOT EXISTS sv_members (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+  nik TEXT,
+  name TEXT,
+  email TEXT,
+  whatsapp TEXT,
+  password_hash TEXT,
+  ktpaddress TEXT,
+  scanktp TEXT,
+  nation INTEGER,
+  birthplace TEXT,
+  birthdate TEXT,
+  gender INTEGER,
+  address TEXT,
+  kodepos TEXT,
+  religion TEXT,
+  work INTEGER,
+  education INTEGER,
+  marital INTEGER,
+  provinsi TEXT,
+  kabupaten TEXT,
+  kecamatan TEXT,
+  kelurahan TEXT,
+  last_upload TEXT
+);
+
+-- Cards handed out at the malls' desks and not yet linked to an account.
+CREATE TABLE IF NOT EXISTS sv_unlinked_cards (
+  sv_number TEXT PRIMARY KEY,
+  id_number TEXT NOT NULL,
+  tier_id INTEGER NOT NULL,
+  points INTEGER NOT NULL
+);
+
+-- Wrong link attempts, for the lock-out.
+CREATE TABLE IF NOT EXISTS sv_link_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL,
+  at INTEGER NOT NULL
+);
+
+-- Uploaded ID-card photos.
+CREATE TABLE IF NOT EXISTS sv_ktp_scans (
+  name TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL
 );
 
 -- Only digests of tokens are kept, so a copied database file grants no session.

@@ -11,6 +11,9 @@ export const SEEDED_CUSTOMERS = {
   unverified: { id: 2, phone: '081298765432', password: 'rahasia123', name: 'Budi Santoso' },
 } as const;
 
+// A card not yet linked to any account, and the identity number it was issued to.
+export const SEEDED_UNLINKED_CARD = { svNumber: '601900771234', nik: '3578012345670002' } as const;
+
 export const DEFAULT_SETTINGS: Record<string, string> = {
   multimall_enabled: 'true',
   version_update: 'none',
@@ -320,6 +323,39 @@ export function seed(db: Database): void {
     `INSERT INTO sv_cards (customer_id, tier_id, status, is_full_register, points, redeemed, expired)
      VALUES (?, 2, 'active', 1, 12500, 3000, 500)`,
   ).run(verified.id);
+  db.prepare(
+    `INSERT INTO sv_members (customer_id, nik, name, email, whatsapp, ktpaddress, scanktp, nation, birthplace, birthdate,
+       gender, address, kodepos, religion, work, education, marital, provinsi, kabupaten, kecamatan, kelurahan)
+     VALUES (@customer_id, @nik, @name, @email, @whatsapp, @ktpaddress, @scanktp, @nation, @birthplace, @birthdate,
+       @gender, @address, @kodepos, @religion, @work, @education, @marital, @provinsi, @kabupaten, @kecamatan, @kelurahan)`,
+  ).run({
+    customer_id: verified.id,
+    nik: '3171234567890001',
+    name: verified.name,
+    email: 'rina@example.com',
+    whatsapp: verified.phone,
+    ktpaddress: 'Jl. Kebon Sirih No. 12, Jakarta Pusat',
+    scanktp: 'static:ktp-rina.png',
+    nation: 1,
+    birthplace: 'Jakarta',
+    birthdate: '1994-05-17',
+    gender: 0,
+    address: 'Jl. Kebon Sirih No. 12',
+    kodepos: '10340',
+    religion: 'Islam',
+    work: 2,
+    education: 4,
+    marital: 1,
+    provinsi: 'DKI Jakarta',
+    kabupaten: 'Jakarta Pusat',
+    kecamatan: 'Menteng',
+    kelurahan: 'Kebon Sirih',
+  });
+  // A card from a mall's desk that a new customer can link with its NIK.
+  db.prepare('INSERT INTO sv_unlinked_cards (sv_number, id_number, tier_id, points) VALUES (?, ?, 1, 2500)').run(
+    SEEDED_UNLINKED_CARD.svNumber,
+    SEEDED_UNLINKED_CARD.nik,
+  );
 
   insertAll(db, 'INSERT INTO categories (id, name, parent_id, slug) VALUES (@id, @name, @parent_id, @slug)', CATEGORIES);
 

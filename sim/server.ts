@@ -22,6 +22,7 @@ import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
 import { registerStoreRoutes } from './routes/store';
 import { registerSvCardControl, registerSvCardRoutes, registerSvCardTerms } from './routes/svcard';
+import { registerSvCardMemberControl, registerSvCardScans } from './routes/svcardForms';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
 import { registerVoucherRoutes } from './routes/voucher';
@@ -95,6 +96,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     registerProfileControl(app, ctx);
     chat.registerControl(app);
     registerSvCardControl(app, ctx);
+    registerSvCardMemberControl(app, ctx);
   }
 
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
@@ -110,6 +112,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   registerStaticRoutes(app);
   registerPlacesRoutes(app);
   registerAvatarFiles(app, ctx);
+  registerSvCardScans(app, ctx);
   chat.registerBackOffice(app);
   await app.register(
     async (v1) => {

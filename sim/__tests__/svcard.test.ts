@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { SEEDED_CUSTOMERS } from '../seed';
+import { CARD_TEXTS, LINK_LIMIT } from '../routes/svcardForms';
+import { SEEDED_CUSTOMERS, SEEDED_UNLINKED_CARD } from '../seed';
 import { startSim, type RunningSim } from '../server';
 
 let sim: RunningSim;
@@ -106,5 +107,181 @@ describe('the card terms', () => {
 
   it('refuses a request without a mall', async () => {
     expect((await post('/v1/sv-card/tnc')).status).toBe(422);
+  });
+});
+
+// A multipart body by hand: text parts, and an optional "scanktp" file.
+function multipart(fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }) {
+  const boundary = 'simtestboundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="scanktp"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
+function upload(path: string, jwt: string, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }) {
+  const { body, type } = multipart(fields, file);
+  return new Promise<{ status: number; json: any }>((resolve, reject) => {
+    const req = request(`${sim.url}${path}`, { method: 'POST', headers: { jwt, 'Content-Type': type } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const member = (phone: string) => send('GET', `/__control/svcard/member?phone=${phone}`);
+const otpOf = async (phone: string) => (await send('GET', `/__control/otp?phone=${phone}`)).json.data.code as string;
+
+const MEMBER_FORM = {
+  name: 'Rina Wijaya',
+  ktpaddress: 'Jl. Embong Malang 7',
+  nation: '1',
+  address: 'Jl. Ketabang Kali 3',
+  city: '60272',
+  religion: 'Katolik',
+  work: '4',
+  birthplace: 'Surabaya',
+  birthdate: '1994-05-17',
+  education: '5',
+  marital: '0',
+};
+
+describe('linking a desk card', () => {
+  const card = { sv_number: SEEDED_UNLINKED_CARD.svNumber, id_number: SEEDED_UNLINKED_CARD.nik };
+
+  it('links the seeded card by number and NIK (blanks aside); it becomes a Regular card with its points', async () => {
+    const jwt = await throwaway('087700002222');
+    const linked = await post('/v1/user/sv-card/integrate', { sv_number: ` ${card.sv_number}`, id_number: `${card.id_number} ` }, { jwt });
+    expect(linked.json).toEqual({ code: '00', message: CARD_TEXTS.linked });
+    expect((await points(jwt)).json.data).toMatchObject({ Cardid: card.sv_number, CurrentPoin: 2500, is_full_register: false });
+    // The card is gone from the desk: nobody links it twice.
+    const other = await throwaway('087700003333');
+    expect((await post('/v1/user/sv-card/integrate', card, { jwt: other })).json.message).toBe(CARD_TEXTS.wrongCard);
+  });
+
+  it('locks the account out after five wrong attempts in 15 minutes, the right card included', async () => {
+    const jwt = await throwaway('087700004444');
+    for (let i = 0; i < LINK_LIMIT; i++) {
+      expect((await post('/v1/user/sv-card/integrate', { ...card, id_number: '1111' }, { jwt })).json.message).toBe(CARD_TEXTS.wrongCard);
+    }
+    expect((await post('/v1/user/sv-card/integrate', card, { jwt })).json).toEqual({ code: '01', message: CARD_TEXTS.lockedOut });
+    // Another account is not locked.
+    const other = await throwaway('087700005555');
+    expect((await post('/v1/user/sv-card/integrate', card, { jwt: other })).json.code).toBe('00');
+  });
+
+  it('refuses empty fields without counting them, and a customer who has a card', async () => {
+    const jwt = await throwaway('087700006666');
+    for (let i = 0; i < LINK_LIMIT + 1; i++) {
+      expect((await post('/v1/user/sv-card/integrate', { sv_number: '', id_number: '' }, { jwt })).json.message).toBe(CARD_TEXTS.cardRequired);
+    }
+    expect((await post('/v1/user/sv-card/integrate', card, { jwt })).json.code).toBe('00');
+    const rina = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    expect((await post('/v1/user/sv-card/integrate', card, { jwt: rina })).json.message).toBe(CARD_TEXTS.alreadyMember);
+  });
+});
+
+describe('pre-registration and its code', () => {
+  const application = {
+    name: 'Dewi Lestari',
+    email: 'dewi@example.com',
+    ktp: '3578015505950003',
+    gender: '0',
+    wano: '081355557777',
+    password: 'rahasia123',
+    birthdate: '1995-05-15',
+    birthplace: 'Malang',
+  };
+
+  it('keeps the card waiting for the code sent to "wano", the password only as a salted hash; the code activates it', async () => {
+    const jwt = await throwaway('087700007777');
+    expect((await post('/v1/user/sv-card/pre-register', application, { jwt })).json.code).toBe('00');
+    const stored = (await member('087700007777')).json.data;
+    expect(stored).toMatchObject({ status: 'pending_otp', password: 'scrypt', member: { nik: application.ktp, whatsapp: application.wano } });
+    expect(JSON.stringify(stored)).not.toContain(application.password);
+    expect((await profile(jwt)).json.data).toMatchObject({ status: 'pending_otp', whatsapp: application.wano, gender: 0 });
+
+    expect((await post('/v1/user/sv-card/verify-otp', { otp: '000000x' }, { jwt })).json).toEqual({ code: '01', message: 'Kode OTP salah' });
+    // A resend replaces the code.
+    const first = await otpOf(application.wano);
+    expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.code).toBe('00');
+    const second = await otpOf(application.wano);
+    expect((await post('/v1/user/sv-card/verify-otp', { otp: first }, { jwt })).json.code).toBe('01');
+    const verified = await post('/v1/user/sv-card/verify-otp', { otp: second }, { jwt });
+    expect(verified.json).toMatchObject({ code: '00', data: { status: 'active', name: application.name, NIK: application.ktp } });
+    // Nothing waits any more.
+    expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json).toEqual({ code: '01', message: CARD_TEXTS.notPending });
+  });
+
+  it.each([
+    ['no gender', { gender: '' }, 'Jenis kelamin wajib dipilih'],
+    ['a name with digits', { name: 'Dewi 2' }, 'Nama hanya boleh berisi huruf dan spasi'],
+    ['a birth date in another form', { birthdate: '15-05-1995' }, 'Tanggal lahir harus berupa tanggal yyyy-MM-dd'],
+    ['a short password', { password: 'abc' }, 'Password minimal 8 karakter'],
+  ])('refuses %s with its message and keeps no card', async (_case, change, message) => {
+    const jwt = await throwaway('087700008888');
+    expect((await post('/v1/user/sv-card/pre-register', { ...application, ...change }, { jwt })).json).toEqual({ code: '01', message });
+    expect((await points(jwt)).json.code).toBe('01');
+  });
+});
+
+describe('the member data uploads', () => {
+  it('the registration takes the postal code as "city" with its region and a JPEG file; the card is fully registered', async () => {
+    const phone = '087700009999';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', is_full_register: false });
+    expect((await upload('/v1/user/sv-card/register', jwt, MEMBER_FORM)).json.message).toBe(CARD_TEXTS.scanRequired);
+    const bad = { bytes: Buffer.from('not a picture'), name: 'ktp.jpg', type: 'image/jpeg' };
+    expect((await upload('/v1/user/sv-card/register', jwt, MEMBER_FORM, bad)).json.message).toBe(CARD_TEXTS.scanKind);
+
+    const done = await upload('/v1/user/sv-card/register', jwt, MEMBER_FORM, { bytes: JPEG, name: 'ktp.jpg', type: 'image/jpeg' });
+    expect(done.json).toMatchObject({ code: '00', data: { kodepos: '60272', kelurahan: 'Ketabang', kabupaten: 'Surabaya', provinsi: 'Jawa Timur' } });
+    expect((await points(jwt)).json.data.is_full_register).toBe(true);
+    const scan = await new Promise<number>((resolve) => request(done.json.data.scanktp, (res) => resolve(res.statusCode ?? 0)).end());
+    expect(scan).toBe(200);
+    expect((await member(phone)).json.data.last_upload).toEqual({ endpoint: 'register', city: '60272', scanktp: 'file' });
+  });
+
+  it.each([
+    ['an unknown postal code', { city: '99999' }, 'Kode pos tidak ditemukan'],
+    ['an empty postal code', { city: '' }, 'Kode pos wajib diisi'],
+    ['an unknown nation', { nation: '77' }, 'Negara tidak dikenal'],
+  ])('the registration refuses %s', async (_case, change, message) => {
+    const phone = '087700001234';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member' });
+    const res = await upload('/v1/user/sv-card/register', jwt, { ...MEMBER_FORM, ...change }, { bytes: JPEG, name: 'k.jpg', type: 'image/jpeg' });
+    expect(res.json).toEqual({ code: '01', message });
+  });
+
+  it('the edit takes the member from the session, and a text photo only when it is the stored one', async () => {
+    const rina = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const stored = (await profile(rina)).json.data;
+    expect(stored).toMatchObject({ religion: 'Islam', nation: 1, work: 2, education: 4, kodepos: '10340' });
+    // Another member's numbers change nothing about whose data is written.
+    const form = { ...MEMBER_FORM, svcard: '601900771234', nik: SEEDED_UNLINKED_CARD.nik, email: 'x@example.com', gender: '0' };
+    expect((await upload('/v1/user/sv-card/edit', rina, { ...form, scanktp: 'http://elsewhere.test/ktp.png' })).json.message).toBe(
+      CARD_TEXTS.scanUnknown,
+    );
+    const edited = await upload('/v1/user/sv-card/edit', rina, { ...form, scanktp: stored.scanktp });
+    expect(edited.json).toMatchObject({ code: '00', data: { svcard: stored.svcard, NIK: stored.NIK, religion: 'Katolik', kodepos: '60272' } });
+    expect((await member(SEEDED_CUSTOMERS.verified.phone)).json.data.last_upload).toEqual({ endpoint: 'edit', city: '60272', scanktp: 'text' });
   });
 });

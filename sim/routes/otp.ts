@@ -15,7 +15,7 @@ export const OTP_DIGITS = 6;
 export const OTP_VALID_SECONDS = 10 * 60;
 export const OTP_MAX_WRONG = 5;
 
-export type OtpPurpose = 'verify' | 'reset';
+export type OtpPurpose = 'verify' | 'reset' | 'svcard';
 
 export const NOT_VERIFIED = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
 export const TEXTS = {
@@ -78,7 +78,7 @@ export function issueOtpUnlessPending(db: Database, phone: string, purpose: OtpP
 }
 
 // Takes the code when it matches; otherwise the text to refuse with.
-function consumeOtp(
+export function consumeOtp(
   db: Database,
   wrongGuesses: Map<number, number>,
   phone: string,

@@ -5,6 +5,7 @@ import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok, refuse } from '../envelope';
 import { staticUrl } from '../models';
+import { memberProfile, registerSvCardFormRoutes } from './svcardForms';
 
 // A customer whose "sv_card_number" is set is a card member; the card's tier, status and
 // balance are in "sv_cards". A card linked without an account row is a new Regular one.
@@ -55,6 +56,7 @@ export function registerSvCardRoutes(parent: FastifyInstance, ctx: SimContext): 
   void parent.register(async (app) => {
     tolerateEmptyJson(app);
     svCardRoutes(app, ctx);
+    registerSvCardFormRoutes(app, ctx);
   });
 }
 
@@ -98,36 +100,8 @@ function svCardRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.post('/user/sv-card/show', async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
-    const member = memberOf(session.customerId);
-    if (!member) return fail(NOT_INTEGRATED);
-    const card = cardOf(member.id);
-    return ok({
-      svcard: member.sv_card_number,
-      email: member.email,
-      phone: member.phone,
-      whatsapp: member.phone,
-      NIK: member.id_number ?? '3171234567890001',
-      ktpaddress: 'Jl. Kebon Sirih No. 12, Jakarta Pusat',
-      scanktp: null,
-      name: member.name,
-      nation: 1,
-      birthplace: 'Jakarta',
-      birthdate: member.dob ?? '1990-01-01',
-      gender: member.gender === 'L' ? 1 : 0,
-      address: 'Jl. Kebon Sirih No. 12',
-      city_id: 152,
-      religion: 1,
-      work: 2,
-      education: 4,
-      marital: 1,
-      status: card.status,
-      kelurahan: 'Kebon Sirih',
-      kecamatan: 'Menteng',
-      kabupaten: 'Jakarta Pusat',
-      provinsi: 'DKI Jakarta',
-      kodepos: '10340',
-      tier_id: card.tier_id,
-    });
+    const profile = memberProfile(db, baseOf(req), session.customerId);
+    return profile ? ok(profile) : fail(NOT_INTEGRATED);
   });
 }
 
@@ -184,6 +158,7 @@ export function registerSvCardControl(app: FastifyInstance, ctx: SimContext): vo
     }
     if (card === 'none') {
       db.prepare('DELETE FROM sv_cards WHERE customer_id = ?').run(customer.id);
+      db.prepare('DELETE FROM sv_members WHERE customer_id = ?').run(customer.id);
       db.prepare('UPDATE customers SET sv_card_number = NULL WHERE id = ?').run(customer.id);
       return ok({ phone: customer.phone, card });
     }
