@@ -86,11 +86,11 @@ describe('pages loaded on first use', () => {
       await page.getByText('Riwayat Belanja').waitFor();
 
       await openDrawerEntry(page, 'list_store');
-      await page.getByTestId('placeholder-name').getByText('ListStoreScreen').waitFor();
-      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('list-store-screen').waitFor();
+      await page.getByTestId('list-store-screen').getByTestId('app-bar-back').click();
       await openDrawerEntry(page, 'list_store');
-      await page.getByTestId('placeholder-name').getByText('ListStoreScreen').waitFor();
-      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('list-store-screen').waitFor();
+      await page.getByTestId('list-store-screen').getByTestId('app-bar-back').click();
       await waitForMainScreen(page);
 
       for (const module of ['DashBoardScreen', 'AccountScreen', 'ListStoreScreen', 'DetailVoucherBottomSheet', 'HtmlRenderer']) {

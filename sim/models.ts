@@ -114,6 +114,9 @@ export interface StoreRow {
   email: string | null;
   is_close: number;
   location: string | null;
+  part: string | null;
+  floor: string | null;
+  type: string | null;
   follower: number;
   created_at: string;
 }

@@ -146,6 +146,10 @@ CREATE TABLE IF NOT EXISTS stores (
   email TEXT,
   is_close INTEGER NOT NULL,
   location TEXT,
+  -- The directory's place and kind of the tenant: mall part, floor and tenant type.
+  part TEXT,
+  floor TEXT,
+  type TEXT,
   follower INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
+import { TENANTS, tenantPlaceOf } from './storeSeed';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
 // link form the app routes, notifications and one filled cart.
@@ -361,9 +362,15 @@ export function seed(db: Database): void {
 
   insertAll(
     db,
-    `INSERT INTO stores (id, store_id, mall_id, store_name, description, image, banner, status, phone, email, is_close, location, follower, created_at)
-     VALUES (@id, @store_id, @mall_id, @store_name, @description, @image, @banner, 1, @phone, @email, @is_close, @location, @follower, @created_at)`,
-    STORES.map((s) => ({ ...s, store_id: storeNumber(s.id), image: `store-${s.id}.png`, banner: `store-banner-${s.id}.png` })),
+    `INSERT INTO stores (id, store_id, mall_id, store_name, description, image, banner, status, phone, email, is_close, location, part, floor, type, follower, created_at)
+     VALUES (@id, @store_id, @mall_id, @store_name, @description, @image, @banner, 1, @phone, @email, @is_close, @location, @part, @floor, @type, @follower, @created_at)`,
+    [...STORES, ...TENANTS].map((s) => ({
+      ...s,
+      ...tenantPlaceOf(s.id),
+      store_id: storeNumber(s.id),
+      image: `store-${s.id}.png`,
+      banner: `store-banner-${s.id}.png`,
+    })),
   );
 
   const insertProduct = db.prepare(
@@ -420,7 +427,7 @@ export function seed(db: Database): void {
   ];
   const insertLike = db.prepare('INSERT INTO wishlists (customer_id, product_id, created_at) VALUES (?, ?, ?)');
   for (const [c, p] of liked) insertLike.run(c, p, '2024-02-01T00:00:00.000000Z');
-  db.prepare('INSERT INTO store_follows (customer_id, store_id) VALUES (?, ?)').run(verified.id, 11);
+  for (const store of [11, 35]) db.prepare('INSERT INTO store_follows (customer_id, store_id) VALUES (?, ?)').run(verified.id, store);
 
   const insertBanner = db.prepare(
     `INSERT INTO banners (id, mall_id, name, url, image, position, published_at, created_at, updated_at)

@@ -93,14 +93,14 @@ type Session = ReturnType<typeof sessionOf>;
 
 // Guests may browse; a session only marks what the customer liked. A token that no longer
 // works is refused all the same, so the app learns that the session has ended.
-function optionalSession(req: FastifyRequest, reply: FastifyReply, ctx: SimContext): Session | ReturnType<typeof refuseSession> {
+export function optionalSession(req: FastifyRequest, reply: FastifyReply, ctx: SimContext): Session | ReturnType<typeof refuseSession> {
   const session = sessionOf(ctx.sdb.db, req);
   return session.kind === 'invalid' ? refuseSession(reply, session) : session;
 }
 
-const isSession = (v: unknown): v is Session => typeof v === 'object' && v !== null && 'kind' in v;
+export const isSession = (v: unknown): v is Session => typeof v === 'object' && v !== null && 'kind' in v;
 
-function contextOf(req: FastifyRequest, ctx: SimContext, session: Session): ReplyContext {
+export function contextOf(req: FastifyRequest, ctx: SimContext, session: Session): ReplyContext {
   return { db: ctx.sdb.db, base: baseOf(req), customerId: session.kind === 'ok' ? session.customerId : null };
 }
 

@@ -1,8 +1,21 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
+import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { WidgetListStore } from '../widgets/WidgetListStore';
+
+// "List Store": the chosen mall's stores, searched, paged and followed.
 export function ListStoreScreen() {
-  const params = useRouteParams<RouteParams['ListStoreScreen']>();
-  return <PlaceholderScreen name="ListStoreScreen" params={params} />;
+  return (
+    <View style={styles.page} testID="list-store-screen">
+      <AccountAppBar title="List Store" />
+      <View style={styles.body} role="main">
+        <WidgetListStore host={{ kind: 'list' }} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

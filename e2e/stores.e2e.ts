@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAlert, shown, TIMEOUT } from './accountSteps';
+import { dialogs, LOGIN_ALERT_TEXT, openDrawer, openStoredApp, SEEDED, typeLogin, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, screenshot } from './browser';
+
+const rows = (page: Page, list: string): Locator => shown(page, list).locator('[data-testid^="store-row-"]');
+const rowIds = async (page: Page, list: string) =>
+  rows(page, list).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+
+// The list scrolled to its end, as a finger would.
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  await shown(page, list).evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function openFromDrawer(page: Page, entry: string, testID: string): Promise<void> {
+  await waitForMainScreen(page, 20_000);
+  await openDrawer(page);
+  await page.getByText(entry, { exact: true }).click();
+  await shown(page, testID).waitFor({ timeout: TIMEOUT });
+}
+
+describe('stores', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  it('a visitor pages and searches the store list; following asks for a login, and goes through once logged in', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openFromDrawer(page, 'List Store', 'list-store');
+      await waitUntil('the first page', async () => (await rows(page, 'list-store').count()) === 20, TIMEOUT);
+      assert.match(await rows(page, 'list-store').first().innerText(), /\d+(,\d)?k? followers/);
+      await scrollToEnd(page, 'list-store');
+      await waitUntil('the second page', async () => (await rows(page, 'list-store').count()) > 20, TIMEOUT);
+      const ids = await rowIds(page, 'list-store');
+      assert.equal(new Set(ids).size, ids.length);
+      await screenshot(page, 'stores-list');
+
+      await shown(page, 'store-search-field').fill('sep');
+      await waitUntil('only "sep" stores', async () => {
+        const names = await rows(page, 'list-store').allInnerTexts();
+        return names.length === 3 && names.every((n) => /sep/i.test(n));
+      }, TIMEOUT);
+
+      await page.getByRole('button', { name: 'Follow Sepatu Nusa' }).click();
+      await page.getByText(LOGIN_ALERT_TEXT).last().waitFor();
+      await dialogs(page).getByRole('button', { name: 'Login/Daftar' }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await typeLogin(page, SEEDED.phone, SEEDED.password);
+      await page.getByTestId('login-button').click();
+
+      await openFromDrawer(page, 'List Store', 'list-store');
+      await shown(page, 'store-search-field').fill('Sepatu Nusa');
+      await page.getByRole('button', { name: 'Follow Sepatu Nusa' }).click();
+      await expectAlert(page, 'Berhasil mengikuti Sepatu Nusa');
+      await page.getByRole('button', { name: 'Following Sepatu Nusa' }).waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the search\'s Store tab lists the stores matching the text, with their count', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await page.getByTestId('home-search').click();
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-search-field').fill('sep');
+      await shown(page, 'product-tab-store').click();
+      await page.getByPlaceholder('Cari tenant').waitFor();
+      await waitUntil('the matching stores', async () => (await rows(page, 'tab-list-store-filter').count()) === 3, TIMEOUT);
+      assert.equal(await shown(page, 'store-result-line').innerText(), 'Search Result: 3 toko');
+
+      await shown(page, 'product-search-field').fill('qqq');
+      await page.getByText('Toko  "qqq" tidak ditemukan').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'store-result-line').innerText(), 'Search Result: 0 toko');
+      await screenshot(page, 'stores-tab-empty');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,228 @@
+import { Image } from 'expo-image';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { Utils } from '../../const/Utils';
+import type { Store } from '../../models/Store';
+import { displayText } from '../../product/widgets/productCard';
+import { DECORATIVE } from '../../widgets/pictureName';
+import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
+import { isFollowed } from '../followStore';
+import type { PagesView } from '../storePages';
+
+const GREY = '#5F5F5F';
+const PLACEHOLDER_ROWS = 10;
+// Loading more starts this far from the end (a share of the visible length).
+const END_THRESHOLD = 0.5;
+
+// "1,5k followers"; a follower count that is not a number reads 0.
+export function followersLine(store: Store): string {
+  return `${Utils.formatter(displayText(store.follower ?? 0)) ?? '0'} followers`;
+}
+
+export function StoreSearchField({ hint, value, onChangeText, testID }: { hint: string; value: string; onChangeText: (text: string) => void; testID: string }) {
+  return (
+    <View style={styles.searchCard}>
+      <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#A5A5A5"
+        accessibilityLabel={hint}
+        style={styles.searchInput}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+interface RowProps {
+  store: Store;
+  onOpen: (store: Store) => void;
+  onLabel?: (store: Store) => void;
+  // The colour of "+ Follow Store"; "Following" is always grey.
+  followColor?: string;
+  // Lines under the name in place of the follower line (the directory's phone and place).
+  lines?: ReactNode;
+}
+
+// One store: logo, name and a line under it; the follow label beside, a button of its own.
+export function StoreRow({ store, onOpen, onLabel, followColor = Utils.setColorByMall(), lines }: RowProps) {
+  const name = displayText(store.storeName);
+  const followed = isFollowed(store.isFollowed);
+  return (
+    <View style={styles.row} testID={`store-row-${displayText(store.storeId)}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(store)} style={styles.rowMain}>
+        <View style={styles.logo}>
+          <WidgetCacheNetworkImageStore imageUrl={displayText(store.imageUrl)} height={60} radius={100} accessibilityLabel={`Logo ${name}`} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {lines ?? (
+            <Text style={styles.followers} numberOfLines={1}>
+              {followersLine(store)}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {onLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={followed ? `Following ${name}` : `Follow ${name}`}
+          onPress={() => onLabel(store)}
+          hitSlop={8}
+          style={styles.label}
+        >
+          <Text style={[styles.labelText, { color: followed ? '#BDBDBD' : followColor }]} numberOfLines={2}>
+            {followed ? 'Following' : '+ Follow Store'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function PlaceholderRow() {
+  return (
+    <View style={styles.row} accessible={false}>
+      <View style={[styles.logo, styles.shape]} />
+      <View style={styles.texts}>
+        <View style={[styles.shape, styles.barLong]} />
+        <View style={[styles.shape, styles.barShort]} />
+      </View>
+    </View>
+  );
+}
+
+// A picture and a line a quarter of the screen below the top of the rows area.
+export function StoreEmptyView({ picture = 'store', children }: { picture?: 'store' | 'product'; children?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const source = picture === 'store' ? require('../../../assets/images/ic_empty_store.png') : require('../../../assets/images/ic_empty_product.png');
+  return (
+    <View style={[styles.empty, { paddingTop: height / 4 }]} testID="store-empty">
+      <Image source={source} style={styles.emptyPicture} contentFit="contain" accessibilityLabel={picture === 'store' ? 'Toko kosong' : 'Produk kosong'} />
+      {children}
+    </View>
+  );
+}
+
+export function EmptyText({ children }: { children: ReactNode }) {
+  return <Text style={styles.emptyText}>{children}</Text>;
+}
+
+// A failed load: its text and a way to ask again besides pulling.
+export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="store-failure">
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="store-retry">
+        <Text style={styles.retryText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface ListProps {
+  view: PagesView;
+  rows: readonly Store[];
+  renderRow: (store: Store) => ReactElement;
+  header: ReactElement;
+  empty: ReactElement;
+  failure: string | null;
+  loadingMore: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  testID: string;
+}
+
+// The pull-to-refresh list of a store page: its header, then placeholders, the failure,
+// the empty view or the rows, then the load-more spinner.
+export function StoreList({ view, rows, renderRow, header, empty, failure, loadingMore, onRefresh, onLoadMore, testID }: ListProps) {
+  const top = (
+    <>
+      {header}
+      {failure !== null ? <LoadFailure text={failure} onRetry={onRefresh} /> : null}
+      {view === 'empty' ? empty : null}
+    </>
+  );
+  const data: readonly (Store | number)[] = view === 'placeholder' ? [...Array(PLACEHOLDER_ROWS).keys()] : view === 'rows' ? rows : [];
+  return (
+    <FlatList<Store | number>
+      data={data}
+      keyExtractor={(item) => (typeof item === 'number' ? `placeholder-${item}` : `store-${displayText(item.storeId)}`)}
+      renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderRow /> : renderRow(item))}
+      ListHeaderComponent={top}
+      ListFooterComponent={
+        <View style={styles.footer}>{loadingMore ? <ActivityIndicator size="small" color="#9E9E9E" testID="store-loading-more" /> : null}</View>
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Utils.setColorByMall()]} tintColor={Utils.setColorByMall()} />}
+      onEndReached={() => {
+        if (view === 'rows') onLoadMore();
+      }}
+      onEndReachedThreshold={END_THRESHOLD}
+      initialNumToRender={20}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+export const storeListStyles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  resultLine: { color: GREY, fontSize: 14, fontFamily: 'Poppins-Black', marginHorizontal: 16, marginBottom: 8 },
+  emptyLine: { color: GREY, fontSize: 14, fontFamily: 'Poppins-Black', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  detail: { color: GREY, fontSize: 14, fontWeight: '300' },
+  place: { color: '#9E9E9E', fontSize: 13, fontWeight: '300' },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8E8E8',
+    borderRadius: 4,
+    margin: 16,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  searchIcon: { width: 20, height: 20 },
+  searchInput: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '300', color: GREY, paddingVertical: 0, minWidth: 0 },
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  logo: { width: 60, height: 60, borderRadius: 30, borderWidth: 1, borderColor: '#E8E8E8', overflow: 'hidden', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
+  name: { color: GREY, fontSize: 16, fontWeight: '700', fontFamily: 'Poppins-Regular' },
+  followers: { color: GREY, fontSize: 16, fontWeight: '300', marginTop: 5 },
+  label: { marginLeft: 8, marginRight: 10, maxWidth: 110 },
+  labelText: { fontSize: 16, fontWeight: '300', fontFamily: 'Poppins-Regular', textAlign: 'right' },
+  shape: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  barLong: { height: 14, borderRadius: 4, width: '70%' },
+  barShort: { height: 12, borderRadius: 4, width: '40%', marginTop: 10 },
+  empty: { alignItems: 'center' },
+  emptyPicture: { width: 160, height: 160 },
+  emptyText: { marginTop: 12, marginHorizontal: 24, color: 'rgba(95,95,95,0.5)', fontSize: 16, fontFamily: 'Work Sans', textAlign: 'center' },
+  failure: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#FDECEA', alignItems: 'center' },
+  failureText: { color: GREY, fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#BDBDBD' },
+  retryText: { color: GREY, fontSize: 14 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});
