@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonInRoot } = require('./scripts/commonChunk');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'lottie');
 // The simulator, browser tests and scripts are Node-only.
@@ -17,5 +19,8 @@ const settings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 config.cacheVersion = require('crypto').createHash('sha256').update(settings).digest('hex');
+
+// On the web, the modules the lazy chunks share come with the root chunk, after the first paint.
+config.serializer.customSerializer = withCommonInRoot(config.serializer.customSerializer, 'src/main/MyApp.tsx');
 
 module.exports = config;

@@ -3,10 +3,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 // The most JavaScript (gzip) that the first page may load: index.html's scripts. Later
-// pages come in chunks of their own and do not count. React Navigation's stack with the
-// parts of react-native-web it draws with, and the modules the export hoists into its
-// common chunk (everything two lazy chunks share), keep this above 200 KB for now.
-export const FIRST_LOAD_BUDGET = 300 * 1024;
+// pages come in chunks of their own and do not count.
+export const FIRST_LOAD_BUDGET = 200 * 1024;
 
 export interface ScriptSize {
   src: string;
