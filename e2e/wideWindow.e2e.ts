@@ -80,7 +80,11 @@ describe('a wide window', () => {
   it('at 320 wide the version text stays under the menu', async () => {
     const page = await openAt(320, 568);
     try {
+      // A text that names no family is drawn in the theme's; one that names another keeps it.
+      const family = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).fontFamily);
+      assert.match(await family(page.getByTestId('home-search-hint').locator('[dir="auto"]').first()), /^"?Inter"?(,|$)/);
       await openMenu(page);
+      assert.match(await family(page.getByText(/^V\.\d/)), /^"?Poppins-Black"?,/);
       const menu = await boxOf(page.getByTestId('menu-screen'));
       const version = await boxOf(page.getByText(/^V\.\d/));
       assert.ok(version.y >= menu.y + menu.height, 'the version text starts below the menu list');
