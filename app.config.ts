@@ -40,6 +40,28 @@ if (process.env.EXPO_PUBLIC_PRODUCTION === 'true') {
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 
+// The theme's family on the phones: the build embeds these Poppins faces under one family
+// name, so that a text's weight picks the face (Android reads them as one font family; iOS
+// finds the closest weight among the faces of the named face's family).
+export const POPPINS_FAMILY = 'Poppins-Black';
+export const POPPINS_FACE_FILES: readonly (readonly [number, string])[] = [
+  [300, '300Light/Poppins_300Light.ttf'],
+  [400, '400Regular/Poppins_400Regular.ttf'],
+  [600, '600SemiBold/Poppins_600SemiBold.ttf'],
+  [700, '700Bold/Poppins_700Bold.ttf'],
+  [900, '900Black/Poppins_900Black.ttf'],
+].map(([weight, file]) => [weight as number, `./node_modules/@expo-google-fonts/poppins/${file as string}`] as const);
+
+const fontPlugin: [string, object] = [
+  'expo-font',
+  {
+    android: {
+      fonts: [{ fontFamily: POPPINS_FAMILY, fontDefinitions: POPPINS_FACE_FILES.map(([weight, path]) => ({ path, weight })) }],
+    },
+    ios: { fonts: POPPINS_FACE_FILES.map(([, path]) => path) },
+  },
+];
+
 const config: ExpoConfig = {
   name: 'Selvara Lifestyle',
   slug: 'selvara-lifestyle',
@@ -59,7 +81,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? '' } },
   },
   web: { bundler: 'metro', output: 'single', name: 'Selvara Lifestyle' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-local-authentication', 'expo-notifications', 'expo-screen-orientation', 'expo-web-browser', 'expo-image-picker'],
+  plugins: [fontPlugin, 'expo-secure-store', 'expo-local-authentication', 'expo-notifications', 'expo-screen-orientation', 'expo-web-browser', 'expo-image-picker'],
 };
 
 export default config;

@@ -1,4 +1,9 @@
-import { productionProblems } from '../../../app.config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import config, { POPPINS_FACE_FILES, POPPINS_FAMILY, productionProblems } from '../../../app.config';
+import { APP_FONTS } from '../../platform/fontFaces';
+import { APP_FONT } from '../theme';
 
 const complete: Record<string, string> = {
   EXPO_PUBLIC_API_HOST: 'https://api.selvara.example/',
@@ -32,5 +37,18 @@ describe('production build settings', () => {
     expect(productionProblems({ ...complete, EXPO_PUBLIC_DOCS_HOST: ' ' })).toEqual([
       'A production build needs these settings: EXPO_PUBLIC_DOCS_HOST',
     ]);
+  });
+});
+
+describe('the theme family on the phones', () => {
+  it('embeds a face for every weight the texts use, under the theme family, from files that exist', () => {
+    expect(POPPINS_FAMILY).toBe(APP_FONT);
+    const weights = POPPINS_FACE_FILES.map(([weight]) => weight);
+    for (const weight of [300, 400, 600, 700]) expect(weights).toContain(weight);
+    for (const [, file] of POPPINS_FACE_FILES) expect(fs.existsSync(path.join(__dirname, '..', '..', '..', file))).toBe(true);
+    const plugin = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-font') as [string, { android: { fonts: { fontFamily: string }[] } }];
+    expect(plugin[1].android.fonts.map((f) => f.fontFamily)).toEqual([APP_FONT]);
+    // A face loaded at run time under the same name would stand in for the whole family.
+    expect(Object.keys(APP_FONTS)).not.toContain(APP_FONT);
   });
 });
