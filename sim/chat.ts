@@ -8,6 +8,7 @@ import { type Namespace, Server, type Socket } from 'socket.io';
 import { baseOf, type SimContext } from './context';
 import { fail, formOf, ok } from './envelope';
 import { mallById, mallRows, staticUrl } from './models';
+import { runnerById } from './routes/runner';
 import { partsOf } from './uploads';
 
 // The chat: the Socket.IO server (one namespace per mall), the back office under /chat/
@@ -209,7 +210,7 @@ export function createChat(ctx: SimContext): Chat {
   });
   const partyOf = (id: number, type: number, mallId: number): Party => {
     if (type === ADMIN) return adminParty(mallId);
-    if (type === RUNNER) return { id, name: `Runner ${id}`, last_sign_in_at: null, user_type: RUNNER, image: null };
+    if (type === RUNNER) return { id, name: runnerById(id)?.name ?? '', last_sign_in_at: null, user_type: RUNNER, image: null };
     const c = customerById(id);
     return { id, name: c?.name ?? '', last_sign_in_at: c?.last_sign_in_at ?? null, user_type: CUSTOMER, image: c?.image ?? null };
   };
@@ -384,7 +385,10 @@ export function createChat(ctx: SimContext): Chat {
       const c = customerById(userId);
       return c ? { userId, userType, mallId, name: c.name } : new Error('unknown user');
     }
-    if (userType === RUNNER) return { userId, userType, mallId, name: `Runner ${userId}` };
+    if (userType === RUNNER) {
+      const runner = runnerById(userId);
+      return runner ? { userId, userType, mallId, name: runner.name } : new Error('unknown user');
+    }
     return new Error('unknown user type');
   };
 
@@ -501,16 +505,25 @@ export function createChat(ctx: SimContext): Chat {
 
   const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 
-  const historyReply = (req: FastifyRequest, reply: FastifyReply) => {
+  const historyReply = (req: FastifyRequest, reply: FastifyReply, byRunner: boolean) => {
     if (!needsCredential(req, reply)) return reply;
     const channel = parseChannel(queryOf(req).channel ?? '');
+    // A runner opening the conversation has read what the customer wrote.
+    if (channel && byRunner) {
+      tables();
+      db.prepare('UPDATE chat_messages SET is_read = 1 WHERE mall_id = ? AND customer_id = ? AND from_type = ?').run(
+        channel.mallId,
+        channel.customerId,
+        CUSTOMER,
+      );
+    }
     const rows = channel ? messagesOf(channel.mallId, channel.customerId).map(messageJson) : [];
     return { success: true, message: 'Success', data: page(req, rows) };
   };
 
   const registerBackOffice = (app: FastifyInstance) => {
-    app.get('/chat/api/chat', historyReply);
-    app.get('/chat/api/runner/chat', historyReply);
+    app.get('/chat/api/chat', (req, reply) => historyReply(req, reply, false));
+    app.get('/chat/api/runner/chat', (req, reply) => historyReply(req, reply, true));
 
     app.get('/chat/api/last-chat-contact', async (req, reply) => {
       if (!needsCredential(req, reply)) return reply;
@@ -525,9 +538,11 @@ export function createChat(ctx: SimContext): Chat {
       if (!needsCredential(req, reply)) return reply;
       const q = queryOf(req);
       const runnerId = Number(q.user_id);
-      if (q.user_type !== '3' || !Number.isInteger(runnerId)) return { success: true, message: 'Success', data: page(req, []) };
+      const runner = q.user_type === '3' && Number.isInteger(runnerId) ? runnerById(runnerId) : null;
+      if (!runner) return { success: true, message: 'Success', data: page(req, []) };
       tables();
-      const mallFilter = q.mall_id ? Number(q.mall_id) : null;
+      // A runner sees the conversations of its own mall.
+      const mallFilter = q.mall_id ? Number(q.mall_id) : runner.mallId;
       const channels = db
         .prepare('SELECT mall_id, customer_id, MAX(created_at) AS at FROM chat_messages GROUP BY mall_id, customer_id ORDER BY at DESC')
         .all() as { mall_id: number; customer_id: number }[];

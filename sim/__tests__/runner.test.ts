@@ -1,4 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import { io, type Socket } from 'socket.io-client';
+
+import { CHAT_CREDENTIAL } from '../chat';
 import { startSim, type RunningSim } from '../server';
 
 let sim: RunningSim;
@@ -60,5 +63,67 @@ describe('runners API', () => {
       body: JSON.stringify({ phone: '081200000000' }),
     });
     expect((await post('/runner/v1/user/show', {}, token)).status).toBe(200);
+  });
+});
+
+describe('runners in the chat', () => {
+  const basic = { Authorization: `Basic ${CHAT_CREDENTIAL}` };
+  const control = async (path: string, body: unknown) =>
+    (await fetch(`${sim.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<any>;
+  const getJson = async (path: string) => (await fetch(`${sim.url}${path}`, { headers: basic })).json() as Promise<any>;
+  const sockets: Socket[] = [];
+  afterEach(() => sockets.splice(0).forEach((s) => s.disconnect()));
+
+  function connect(userType: number, userId: number, mallId = 1): Promise<Socket | Error> {
+    const socket = io(`${sim.url}/mall-${mallId}`, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      forceNew: true,
+      query: { user_type: String(userType), user_id: String(userId), mall_id: String(mallId), token: CHAT_CREDENTIAL },
+    });
+    sockets.push(socket);
+    return new Promise((resolve) => {
+      socket.on('connect', () => resolve(socket));
+      socket.on('connect_error', (error) => resolve(error));
+    });
+  }
+  const next = (socket: Socket, event: string) => new Promise<any>((resolve) => socket.once(event, resolve));
+
+  it('refuses a runner the back office does not know', async () => {
+    expect(await connect(3, 9999)).toBeInstanceOf(Error);
+  });
+
+  it('lists the customer unread until a runner loads the history, with the stored parties, in the runner\'s mall only', async () => {
+    const phone = `0859${String(Date.now() % 1e7).padStart(7, '0')}`.slice(0, 12);
+    const customer = (await control('customer', { phone, password: 'rahasia123', name: 'Sari Runner' })).data;
+    const mine = (await connect(1, customer.id)) as Socket;
+    const runner = (await connect(3, 501)) as Socket;
+    const relayed = next(runner, 'runner-send-chatting');
+    await new Promise((resolve) => mine.emit('send-chatting', { type: 'text', message: 'Halo' }, resolve));
+    expect((await relayed).data.message).toBe('Halo');
+
+    const rowOf = async (runnerId: number) =>
+      (await getJson(`/chat/api/runner/last-chat-contact?user_type=3&user_id=${runnerId}`)).data.data.find((r: any) => r.to === customer.id);
+    const row = await rowOf(501);
+    expect(row).toMatchObject({ is_read: 0, channel: `mall-1-customer-${customer.id}`, to_data: { id: customer.id, name: 'Sari Runner', user_type: 1 } });
+    expect(row.last_data).toMatchObject({ type: 'text', message: 'Halo' });
+    // The runner of mall 2 does not see mall 1's customers.
+    expect(await rowOf(502)).toBeUndefined();
+
+    // The customer's own history does not count as the runner reading it.
+    await getJson(`/chat/api/chat?channel=${row.channel}`);
+    expect((await rowOf(501)).is_read).toBe(0);
+    await getJson(`/chat/api/runner/chat?channel=${row.channel}`);
+    expect((await rowOf(501)).is_read).toBe(1);
+
+    const received = next(mine, 'send-chatting');
+    const ack = await new Promise<any>((resolve) => runner.emit('runner-send-chatting', { to: customer.id, to_type: 1, type: 'text', message: 'Siap' }, resolve));
+    expect(ack.from_data).toMatchObject({ id: 501, name: 'Runner 501', user_type: 3 });
+    expect(ack.to_data).toMatchObject({ id: customer.id, name: 'Sari Runner', user_type: 1 });
+    expect((await received).id).toBe(ack.id);
+
+    const typing = next(mine, 'typing');
+    runner.emit('runner-typing', { user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true });
+    expect(await typing).toMatchObject({ user_type: 3, typing: true });
   });
 });

@@ -31,6 +31,12 @@ interface RunnerSession {
 // Keyed by the token's digest, as the customers' sessions are.
 const sessions = new Map<string, RunnerSession>();
 
+// A runner as the chat server knows it.
+export function runnerById(id: number): { id: number; name: string; mallId: number } | null {
+  const runner = RUNNERS.find((r) => r.id === id);
+  return runner ? { id: runner.id, name: runner.name, mallId: runner.mallId } : null;
+}
+
 export function revokeRunnerSessions(token?: string): number {
   let count = 0;
   for (const [key, session] of sessions) {

@@ -81,7 +81,7 @@ afterEach(() => {
 describe('the customer and runner connections', () => {
   it('a customer message is acknowledged with the stored message and relayed to the runners; typing reaches them too', async () => {
     const me = await newCustomer();
-    const runner = await connected((v) => new RunnerPresenters(v), 77);
+    const runner = await connected((v) => new RunnerPresenters(v), 501);
     const customer = await connected((v) => new SocketIOPresenters(v), me.id);
 
     const relayed = runner.view.next(EVENTS.receive_chat_from_admin);
@@ -102,19 +102,19 @@ describe('the customer and runner connections', () => {
     const me = await newCustomer();
     SharedPref.mallId = '2';
     const customer = await connected((v) => new SocketIOPresenters(v), me.id);
-    const runner = await connected((v) => new RunnerPresenters(v), 78);
+    const runner = await connected((v) => new RunnerPresenters(v), 502);
     // A mall chosen later does not move the open connections.
     SharedPref.mallId = '1';
 
     const received = customer.view.next(EVENTS.receive_chat_from_admin);
-    const reply = new RequestBodySendChat(78, 3, me.id, 2, 'text', '2', 'Siap, kak', null, null, '', null, null);
+    const reply = new RequestBodySendChat(502, 3, me.id, 2, 'text', '2', 'Siap, kak', null, null, '', null, null);
     expect(await runner.presenter.sendMessageWithACK(reply)).toBe(true);
     const [message] = (await received) as [Record<string, any>];
-    expect(message).toMatchObject({ from: 78, to: me.id, mall_id: 2, channel: `mall-2-customer-${me.id}` });
+    expect(message).toMatchObject({ from: 502, to: me.id, mall_id: 2, channel: `mall-2-customer-${me.id}` });
     expect(message.from_data.user_type).toBe(3);
 
     const typing = customer.view.next(EVENTS.typing);
-    runner.presenter.isTypingWithACK(78, 'Runner', true);
+    runner.presenter.isTypingWithACK(502, 'Runner', true);
     await expect(typing).resolves.toBeDefined();
     expect(runner.view.reports.map(([e]) => e)).not.toContain(EVENTS.typing);
   });
