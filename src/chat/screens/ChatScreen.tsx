@@ -3,8 +3,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  Linking,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,52 +11,30 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
-import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
-import { pickPdf, pickPicture, pickVideo, type PickedMedia, type PickResult } from '../../platform/chatMedia';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
-import { groupByDay, isOwn, safeLink } from '../chatRules';
+import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../attachFlow';
+import { groupByDay, isOwn, SEND_FAILED_TEXT } from '../chatRules';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
 import { ChatBubble, type BubbleActions } from '../widgets/ChatBubbles';
-import { ChatIcon, type ChatIconName } from '../widgets/ChatIcons';
+import { ChatIcon } from '../widgets/ChatIcons';
 import { submitData } from '../chatCart';
 
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
-export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.';
-const VIDEO_TOO_LONG_TEXT = 'Video maksimal 60 detik';
-
+export { SEND_FAILED_TEXT };
 type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ResponseBodyChat };
-
-interface PendingUpload {
-  media: PickedMedia;
-  kind: MediaKind;
-  caption: string;
-}
-
-const SHEET_ROWS: readonly { label: string; icon: ChatIconName; testID: string; pick: () => Promise<PickResult>; kind: MediaKind }[] = [
-  { label: 'Camera', icon: 'camera', testID: 'chat-pick-camera', pick: () => pickPicture('camera'), kind: 'image' },
-  { label: 'Photo Library', icon: 'photoLibrary', testID: 'chat-pick-library', pick: () => pickPicture('library'), kind: 'image' },
-  { label: 'Video', icon: 'videoCall', testID: 'chat-pick-video', pick: pickVideo, kind: 'video' },
-  { label: 'PDF File', icon: 'upload', testID: 'chat-pick-pdf', pick: pickPdf, kind: 'file' },
-];
-
-const PREVIEW_ROUTE: Record<MediaKind, string> = {
-  image: Routes.ImagePrevSendScreen,
-  video: Routes.VideoPrevSendScreen,
-  file: Routes.PDFPrevSendScreen,
-};
 
 // The customer's conversation with the mall, answered under the persona's name.
 export function ChatScreen() {
@@ -165,36 +141,17 @@ export function ChatScreen() {
     });
   };
 
-  const attach = async (row: (typeof SHEET_ROWS)[number]) => {
+  const attach = async (row: SheetRow) => {
     setSheetOpen(false);
-    const picked = await row.pick();
-    if (!mounted.current) return;
-    if (picked.kind === 'refused') {
-      if (picked.reason === 'cancelled' && row.kind === 'image') debugLog('No image selected.');
-      if (picked.reason === 'too_long') void ConstWidgets.showAlert(VIDEO_TOO_LONG_TEXT, null, false);
-      return;
-    }
-    const result = await NavigatorScreen.push(PREVIEW_ROUTE[row.kind], { uri: picked.media.uri, name: picked.media.name });
-    if (!mounted.current) return;
-    // A picture closed unsent is dropped: nothing stays held for a later send.
-    if (!Array.isArray(result) || result[0] !== 'send') return;
-    debugLog('Caption');
-    await uploadAndSend({ media: picked.media, kind: row.kind, caption: typeof result[1] === 'string' ? result[1] : '' });
+    const upload = await pickAndPreview(row, () => mounted.current);
+    if (upload) await uploadAndSend(upload);
   };
 
   const actions: BubbleActions = {
-    openImage: (caption, url) => void NavigatorScreen.push(Routes.ImageViewChat, { imageUrl: url, caption }),
-    openVideo: (url) => void NavigatorScreen.push(Routes.VideoPlayerScreen, { videoUrl: url }),
-    openFile: (url) => {
-      const link = safeLink(url);
-      if (!link) {
-        debugLog('Could not launch ', 'a link of another scheme');
-        return;
-      }
-      Linking.openURL(link).catch(() => debugLog('Could not launch ', link));
-      debugLog('File PDF URL');
-    },
-    openProduct: (p: ProductChat) => void NavigatorScreen.push(Routes.DetailProductScreenByPromo, { id: p.id ?? '' }),
+    openImage: openChatImage,
+    openVideo: (url) => void openChatVideo(url),
+    openFile: openChatFile,
+    openProduct: (p: ProductChat) => void openChatProduct(p),
     addToCart: (p: ProductChat) => void submitData(p, session.header),
   };
 
@@ -322,19 +279,7 @@ export function ChatScreen() {
           </View>
         )}
       </View>
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
-        <View style={styles.sheetLayer}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setSheetOpen(false)} accessibilityRole="button" accessibilityLabel="Tutup" testID="chat-sheet-barrier" />
-          <SafeAreaView edges={['bottom']} style={styles.sheet}>
-            {SHEET_ROWS.map((row) => (
-              <Pressable key={row.testID} accessibilityRole="button" onPress={() => void attach(row)} style={styles.sheetRow} testID={row.testID}>
-                <ChatIcon name={row.icon} color="#424242" />
-                <Text style={styles.sheetLabel}>{row.label}</Text>
-              </Pressable>
-            ))}
-          </SafeAreaView>
-        </View>
-      </Modal>
+      <AttachSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(row) => void attach(row)} />
     </View>
   );
 }
@@ -367,8 +312,4 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  sheetLabel: { marginLeft: 16, fontSize: 15 },
 });
