@@ -1,7 +1,11 @@
 // The one failure type of the app: its message is the text shown to the customer.
 // The text form mirrors "Exception: <message>", which presenters strip before display.
 export class AppException extends Error {
-  constructor(message: string) {
+  // The HTTP status of the refusal, where a caller tells refusals apart by it.
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'AppException';
   }

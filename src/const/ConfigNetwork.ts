@@ -126,8 +126,8 @@ export const interpret = {
     }
     if (isHttpError(outcome.status)) {
       const status = isMap(outcome.body.status) ? outcome.body.status : {};
-      if (String(status.responseCode) === '9900') throw new AppException('9900');
-      throw new AppException(messageText(status.responseDesc) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`);
+      if (String(status.responseCode) === '9900') throw new AppException('9900', outcome.status);
+      throw new AppException(messageText(status.responseDesc) ?? `${SERVER_ERROR} (HTTP ${outcome.status})`, outcome.status);
     }
     return { status: outcome.status, data: outcome.body };
   },

@@ -57,6 +57,8 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   ImagePrevSendScreen: null,
   VideoPrevSendScreen: null,
   PDFPrevSendScreen: null,
+  // The runner's room needs the contact row the list handed over.
+  ChatRunnerScreen: null,
 };
 
 // "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".

@@ -85,6 +85,7 @@ export const Routes = {
   // messaging and runners
   ChatScreen: 'ChatScreen',
   MainChatScreen: 'MainChatScreen',
+  ChatRunnerScreen: 'ChatRunnerScreen',
   ImageViewChat: 'ImageViewChat',
   VideoPlayerScreen: 'VideoPlayerScreen',
   ImagePrevSendScreen: 'ImagePrevSendScreen',
@@ -191,6 +192,8 @@ export interface RouteParams {
   // The product detail's JSON: it holds dates.
   ChatScreen: { product?: JsonObject | null } | undefined;
   MainChatScreen: undefined;
+  // The profile reply's body and the tapped contact row, as the servers sent them.
+  ChatRunnerScreen: { profile: JsonObject; name: string; row: JsonObject };
   // The chat's media pages take addresses and names only.
   ImageViewChat: { imageUrl: string; caption: string | null };
   VideoPlayerScreen: { videoUrl: string };

@@ -81,6 +81,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   VideoPrevSendScreen: lazyPage(() => import('../chat/screens/ChatMediaPages'), 'VideoPrevSendScreen'),
   PDFPrevSendScreen: lazyPage(() => import('../chat/screens/ChatMediaPages'), 'PDFPrevSendScreen'),
   MainChatScreen: lazyPage(() => import('../runners/screens/MainChatScreen'), 'MainChatScreen'),
+  ChatRunnerScreen: lazyPage(() => import('../runners/screens/ChatRunnerScreen'), 'ChatRunnerScreen'),
   FormLoginRunnersScreen: lazyPage(() => import('../runners/screens/FormLoginRunnersScreen'), 'FormLoginRunnersScreen'),
   EventScreen: lazyPage(() => import('../events/screens/EventScreen'), 'EventScreen'),
   EventDetailScreen: lazyPage(() => import('../events/screens/EventDetailScreen'), 'EventDetailScreen'),

@@ -1,3 +1,4 @@
+import { AppException } from '../../const/AppException';
 import { appAccessToken } from '../../const/appAccessToken';
 import { ConfigNetwork, type ReplyMap } from '../../const/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
@@ -24,10 +25,14 @@ export class ProfileController extends ChangeNotifier {
   runnerId: number | null = null;
   // The text of the last failure: "9900" when the runner's session has ended.
   errorText: string | null = null;
+  // The last request was refused as an ended session ("9900" or HTTP 401): the runner
+  // must log in again. Any other failure may pass.
+  sessionEnded = false;
   header: HeaderListStore | null = null;
 
   async doGetProfile(onRequest: OnRequestProfile, network = new ConfigNetwork()): Promise<void> {
     onRequest.onLoading(true);
+    this.sessionEnded = false;
     try {
       const token = appAccessToken();
       this.header = new HeaderListStore({
@@ -38,6 +43,7 @@ export class ProfileController extends ChangeNotifier {
       });
       onRequest.onSuccess(await network.postMethodWithBodyAndToken({}, this.header, ProfileController.urlProfile));
     } catch (error) {
+      this.sessionEnded = error instanceof AppException && (error.message === '9900' || error.status === 401);
       onRequest.onError(errorMessage(error));
     }
     onRequest.onLoading(false);

@@ -1,0 +1,238 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fileNameOf, timeLabel, withPersona } from '../../chat/chatRules';
+import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../chat/widgets/ChatBubbles';
+import { ChatIcon } from '../../chat/widgets/ChatIcons';
+import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../chat/widgets/WidgetVideoChat';
+import { Utils } from '../../const/Utils';
+import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
+import { WidgetCacheNetworkImage, WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
+import { isRunnerMessage, readMarkOf, textBubbleMaxWidth } from '../runnerRules';
+
+// The bubbles of the runners' room: the runner's own on the right in the mall's chat
+// colour, the contact's on the left in grey.
+
+export type RunnerBubbleActions = Omit<BubbleActions, 'addToCart'>;
+
+interface Props {
+  message: ResponseBodyChat;
+  actions: RunnerBubbleActions;
+}
+
+const MEDIA = 250;
+
+function Time({ message, own, light }: { message: ResponseBodyChat; own: boolean; light?: boolean }) {
+  const colour = light || own ? '#FFFFFF' : '#616161';
+  const mark = own ? readMarkOf(message) : null;
+  return (
+    <View style={styles.timeRow}>
+      <Text style={[styles.time, { color: colour }]} testID="runner-bubble-time">
+        {timeLabel(message.updatedAt)}
+      </Text>
+      {mark === 'read' ? (
+        <View testID="runner-mark-read" accessibilityLabel="Dibaca">
+          <ChatIcon name="doneAll" size={16} color="#8BC34A" />
+        </View>
+      ) : mark === 'sent' ? (
+        <View testID="runner-mark-sent" accessibilityLabel="Terkirim">
+          <ChatIcon name="check" size={15} color={colour} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The time over the media's lower right corner.
+function Corner({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.corner} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+function useMediaWidth() {
+  const { width } = useWindowDimensions();
+  return Math.min(MEDIA, width * 0.6);
+}
+
+function Media({ message, actions, own }: Props & { own: boolean }) {
+  const width = useMediaWidth();
+  const data = message.data;
+  const caption = own && data.message ? data.message : null;
+  const time = <Time message={message} own={own} light />;
+  let body: ReactNode;
+  if (data.type === 'image') {
+    body = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={data.message ? `Gambar: ${data.message}` : 'Gambar'}
+        onPress={() => actions.openImage(data.message, data.image ?? '')}
+        style={{ width, height: MEDIA }}
+        testID="runner-image"
+      >
+        {own ? <WidgetCacheNetworkImageChat imageUrl={data.image ?? ''} radius={16} /> : <WidgetCacheNetworkImage imageUrl={data.image ?? ''} height={MEDIA} radius={16} />}
+        {caption === null ? <Corner>{time}</Corner> : null}
+      </Pressable>
+    );
+  } else if (data.type === 'video') {
+    body = (
+      <Pressable accessibilityRole="button" accessibilityLabel="Video" onPress={() => actions.openVideo(data.video ?? '')} style={{ width, height: MEDIA }} testID="runner-video">
+        {own ? <WidgetVideoChat videoUrl={data.video ?? ''} caption={caption} /> : <WidgetVideoChatAdmin videoUrl={data.video ?? ''} />}
+        {caption === null ? <Corner>{time}</Corner> : null}
+      </Pressable>
+    );
+  } else {
+    const name = fileNameOf(data.file);
+    body = (
+      <Pressable accessibilityRole="link" accessibilityLabel={`Berkas ${name}`} onPress={() => actions.openFile(data.file ?? '')} style={[styles.fileBox, { width }]} testID="runner-file">
+        <View style={styles.fileRow}>
+          <ChatIcon name="pdf" size={32} color="#D32F2F" />
+          <Text style={styles.fileName} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        {own && caption === null ? <Time message={message} own /> : null}
+        {!own ? <Time message={message} own={false} /> : null}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={{ width }}>
+      {body}
+      {caption !== null ? (
+        <View style={styles.captionPanel}>
+          <Text style={styles.ownText} testID="runner-caption">{`${caption}${data.type === 'file' ? ' ' : ''}`}</Text>
+          <Time message={message} own />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ProductCard({ message, actions, own }: Props & { own: boolean }) {
+  const width = useMediaWidth();
+  const product = message.data.product;
+  if (!product) return <Text style={own ? styles.ownText : styles.text}>{message.data.message ?? ''}</Text>;
+  return (
+    <View style={{ width }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Lihat produk ${product.title ?? ''}`}
+        onPress={() => actions.openProduct(product)}
+        testID="runner-product-card"
+      >
+        <View style={{ height: MEDIA }}>
+          <WidgetCacheNetworkImageChat imageUrl={product.image ?? ''} radius={8} />
+        </View>
+        <Text style={[own ? styles.ownText : styles.text, styles.productText, { textAlign: own ? 'right' : 'left' }]} numberOfLines={5}>
+          {`${product.store ?? ''} - ${product.title ?? ''}\n${getSpecialPriceNormal(product).toUpperCase()}`}
+        </Text>
+      </Pressable>
+      {own ? (
+        // Shown as on the customer's card; a runner has no cart to put it in.
+        <View style={[styles.cartPill, { backgroundColor: Utils.setColorByMall() }]} accessibilityLabel="Keranjang" testID="runner-product-cart">
+          <ChatIcon name="plus" size={16} color="#FFFFFF" />
+          <Text style={styles.cartText}>Keranjang</Text>
+        </View>
+      ) : null}
+      <Time message={message} own={own} />
+    </View>
+  );
+}
+
+function Bubble({ own, children, testID }: { own: boolean; children: ReactNode; testID: string }) {
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowReceived]} testID={testID}>
+      <View style={[styles.bubble, own ? [styles.bubbleOwn, { backgroundColor: Utils.setColorChatByMall() }] : styles.bubbleReceived]}>{children}</View>
+    </View>
+  );
+}
+
+function TextBubble({ message, own, persona }: { message: ResponseBodyChat; own: boolean; persona: string }) {
+  const { width } = useWindowDimensions();
+  const raw = message.data.message ?? '';
+  const text = `${own ? raw : withPersona(raw, persona)} `;
+  return (
+    <View style={[styles.textBox, { maxWidth: textBubbleMaxWidth(raw, width) }]}>
+      <Text style={own ? styles.ownText : styles.text} testID="runner-bubble-text">
+        {text}
+      </Text>
+      <Time message={message} own={own} />
+    </View>
+  );
+}
+
+// A product card of the runner's own, with the message under it in a bubble of its own.
+export function ChatProduct({ message, actions }: Props) {
+  return (
+    <>
+      <Bubble own testID="runner-bubble-own">
+        <ProductCard message={message} actions={actions} own />
+      </Bubble>
+      <Bubble own testID="runner-bubble-own">
+        <Text style={styles.ownText}>{message.data.message ?? ''}</Text>
+      </Bubble>
+    </>
+  );
+}
+
+export function ChatProductClient({ message, actions }: Props) {
+  return (
+    <Bubble own={false} testID="runner-bubble-client">
+      <ProductCard message={message} actions={actions} own={false} />
+    </Bubble>
+  );
+}
+
+function content(message: ResponseBodyChat, actions: RunnerBubbleActions, own: boolean, persona: string): ReactNode {
+  const type = message.data.type;
+  if (type === 'image' || type === 'video' || type === 'file') return <Media message={message} actions={actions} own={own} />;
+  return <TextBubble message={message} own={own} persona={persona} />;
+}
+
+export function ChatMine({ message, actions }: Props) {
+  if (message.data.type === 'product') return <ChatProduct message={message} actions={actions} />;
+  return (
+    <Bubble own testID="runner-bubble-own">
+      {content(message, actions, true, '')}
+    </Bubble>
+  );
+}
+
+export function ChatClient({ message, actions, persona }: Props & { persona: string }) {
+  if (message.data.type === 'product') return <ChatProductClient message={message} actions={actions} />;
+  return (
+    <Bubble own={false} testID="runner-bubble-client">
+      {content(message, actions, false, persona)}
+    </Bubble>
+  );
+}
+
+// A runner's message is the runner's own, whoever sent it.
+export function RunnerBubble({ message, actions, persona }: Props & { persona: string }) {
+  return isRunnerMessage(message) ? <ChatMine message={message} actions={actions} /> : <ChatClient message={message} actions={actions} persona={persona} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 4 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowReceived: { justifyContent: 'flex-start' },
+  bubble: { padding: 8, borderRadius: 16 },
+  bubbleOwn: { borderTopRightRadius: 0 },
+  bubbleReceived: { backgroundColor: RECEIVED_GREY, borderTopLeftRadius: 0 },
+  textBox: { minWidth: 10, minHeight: 30 },
+  text: { fontSize: 14, color: '#212121' },
+  ownText: { fontSize: 14, color: '#FFFFFF' },
+  timeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  time: { fontSize: 11, marginRight: 4 },
+  corner: { position: 'absolute', right: 8, bottom: 6, backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 8, paddingHorizontal: 4 },
+  captionPanel: { paddingTop: 6 },
+  fileBox: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center' },
+  fileName: { marginLeft: 8, flexShrink: 1, color: '#212121' },
+  productText: { fontSize: 13, padding: 8 },
+  cartPill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
+  cartText: { color: '#FFFFFF', fontSize: 13, marginLeft: 4 },
+});
