@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,13 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
 import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../attachFlow';
 import { groupByDay, isOwn, SEND_FAILED_TEXT } from '../chatRules';
@@ -30,6 +27,7 @@ import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
 import { ChatBubble, type BubbleActions } from '../widgets/ChatBubbles';
 import { ChatIcon } from '../widgets/ChatIcons';
+import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../widgets/ChatFrame';
 import { submitData } from '../chatCart';
 
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
@@ -180,20 +178,12 @@ export function ChatScreen() {
 
   return (
     <View style={styles.page} testID="chat-screen">
-      <View style={[styles.appBar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]} accessibilityRole="header">
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} style={styles.back} testID="chat-back">
-          <ArrowBackIcon color="#FFFFFF" />
-        </Pressable>
-        <Image source={Utils.setChatImageAdmin()} style={styles.avatar} accessibilityLabel={`Foto ${persona}`} />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="chat-persona">
-            {persona}
-          </Text>
-          <Text style={styles.status} numberOfLines={1} testID="chat-status" accessibilityLiveRegion="polite">
-            {session.connectionStatus}
-          </Text>
-        </View>
-      </View>
+      <ChatAppBar
+        title={persona}
+        status={session.connectionStatus}
+        avatarLabel={`Foto ${persona}`}
+        testIDs={{ back: 'chat-back', title: 'chat-persona', status: 'chat-status' }}
+      />
       <View style={styles.listBox} role="main">
         <FlatList
           ref={list}
@@ -254,29 +244,9 @@ export function ChatScreen() {
             </Pressable>
           </View>
         ) : null}
-        {notice ? (
-          <Text style={styles.notice} testID="chat-send-failed" accessibilityLiveRegion="assertive">
-            {notice}
-          </Text>
-        ) : null}
+        <SendFailedNotice text={notice} testID="chat-send-failed" />
         {session.isMallClosed ? null : (
-          <View style={styles.inputRow} testID="chat-input-row">
-            <Pressable accessibilityRole="button" accessibilityLabel="Lampirkan" onPress={() => setSheetOpen(true)} style={styles.iconButton} testID="chat-attach">
-              <ChatIcon name="attach" color="#616161" />
-            </Pressable>
-            <TextInput
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="type something"
-              multiline
-              style={styles.input}
-              accessibilityLabel="Pesan"
-              testID="chat-input"
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="Kirim" onPress={onSend} style={styles.iconButton} testID="chat-send">
-              <ChatIcon name="send" color={Utils.setColorByMall()} />
-            </Pressable>
-          </View>
+          <ChatInputRow value={text} onChangeText={onChangeText} onAttach={() => setSheetOpen(true)} onSend={onSend} prefix="chat" />
         )}
       </View>
       <AttachSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(row) => void attach(row)} />
@@ -286,12 +256,6 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 18, marginRight: 10 },
-  titleBox: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  status: { color: '#FFFFFF', fontSize: 12 },
   listBox: { flex: 1 },
   listContent: { paddingVertical: 8 },
   dayRow: { alignItems: 'center', paddingVertical: 6 },
@@ -308,8 +272,4 @@ const styles = StyleSheet.create({
   pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#FFF3E0' },
   pendingText: { flex: 1 },
   pendingAction: { marginLeft: 12, fontWeight: '600' },
-  notice: { color: '#C62828', paddingHorizontal: 12, paddingTop: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
 });

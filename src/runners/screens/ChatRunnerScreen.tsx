@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
@@ -7,16 +7,14 @@ import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVide
 import { SEND_FAILED_TEXT } from '../../chat/chatRules';
 import { type MediaKind, uploadMedia } from '../../chat/chatUpload';
 import { useMountedTimers } from '../../chat/useMountedTimers';
-import { ChatIcon } from '../../chat/widgets/ChatIcons';
+import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../chat/widgets/ChatFrame';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { contactId } from '../runnerRules';
 import { useRunnerRoom } from '../useRunnerRoom';
 import { RunnerBubble, type RunnerBubbleActions } from '../widgets/RunnerBubbles';
@@ -109,20 +107,12 @@ export function ChatRunnerScreen() {
 
   return (
     <View style={styles.page} testID="runner-room">
-      <View style={[styles.appBar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]} accessibilityRole="header">
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} style={styles.back} testID="runner-room-back">
-          <ArrowBackIcon color="#FFFFFF" />
-        </Pressable>
-        <Image source={Utils.setChatImageAdmin()} style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no" />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="runner-room-name">
-            {params.name ?? ''}
-          </Text>
-          <Text style={styles.status} numberOfLines={1} testID="runner-room-status" accessibilityLiveRegion="polite">
-            {room.connectionStatus}
-          </Text>
-        </View>
-      </View>
+      <ChatAppBar
+        title={params.name ?? ''}
+        status={room.connectionStatus}
+        avatarLabel={null}
+        testIDs={{ back: 'runner-room-back', title: 'runner-room-name', status: 'runner-room-status' }}
+      />
       <View style={styles.listBox} role="main">
         <FlatList
           ref={list}
@@ -134,28 +124,8 @@ export function ChatRunnerScreen() {
         />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
-        {notice ? (
-          <Text style={styles.notice} testID="runner-send-failed" accessibilityLiveRegion="assertive">
-            {notice}
-          </Text>
-        ) : null}
-        <View style={styles.inputRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Lampirkan" onPress={() => setSheetOpen(true)} style={styles.iconButton} testID="runner-attach">
-            <ChatIcon name="attach" color="#616161" />
-          </Pressable>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            placeholder="type something"
-            multiline
-            style={styles.input}
-            accessibilityLabel="Pesan"
-            testID="runner-input"
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="Kirim" onPress={onSend} style={styles.iconButton} testID="runner-send">
-            <ChatIcon name="send" color={Utils.setColorByMall()} />
-          </Pressable>
-        </View>
+        <SendFailedNotice text={notice} testID="runner-send-failed" />
+        <ChatInputRow value={text} onChangeText={onChangeText} onAttach={() => setSheetOpen(true)} onSend={onSend} prefix="runner" />
       </View>
       <AttachSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(r) => void attach(r)} />
     </View>
@@ -164,16 +134,6 @@ export function ChatRunnerScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 18, marginRight: 10 },
-  titleBox: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  status: { color: '#FFFFFF', fontSize: 12 },
   listBox: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  notice: { color: '#C62828', paddingHorizontal: 12, paddingTop: 6 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
 });

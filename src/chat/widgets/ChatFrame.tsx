@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Utils } from '../../const/Utils';
+import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { ChatIcon } from './ChatIcons';
+
+// The frame both chats share: the header with the persona's picture, a title and the
+// connection status, and the input row with attach and send.
+
+export function ChatAppBar(props: {
+  title: string;
+  status: string;
+  // The persona picture's spoken name; null hides it from screen readers.
+  avatarLabel: string | null;
+  testIDs: { back: string; title: string; status: string };
+}) {
+  const insets = useSafeAreaInsets();
+  const { testIDs } = props;
+  return (
+    <View style={[styles.appBar, { backgroundColor: Utils.setColorByMall(), paddingTop: insets.top }]} accessibilityRole="header">
+      <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} style={styles.back} testID={testIDs.back}>
+        <ArrowBackIcon color="#FFFFFF" />
+      </Pressable>
+      <Image
+        source={Utils.setChatImageAdmin()}
+        style={styles.avatar}
+        {...(props.avatarLabel ? { accessibilityLabel: props.avatarLabel } : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const })}
+      />
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1} testID={testIDs.title}>
+          {props.title}
+        </Text>
+        <Text style={styles.status} numberOfLines={1} testID={testIDs.status} accessibilityLiveRegion="polite">
+          {props.status}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ChatInputRow(props: { value: string; onChangeText(text: string): void; onAttach(): void; onSend(): void; prefix: string }) {
+  const { prefix } = props;
+  return (
+    <View style={styles.inputRow} testID={`${prefix}-input-row`}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Lampirkan" onPress={props.onAttach} style={styles.iconButton} testID={`${prefix}-attach`}>
+        <ChatIcon name="attach" color="#616161" />
+      </Pressable>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder="type something"
+        multiline
+        style={styles.input}
+        accessibilityLabel="Pesan"
+        testID={`${prefix}-input`}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Kirim" onPress={props.onSend} style={styles.iconButton} testID={`${prefix}-send`}>
+        <ChatIcon name="send" color={Utils.setColorByMall()} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SendFailedNotice({ text, testID }: { text: string | null; testID: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.notice} testID={testID} accessibilityLiveRegion="assertive">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 35, height: 35, borderRadius: 18, marginRight: 10 },
+  titleBox: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  status: { color: '#FFFFFF', fontSize: 12 },
+  notice: { color: '#C62828', paddingHorizontal: 12, paddingTop: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },
+});
