@@ -93,13 +93,14 @@ export async function newCustomerSession(): Promise<Session> {
 
 // A page whose storage already holds what a previous run left: a session and a chosen mall.
 export async function openStoredApp(
-  options: { session?: Session; mall?: '1' | '2'; path?: string } = {},
+  options: { session?: Session; mall?: '1' | '2'; path?: string; more?: Record<string, string> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newPhonePage();
   const stored: Record<string, string> = {};
   if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
   if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
   if (options.mall === '2') Object.assign(stored, { mallId: '2', mall_name: 'selvara_mall', mall_alias: 'Kinari' });
+  Object.assign(stored, options.more);
   // Only on the first load: the app's own writes must survive later ones.
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;

@@ -3,72 +3,22 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshPhone } from './accountSteps';
-import { drawnJpeg, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { drawnJpeg, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
-
-const TIMEOUT = 15_000;
-
-interface Chatter {
-  phone: string;
-  page: Page;
-  close(): Promise<void>;
-}
-
-// A new customer on the main screen of mall 1, logged in.
-async function newChatter(name: string): Promise<Chatter> {
-  const phone = freshPhone();
-  await control('customer', { phone, password: SEEDED.password, name });
-  const session = await sessionOf(phone);
-  const { context, page } = await openStoredApp({ session, mall: '1' });
-  await context.addInitScript({ content: STATUS_WATCH });
-  await page.reload();
-  await waitForMainScreen(page, 20_000);
-  return { phone, page, close: () => context.close() };
-}
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-// Every text the status line shows, however briefly, in order.
-const STATUS_WATCH = `
-  (() => {
-    const seen = [];
-    globalThis.__statuses = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="chat-status"]')?.textContent ?? null;
-      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
-
-const statusesSeen = (page: Page) => page.evaluate(() => (globalThis as unknown as { __statuses: string[] }).__statuses.length);
-
-// Resolves once the status line has read `text` since the mark, however briefly.
-async function statusReads(page: Page, text: string, since?: number): Promise<void> {
-  const from = since ?? (await statusesSeen(page));
-  await page.waitForFunction(
-    ([t, n]) => (globalThis as unknown as { __statuses: string[] }).__statuses.slice(n).includes(t),
-    [text, from] as const,
-    { timeout: TIMEOUT },
-  );
-}
-
-async function openChat(page: Page): Promise<void> {
-  await shown(page, 'main-tab-chat').click();
-  await shown(page, 'chat-screen').waitFor({ timeout: TIMEOUT });
-}
-
-const bubbleTexts = (page: Page, side: 'own' | 'received') =>
-  page.locator(`[data-testid="chat-bubble-${side}"] [data-testid="chat-bubble-text"]`).allTextContents();
-
-async function waitForBubble(page: Page, side: 'own' | 'received', text: string): Promise<void> {
-  await waitUntil(`"${text}" on the ${side} side`, async () => (await bubbleTexts(page, side)).includes(text), TIMEOUT);
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await shown(page, 'chat-input').fill(text);
-  await shown(page, 'chat-send').click();
-}
+import {
+  attachFile,
+  bubbleTexts,
+  newChatter,
+  openChat,
+  PDF,
+  send,
+  shown,
+  statusesSeen,
+  statusReads,
+  TIMEOUT,
+  uploads,
+  waitForBubble,
+} from './chatSteps';
 
 async function storedMessages(phone: string): Promise<string[]> {
   const reply = (await control(`chat/messages?phone=${phone}`)) as { data: { data: { message: string } }[] };
@@ -260,25 +210,3 @@ describe('the chat with the mall', () => {
     await me.close();
   });
 });
-
-const PDF = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
-
-interface Upload {
-  kind: string;
-  field: string;
-  original_name: string;
-  width: number | null;
-  height: number | null;
-}
-
-async function uploads(): Promise<Upload[]> {
-  return ((await control('chat/uploads')) as { data: Upload[] }).data;
-}
-
-// Picks a file through the browser's chooser that the sheet's row opens.
-async function attachFile(page: Page, row: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await shown(page, 'chat-attach').click();
-  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
-  await shown(page, row).click();
-  await (await chooser).setFiles(file);
-}

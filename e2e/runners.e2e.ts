@@ -1,15 +1,70 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, TIMEOUT } from './accountSteps';
+import { drawnJpeg, openStoredApp, waitUntil, type Session } from './appPage';
+import { control, screenshot, SIM_URL } from './browser';
+import { attachFile, bubbleTexts, newChatter, openChat, send, statusesSeen, statusReads, waitForBubble, type Chatter } from './chatSteps';
 
 const withPage = pageRunner('runners');
 const RUNNER = { email: 'runner@rindavu.test', password: 'runner123' };
 
+async function runnerSession(): Promise<Session> {
+  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...RUNNER, fcm_token: '' }).toString(),
+  });
+  return ((await response.json()) as { data: Session }).data;
+}
+
+interface Runner {
+  page: Page;
+  session: Session;
+  close(): Promise<void>;
+}
+
+// A runner whose earlier login is stored: the app opens on the runners' list.
+async function openRunner(): Promise<Runner> {
+  const session = await runnerSession();
+  const { context, page } = await openStoredApp({ session, mall: '1', more: { role_user: 'true' } });
+  await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+  return { page, session, close: () => context.close() };
+}
+
+const contactRow = (page: Page, name: string): Locator => shown(page, 'runner-contact').filter({ hasText: name });
+
+async function openRoom(runner: Runner, name: string): Promise<void> {
+  await contactRow(runner.page, name).click();
+  await shown(runner.page, 'runner-room').waitFor({ timeout: TIMEOUT });
+  await waitUntil('the room online', async () => (await shown(runner.page, 'runner-room-status').textContent()) === 'Online', TIMEOUT);
+}
+
+const roomTexts = (page: Page, side: 'own' | 'client') =>
+  page.locator(`[data-testid="runner-bubble-${side}"] [data-testid="runner-bubble-text"]`).filter({ visible: true }).allTextContents();
+
+async function customerWith(name: string): Promise<Chatter> {
+  const customer = await newChatter(name);
+  await openChat(customer.page);
+  await statusReads(customer.page, 'Online', 0);
+  return customer;
+}
+
+async function guarded(pages: Page[], name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    for (const [i, page] of pages.entries()) await screenshot(page, `runners-${name}-${i}-failed`).catch(() => undefined);
+    throw error;
+  }
+}
+
 describe('runners', () => {
   oneMallSuite();
 
-  it('logs a runner in from the about page: grey until filled, the server refusal shown, no way back', async () => {
+  it('logs a runner in from the about page: grey until filled, the server refusal shown, no way back, the list again after a reload', async () => {
     await withPage('login', async (page) => {
       await openApp(page);
       await openAccountTab(page);
@@ -28,9 +83,138 @@ describe('runners', () => {
       await shown(page, 'runner-password').fill(RUNNER.password);
       await shown(page, 'runner-password').press('Enter');
       await gone(page, 'runner-email');
+      await shown(page, 'runner-chat-list').getByText('Chat Runner').waitFor({ timeout: TIMEOUT });
       await page.goBack();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('runner-email').count(), 0, 'Back does not return to the form');
+
+      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('main-screen').count(), 0, 'Back does not return to the customer pages');
+      await page.reload();
+      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('runner-list-error').count(), 0, 'the profile loaded');
     });
+  });
+
+  it('chats live: the unread row and its typing mark, the room with its history, the reply and its typing on the customer page', async () => {
+    const customer = await customerWith('Sari Lintas');
+    const runner = await openRunner();
+    await guarded([customer.page, runner.page], 'live', async () => {
+      await send(customer.page, 'Halo');
+      const row = contactRow(runner.page, 'Sari Lintas');
+      await row.getByText('Halo').waitFor({ timeout: TIMEOUT });
+      assert.equal(await row.getByTestId('runner-contact-unread').count(), 1);
+      const weight = await row.getByText('Halo').evaluate((el) => Number(getComputedStyle(el).fontWeight));
+      assert.ok(weight >= 700, `bold while unread (${weight})`);
+
+      await shown(customer.page, 'chat-input').pressSequentially('ya');
+      await row.getByText('sedang mengetik').waitFor({ timeout: TIMEOUT });
+
+      await openRoom(runner, 'Sari Lintas');
+      assert.equal(await shown(runner.page, 'runner-room-name').textContent(), 'Sari Lintas');
+      assert.deepEqual(await roomTexts(runner.page, 'client'), ['Halo ']);
+
+      await shown(runner.page, 'runner-input').fill('Siap');
+      await shown(runner.page, 'runner-send').click();
+      await waitForBubble(customer.page, 'received', 'Siap ');
+      await waitUntil('the own bubble', async () => (await roomTexts(runner.page, 'own')).includes('Siap '), TIMEOUT);
+
+      const mark = await statusesSeen(customer.page);
+      await shown(runner.page, 'runner-input').pressSequentially('lagi');
+      await statusReads(customer.page, 'Sedang mengetik...', mark);
+    });
+    await customer.close();
+    await runner.close();
+  });
+
+  it('keeps a room to its own customer; the other customer\'s row is on the list when back', async () => {
+    const ana = await customerWith('Ana Lintas');
+    await send(ana.page, 'dari Ana');
+    const budi = await customerWith('Budi Lintas');
+    const runner = await openRunner();
+    await guarded([runner.page], 'rooms', async () => {
+      await contactRow(runner.page, 'Ana Lintas').waitFor({ timeout: TIMEOUT });
+      await openRoom(runner, 'Ana Lintas');
+      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).includes('dari Ana '), TIMEOUT);
+      await send(budi.page, 'dari Budi');
+      await waitForBubble(budi.page, 'own', 'dari Budi');
+      await runner.page.waitForTimeout(1000);
+      assert.deepEqual(await roomTexts(runner.page, 'client'), ['dari Ana ']);
+
+      await shown(runner.page, 'runner-room-back').click();
+      await contactRow(runner.page, 'Budi Lintas').getByText('dari Budi').waitFor({ timeout: TIMEOUT });
+    });
+    await Promise.all([ana.close(), budi.close(), runner.close()]);
+  });
+
+  it('sends a picture from the room to the customer; an upload answering empty data is refused', async () => {
+    const customer = await customerWith('Citra Lintas');
+    await send(customer.page, 'Ada foto?');
+    const runner = await openRunner();
+    await guarded([customer.page, runner.page], 'picture', async () => {
+      await openRoom(runner, 'Citra Lintas');
+      const picture = await drawnJpeg(runner.page, 800, 600);
+      await attachFile(runner.page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picture }, 'runner-attach');
+      await shown(runner.page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'media-send').click();
+      await waitUntil('the picture on the customer page', async () => (await customer.page.getByTestId('chat-image').count()) === 1, TIMEOUT);
+      await waitUntil('the picture in the room', async () => (await runner.page.getByTestId('runner-image').count()) === 1, TIMEOUT);
+
+      await control('chat/uploads', { empty_data: true });
+      await attachFile(runner.page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picture }, 'runner-attach');
+      await shown(runner.page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'media-send').click();
+      const alert = shown(runner.page, 'alert-message');
+      await alert.waitFor({ timeout: TIMEOUT });
+      assert.equal((await alert.innerText()).trim(), 'Kirim image gagal, pada saat upload file !');
+      assert.equal(await customer.page.getByTestId('chat-image').count(), 1);
+    });
+    await control('chat/uploads', { empty_data: false });
+    assert.deepEqual(await bubbleTexts(customer.page, 'own'), ['Ada foto?']);
+    await customer.close();
+    await runner.close();
+  });
+
+  it('shows a foreground push that opens nothing, stays in on a failed refresh, leaves on a revoked token and by the exit icon', async () => {
+    const runner = await openRunner();
+    const { page } = runner;
+    await guarded([page], 'session', async () => {
+      await page.evaluate(() =>
+        (globalThis as unknown as { __pushStandIn: { deliver(m: unknown): void } }).__pushStandIn.deliver({
+          data: { click_action: '/chat' },
+          notification: { title: 'Pesan baru', body: 'Dari pelanggan' },
+        }),
+      );
+      const banner = shown(page, 'local-notification');
+      await banner.waitFor({ timeout: TIMEOUT });
+      const address = page.url();
+      await banner.click();
+      await page.waitForTimeout(500);
+      assert.equal(page.url(), address);
+      assert.equal(await shown(page, 'runner-chat-list').count(), 1);
+      assert.equal(await shown(page, 'chat-screen').count(), 0);
+
+      await control('fault', { path: 'runner/v1/user/show', kind: 'http-error', status: 500, times: 1 });
+      await shown(page, 'runner-refresh').click();
+      await shown(page, 'runner-contacts').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'runner-chat-list').count(), 1, 'still in after a failed refresh');
+
+      await control('revoke', { token: runner.session.access_token });
+      await shown(page, 'runner-refresh').click();
+      await gone(page, 'runner-chat-list');
+      assert.equal(await page.evaluate(() => localStorage.getItem('role_user')), null);
+    });
+    await runner.close();
+
+    await control('config', { multimall_enabled: true });
+    const again = await openRunner();
+    await guarded([again.page], 'exit', async () => {
+      await shown(again.page, 'runner-exit').click();
+      await shown(again.page, 'mall-chooser').waitFor({ timeout: 20_000 });
+      const kept = await again.page.evaluate(() => ['auth', 'role_user'].map((k) => localStorage.getItem(k)));
+      assert.deepEqual(kept, [null, null]);
+    });
+    await again.close();
+    await control('config', { multimall_enabled: false });
   });
 });

@@ -3,8 +3,7 @@ import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderLogin } from '../../const/HeaderLogin';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { restartApp } from '../../const/navigationRef';
 import { ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
 import { getPushToken } from '../../platform/push';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
@@ -90,7 +89,9 @@ export class LoginController extends ChangeNotifier {
 export class OnRequestLogin {
   constructor(
     readonly controller: LoginController,
-    private readonly openList: () => void = () => NavigatorScreen.resetTo(Routes.MainChatScreen),
+    // A restart: the splash opens the runners' list, and the customer's pages below (and, in
+    // a browser, their history entries) cannot come back.
+    private readonly openList: () => void = restartApp,
     private readonly delayMs = 1000,
   ) {}
 

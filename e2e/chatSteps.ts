@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { freshPhone } from './accountSteps';
+import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { control } from './browser';
+
+// Steps of the chat's browser tests: customers on their chat page, bubbles, attachments.
+
+export const TIMEOUT = 15_000;
+
+export interface Chatter {
+  phone: string;
+  page: Page;
+  close(): Promise<void>;
+}
+
+// A new customer on the main screen of mall 1, logged in.
+export async function newChatter(name: string): Promise<Chatter> {
+  const phone = freshPhone();
+  await control('customer', { phone, password: SEEDED.password, name });
+  const session = await sessionOf(phone);
+  const { context, page } = await openStoredApp({ session, mall: '1' });
+  await context.addInitScript({ content: STATUS_WATCH });
+  await page.reload();
+  await waitForMainScreen(page, 20_000);
+  return { phone, page, close: () => context.close() };
+}
+
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+// Every text the status line shows, however briefly, in order.
+const STATUS_WATCH = `
+  (() => {
+    const seen = [];
+    globalThis.__statuses = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="chat-status"]')?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+export const statusesSeen = (page: Page) => page.evaluate(() => (globalThis as unknown as { __statuses: string[] }).__statuses.length);
+
+// Resolves once the status line has read `text` since the mark, however briefly.
+export async function statusReads(page: Page, text: string, since?: number): Promise<void> {
+  const from = since ?? (await statusesSeen(page));
+  await page.waitForFunction(
+    ([t, n]) => (globalThis as unknown as { __statuses: string[] }).__statuses.slice(n).includes(t),
+    [text, from] as const,
+    { timeout: TIMEOUT },
+  );
+}
+
+export async function openChat(page: Page): Promise<void> {
+  await shown(page, 'main-tab-chat').click();
+  await shown(page, 'chat-screen').waitFor({ timeout: TIMEOUT });
+}
+
+export const bubbleTexts = (page: Page, side: 'own' | 'received') =>
+  page.locator(`[data-testid="chat-bubble-${side}"] [data-testid="chat-bubble-text"]`).allTextContents();
+
+export async function waitForBubble(page: Page, side: 'own' | 'received', text: string): Promise<void> {
+  await waitUntil(`"${text}" on the ${side} side`, async () => (await bubbleTexts(page, side)).includes(text), TIMEOUT);
+}
+
+export async function send(page: Page, text: string): Promise<void> {
+  await shown(page, 'chat-input').fill(text);
+  await shown(page, 'chat-send').click();
+}
+
+export const PDF = '%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n';
+
+export interface Upload {
+  kind: string;
+  field: string;
+  original_name: string;
+  width: number | null;
+  height: number | null;
+}
+
+export async function uploads(): Promise<Upload[]> {
+  return ((await control('chat/uploads')) as { data: Upload[] }).data;
+}
+
+// Picks a file through the browser's chooser that the sheet's row opens.
+export async function attachFile(
+  page: Page,
+  row: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  attach = 'chat-attach',
+): Promise<void> {
+  await shown(page, attach).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await shown(page, row).click();
+  await (await chooser).setFiles(file);
+}
