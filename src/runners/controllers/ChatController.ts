@@ -2,7 +2,8 @@ import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { SocketServer } from '../../socket/api/SocketServer';
 import { ChangeNotifier } from './ChangeNotifier';
-import { errorMessage, type ProfileController } from './ProfileController';
+import type { ProfileController } from './ProfileController';
+import { errorMessage } from './runnerReply';
 
 // A contact row as the back office decoded it; the list reads its keys directly.
 export type ContactRow = Record<string, unknown>;

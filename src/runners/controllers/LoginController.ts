@@ -8,7 +8,7 @@ import { ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
 import { getPushToken } from '../../platform/push';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { ChangeNotifier } from './ChangeNotifier';
-import { errorMessage, type RunnerReply } from './ProfileController';
+import { errorMessage, type RunnerReply } from './runnerReply';
 
 export const LOGIN_REPLY_INVALID = 'Login gagal, balasan server tidak valid';
 

@@ -5,15 +5,8 @@ import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { ChangeNotifier } from './ChangeNotifier';
+import { errorMessage, type RunnerReply } from './runnerReply';
 
-export interface RunnerReply {
-  status: number;
-  data: ReplyMap;
-}
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class ProfileController extends ChangeNotifier {
   static get urlProfile(): string {
