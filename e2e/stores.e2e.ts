@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAlert, shown, TIMEOUT } from './accountSteps';
-import { dialogs, LOGIN_ALERT_TEXT, openDrawer, openStoredApp, SEEDED, typeLogin, waitForMainScreen, waitUntil } from './appPage';
+import { dialogs, LOGIN_ALERT_TEXT, openDrawer, openStoredApp, SEEDED, sessionOf, typeLogin, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
 
 const rows = (page: Page, list: string): Locator => shown(page, list).locator('[data-testid^="store-row-"]');
@@ -63,6 +63,57 @@ describe('stores', () => {
       await page.getByRole('button', { name: 'Follow Sepatu Nusa' }).click();
       await expectAlert(page, 'Berhasil mengikuti Sepatu Nusa');
       await page.getByRole('button', { name: 'Following Sepatu Nusa' }).waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a visitor opens a store page: the name in capitals, followers and products; the search narrows them', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openFromDrawer(page, 'List Store', 'list-store');
+      await shown(page, 'store-search-field').fill('Gadget');
+      await page.getByRole('button', { name: 'Gadget Nusantara', exact: true }).click();
+      await shown(page, 'store-detail-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Store Detail').waitFor();
+      assert.equal(await shown(page, 'store-header-name').innerText(), 'GADGET NUSANTARA');
+      assert.equal(await shown(page, 'store-header-followers').innerText(), '1,5k followers');
+      const cells = shown(page, 'product-grid-store').locator('[data-testid^="product-card-"]');
+      await waitUntil('the store\'s products', async () => (await cells.count()) > 3, TIMEOUT);
+      await screenshot(page, 'stores-detail');
+
+      await page.getByPlaceholder('Cari Produk di Gadget Nusantara').fill('usb-c');
+      await waitUntil('only the cable', async () => (await cells.count()) === 1, TIMEOUT);
+      assert.match(await cells.first().innerText(), /Kabel Data/);
+      await page.getByPlaceholder('Cari Produk di Gadget Nusantara').fill('qqq');
+      await page.getByText('Maaf produk yang anda cari tidak ada').waitFor({ timeout: TIMEOUT });
+
+      await page.goBack();
+      await shown(page, 'store-search-field').fill('Sepeda Kota');
+      await page.getByRole('button', { name: 'Sepeda Kota', exact: true }).click();
+      await page.getByText('Data produk belum tersedia').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a customer unfollows from "Following" until none is left', async () => {
+    await control('reset', {});
+    const { context, page } = await openStoredApp({ mall: '1', session: await sessionOf(SEEDED.phone) });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await page.getByTestId('main-tab-account').click();
+      await page.getByTestId('menu-following').click();
+      await shown(page, 'following-screen').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the followed stores', async () => (await rows(page, 'following-list').count()) === 2, TIMEOUT);
+      for (const name of ['Bakmi Ayam Pelangi', 'Batik Sekar Ayu']) {
+        await page.getByRole('button', { name: `Following ${name}` }).click();
+        await page.getByTestId('unfollow-button').click();
+        await expectAlert(page, `Berhenti mengikuti ${name}`);
+        await page.getByRole('button', { name: `Following ${name}` }).waitFor({ state: 'detached', timeout: TIMEOUT });
+      }
+      await page.getByText('Belum ada toko yang anda ikuti.').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'stores-following-none');
     } finally {
       await context.close();
     }

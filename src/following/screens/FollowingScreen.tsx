@@ -1,8 +1,21 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
+import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { WidgetListStoreFollow } from '../widgets/WidgetListStoreFollow';
+
+// "Following": the stores the customer follows in the chosen mall.
 export function FollowingScreen() {
-  const params = useRouteParams<RouteParams['FollowingScreen']>();
-  return <PlaceholderScreen name="FollowingScreen" params={params} />;
+  return (
+    <View style={styles.page} testID="following-screen">
+      <AccountAppBar title="Following" />
+      <View style={styles.body} role="main">
+        <WidgetListStoreFollow />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

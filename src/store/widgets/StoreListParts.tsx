@@ -97,12 +97,12 @@ function PlaceholderRow() {
   );
 }
 
-// A picture and a line a quarter of the screen below the top of the rows area.
-export function StoreEmptyView({ picture = 'store', children }: { picture?: 'store' | 'product'; children?: ReactNode }) {
+// A picture and a line, by default a quarter of the screen below the top of the rows area.
+export function StoreEmptyView({ picture = 'store', lower = true, children }: { picture?: 'store' | 'product'; lower?: boolean; children?: ReactNode }) {
   const { height } = useWindowDimensions();
   const source = picture === 'store' ? require('../../../assets/images/ic_empty_store.png') : require('../../../assets/images/ic_empty_product.png');
   return (
-    <View style={[styles.empty, { paddingTop: height / 4 }]} testID="store-empty">
+    <View style={[styles.empty, { paddingTop: lower ? height / 4 : 24 }]} testID="store-empty">
       <Image source={source} style={styles.emptyPicture} contentFit="contain" accessibilityLabel={picture === 'store' ? 'Toko kosong' : 'Produk kosong'} />
       {children}
     </View>

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { HeaderListStore } from '../../../const/HeaderListStore';
+import { Utils } from '../../../const/Utils';
+import { bareProductJson, storeJson } from '../../../models/__fixtures__/catalogue';
+import { Store } from '../../../models/Store';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { ProductApi } from '../../../product/api/ProductApi';
+import type { RequestBodyListProductByStore } from '../../../product/request/RequestBodyListProductByStore';
+import { ResponseListProductByStore } from '../../../product/response/ResponseListProductByStore';
+import { StoreDetailScreen } from '../StoreDetailScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
+}));
+let mockParams: object = {};
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+const pageOf = (ids: number[], lastPage = 3) =>
+  ResponseListProductByStore.fromJson({
+    code: '00',
+    data: { store: storeJson, last_page: lastPage, data: ids.map((id) => ({ ...bareProductJson, id, title: `Produk ${id}`, store: storeJson })) },
+  });
+
+interface Pending {
+  body: Record<string, unknown>;
+  header: HeaderListStore;
+  resolve: (reply: ResponseListProductByStore) => void;
+}
+let pending: Pending[];
+
+beforeEach(() => {
+  resetPreferences();
+  mockParams = { store: Store.fromJson(storeJson) };
+  pending = [];
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+  jest.spyOn(ProductApi, 'postMethod').mockImplementation(
+    (body, _name, header) =>
+      new Promise((resolve) => {
+        pending.push({ body: (body as RequestBodyListProductByStore).toJson(), header: header as HeaderListStore, resolve: resolve as Pending['resolve'] });
+      }) as never,
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+async function answer(index: number, reply: ResponseListProductByStore) {
+  await act(async () => pending[index].resolve(reply));
+  await settle();
+}
+const cells = () => screen.queryAllByTestId(/^product-cell-/).map((c) => c.props.testID);
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('store-detail-list'), {
+    nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 400 } },
+  });
+
+describe('the store page', () => {
+  it('loads page 1 for a visitor too, without a session header, and shows the store in capitals', async () => {
+    render(<StoreDetailScreen />);
+    await settle();
+    expect(pending[0].body).toEqual({ mall_id: '1', store_id: '12', page: '1', limit: '20', title: '', category_id: '', price_start: '', price_end: '' });
+    expect(pending[0].header.jwt).toBeUndefined();
+    await answer(0, pageOf([1, 2]));
+    expect(screen.getByTestId('store-header-name')).toHaveTextContent('TOKO KOPI');
+    expect(screen.getByTestId('store-header-followers')).toHaveTextContent('40 followers');
+    expect(screen.getByPlaceholderText('Cari Produk di Toko Kopi')).toBeTruthy();
+  });
+
+  it('appends later pages; a new search starts at page 1 and a reply to an older request is dropped', async () => {
+    render(<StoreDetailScreen />);
+    await settle();
+    await answer(0, pageOf([1, 2]));
+    scrollToEnd();
+    await settle();
+    expect(pending[1].body.page).toBe('2');
+    await answer(1, pageOf([3]));
+    expect(cells()).toEqual(['product-cell-1', 'product-cell-2', 'product-cell-3']);
+
+    fireEvent.changeText(screen.getByTestId('store-product-search'), 'k');
+    fireEvent.changeText(screen.getByTestId('store-product-search'), 'ko');
+    await settle();
+    expect(pending.slice(2).map((p) => [p.body.title, p.body.page])).toEqual([
+      ['k', '1'],
+      ['ko', '1'],
+    ]);
+    await answer(3, pageOf([7]));
+    await answer(2, pageOf([8]));
+    expect(cells()).toEqual(['product-cell-7']);
+  });
+
+  it.each([
+    ['a store without products', '', 'Data produk belum tersedia'],
+    ['a search without match', 'zzz', 'Maaf produk yang anda cari tidak ada'],
+  ])('%s says so', async (_name, search, text) => {
+    render(<StoreDetailScreen />);
+    await settle();
+    if (search) {
+      await answer(0, pageOf([1]));
+      fireEvent.changeText(screen.getByTestId('store-product-search'), search);
+      await settle();
+    }
+    await answer(pending.length - 1, pageOf([]));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens from the JSON of a store as well', async () => {
+    mockParams = { store: storeJson };
+    render(<StoreDetailScreen />);
+    await settle();
+    expect(pending[0].body.store_id).toBe('12');
+  });
+});
