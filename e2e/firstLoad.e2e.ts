@@ -61,6 +61,9 @@ describe('pages loaded on first use', () => {
       // Resource entries come in the order downloads finish, which can differ from the tags'.
       assert.deepEqual([...atSplash].sort(), (await indexScripts()).sort());
       await page.getByTestId('mall-tile-1').waitFor({ timeout: 15_000 });
+      // The browser's own image draws the logo at a quarter of its 300 by 150 pixels.
+      const logo = await page.getByRole('img', { name: 'Logo' }).boundingBox();
+      assert.deepEqual(logo && [logo.width, logo.height], [75, 37.5]);
       assert.equal(loadsOf(scripts, 'SwitchMallScreen'), 1);
       assert.equal(loadsOf(scripts, 'NewFormLoginScreen'), 0, 'the login page waits until the dashboard is idle');
     } finally {
