@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 
 // The few Material icons the shared dialogs and toasts draw (24-unit paths).
 const PATHS = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import Svg, { Line } from '../../platform/svg';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Component } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Polygon } from 'react-native-svg';
+import Svg, { Path, Polygon } from '../../../platform/svg';
 
 import { ConfigNetwork } from '../../../const/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';

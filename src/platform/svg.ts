@@ -1,0 +1,2 @@
+// The vector shapes the app's icons are drawn with. The phones draw them with react-native-svg.
+export { default, Line, Path, Polygon } from 'react-native-svg';
