@@ -465,25 +465,26 @@ function seedCart(db: Database, customerId: number): void {
     cart_group: 'in_cart',
     invoice: 'RDP-CART-5001',
     status: 'cart',
-    variant_status: 'waiting',
-    header_text: 'Menunggu pengecekan ketersediaan oleh admin',
+    variant_status: 'need_to_check',
+    header_text: 'Produk di cart kamu belum dicek. Minta [MALL_ALIAS] cek ketersediaannya, ya!',
     order_date: '2024-03-01 08:45:00',
   });
   insertOrder.run({
     id: 5002,
     customer_id: customerId,
-    mall_id: 1,
+    mall_id: 2,
     cart_group: 'final_cart',
-    invoice: 'RDP-CART-5002',
+    invoice: 'SLV-CART-5002',
     status: 'cart',
     variant_status: 'available',
     header_text: 'Produk tersedia, silakan lanjutkan pembayaran',
     order_date: '2024-03-01 09:10:00',
   });
   const lines = [
-    { id: 6001, order_id: 5001, product_id: 101, qty: 1, note: 'Ukuran M ya', status: 'waiting', description: 'Menunggu pengecekan' },
-    { id: 6002, order_id: 5001, product_id: 104, qty: 2, note: null, status: 'waiting', description: 'Menunggu pengecekan' },
-    { id: 6003, order_id: 5002, product_id: 103, qty: 1, note: 'Warna hitam', status: 'available', description: 'Produk tersedia' },
+    { id: 6001, order_id: 5001, product_id: 101, qty: 1, note: 'Ukuran M ya', status: 'need_to_check', description: 'Menunggu pengecekan' },
+    { id: 6002, order_id: 5001, product_id: 104, qty: 2, note: null, status: 'need_to_check', description: 'Menunggu pengecekan' },
+    { id: 6003, order_id: 5001, product_id: 103, qty: 1, note: 'Warna hitam', status: 'need_to_check', description: 'Menunggu pengecekan' },
+    { id: 6004, order_id: 5002, product_id: 201, qty: 1, note: 'Ukuran 41', status: 'available', description: 'Produk tersedia' },
   ];
   const price = db.prepare(
     'SELECT CASE WHEN special_price <> 0 THEN special_price ELSE normal_price END AS price FROM variants WHERE product_id = ?',

@@ -9,6 +9,7 @@ import { openDb } from './db';
 import { MESSAGES, fail } from './envelope';
 import { registerAddressRoutes } from './routes/address';
 import { registerBannerRoutes } from './routes/banner';
+import { registerCartControl, registerCartRoutes } from './routes/cart';
 import { registerConfigRoutes } from './routes/config';
 import { registerDocsRoutes } from './routes/docs';
 import { registerMallRoutes } from './routes/mall';
@@ -97,6 +98,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     chat.registerControl(app);
     registerSvCardControl(app, ctx);
     registerSvCardMemberControl(app, ctx);
+    registerCartControl(app, ctx);
   }
 
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(fail(MESSAGES.notFound, '404')));
@@ -123,6 +125,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerOtpRoutes(v1, ctx);
       registerProfileRoutes(v1, ctx);
       registerOrderRoutes(v1, ctx);
+      registerCartRoutes(v1, ctx);
       registerProductRoutes(v1, ctx);
       registerBannerRoutes(v1, ctx);
       registerVersionRoutes(v1, ctx);

@@ -72,7 +72,7 @@ function groupJson(ctx: ReplyContext, order: OrderRow) {
   };
 }
 
-const IN_CART_HEADER = 'Menunggu pengecekan ketersediaan oleh admin';
+const IN_CART_HEADER = 'Produk di cart kamu belum dicek. Minta [MALL_ALIAS] cek ketersediaannya, ya!';
 
 // The customer's group of lines still to be checked in that mall, made on first use.
 function inCartOrder(db: Database, customerId: number, mallId: number): number {

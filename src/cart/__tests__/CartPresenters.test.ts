@@ -8,7 +8,7 @@ import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
-import type { CartContract } from '../CartContract';
+import type { CartContract, CartPayload } from '../CartContract';
 import { CartPresenters } from '../presenters/CartPresenters';
 import { RequestBodyListCart } from '../request/RequestBodyListCart';
 import { ResponseBodyListCart } from '../response/ResponseBodyListCart';
@@ -16,7 +16,7 @@ import { ResponseBodyListCart } from '../response/ResponseBodyListCart';
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
 const countBody = () => new RequestBodyListCart('1', '', '', '', '');
 
-type Report = [StateChanged, ResponseBodyListCart | string];
+type Report = [StateChanged, CartPayload | string];
 
 function recorder(): CartContract & { reports: Report[] } {
   const reports: Report[] = [];

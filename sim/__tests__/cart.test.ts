@@ -1,0 +1,156 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { SEEDED_CUSTOMERS } from '../seed';
+import { startSim, type RunningSim } from '../server';
+
+let sim: RunningSim;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+});
+
+async function post(path: string, body: Record<string, string>, token?: string) {
+  const res = await fetch(`${sim.url}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token } : {}) },
+    body: new URLSearchParams(body).toString(),
+  });
+  return (await res.json()) as any;
+}
+
+async function login(phone: string = SEEDED_CUSTOMERS.verified.phone): Promise<string> {
+  return (await post('v1/user/auth', { email: phone, password: 'rahasia123', fcm_token: '' })).data.access_token;
+}
+
+const cart = async (token: string, mall = '1') => (await post('v1/order/history-cart', { mall_id: mall }, token)).data;
+const line = (c: any, productId: number) => c.data_in_cart.order_details.find((d: any) => d.product_id === productId);
+const edit = (token: string, path: string, fields: Record<string, string>) =>
+  post(`v1/order/${path}`, { order_id: '5001', product_id: '104', variant_id: '', ...fields }, token);
+
+async function variantOf(productId: number): Promise<string> {
+  const detail = await post('v1/product/detail', { product_id: String(productId) });
+  return String(detail.data.variants.id);
+}
+
+describe('the seeded cart', () => {
+  it('waits for the check in mall 1 with four items; mall 2 holds a checked cart', async () => {
+    const token = await login();
+    const rindavu = await cart(token);
+    expect(rindavu.total_all_item).toBe(4);
+    expect(rindavu.data_final_cart).toBeNull();
+    expect(rindavu.data_in_cart.header_text).toContain('[MALL_ALIAS]');
+    expect(rindavu.data_in_cart.order_details.map((d: any) => d.order_variant.variant_status)).toEqual(['need_to_check', 'need_to_check', 'need_to_check']);
+    const selvara = await cart(token, '2');
+    expect(selvara.data_final_cart.order_details).toHaveLength(1);
+  });
+});
+
+describe('quantity and note changes', () => {
+  it.each([
+    ['3', '00', 3],
+    ['0', '01', 2],
+    ['abc', '01', 2],
+    ['41', '01', 2],
+  ])('quantity %s answers %s and leaves %d', async (qty, code, left) => {
+    const token = await login();
+    const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: qty });
+    expect(reply.code).toBe(code);
+    const changed = line(await cart(token), 104);
+    expect(changed.order_variant.variant_qty).toBe(left);
+    expect(changed.order_price).toBe(changed.order_variant.variant_price * left);
+  });
+
+  it('a quantity above the stock is refused with "Stok tidak cukup"', async () => {
+    const token = await login();
+    const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: '41' });
+    expect(reply.message).toBe('Stok tidak cukup');
+  });
+
+  it('a note is kept as typed; the order variant id is not the variant id', async () => {
+    const token = await login();
+    const variantId = await variantOf(104);
+    expect((await edit(token, 'edit-variant-note-cart', { variant_id: variantId, variant_note: 'Warna biru & hitam' })).code).toBe('00');
+    expect(line(await cart(token), 104).order_variant.variant_note).toBe('Warna biru & hitam');
+    const orderVariantId = String(line(await cart(token), 104).order_variant.id);
+    expect((await edit(token, 'edit-variant-note-cart', { variant_id: orderVariantId, variant_note: 'x' })).code).toBe('01');
+  });
+
+  it('a line the staff are checking cannot change', async () => {
+    const token = await login();
+    expect((await post('v1/order/cart-request-check', { order_id: '5001' }, token)).code).toBe('00');
+    const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: '1' });
+    expect(reply.message).toBe('Produk sedang dicek admin dan tidak dapat diubah');
+  });
+
+  it('another customer\'s order and lines are not found', async () => {
+    await fetch(`${sim.url}/__control/customer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '087700000011', password: 'rahasia123' }),
+    });
+    const other = await login('087700000011');
+    const variantId = await variantOf(104);
+    for (const [path, fields] of [
+      ['edit-variant-qty-cart', { variant_id: variantId, variant_qty: '1' }],
+      ['edit-variant-note-cart', { variant_id: variantId, variant_note: 'x' }],
+      ['cart-request-check', {}],
+      ['delete-product-cart', { order_detail_id: '6002' }],
+    ] as const) {
+      expect((await edit(other, path, fields)).message).toMatch(/tidak ditemukan/);
+    }
+    expect((await cart(await login())).total_all_item).toBe(4);
+  });
+});
+
+describe('request check and delete', () => {
+  it('the check marks every waiting line and sets the header; a second ask is refused', async () => {
+    const token = await login();
+    const reply = await post('v1/order/cart-request-check', { order_id: '5001' }, token);
+    expect(reply.message).toMatch(/berhasil/);
+    const c = await cart(token);
+    expect(c.data_in_cart.order_details.every((d: any) => d.order_variant.variant_status === 'ready_to_check')).toBe(true);
+    expect(c.data_in_cart.header_text).toContain('[MALL_ALIAS]');
+    expect((await post('v1/order/cart-request-check', { order_id: '5001' }, token)).code).toBe('01');
+  });
+
+  it('deletes a line of the order only; the last line takes the group with it', async () => {
+    const token = await login();
+    expect((await post('v1/order/delete-product-cart', { order_id: '5001', order_detail_id: '6004' }, token)).code).toBe('01');
+    for (const id of ['6001', '6002']) {
+      expect((await post('v1/order/delete-product-cart', { order_id: '5001', order_detail_id: id }, token)).code).toBe('00');
+    }
+    expect((await cart(token)).total_all_item).toBe(1);
+    await post('v1/order/delete-product-cart', { order_id: '5001', order_detail_id: '6003' }, token);
+    expect((await cart(token)).data_in_cart).toBeNull();
+  });
+
+  it('needs a session', async () => {
+    const reply = await post('v1/order/cart-request-check', { order_id: '5001' });
+    expect(reply.code).not.toBe('00');
+  });
+});
+
+describe('the staff control', () => {
+  it('finalises with one product not available and sets the header', async () => {
+    const token = await login();
+    const control = await post('__control/cart', { phone: SEEDED_CUSTOMERS.verified.phone, step: 'final', not_available: '104' });
+    expect(control.code).toBe('00');
+    const c = await cart(token);
+    expect(c.data_in_cart).toBeNull();
+    expect(c.data_final_cart.order_details.map((d: any) => [d.product_id, d.order_variant.variant_status])).toEqual([
+      [101, 'available'],
+      [104, 'not_available'],
+      [103, 'available'],
+    ]);
+    await post('v1/order/buy', { product_id: '106', variant_id: await variantOf(106), variant_qty: '1', variant_note: '' }, token);
+    await post('__control/cart', { phone: SEEDED_CUSTOMERS.verified.phone, header_text: 'Halo dari [MALL_ALIAS]' });
+    expect((await cart(token)).data_in_cart.header_text).toBe('Halo dari [MALL_ALIAS]');
+  });
+});

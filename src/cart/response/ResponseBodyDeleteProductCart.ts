@@ -1,0 +1,7 @@
+import { field, record } from '../../models/record';
+
+// The reply of "order/delete-product-cart".
+export class ResponseBodyDeleteProductCart extends record({
+  code: field.text('code'),
+  message: field.text('message'),
+}) {}
