@@ -732,3 +732,31 @@ function avatarPlaceholder(): Canvas {
   return c;
 }
 write('ic_avatar.png', encodePng(avatarPlaceholder()));
+
+// --- cart: the line's delete icon and the empty cart ---
+
+write(
+  'ic_trash.png',
+  encodePng(
+    icon((c) => {
+      const grey = hex('#5F5F5F');
+      c.fill(line([[18, 24], [78, 24]]), grey);
+      c.fill(line([[38, 24], [40, 12], [56, 12], [58, 24]]), grey);
+      c.fill(ring(roundedRect(26, 30, 70, 86, 6), ICON_W / 2), grey);
+      c.fill(strokes([[[40, 42], [40, 74]], [[56, 42], [56, 74]]], 4), grey);
+    }),
+  ),
+);
+
+function emptyCart(): Canvas {
+  const s = 300;
+  const c = new Canvas(s, s);
+  c.fill(circle(150, 150, 130), hex('#F2F2F2'));
+  // A shopping bag with its handle.
+  c.fill(roundedRect(85, 115, 215, 235, 10), hex('#C4C4C4'));
+  c.fill(ring(circle(150, 115, 32), 6), hex('#C4C4C4'));
+  c.fill(roundedRect(85, 115, 215, 150, 0), hex('#C4C4C4'));
+  c.fill(strokes([[[125, 185], [175, 185]]], 6), hex('#F2F2F2'));
+  return c;
+}
+write('ic_empty_cart.png', encodePng(emptyCart()));

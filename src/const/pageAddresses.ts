@@ -45,6 +45,7 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   CategoryScreenLevel2: null,
   DetailProductScreen: null,
   StoreDetailScreen: null,
+  PordukIncartScreen: null,
   CheckoutScreen: null,
   VerifikasiOTPSVScreen: { phone: 'text' },
   LihatKartuScreen: null,

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 
 import type { Category } from '../models/Category';
 import type { JsonObject } from '../models/decode';
-import type { DataFinalCart } from '../models/DataFinalCart';
 import type { Product } from '../models/Product';
 import type { Store } from '../models/Store';
 
@@ -54,6 +53,7 @@ export const Routes = {
   EditAddressScreen: 'EditAddressScreen',
   // cart and checkout
   CartScreen: 'CartScreen',
+  PordukIncartScreen: 'PordukIncartScreen',
   CheckoutScreen: 'CheckoutScreen',
   ListVoucherHomeScreen: 'ListVoucherHomeScreen',
   // orders and complaints
@@ -155,7 +155,10 @@ export interface RouteParams {
   // The address as its JSON record.
   EditAddressScreen: { address: JsonObject };
   CartScreen: undefined;
-  CheckoutScreen: { cart: DataFinalCart };
+  // The lines as their JSON records; refreshKey: the cart list's reload.
+  PordukIncartScreen: { orderDetails: JsonObject[]; refreshKey?: string };
+  // The final cart as its JSON record (it holds dates).
+  CheckoutScreen: { cart: JsonObject };
   ListVoucherHomeScreen: undefined;
   RiwayatBelanjaScreen: undefined;
   DetailPesanan: { orderId: number };

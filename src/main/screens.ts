@@ -48,6 +48,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   PinPointScreen: lazyPage(() => import('../address/screens/PinPointScreen'), 'PinPointScreen'),
   EditAddressScreen: lazyPage(() => import('../address/screens/EditAddressScreen'), 'EditAddressScreen'),
   CartScreen: lazyPage(() => import('../cart/screens/CartScreen'), 'CartScreen'),
+  PordukIncartScreen: lazyPage(() => import('../cart/screens/PordukIncartScreen'), 'PordukIncartScreen'),
   CheckoutScreen: lazyPage(() => import('../checkout/screens/CheckoutScreen'), 'CheckoutScreen'),
   ListVoucherHomeScreen: lazyPage(() => import('../voucher/screens/ListVoucherHomeScreen'), 'ListVoucherHomeScreen'),
   RiwayatBelanjaScreen: lazyPage(() => import('../riwayat/screens/RiwayatBelanjaScreen'), 'RiwayatBelanjaScreen'),
