@@ -9,6 +9,7 @@ export function createInPagePlugin(): InPagePlugin {
   let banners: readonly LocalNotification[] = [];
   let onSelect: NotificationSelectListener | null = null;
   const listeners = new Set<() => void>();
+  const watchers = new Set<NotificationSelectListener>();
 
   const publish = (next: readonly LocalNotification[]) => {
     banners = next;
@@ -21,6 +22,12 @@ export function createInPagePlugin(): InPagePlugin {
       onSelect = select;
       return () => {
         if (onSelect === select) onSelect = null;
+      };
+    },
+    watchTaps(listener) {
+      watchers.add(listener);
+      return () => {
+        watchers.delete(listener);
       };
     },
     async show(notification) {
@@ -41,12 +48,14 @@ export function createInPagePlugin(): InPagePlugin {
       if (!banner) return;
       publish(without(id));
       onSelect?.(banner.payload, banner.id);
+      for (const watcher of [...watchers]) watcher(banner.payload, banner.id);
     },
     dismissBanner(id) {
       if (banners.some((b) => b.id === id)) publish(without(id));
     },
     reset() {
       onSelect = null;
+      watchers.clear();
       publish([]);
     },
   };

@@ -18,6 +18,7 @@ function isLocal(notification: Notifications.Notification): boolean {
 }
 
 let onSelect: NotificationSelectListener | null = null;
+const watchers = new Set<NotificationSelectListener>();
 let prepared: Promise<void> | null = null;
 
 // Once per process: the foreground presentation, the Android channel and the tap listener.
@@ -35,7 +36,10 @@ function prepare(): Promise<void> {
         const notification = response.notification;
         if (!isLocal(notification)) return;
         const payload = notification.request.content.data?.click_action;
-        onSelect?.(typeof payload === 'string' ? payload : '', Number(notification.request.identifier));
+        const text = typeof payload === 'string' ? payload : '';
+        const id = Number(notification.request.identifier);
+        onSelect?.(text, id);
+        for (const watcher of [...watchers]) watcher(text, id);
       });
       if (Platform.OS === 'android') {
         await Notifications.setNotificationChannelAsync(HIGH_IMPORTANCE_CHANNEL.id, {
@@ -54,6 +58,13 @@ export const localNotificationsPlugin: LocalNotificationsPlugin = {
     void prepare().catch(() => undefined);
     return () => {
       if (onSelect === select) onSelect = null;
+    };
+  },
+  watchTaps(listener) {
+    watchers.add(listener);
+    void prepare().catch(() => undefined);
+    return () => {
+      watchers.delete(listener);
     };
   },
   async show(notification: LocalNotification) {

@@ -20,6 +20,8 @@ export interface LocalNotificationsPlugin {
   // Prepares the service. Taps on local notifications go to `onSelect` until a later call
   // replaces it; the returned function releases it.
   initialize(onSelect: NotificationSelectListener): () => void;
+  // Also told of every tap, beside the one handler; the returned function stops it.
+  watchTaps(listener: NotificationSelectListener): () => void;
   show(notification: LocalNotification): Promise<void>;
   // Takes a shown notification away.
   cancel(id: number): Promise<void>;

@@ -24,6 +24,11 @@ jest.mock('../HomeScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeScreen: () => <View testID="home-screen" /> };
 });
+// So does the cart tab.
+jest.mock('../../../cart/screens/CartScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { CartScreen: () => <View testID="cart-screen" /> };
+});
 jest.mock('../../../const/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
 }));
