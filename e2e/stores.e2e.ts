@@ -139,4 +139,45 @@ describe('stores', () => {
       await context.close();
     }
   });
+
+  it('the mall directory: tenants with phone and place, a floor filter, and the facilities tab', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openFromDrawer(page, 'Mall Directory', 'directory-list');
+      await waitUntil('the tenants', async () => (await rows(page, 'directory-list').count()) === 20, TIMEOUT);
+      const noPhone = shown(page, 'directory-list').getByText('Jam Tangan Waktu').locator('xpath=..');
+      assert.match(await noPhone.innerText(), /Jam Tangan Waktu\s+-\s+Lantai 1, Unit A-15/);
+
+      const chooseFloor = async (apply: boolean) => {
+        await shown(page, 'directory-filter').click();
+        await shown(page, 'filter-tenant-screen').waitFor({ timeout: TIMEOUT });
+        const floor = shown(page, 'filter-tenant-screen').getByRole('checkbox', { name: 'Lower Ground' });
+        return { floor, done: apply ? shown(page, 'filter-tenant-apply') : shown(page, 'filter-tenant-back') };
+      };
+      let { floor, done } = await chooseFloor(false);
+      await floor.click();
+      assert.equal(await floor.getAttribute('aria-checked'), 'true');
+      await done.click();
+      ({ floor, done } = await chooseFloor(true));
+      assert.equal(await floor.getAttribute('aria-checked'), 'false');
+      await floor.click();
+      await done.click();
+      await shown(page, 'directory-chip-0').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'directory-chip-0').innerText(), 'Lower Ground');
+      await waitUntil('only the lower ground', async () => {
+        const texts = await rows(page, 'directory-list').allInnerTexts();
+        return texts.length > 0 && texts.length < 20 && texts.every((t) => t.includes('Lower Ground'));
+      }, TIMEOUT);
+      await screenshot(page, 'stores-directory-filtered');
+
+      await shown(page, 'directory-tab-fasilitas').click();
+      await page.getByPlaceholder('Cari Fasilitas').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'directory-tab-tenant').click();
+      await waitUntil('the whole directory again', async () => (await rows(page, 'directory-list').count()) === 20, TIMEOUT);
+      assert.equal(await shown(page, 'directory-search-field').inputValue(), '');
+      assert.equal(await page.getByTestId('directory-chip-0').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
 });

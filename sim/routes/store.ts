@@ -96,16 +96,22 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: SimContext): void
       return ok(undefined, done(store.store_name));
     });
 
-  // The mall's stores by name; guests too, a session marks what the customer follows.
-  app.post('/store/search', async (req, reply) => {
-    const session = optionalSession(req, reply, ctx);
-    if (!isSession(session)) return session;
-    const mallId = mallOf(req);
-    if (Array.isArray(mallId)) return invalid(reply, mallId);
-    const form = formOf(req);
-    const rc = contextOf(req, ctx, session);
-    return ok(storePage(rc, storeQueryOf(form, mallId), form, (r) => storeRowJson(rc, r)));
-  });
+  // A page of the mall's stores for guests and customers alike (a session marks the follows).
+  const openList = (path: string, row: (rc: ReplyContext, r: StoreRow) => unknown) =>
+    app.post(path, async (req, reply) => {
+      const session = optionalSession(req, reply, ctx);
+      if (!isSession(session)) return session;
+      const mallId = mallOf(req);
+      if (Array.isArray(mallId)) return invalid(reply, mallId);
+      const form = formOf(req);
+      const rc = contextOf(req, ctx, session);
+      return ok(storePage(rc, storeQueryOf(form, mallId), form, (r) => row(rc, r)));
+    });
+
+  // The stores by name.
+  openList('/store/search', storeRowJson);
+  // The mall directory; "part", "floor" and "type" narrow it when not empty.
+  openList('/store/list/', directoryRowJson);
 
   app.post('/store/list-followed-store', async (req, reply) => {
     const session = sessionOf(db, req);
@@ -118,17 +124,6 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: SimContext): void
     query.params.customer = session.customerId;
     const rc = contextOf(req, ctx, session);
     return ok(storePage(rc, query, form, (r) => storeRowJson(rc, r), 'JOIN store_follows f ON f.store_id = stores.id'));
-  });
-
-  // The mall directory; "part", "floor" and "type" narrow it when not empty.
-  app.post('/store/list/', async (req, reply) => {
-    const session = optionalSession(req, reply, ctx);
-    if (!isSession(session)) return session;
-    const mallId = mallOf(req);
-    if (Array.isArray(mallId)) return invalid(reply, mallId);
-    const form = formOf(req);
-    const rc = contextOf(req, ctx, session);
-    return ok(storePage(rc, storeQueryOf(form, mallId), form, (r) => directoryRowJson(rc, r)));
   });
 
   app.post('/store/list-part-floor', async (req, reply) => {

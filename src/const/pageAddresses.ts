@@ -46,6 +46,7 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   DetailProductScreen: null,
   StoreDetailScreen: null,
   PordukIncartScreen: null,
+  FilterTenantScreen: null,
   CheckoutScreen: null,
   VerifikasiOTPSVScreen: { phone: 'text' },
   LihatKartuScreen: null,

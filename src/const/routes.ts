@@ -4,6 +4,7 @@ import type { Category } from '../models/Category';
 import type { JsonObject } from '../models/decode';
 import type { Product } from '../models/Product';
 import type { Store } from '../models/Store';
+import type { TenantEntry } from '../store/tenantFilter';
 
 // A route's name is the name of its screen component.
 export const Routes = {
@@ -42,6 +43,7 @@ export const Routes = {
   StoreDetailScreen: 'StoreDetailScreen',
   FollowingScreen: 'FollowingScreen',
   ListMallDirectoryScreen: 'ListMallDirectoryScreen',
+  FilterTenantScreen: 'FilterTenantScreen',
   // addresses
   AddressScreenn: 'AddressScreenn',
   BukuAlamatScreen: 'BukuAlamatScreen',
@@ -143,6 +145,8 @@ export interface RouteParams {
   StoreDetailScreen: { store: Store };
   FollowingScreen: undefined;
   ListMallDirectoryScreen: undefined;
+  // The directory's parts, floors and types, the applied ones marked.
+  FilterTenantScreen: { parts: TenantEntry[]; floors: TenantEntry[]; types: TenantEntry[] };
   AddressScreenn: undefined;
   // cartDetail: the order's cart detail as JSON; the book reads its "data"."id".
   BukuAlamatScreen: { fromCheckout?: boolean; cartDetail?: { data?: { id?: number | null } | null } | null } | undefined;

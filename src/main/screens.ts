@@ -39,6 +39,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   StoreDetailScreen: lazyPage(() => import('../store/screens/StoreDetailScreen'), 'StoreDetailScreen'),
   FollowingScreen: lazyPage(() => import('../following/screens/FollowingScreen'), 'FollowingScreen'),
   ListMallDirectoryScreen: lazyPage(() => import('../store/screens/ListMallDirectoryScreen'), 'ListMallDirectoryScreen'),
+  FilterTenantScreen: lazyPage(() => import('../store/screens/FilterTenantScreen'), 'FilterTenantScreen'),
   AddressScreenn: lazyPage(() => import('../address/screens/AddressScreenn'), 'AddressScreenn'),
   BukuAlamatScreen: lazyPage(() => import('../address/screens/BukuAlamatScreen'), 'BukuAlamatScreen'),
   AddNewAddressScreen: lazyPage(() => import('../address/screens/AddNewAddressScreen'), 'AddNewAddressScreen'),

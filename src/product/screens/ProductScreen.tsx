@@ -14,6 +14,7 @@ import type { Product } from '../../models/Product';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { TabListStoreFilter } from '../../store/widgets/TabListStoreFilter';
 import { DotLoader } from '../../widgets/DotLoader';
+import { FilterIcon } from '../../widgets/FilterIcon';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { useShown } from '../../widgets/formSupport';
 import { ProductPresenters } from '../presenters/ProductPresenters';
@@ -285,16 +286,6 @@ export function ProductScreen() {
   );
 }
 
-function FilterIcon() {
-  return (
-    <View style={styles.filterIcon} accessible={false}>
-      <View style={[styles.filterLine, { width: 14 }]} />
-      <View style={[styles.filterLine, { width: 10 }]} />
-      <View style={[styles.filterLine, { width: 6 }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { overflow: 'hidden' },
@@ -311,8 +302,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   filterButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  filterIcon: { width: 16, height: 14, justifyContent: 'space-between', marginRight: 6 },
-  filterLine: { height: 2, backgroundColor: '#5F5F5F', alignSelf: 'center' },
   filterText: { fontSize: 14, color: '#5F5F5F' },
   badge: { marginLeft: 4, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },

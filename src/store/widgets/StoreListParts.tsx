@@ -39,7 +39,8 @@ export function StoreSearchField({ hint, value, onChangeText, testID }: { hint: 
 
 interface RowProps {
   store: Store;
-  onOpen: (store: Store) => void;
+  // Without it the row is for reading only.
+  onOpen?: (store: Store) => void;
   onLabel?: (store: Store) => void;
   // The colour of "+ Follow Store"; "Following" is always grey.
   followColor?: string;
@@ -51,23 +52,32 @@ interface RowProps {
 export function StoreRow({ store, onOpen, onLabel, followColor = Utils.setColorByMall(), lines }: RowProps) {
   const name = displayText(store.storeName);
   const followed = isFollowed(store.isFollowed);
+  const main = (
+    <>
+      <View style={styles.logo}>
+        <WidgetCacheNetworkImageStore imageUrl={displayText(store.imageUrl)} height={60} radius={100} accessibilityLabel={`Logo ${name}`} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {lines ?? (
+          <Text style={styles.followers} numberOfLines={1}>
+            {followersLine(store)}
+          </Text>
+        )}
+      </View>
+    </>
+  );
   return (
     <View style={styles.row} testID={`store-row-${displayText(store.storeId)}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(store)} style={styles.rowMain}>
-        <View style={styles.logo}>
-          <WidgetCacheNetworkImageStore imageUrl={displayText(store.imageUrl)} height={60} radius={100} accessibilityLabel={`Logo ${name}`} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          {lines ?? (
-            <Text style={styles.followers} numberOfLines={1}>
-              {followersLine(store)}
-            </Text>
-          )}
-        </View>
-      </Pressable>
+      {onOpen ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(store)} style={styles.rowMain}>
+          {main}
+        </Pressable>
+      ) : (
+        <View style={styles.rowMain}>{main}</View>
+      )}
       {onLabel ? (
         <Pressable
           accessibilityRole="button"
