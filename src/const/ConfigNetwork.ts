@@ -156,8 +156,20 @@ const carriesSession = (headers: Record<string, string>) =>
 const sessionEnded = (request: HttpRequest, outcome: HttpOutcome) =>
   outcome.kind === 'reply' && outcome.status === 401 && carriesSession(request.headers);
 
+const SESSION_HEADERS = new Set(['jwt', 'authorization']);
+
+// In runner mode the stored session is the runner's, which the customer API does not know:
+// a customer page opened there (a product from the runner's room) asks as a guest, instead
+// of taking the refusal for the end of a customer's session.
+function asCustomer(request: HttpRequest): HttpRequest {
+  if (!ConfigNetwork.isRunnerMode) return request;
+  const headers = Object.fromEntries(Object.entries(request.headers).filter(([key]) => !SESSION_HEADERS.has(key.toLowerCase())));
+  return { ...request, headers };
+}
+
 // Such a reply fails with the text that ends the session.
-async function sendCustomer(request: HttpRequest): Promise<HttpOutcome> {
+async function sendCustomer(given: HttpRequest): Promise<HttpOutcome> {
+  const request = asCustomer(given);
   const outcome = await send(request);
   if (sessionEnded(request, outcome)) throw new AppException(SESSION_EXPIRED_MESSAGE);
   return outcome;
@@ -170,6 +182,8 @@ function chatHeaders(): Record<string, string> {
 export class ConfigNetwork {
   static readonly isProduction = Settings.isProduction;
   static isSwitchMall = false;
+  // Set through SharedPref.isRunnerMode.
+  static isRunnerMode = false;
 
   static get baseUrl(): string {
     return `${Settings.apiHost}v1/`;

@@ -42,7 +42,13 @@ export class SharedPref {
   private static _mallId: string | undefined;
   private static _mallUiMode: string | undefined;
   private static _mallAlias: string | undefined;
-  static isRunnerMode = false;
+  // The runner flag in memory; the network layer follows it (see ConfigNetwork.isRunnerMode).
+  static get isRunnerMode(): boolean {
+    return ConfigNetwork.isRunnerMode;
+  }
+  static set isRunnerMode(value: boolean) {
+    ConfigNetwork.isRunnerMode = value;
+  }
 
   // Until a stored value arrives, the mall statics follow the multi-mall flag as it
   // stands at their first read.
