@@ -175,6 +175,33 @@ describe('runners', () => {
     await runner.close();
   });
 
+  it('opens a product from the room as a guest page and stays logged in', async () => {
+    const customer = await newChatter('Dewi Lintas');
+    const { page } = customer;
+    await page.getByTestId('home-search').click();
+    await shown(page, 'product-cell-104').click();
+    await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+    await shown(page, 'detail-chat').click();
+    await shown(page, 'chat-product-preview').waitFor({ timeout: TIMEOUT });
+    await statusReads(page, 'Online', 0);
+    await shown(page, 'chat-send').click();
+    await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+    const runner = await openRunner();
+    await guarded([runner.page], 'product', async () => {
+      await contactRow(runner.page, 'Dewi Lintas').getByText('produk').waitFor({ timeout: TIMEOUT });
+      await openRoom(runner, 'Dewi Lintas');
+      await shown(runner.page, 'runner-product-card').click();
+      // The product page by id (a placeholder until it is built).
+      await shown(runner.page, 'detail-content').or(shown(runner.page, 'placeholder-screen')).waitFor({ timeout: TIMEOUT });
+      await runner.page.waitForTimeout(1000);
+      await runner.page.goBack();
+      await shown(runner.page, 'runner-room').waitFor({ timeout: TIMEOUT });
+      assert.equal(await runner.page.evaluate(() => localStorage.getItem('role_user')), 'true');
+    });
+    await customer.close();
+    await runner.close();
+  });
+
   it('shows a foreground push that opens nothing, stays in on a failed refresh, leaves on a revoked token and by the exit icon', async () => {
     const runner = await openRunner();
     const { page } = runner;
