@@ -112,6 +112,7 @@ describe('runners', () => {
 
       await openRoom(runner, 'Sari Lintas');
       assert.equal(await shown(runner.page, 'runner-room-name').textContent(), 'Sari Lintas');
+      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).length > 0, TIMEOUT);
       assert.deepEqual(await roomTexts(runner.page, 'client'), ['Halo ']);
 
       await shown(runner.page, 'runner-input').fill('Siap');
