@@ -12,12 +12,15 @@ import { registerBannerRoutes } from './routes/banner';
 import { registerCartControl, registerCartRoutes } from './routes/cart';
 import { registerConfigRoutes } from './routes/config';
 import { registerDocsRoutes } from './routes/docs';
+import { registerEventRoutes } from './routes/event';
+import { registerFacilityRoutes } from './routes/facility';
 import { registerMallRoutes } from './routes/mall';
 import { registerOrderRoutes } from './routes/order';
 import { registerOtpRoutes } from './routes/otp';
 import { registerPlacesRoutes } from './routes/places';
 import { registerProductRoutes } from './routes/product';
 import { registerAvatarFiles, registerProfileControl, registerProfileRoutes } from './routes/profile';
+import { registerPromotionRoutes } from './routes/promotion';
 import { registerRegisterRoutes } from './routes/register';
 import { registerRunnerRoutes } from './routes/runner';
 import { registerStaticRoutes } from './routes/static';
@@ -135,6 +138,9 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerStoreRoutes(v1, ctx);
       registerVoucherRoutes(v1, ctx);
       registerAddressRoutes(v1, ctx);
+      registerEventRoutes(v1);
+      registerPromotionRoutes(v1);
+      registerFacilityRoutes(v1);
     },
     { prefix: '/v1' },
   );

@@ -1,0 +1,4 @@
+import type { Contract } from '../const/Presenter';
+import type { ResponseBodyDetailFacilitas } from './response/ResponseBodyFacilitas';
+
+export type FacilitasContract = Contract<ResponseBodyDetailFacilitas>;

@@ -1,0 +1,12 @@
+import { DialogPresenter } from '../../const/DialogPresenter';
+import type { HeaderListStore } from '../../const/HeaderListStore';
+import { FacilitasApi } from '../api/FacilitasApi';
+import type { RequestBodyDetailFacilitas } from '../request/RequestBodyDetailFacilitas';
+import type { ResponseBodyDetailFacilitas } from '../response/ResponseBodyFacilitas';
+
+// The facility detail's request, behind the loading dialog.
+export class FacilitasPresenters extends DialogPresenter<ResponseBodyDetailFacilitas> {
+  doGetDetailFacilitas(header: HeaderListStore, body: RequestBodyDetailFacilitas): Promise<void> {
+    return this.request(header, (h) => FacilitasApi.postMethod(body, 'ResponseBodyDetailFacilitas', h));
+  }
+}

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { DECORATIVE } from './pictureName';
+
+// Grey rows shaped like list items, pulsing while the first reply is awaited.
+export function ShimmerRows({ count = 10 }: { count?: number }) {
+  const [pulse] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" testID="shimmer-rows">
+      {Array.from({ length: count }, (_, i) => (
+        <Animated.View key={i} style={[styles.row, { opacity: pulse }]}>
+          <View style={styles.circle} />
+          <View style={styles.lines}>
+            <View style={styles.line} />
+            <View style={[styles.line, styles.short]} />
+          </View>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+// A picture above a centred text, for a list with nothing in it.
+export function EmptyState({ image, text, testID }: { image: ImageSourcePropType; text: string; testID?: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Image source={image} style={styles.emptyImage} contentFit="contain" {...DECORATIVE} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+// A failed load: its text and a way to ask again.
+export function FailedState({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="list-failed">
+      <Text style={styles.emptyText}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="list-retry">
+        <Text style={styles.retryText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#E0E0E0' },
+  lines: { flex: 1, marginLeft: 12 },
+  line: { height: 12, borderRadius: 6, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  short: { width: '50%' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 24 },
+  emptyImage: { width: 160, height: 160 },
+  emptyText: { marginTop: 12, color: '#5F5F5F', fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#5F5F5F' },
+  retryText: { color: '#5F5F5F', fontSize: 14 },
+});
