@@ -97,7 +97,6 @@ const STORES = [
   { id: 12, mall_id: 1, store_name: 'Gadget Nusantara', description: 'Aksesoris ponsel, audio dan perangkat pintar.', phone: '0215701102', email: 'cs@gadgetnusantara.example.com', location: 'Lantai 2, Unit B-03', follower: 1500, is_close: 0, created_at: '2022-11-05 10:00:00' },
   { id: 13, mall_id: 1, store_name: 'Kopi Senja', description: 'Biji kopi pilihan dari seluruh Nusantara.', phone: '0215701103', email: null, location: 'Lower Ground, Unit C-07', follower: 57, is_close: 1, created_at: '2023-02-14 08:30:00' },
   { id: 14, mall_id: 1, store_name: 'Busana Kita', description: 'Busana kerja dan santai untuk pria dan wanita.', phone: '0215701104', email: 'halo@busanakita.example.com', location: 'Lantai 3, Unit D-01', follower: 9, is_close: 0, created_at: '2023-05-20 10:00:00' },
-  { id: 15, mall_id: 1, store_name: 'Langkah Rindavu', description: 'Sneakers, sepatu lari dan sandal untuk seluruh keluarga.', phone: '0215701105', email: 'halo@langkahrindavu.example.com', location: 'Lantai 2, Unit B-11', follower: 42, is_close: 0, created_at: '2023-06-01 10:00:00' },
   { id: 21, mall_id: 2, store_name: 'Sepatu Langkah', description: 'Sepatu kulit buatan tangan pengrajin Mojokerto.', phone: '0315480201', email: 'toko@langkah.example.com', location: 'Lantai 1, Unit 1-08', follower: 210, is_close: 0, created_at: '2023-03-05 09:00:00' },
   { id: 22, mall_id: 2, store_name: 'Rumah Cantik', description: 'Perawatan kulit dan kosmetik lokal.', phone: '0315480202', email: 'halo@rumahcantik.example.com', location: 'Lantai 2, Unit 2-15', follower: 95, is_close: 0, created_at: '2023-03-07 11:45:00' },
   { id: 23, mall_id: 2, store_name: 'Toko Roti Mentari', description: null, phone: '0315480203', email: null, location: 'Ground Floor, Unit G-02', follower: 0, is_close: 0, created_at: '2023-04-01 07:00:00' },
@@ -206,43 +205,29 @@ for (const [i, [title, storeId, categoryId, normal, special, weight]] of SHELF_M
   });
 }
 
-// The shoe store of the tenant promotions: more than one page of 20, all older than the rest
-// of the shelf. The first is the promoted product.
-const SHOES_MALL_1: [title: string, normal: number][] = [
-  ['Sneakers Lari Ringan', 150000],
-  ['Sepatu Lari Jala Biru', 389000],
-  ['Sepatu Lari Jala Hitam', 389000],
-  ['Sneakers Kanvas Hitam', 259000],
-  ['Sneakers Kanvas Merah', 259000],
-  ['Slip-On Kanvas Krem', 219000],
-  ['Sepatu Boots Kulit Cokelat', 699000],
-  ['Sepatu Boots Suede Abu', 649000],
-  ['Loafer Kulit Hitam', 459000],
-  ['Loafer Suede Biru', 439000],
-  ['Sepatu Sekolah Hitam', 179000],
-  ['Sepatu Anak Lampu LED', 199000],
-  ['Sandal Gunung Tali', 229000],
-  ['Sandal Jepit Karet', 49000],
-  ['Flat Shoes Wanita Krem', 189000],
-  ['Flat Shoes Wanita Hitam', 189000],
-  ['Sepatu Hak Tinggi 7 cm', 359000],
-  ['Wedges Anyaman', 299000],
-  ['Sepatu Futsal Sintetis', 329000],
-  ['Sepatu Badminton Putih', 349000],
-  ['Kaus Kaki Olahraga 3 Pasang', 59000],
-  ['Sol Dalam Empuk', 69000],
-  ['Semir Sepatu Cokelat', 29000],
+// More of Busana Kita, older than the rest of the shelf, so that its page has two pages of 20.
+// The first is the product of a tenant promotion.
+const MORE_BUSANA_KITA: [title: string, categoryId: number, normal: number][] = [
+  ['Sneakers Kanvas Harian', 3, 150000],
+  ['Kemeja Batik Kombinasi Polos', 9, 269000],
+  ['Celana Kulot Linen', 10, 229000],
+  ['Blazer Wanita Krem', 2, 459000],
+  ['Kaus Polo Pique Navy', 8, 159000],
+  ['Celana Pendek Chino', 10, 189000],
+  ['Kardigan Rajut Abu', 2, 249000],
+  ['Jaket Denim Klasik', 8, 399000],
+  ['Kemeja Flanel Hijau', 9, 229000],
 ];
 
-for (const [i, [title, normal]] of SHOES_MALL_1.entries()) {
+for (const [i, [title, categoryId, normal]] of MORE_BUSANA_KITA.entries()) {
   PRODUCTS.push({
     id: 160 + i,
     mall_id: 1,
-    store_id: 15,
-    category_ids: [3],
+    store_id: 14,
+    category_ids: [categoryId],
     title,
-    description: `${title} dari Langkah Rindavu. Tersedia ukuran 36 sampai 44.`,
-    weight: 600,
+    description: `${title} dari Busana Kita. Tersedia dalam beberapa ukuran.`,
+    weight: 500,
     normal_price: normal,
     special_price: 0,
     stock: 10,
@@ -252,7 +237,7 @@ for (const [i, [title, normal]] of SHOES_MALL_1.entries()) {
     po_time: null,
     viewer_count: 2 + i,
     main_image: 0,
-    created_at: `2023-07-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    created_at: `2023-11-${String(28 - i).padStart(2, '0')} 10:00:00`,
   });
 }
 

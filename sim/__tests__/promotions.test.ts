@@ -33,12 +33,12 @@ describe('mall information without a session', () => {
     const { body } = await post('promotion', 'per_page=0&page=0&mall_id=1');
     expect(body.data.data.map((p: any) => [p.product_id, p.store_id])).toEqual([
       [160, null],
-      [null, 315],
+      [null, 314],
       [null, null],
     ]);
     const product = await post('product/detail', 'product_id=160');
     expect(product.body.data.variants).toMatchObject({ normal_price: 150000, special_price: 0 });
-    const secondPage = await post('product/list-by-store', 'mall_id=1&store_id=315&page=2&limit=20&title=&category_id=&price_start=&price_end=');
+    const secondPage = await post('product/list-by-store', 'mall_id=1&store_id=314&page=2&limit=20&title=&category_id=&price_start=&price_end=');
     expect(secondPage.body.data.last_page).toBe(2);
     expect(secondPage.body.data.data.length).toBeGreaterThan(0);
   });

@@ -17,8 +17,8 @@ interface PromotionSeed {
 
 // Tenant promotions: one leading to a product, one to a store, one to neither, per mall.
 const PROMOTIONS: PromotionSeed[] = [
-  { id: 11, mall_id: 1, name: 'Sneakers Lari Ringan Harga Spesial', content: 'Sneakers lari ringan dari Langkah Rindavu kini hanya IDR 150.000 selama persediaan masih ada.', product_id: 160, store_id: null },
-  { id: 12, mall_id: 1, name: 'Pekan Sepatu Langkah Rindavu', content: 'Semua koleksi sepatu Langkah Rindavu: pilih model favoritmu di toko kami.', product_id: null, store_id: storeNumber(15) },
+  { id: 11, mall_id: 1, name: 'Sneakers Kanvas Harian Harga Spesial', content: 'Sneakers kanvas harian dari Busana Kita kini hanya IDR 150.000 selama persediaan masih ada.', product_id: 160, store_id: null },
+  { id: 12, mall_id: 1, name: 'Pekan Busana Kita', content: 'Semua koleksi Busana Kita: pilih model favoritmu di toko kami.', product_id: null, store_id: storeNumber(14) },
   { id: 13, mall_id: 1, name: 'Gratis Parkir Akhir Pekan', content: 'Belanja minimal IDR 300.000 di tenant mana pun dan dapatkan parkir gratis hari Sabtu dan Minggu.', product_id: null, store_id: null },
   { id: 21, mall_id: 2, name: 'Pantofel Kulit Diskon 20%', content: 'Sepatu pantofel kulit sapi dari Sepatu Langkah dengan potongan harga.', product_id: 201, store_id: null },
   { id: 22, mall_id: 2, name: 'Rumah Cantik Beauty Week', content: 'Produk perawatan kulit pilihan dengan harga spesial.', product_id: null, store_id: storeNumber(22) },
@@ -45,7 +45,7 @@ const SV_PROMOTIONS: SvPromotionSeed[] = [
   { id: 14, mall_id: 1, store: 12, store_name: 'Gadget Nusantara', type: 'amount', discount: 50000, detail_promo: '<p>Potongan IDR 50.000 untuk pembelian aksesoris minimal IDR 300.000.</p>', expire_date: '2024-11-30', expire_date_info: 'Berlaku s/d 30 November 2024' },
   { id: 15, mall_id: 1, store: 11, store_name: 'Batik Sekar Ayu', type: 'percentage', discount: 10, maximum_discount: 50000, detail_promo: '<p>Diskon 10% hingga IDR 50.000.</p><script>document.title = "script ran"; window.__svPromoScriptRan = true;</script><p>Syarat berlaku.</p>', expire_date: '2024-10-31', expire_date_info: 'Berlaku s/d 31 Oktober 2024' },
   { id: 16, mall_id: 1, store: 14, store_name: 'Busana Kita', type: 'amount', discount: 0, maximum_discount: 0, expire_date: '2024-09-30', expire_date_info: 'Berlaku s/d 30 September 2024' },
-  { id: 17, mall_id: 1, store: 15, store_name: 'Langkah Rindavu', type: 'PERCENTAGE', discount: 15, maximum_discount: 0, detail_promo: '<p>Diskon 15% untuk semua sneakers.</p>', expire_date: '2024-08-31', expire_date_info: 'Berlaku s/d 31 Agustus 2024' },
+  { id: 17, mall_id: 1, store: 14, store_name: 'Busana Kita', type: 'PERCENTAGE', discount: 15, maximum_discount: 0, detail_promo: '<p>Diskon 15% untuk koleksi baru.</p>', expire_date: '2024-08-31', expire_date_info: 'Berlaku s/d 31 Agustus 2024' },
   { id: 23, mall_id: 2, store: 21, store_name: 'Sepatu Langkah', type: 'Percentage', discount: 10, maximum_discount: null, detail_promo: '<p>Diskon 10% untuk semua sepatu kulit.</p>', expire_date: '2024-12-31', expire_date_info: 'Berlaku s/d 31 Desember 2024' },
   { id: 24, mall_id: 2, store: 22, store_name: 'Rumah Cantik', type: 'amount', discount: 50000, detail_promo: '<p>Potongan IDR 50.000 untuk perawatan wajah.</p>', expire_date: '2024-11-30', expire_date_info: 'Berlaku s/d 30 November 2024' },
   { id: 25, mall_id: 2, store: 23, store_name: 'Toko Roti Mentari', type: 'percentage', discount: 10, maximum_discount: 50000, expire_date: '2024-10-31', expire_date_info: 'Berlaku s/d 31 Oktober 2024' },

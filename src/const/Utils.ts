@@ -159,6 +159,11 @@ export class Utils {
     return byMall(images.icBgSmall, images.icBgSmallSelvara);
   }
 
+  // The detail pages' curve (promotion, card promotion, event): the same in both malls.
+  static imageCurveDetail(): ImageSourcePropType {
+    return images.icBgSmall;
+  }
+
   static setImageLogoByMall(): ImageSourcePropType {
     return byMall(images.icRvWhite1, images.imgIcSelvara);
   }

@@ -1,0 +1,16 @@
+import { DialogPresenter } from '../../const/DialogPresenter';
+import type { HeaderListStore } from '../../const/HeaderListStore';
+import { EventsApi, type EventsReplies } from '../api/EventsApi';
+import type { RequestBodyDetailEvents } from '../request/RequestBodyDetailEvents';
+import type { RequestBodyListEvents } from '../request/RequestBodyListEvents';
+
+// The events' requests, each behind the loading dialog.
+export class EventPresenters extends DialogPresenter<EventsReplies[keyof EventsReplies]> {
+  doGetListEvents(header: HeaderListStore, body: RequestBodyListEvents): Promise<void> {
+    return this.request(header, (h) => EventsApi.postMethod(body, 'ResponseBodyListEvents', h));
+  }
+
+  doGetDetailEvents(header: HeaderListStore, body: RequestBodyDetailEvents): Promise<void> {
+    return this.request(header, (h) => EventsApi.postMethod(body, 'ResponseBodyDetailEvents', h));
+  }
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Utils } from '../../const/Utils';
+import { displayText } from '../../product/widgets/productCard';
+import { EmptyState } from '../../widgets/ListStates';
+import { SquareGrid, TileImage } from '../../widgets/SquareGrid';
+import type { Events } from '../response/ResponseBodyListEvents';
+
+const TEXT_HEIGHT = 56;
+
+// The tile: the picture over the name and the first day.
+export function WidgetEvent({ event, size }: { event: Events; size: number }) {
+  return (
+    <View style={styles.tile}>
+      <TileImage imageUrl={displayText(event.thumbUrl)} height={Math.max(0, size - TEXT_HEIGHT)} />
+      <Text style={styles.name} numberOfLines={2}>
+        {displayText(event.name)}
+      </Text>
+      <Text style={styles.date} numberOfLines={2}>
+        {event.startDate ? Utils.dateFormat(event.startDate) : ''}
+      </Text>
+    </View>
+  );
+}
+
+// The mall's events two by two, in the reply's order; a tile opens its event.
+export function WidgetGridEvent({ events }: { events: readonly Events[] }) {
+  if (events.length === 0) {
+    return <EmptyState image={require('../../../assets/images/ic_empty_notification.png')} text="Belum ada events" testID="events-empty" />;
+  }
+  return (
+    <SquareGrid
+      items={events}
+      keyOf={(e, i) => `${displayText(e.id)}-${i}`}
+      label={(e) => displayText(e.name)}
+      onPress={(e) => void NavigatorScreen.goToWhere('/events_detail', { args: e.id })}
+      renderCell={(e, size) => <WidgetEvent event={e} size={size} />}
+      testID={(_e, i) => `event-tile-${i}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  name: { marginTop: 4, fontSize: 13, fontWeight: '600', color: '#000000' },
+  date: { fontSize: 11, color: '#5F5F5F' },
+});
