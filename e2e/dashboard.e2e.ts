@@ -62,20 +62,20 @@ describe('dashboard', () => {
 
   it('an app link on a cold start opens the main screen of its mall, then its event', async () => {
     await control('config', { multimall_enabled: true });
-    const { context, page } = await openStoredApp({ path: '/apps/2/events/7' });
+    const { context, page } = await openStoredApp({ path: '/apps/2/events/27' });
     try {
-      const name = page.getByTestId('placeholder-name').filter({ hasText: 'EventDetailScreen' });
-      await name.waitFor({ timeout: 20_000 });
-      assert.match((await page.getByTestId('placeholder-params').textContent()) ?? '', /"id":\s*"7"/);
+      await page.getByTestId('event-detail-screen').getByText('Pameran Otomotif').waitFor({ timeout: 20_000 });
+      const asked = (await (await fetch(`${SIM_URL}/__control/requests?path=event-detail`)).json()) as { data: { fields?: Record<string, string> }[] };
+      assert.equal(asked.data.at(-1)?.fields?.event_id, '27');
       assert.equal(await page.evaluate(() => localStorage.getItem('mallId')), '2');
       await screenshot(page, 'dashboard-app-link-event');
 
-      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('event-detail-screen').getByTestId('app-bar-back').click();
       await waitForMainScreen(page, 20_000);
       await page.getByRole('tab', { name: 'Chat Kinari' }).waitFor();
       // The link is opened once.
       await new Promise((resolve) => setTimeout(resolve, 1500));
-      assert.equal(await name.count(), 0);
+      assert.equal(await page.getByTestId('event-detail-screen').count(), 0);
     } finally {
       await context.close();
     }

@@ -138,7 +138,7 @@ describe('pages loaded on first use', () => {
       await page.unroute(/\/EventScreen-[^/]*\.js$/);
       await context.setOffline(false);
       await page.getByRole('button', { name: 'Coba lagi' }).click();
-      await page.getByTestId('placeholder-name').getByText('EventScreen').waitFor();
+      await page.getByTestId('events-screen').waitFor();
     } finally {
       await context.close();
     }

@@ -1,8 +1,19 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
+import { Utils } from '../../const/Utils';
+import { MallAppBar } from '../../widgets/MallAppBar';
+import { WidgetListSVPromotion } from '../widgets/WidgetListSVPromotion';
+
+// "SV Card Special Promo".
 export function ListSVPromotionScreen() {
-  const params = useRouteParams<RouteParams['ListSVPromotionScreen']>();
-  return <PlaceholderScreen name="ListSVPromotionScreen" params={params} />;
+  return (
+    <View style={styles.page} testID="sv-promo-screen">
+      <MallAppBar title="SV Card Special Promo" background={Utils.setImageCurveByMall()} />
+      <WidgetListSVPromotion />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

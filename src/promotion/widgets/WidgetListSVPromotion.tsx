@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Routes } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { EmptyState, FailedState, ShimmerRows } from '../../widgets/ListStates';
+import { SearchBox } from '../../widgets/SearchBox';
+import { useSearchableList } from '../../widgets/useSearchableList';
+import { PromotionApi } from '../api/PromotionApi';
+import { RequestBodySvPromotion } from '../request/RequestBodySvPromotion';
+import type { ResponseBodyListSVPromotion, SVPromotion } from '../response/ResponseBodyListSVPromotion';
+import { SVPromotionCard } from './SVPromotionCard';
+
+// Every promotion of the mall at once; a refresh asks for the same.
+const PAGE_SIZE = '1000';
+
+// The list body: while searching "page" goes as the bare key.
+export function svPromotionBody(search: string): RequestBodySvPromotion {
+  return new RequestBodySvPromotion(SharedPref.mallId, search === '' ? '1' : null, PAGE_SIZE, search);
+}
+
+// `held` followed by each promotion of `incoming` it does not hold yet (the same id), in order.
+export function mergeById(held: readonly SVPromotion[], incoming: readonly SVPromotion[]): SVPromotion[] {
+  const out = [...held];
+  for (const promo of incoming) if (!out.some((p) => p.equals(promo))) out.push(promo);
+  return out;
+}
+
+// The mall's card promotions, searched by tenant name, refreshed by pulling down.
+export function WidgetListSVPromotion() {
+  const [gathered, setGathered] = useState<SVPromotion[]>([]);
+  const [results, setResults] = useState<SVPromotion[]>([]);
+  const [searched, setSearched] = useState(false);
+  const { load, search, setSearch, refresh, retry } = useSearchableList<ResponseBodyListSVPromotion>({
+    send: (header, text) => PromotionApi.postMethod(svPromotionBody(text), 'ResponseBodyListSVPromotion', header),
+    onReply: (reply, asked) => {
+      const items = reply.data.data;
+      setSearched(asked !== '');
+      if (asked !== '') setResults(mergeById([], items));
+      else setGathered((held) => mergeById(held, items));
+    },
+  });
+
+  const onRefresh = () => {
+    if (search === '') setGathered([]);
+    refresh();
+  };
+
+  let items;
+  if (load.kind === 'waiting') items = <ShimmerRows />;
+  else if (load.kind === 'failed') items = <FailedState text={load.text} onRetry={retry} />;
+  else if (load.reply.data.data.length === 0) {
+    items = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf store yang anda cari tidak ada" testID="sv-promo-empty" />;
+  } else {
+    items = (searched ? results : gathered).map((promo, i) => (
+      <View key={`${promo.id ?? 'p'}-${i}`}>
+        {i > 0 ? <View style={styles.divider} /> : null}
+        <SVPromotionCard
+          promo={promo}
+          place="list"
+          onDetail={() => void NavigatorScreen.push(Routes.SVPromotionDetailScreen, { id: String(promo.id ?? '') })}
+        />
+      </View>
+    ));
+  }
+  return (
+    <ScrollView
+      role="main"
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Utils.setColorByMall()]} tintColor={Utils.setColorByMall()} />}
+      testID="sv-promo-list"
+    >
+      <SearchBox value={search} onChangeText={setSearch} hint="Nama Tenant" testID="sv-promo-search" />
+      <Text style={styles.lead} numberOfLines={2}>
+        <Text style={styles.bold}>SV Card Exclusive treats from tenants, </Text>
+        by showing your SV Card{' '}
+      </Text>
+      {items}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  lead: { marginHorizontal: 16, marginBottom: 8, fontSize: 13, color: '#5F5F5F' },
+  bold: { fontWeight: '700', color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
+});
