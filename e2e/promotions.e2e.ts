@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeAlert, expectAlert, readAlert, shown, TIMEOUT } from './accountSteps';
+import { newCustomerSession, openDrawer, openStoredApp, waitForMainScreen, waitUntil, LOGIN_ALERT_TEXT } from './appPage';
+import { closeBrowser, control, screenshot } from './browser';
+
+interface Seen {
+  body: string | null;
+}
+
+async function requests(path: string): Promise<Seen[]> {
+  return ((await control(`requests?path=${path}`)) as { data: Seen[] }).data;
+}
+
+async function openMenu(page: Page, route: string, screen: string): Promise<void> {
+  await waitForMainScreen(page, 20_000);
+  await openDrawer(page);
+  await page.getByTestId(`menu-item-${route}`).click();
+  await shown(page, screen).waitFor({ timeout: TIMEOUT });
+}
+
+describe('promotions, events and links by id', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  it('events: the grid in the reply order; a tile opens its venue and days, "-" without a venue', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openMenu(page, 'events', 'events-screen');
+      await shown(page, 'event-tile-2').waitFor({ timeout: TIMEOUT });
+      const names = await shown(page, 'events-screen').locator('[data-testid^="event-tile-"]').allInnerTexts();
+      assert.deepEqual(names.map((n) => n.split('\n')[0]), ['Festival Kuliner Nusantara', 'Lomba Mewarnai Anak', 'Pameran Batik dan Wastra']);
+      await shown(page, 'event-tile-0').click();
+      await shown(page, 'event-detail-screen').getByText('Festival Kuliner Nusantara').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'event-venue').innerText(), 'Atrium Utama, Ground Floor');
+      assert.equal(await shown(page, 'event-date').innerText(), '01 March 2024 - 03 March 2024');
+      await screenshot(page, 'events-detail');
+      await shown(page, 'event-detail-screen').getByTestId('app-bar-back').click();
+      await shown(page, 'event-tile-1').click();
+      await shown(page, 'event-detail-screen').getByText('Lomba Mewarnai Anak').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'event-venue').innerText(), '-');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tenant promotions: banner and grid; "Lihat" opens the product, a like fills the heart, a failed follow shows the failure', async () => {
+    const session = await newCustomerSession();
+    const { context, page } = await openStoredApp({ session, mall: '1' });
+    try {
+      await openMenu(page, 'promotions', 'promotions-screen');
+      await shown(page, 'promotion-banner').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'promotion-tile-2').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'promotion-tile-0').click();
+      await shown(page, 'promotion-detail-screen').getByText('Sneakers Kanvas Harian Harga Spesial').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'promotion-lihat').click();
+      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'detail-price').innerText(), 'IDR 150.000');
+      assert.equal(await shown(page, 'detail-category').innerText(), 'Sepatu> sepatu');
+
+      await shown(page, 'detail-heart').click();
+      await expectAlert(page, 'Produk berhasil ditambahkan ke wishlist', true);
+      await waitUntil('the heart to fill', async () => (await shown(page, 'detail-heart').getAttribute('aria-label')) === 'Hapus dari favorit');
+
+      await control('fault', { path: 'store/follow', kind: 'http-error', status: 500 });
+      await shown(page, 'detail-follow').click();
+      const alert = await readAlert(page);
+      assert.equal(alert.success, false, 'the failure icon');
+      assert.doesNotMatch(alert.text, /Exception:/);
+      await screenshot(page, 'promotions-follow-failed');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('card promotions: the badges, one request per pause in typing, the detail drawn without running its script', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openMenu(page, 'sv_promotions', 'sv-promo-screen');
+      await shown(page, 'sv-promo-badge-16').waitFor({ timeout: TIMEOUT });
+      const badges = await Promise.all([13, 14, 15, 16].map(async (id) => (await shown(page, `sv-promo-badge-${id}`).innerText()).replace(/\s+/g, ' ')));
+      assert.deepEqual(badges, ['DISC 10%', 'DISC 50K', 'DISC 10% sd 50k', 'DISC FREE']);
+
+      const before = (await requests('sv-card/promotion/list')).length;
+      await shown(page, 'sv-promo-search').pressSequentially('Kopi', { delay: 60 });
+      await waitUntil('only Kopi Senja', async () => (await shown(page, 'sv-promo-list').locator('[data-testid^="sv-promo-badge-"]').count()) === 1, TIMEOUT);
+      const asked = (await requests('sv-card/promotion/list')).slice(before);
+      assert.equal(asked.length, 1, 'one request for the pause');
+      assert.match(asked[0].body ?? '', /(^|&)page(&|$)/);
+
+      await shown(page, 'sv-promo-search').fill('Batik');
+      await shown(page, 'sv-promo-detail-15').click();
+      await shown(page, 'sv-promo-detail-screen').getByText('Detail Promo :').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'sv-promo-html').getByText('Syarat berlaku.').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => (globalThis as { __svPromoScriptRan?: boolean }).__svPromoScriptRan ?? false), false);
+      assert.notEqual(await page.title(), 'script ran');
+      await screenshot(page, 'sv-promotion-detail');
+
+      await shown(page, 'sv-promo-detail-screen').getByTestId('app-bar-back').click();
+      await shown(page, 'sv-promo-search').fill('Busana');
+      await shown(page, 'sv-promo-detail-16').click();
+      await shown(page, 'sv-promo-html').getByText('Tidak ada detail').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('links by id: a visitor is asked to log in for a product banner, a customer gets it; the facility banner opens its page; a product link of another form opens nothing', async () => {
+    const visitor = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(visitor.page, 20_000);
+      await visitor.page.getByTestId('banner-1').click();
+      await visitor.page.getByText(LOGIN_ALERT_TEXT, { exact: false }).last().waitFor({ timeout: TIMEOUT });
+      assert.equal(await visitor.page.getByTestId('detail-content').count(), 0);
+      await closeAlert(visitor.page);
+      await shown(visitor.page, 'detail-back').click();
+
+      await visitor.page.getByTestId('banner-5').click();
+      await shown(visitor.page, 'facility-detail-screen').getByRole('heading', { name: 'Ruang Menyusui' }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(visitor.page, 'facility-dots').locator('[data-testid^="facility-dot-"]').count(), 1);
+      await shown(visitor.page, 'facility-description').getByText('nyaman', { exact: false }).waitFor({ timeout: TIMEOUT });
+      await screenshot(visitor.page, 'facility-detail');
+    } finally {
+      await visitor.context.close();
+    }
+
+    const customer = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
+    try {
+      await waitForMainScreen(customer.page, 20_000);
+      await customer.page.getByTestId('banner-1').click();
+      await shown(customer.page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(customer.page, 'detail-price').innerText(), 'IDR 999.000');
+    } finally {
+      await customer.context.close();
+    }
+
+    const { context, page } = await openStoredApp({ mall: '1', path: '/apps/1/product/abc' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      assert.equal(await page.getByTestId('detail-screen').count(), 0);
+      await page.getByTestId('main-menu').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
