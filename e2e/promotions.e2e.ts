@@ -110,6 +110,32 @@ describe('promotions, events and links by id', () => {
     }
   });
 
+  it('facilities in the mall directory, as a visitor: search, "-" without a short text, the detail with a dot per picture, no match', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await openDrawer(page);
+      await page.getByText('Mall Directory', { exact: true }).click();
+      await shown(page, 'directory-tab-fasilitas').click();
+      await shown(page, 'facility-11').waitFor({ timeout: TIMEOUT });
+      assert.match(await shown(page, 'facility-12').innerText(), /Ruang Menyusui\s+-$/);
+
+      await shown(page, 'facility-search').fill('musala');
+      await waitUntil('only the prayer room', async () => (await shown(page, 'facility-list').locator('[data-testid^="facility-1"]').count()) === 1, TIMEOUT);
+      await shown(page, 'facility-11').click();
+      await shown(page, 'facility-detail-screen').getByRole('heading', { name: 'Musala' }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'facility-dots').locator('[data-testid^="facility-dot-"]').count(), 3);
+      await shown(page, 'facility-description').getByText('Jadwal salat').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'facility-detail-musala');
+      await shown(page, 'facility-detail-screen').getByTestId('app-bar-back').click();
+
+      await shown(page, 'facility-search').fill('zzz');
+      await page.getByText('Maaf fasilitas yang anda cari tidak ada').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('links by id: a visitor is asked to log in for a product banner, a customer gets it; the facility banner opens its page; a product link of another form opens nothing', async () => {
     const visitor = await openStoredApp({ mall: '1' });
     try {

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreSearchField } from '../widgets/StoreListParts';
+import { WidgetListFacilitas } from '../../facilitas/widgets/WidgetListFacilitas';
 
-// The mall's facilities as the directory's "Fasilitas" page: its search field over a list
-// that the facility pages fill.
+// The "Fasilitas" tab of the mall directory: a white page without app bar.
 export function ListFacilitasMallScreen() {
-  const [text, setText] = useState('');
   return (
-    <View style={styles.page} testID="facilitas-list">
-      <StoreSearchField hint="Cari Fasilitas" value={text} onChangeText={setText} testID="facilitas-search-field" />
+    <View style={styles.page} testID="facility-screen">
+      <WidgetListFacilitas />
     </View>
   );
 }
