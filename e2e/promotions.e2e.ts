@@ -78,6 +78,33 @@ describe('promotions, events and links by id', () => {
     }
   });
 
+  it('a promotion with a store: "Lihat" opens the store, the end of the list appends page 2, a search without match, cleared back to page 1', async () => {
+    const session = await newCustomerSession();
+    const { context, page } = await openStoredApp({ session, mall: '1' });
+    try {
+      await openMenu(page, 'promotions', 'promotions-screen');
+      await shown(page, 'promotion-tile-1').click();
+      await shown(page, 'promotion-lihat').click();
+      await shown(page, 'store-header-name').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'store-header-name').innerText(), 'BUSANA KITA');
+      const cells = () => shown(page, 'store-detail-list').locator('[data-testid^="product-cell-"]');
+      await waitUntil('the first page', async () => (await cells().count()) === 20, TIMEOUT);
+      await shown(page, 'store-detail-list').evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      await waitUntil('page 2 appended', async () => (await cells().count()) === 22, TIMEOUT);
+
+      await shown(page, 'store-product-search').fill('zzz');
+      await page.getByText('Maaf produk yang anda cari tidak ada').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'store-product-search').fill('');
+      await waitUntil('page 1 again', async () => (await cells().count()) === 20, TIMEOUT);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('card promotions: the badges, one request per pause in typing, the detail drawn without running its script', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {

@@ -1,8 +1,8 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { useRouteParams, type RouteParams } from '../../const/routes';
+import { StoreProductsView } from '../../store/widgets/StoreProductsView';
 
+// The store a promotion or a banner names by its number; a visitor is asked to log in first.
 export function StoreDetailScreenByPromo() {
-  const params = useRouteParams<RouteParams['StoreDetailScreenByPromo']>();
-  return <PlaceholderScreen name="StoreDetailScreenByPromo" params={params} />;
+  const { id } = useRouteParams<RouteParams['StoreDetailScreenByPromo']>();
+  return <StoreProductsView storeId={id ?? null} searchHint="Cari Produk " visitor="login" />;
 }

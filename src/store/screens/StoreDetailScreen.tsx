@@ -1,181 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
 
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
-import { StateChanged } from '../../const/Presenter';
 import { useRouteParams, type RouteParams } from '../../const/routes';
-import { Utils } from '../../const/Utils';
-import type { Product } from '../../models/Product';
 import { Store } from '../../models/Store';
-import { ProductPresenters } from '../../product/presenters/ProductPresenters';
-import type { ProductPayload } from '../../product/ProductContract';
-import { RequestBodyListProductByStore } from '../../product/request/RequestBodyListProductByStore';
-import { ResponseListProductByStore } from '../../product/response/ResponseListProductByStore';
 import { displayText } from '../../product/widgets/productCard';
-import { WidgetGridProduct } from '../../product/widgets/WidgetGridProduct';
-import { SharedPref } from '../../shared_prefs/SharedPref';
-import { DotLoader } from '../../widgets/DotLoader';
-import { useShown } from '../../widgets/formSupport';
-import { readListSession } from '../storeSession';
-import { EmptyText, StoreEmptyView, StoreSearchField } from '../widgets/StoreListParts';
-import { WidgetStoreName } from '../widgets/WidgetStoreName';
-
-const LIMIT = '20';
-// Paging starts this close to the end: an exact match never comes with fractional pixels.
-const NEAR_END = 300;
-const NO_MORE_MS = 1000;
+import { StoreProductsView } from '../widgets/StoreProductsView';
 
 // The page's argument is a store record, or its JSON where a link or a list hands one over.
 function storeOf(value: unknown): Store {
   return value instanceof Store ? value : Store.fromJson(value ?? {});
 }
 
-interface Shown {
-  products: readonly Product[];
-  // The store of the latest reply that held one: the header shows it.
-  store: Store | null;
-  answered: boolean;
-}
-
-// One store of the chosen mall: its header with the follow label, a search of its products
-// and their grid, paged by scrolling to the end. Visitors see the products too.
+// A store opened from a list: visitors see its products too.
 export function StoreDetailScreen() {
   const params = useRouteParams<RouteParams['StoreDetailScreen']>();
   const [opened] = useState(() => storeOf(params.store));
-  const shown = useShown();
-
-  const [view, setView] = useState<Shown>({ products: [], store: null, answered: false });
-  const [text, setText] = useState('');
-  const [loadingMore, setLoadingMore] = useState(false);
-
-  const page = useRef(1);
-  const lastPage = useRef(0);
-  const title = useRef('');
-  const moreRef = useRef(false);
-  const atEnd = useRef(false);
-  // Every request starts a new generation; only the newest one's reply is applied.
-  const generation = useRef(0);
-
-  const setMore = (value: boolean) => {
-    moreRef.current = value;
-    setLoadingMore(value);
-  };
-
-  const load = useCallback(
-    async (pageNumber: number, dialog: boolean) => {
-      generation.current += 1;
-      const mine = generation.current;
-      const append = pageNumber > 1;
-      // Taken now: the field may change while the session is read.
-      const sentTitle = title.current;
-      const onStateChanged = (state: StateChanged, payload: ProductPayload | string) => {
-        if (!shown.current || mine !== generation.current || state === StateChanged.LOADING) return;
-        if (state === StateChanged.SUCCESS && payload instanceof ResponseListProductByStore && payload.data) {
-          const data = payload.data;
-          lastPage.current = data.lastPage;
-          atEnd.current = false;
-          setView((old) => ({ products: append ? [...old.products, ...data.data] : data.data, store: data.store, answered: true }));
-        } else if (state === StateChanged.SUCCESS) {
-          setView((old) => ({ ...old, store: null, answered: true }));
-        }
-        moreRef.current = false;
-        setLoadingMore(false);
-      };
-      const presenter = new ProductPresenters({ onStateChanged }, () => shown.current);
-      const { header } = await readListSession();
-      const body = new RequestBodyListProductByStore(SharedPref.mallId, displayText(opened.storeId), String(pageNumber), LIMIT, sentTitle, '', '', '');
-      if (dialog) void presenter.doGetListProductByStore(header, body);
-      else void presenter.doGetListProductByStoreSearch(header, body);
-    },
-    [opened.storeId, shown],
-  );
-
-  // A refresh starts again at page 1 with the current search.
-  const refreshDataStore = useCallback(() => {
-    page.current = 1;
-    setMore(false);
-    void load(1, true);
-  }, [load]);
-
-  useEffect(() => {
-    void load(1, true);
-  }, [load]);
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    title.current = value;
-    page.current = 1;
-    setMore(false);
-    void load(1, value === '');
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - NEAR_END) {
-      atEnd.current = false;
-      return;
-    }
-    if (moreRef.current || atEnd.current || !view.answered) return;
-    atEnd.current = true;
-    setMore(true);
-    if (page.current < lastPage.current) {
-      page.current += 1;
-      void load(page.current, true);
-    } else {
-      setTimeout(() => {
-        if (shown.current && moreRef.current) setMore(false);
-      }, NO_MORE_MS);
-    }
-  };
-
-  let products;
-  if (view.products.length > 0) {
-    products = <WidgetGridProduct products={view.products} store={view.store} refresh={refreshDataStore} />;
-  } else if (!view.answered) {
-    products = null;
-  } else if (text !== '') {
-    products = (
-      <StoreEmptyView picture="product" lower={false}>
-        <EmptyText>Maaf produk yang anda cari tidak ada</EmptyText>
-      </StoreEmptyView>
-    );
-  } else {
-    products = (
-      <StoreEmptyView picture="product">
-        <EmptyText>Data produk belum tersedia</EmptyText>
-      </StoreEmptyView>
-    );
-  }
-
-  return (
-    <View style={styles.page} testID="store-detail-screen">
-      <AccountAppBar title="Store Detail" />
-      <ScrollView
-        style={styles.body}
-        role="main"
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshDataStore} />}
-        testID="store-detail-list"
-      >
-        {view.store ? <WidgetStoreName store={view.store} refresh={refreshDataStore} /> : null}
-        <StoreSearchField hint={`Cari Produk di ${displayText(opened.storeName)}`} value={text} onChangeText={onChangeText} testID="store-product-search" />
-        {products}
-        {loadingMore ? (
-          <View style={styles.more} testID="store-more-loading">
-            <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
-          </View>
-        ) : null}
-      </ScrollView>
-    </View>
-  );
+  return <StoreProductsView storeId={opened.storeId} searchHint={`Cari Produk di ${displayText(opened.storeName)}`} visitor="browse" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  more: { alignItems: 'center', paddingVertical: 8 },
-});
