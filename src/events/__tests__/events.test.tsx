@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../const/AppException';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Utils } from '../../const/Utils';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { SharedPref } from '../../shared_prefs/SharedPref';
+import { freshStorage, settle } from '../../widgets/__fixtures__/pageTest';
 import { EventsApi } from '../api/EventsApi';
 import { listBodyForMall } from '../request/RequestBodyListEvents';
 import { ResponseBodyDetailEvents, ResponseBodyListEvents } from '../response/ResponseBodyListEvents';
@@ -29,21 +27,11 @@ const event = (id: number | string, name: string, extra: Record<string, unknown>
   ...extra,
 });
 
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 let post: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
-  SharedPref.mallId = '2';
+  await freshStorage('2');
   jest.clearAllMocks();
   post = jest.spyOn(EventsApi, 'postMethod');
 });

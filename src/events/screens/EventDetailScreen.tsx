@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import { displayText } from '../../product/widgets/productCard';
-import { MallAppBar } from '../../widgets/MallAppBar';
+import { DetailPage } from '../../widgets/DetailPage';
 import { WidgetCacheNetworkImageBanner } from '../../widgets/WidgetCacheNetworkImage';
 import type { EventsReplies } from '../api/EventsApi';
 import { EventPresenters } from '../presenters/EventPresenters';
@@ -39,10 +39,9 @@ export function EventDetailScreen() {
   );
   const event = reply instanceof ResponseBodyDetailEvents ? reply.data : null;
   return (
-    <View style={styles.page} testID="event-detail-screen">
-      <MallAppBar title="Events Detail" background={Utils.imageCurveDetail()} />
+    <DetailPage title="Events Detail" background={Utils.imageCurveDetail()} testID="event-detail-screen" contentStyle={styles.content}>
       {event ? (
-        <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
+        <>
           <WidgetCacheNetworkImageBanner imageUrl={displayText(event.imageUrl)} height={240} accessibilityLabel={displayText(event.name)} />
           <Text style={styles.name} accessibilityRole="header">
             {orDash(event.name)}
@@ -50,16 +49,13 @@ export function EventDetailScreen() {
           <Row label="Venue" value={orDash(event.venue)} lines={2} testID="event-venue" />
           <Row label="Date" value={`${day(event.startDate)} - ${day(event.endDate)}`} lines={1} testID="event-date" />
           <Text style={styles.text}>{orDash(event.content)}</Text>
-        </ScrollView>
-      ) : (
-        <View role="main" style={styles.page} />
-      )}
-    </View>
+        </>
+      ) : null}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   name: { marginTop: 16, fontSize: 16, fontWeight: '700', color: '#000000' },
   row: { flexDirection: 'row', marginTop: 8 },

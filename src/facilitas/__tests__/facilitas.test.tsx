@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../const/AppException';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { SharedPref } from '../../shared_prefs/SharedPref';
+import { freshStorage, wait } from '../../widgets/__fixtures__/pageTest';
 import { FacilitasApi } from '../api/FacilitasApi';
 import { ResponseBodyDetailFacilitas, ResponseBodyFacilitas } from '../response/ResponseBodyFacilitas';
 import { facilitasBody, WidgetListFacilitas } from '../widgets/WidgetListFacilitas';
@@ -27,18 +25,11 @@ const facility = (id: number, title: string, extra: Record<string, unknown> = {}
 const page = (items: unknown[]) =>
   ResponseBodyFacilitas.fromJson({ code: '00', message: 'ok', data: { current_page: 1, last_page: 1, total_in_page: items.length, total_all_data: items.length, per_page: 20, data: items } });
 
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 
 let post: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
-  SharedPref.mallId = '1';
+  await freshStorage('1');
   jest.clearAllMocks();
   post = jest.spyOn(FacilitasApi, 'postMethod');
 });

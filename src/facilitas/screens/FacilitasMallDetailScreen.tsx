@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import { ImagePager } from '../../widgets/ImagePager';
-import { MallAppBar } from '../../widgets/MallAppBar';
+import { DetailPage } from '../../widgets/DetailPage';
 import { PinchZoomImage } from '../../widgets/PinchZoomImage';
 import { SafeHtmlText } from '../../widgets/SafeHtmlText';
 import { useScreenSize } from '../../widgets/screenColumn';
@@ -33,10 +33,9 @@ export function FacilitasMallDetailScreen() {
   const facility = reply?.data ?? null;
   const size = Math.max(0, width - 2 * MARGIN);
   return (
-    <View style={styles.page} testID="facility-detail-screen">
-      <MallAppBar title="Detail Facilitas" background={Utils.setImageCurveByMall()} />
+    <DetailPage title="Detail Facilitas" background={Utils.setImageCurveByMall()} testID="facility-detail-screen">
       {facility ? (
-        <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
+        <>
           <View style={[styles.pager, { width: size, height: size }]}>
             <ImagePager
               images={facility.images.map((image, index) => ({ key: `${String(image.id ?? 'i')}-${index}`, url: image.imageUrl === null ? '' : String(image.imageUrl) }))}
@@ -53,17 +52,13 @@ export function FacilitasMallDetailScreen() {
           <View style={styles.description} testID="facility-description">
             <SafeHtmlText html={descriptionHtml(facility.description)} contentWidth={width - 32} tagsStyles={TAGS_STYLES} />
           </View>
-        </ScrollView>
-      ) : (
-        <View role="main" style={styles.page} />
-      )}
-    </View>
+        </>
+      ) : null}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 24 },
   pager: { margin: MARGIN, backgroundColor: '#FFFFFF' },
   title: { marginHorizontal: 16, fontSize: 16, fontWeight: '700', color: '#000000' },
   description: { marginHorizontal: 16, marginTop: 8 },

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { SharedPref } from '../../shared_prefs/SharedPref';
+import { freshStorage, settle } from '../../widgets/__fixtures__/pageTest';
 import { PromotionApi } from '../api/PromotionApi';
 import { ResponseBodyDetailPromotion, ResponseBodyListPromotion } from '../response/ResponseBodyListPromotion';
 import { PromotionDetailScreen, promotionTarget } from '../screens/PromotionDetailScreen';
@@ -17,21 +15,11 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 
 const promotion = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, name: `Promo ${id}`, content: 'Isi', thumb_url: '', image_url: '', product_id: null, store_id: null, ...extra });
 
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 let post: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
-  SharedPref.mallId = '1';
+  await freshStorage('1');
   jest.clearAllMocks();
   post = jest.spyOn(PromotionApi, 'postMethod');
 });

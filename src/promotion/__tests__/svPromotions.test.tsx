@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import { freshStorage, wait } from '../../widgets/__fixtures__/pageTest';
 import { PromotionApi } from '../api/PromotionApi';
 import { RequestBodyDetailPromotion } from '../request/RequestBodyDetailPromotion';
 import { ResponseBodyListSVPromotion, SVPromotion } from '../response/ResponseBodyListSVPromotion';
@@ -79,18 +78,11 @@ describe('card promotion records and bodies', () => {
   });
 });
 
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 
 describe('WidgetListSVPromotion', () => {
   let post: jest.SpyInstance;
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetPreferences();
-    SharedPref.resetStaticsForTests();
-    SharedPref.mallId = '1';
+    await freshStorage('1');
     jest.clearAllMocks();
     post = jest.spyOn(PromotionApi, 'postMethod');
   });

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -8,7 +8,7 @@ import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import type { JsonValue } from '../../models/decode';
 import { displayText } from '../../product/widgets/productCard';
-import { MallAppBar } from '../../widgets/MallAppBar';
+import { DetailPage } from '../../widgets/DetailPage';
 import { useScreenSize } from '../../widgets/screenColumn';
 import { WidgetCacheNetworkImageBanner } from '../../widgets/WidgetCacheNetworkImage';
 import type { PromotionReply } from '../api/PromotionApi';
@@ -42,32 +42,32 @@ export function PromotionDetailScreen() {
     if (target) void NavigatorScreen.push(target.route, target.params).then(rebuild);
   };
   return (
-    <View style={styles.page} testID="promotion-detail-screen">
-      <MallAppBar title="Promotion Detail" background={Utils.imageCurveDetail()} />
+    <DetailPage
+      title="Promotion Detail"
+      background={Utils.imageCurveDetail()}
+      testID="promotion-detail-screen"
+      footer={
+        target ? (
+          <Pressable accessibilityRole="button" onPress={open} style={[styles.button, { marginBottom: insets.bottom + 16 }]} testID="promotion-lihat">
+            <Text style={styles.buttonText}>Lihat</Text>
+          </Pressable>
+        ) : null
+      }
+    >
       {promotion ? (
-        <View role="main" style={styles.page}>
-          <ScrollView style={styles.page}>
-            <WidgetCacheNetworkImageBanner imageUrl={displayText(promotion.imageUrl)} height={width} accessibilityLabel={displayText(promotion.name)} />
-            <Text style={styles.name} accessibilityRole="header">
-              {displayText(promotion.name)}
-            </Text>
-            <Text style={styles.text}>{displayText(promotion.content)}</Text>
-          </ScrollView>
-          {target ? (
-            <Pressable accessibilityRole="button" onPress={open} style={[styles.button, { marginBottom: insets.bottom + 16 }]} testID="promotion-lihat">
-              <Text style={styles.buttonText}>Lihat</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : (
-        <View role="main" style={styles.page} />
-      )}
-    </View>
+        <>
+          <WidgetCacheNetworkImageBanner imageUrl={displayText(promotion.imageUrl)} height={width} accessibilityLabel={displayText(promotion.name)} />
+          <Text style={styles.name} accessibilityRole="header">
+            {displayText(promotion.name)}
+          </Text>
+          <Text style={styles.text}>{displayText(promotion.content)}</Text>
+        </>
+      ) : null}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   name: { marginHorizontal: 16, marginTop: 16, fontSize: 16, fontWeight: '700', color: '#000000' },
   text: { marginHorizontal: 16, marginTop: 8, fontSize: 14, color: '#5F5F5F', lineHeight: 20 },
   button: { marginHorizontal: 16, marginTop: 8, height: 45, borderRadius: 45, backgroundColor: '#0167B1', alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../const/log';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import { displayText } from '../../product/widgets/productCard';
-import { MallAppBar } from '../../widgets/MallAppBar';
+import { DetailPage } from '../../widgets/DetailPage';
 import { SafeHtmlText } from '../../widgets/SafeHtmlText';
 import { useScreenSize } from '../../widgets/screenColumn';
 import type { PromotionReply } from '../api/PromotionApi';
@@ -34,27 +34,22 @@ export function SVPromotionDetailScreen() {
   const promo = reply instanceof ResponseBodyDetailSVPromotion ? reply.data : null;
   if (promo) debugLog('promotion ', JSON.stringify(promo.toJson()));
   return (
-    <View style={styles.page} testID="sv-promo-detail-screen">
-      <MallAppBar title="SV Card Promotion" background={Utils.imageCurveDetail()} />
+    <DetailPage title="SV Card Promotion" background={Utils.imageCurveDetail()} testID="sv-promo-detail-screen">
       {promo ? (
-        <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
+        <>
           <SVPromotionCard promo={promo} place="detail" />
           <View style={styles.divider} />
           <Text style={styles.heading}>Detail Promo : </Text>
           <View style={styles.html} testID="sv-promo-html">
             <SafeHtmlText html={detailPromoHtml(promo.detailPromo)} contentWidth={width - 32} tagsStyles={TAGS_STYLES} />
           </View>
-        </ScrollView>
-      ) : (
-        <View role="main" style={styles.page} />
-      )}
-    </View>
+        </>
+      ) : null}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 24 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
   heading: { marginHorizontal: 16, marginTop: 12, fontSize: 14, fontWeight: '700', color: '#000000' },
   html: { marginHorizontal: 16, marginTop: 4 },
