@@ -7,6 +7,7 @@ import type { SimContext } from './context';
 import { MESSAGES, fail, formOf, ok } from './envelope';
 import { resetRunnerSessions, revokeRunnerSessions } from './routes/runner';
 import { VERSION_MODES, type VersionMode } from './routes/version';
+import { partsOf } from './uploads';
 
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
 // record of the headers the app sent. Loopback clients only.
@@ -32,6 +33,8 @@ interface SeenRequest {
   headers: Record<string, string>;
   // The form fields, secrets shown as "<set>" or "<empty>"; none for a body of another kind.
   fields?: Record<string, string>;
+  // The file parts of a multipart body: field, file name, type and size, never the bytes.
+  files?: { field: string; name: string; type: string; size: number }[];
   // The query text after "?" and the body as it came in (a text body only; other kinds are
   // named), its secret fields masked alike.
   query: string;
@@ -292,6 +295,8 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
   app.addHook('preHandler', async (req) => {
     const entry = seenEntries.get(req);
     if (entry && req.body && typeof req.body === 'object') entry.fields = redactFields(formOf(req));
+    const parts = partsOf.get(req);
+    if (entry && parts) entry.files = parts.map((p) => ({ field: p.field, name: p.filename, type: p.mimetype, size: p.bytes.length }));
   });
 
   app.addHook('onSend', async (req, _reply, payload) => {

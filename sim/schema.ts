@@ -324,4 +324,90 @@ CREATE TABLE IF NOT EXISTS order_addresses (
   order_id INTEGER PRIMARY KEY REFERENCES orders(id),
   address_id INTEGER NOT NULL REFERENCES user_addresses(id)
 );
+
+-- Placed orders of the order history; "user_address_id" null for an order picked up at the mall.
+CREATE TABLE IF NOT EXISTS placed_orders (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  -- no reference: the customer may delete the address from the book later
+  user_address_id INTEGER,
+  payment_option_id INTEGER NOT NULL,
+  invoice TEXT NOT NULL,
+  status TEXT NOT NULL,
+  unique_code TEXT,
+  delivery_cost INTEGER NOT NULL,
+  voucher_amount INTEGER NOT NULL,
+  courier TEXT,
+  courier_name TEXT,
+  delivery_number TEXT,
+  delivered INTEGER NOT NULL DEFAULT 0,
+  pod_date TEXT,
+  pod_receiver TEXT,
+  -- JSON text of the payment adjustment, or null
+  adjustment TEXT,
+  order_date TEXT NOT NULL,
+  expired_at TEXT,
+  payment_at TEXT
+);
+CREATE INDEX IF NOT EXISTS placed_orders_customer ON placed_orders(customer_id, mall_id);
+
+CREATE TABLE IF NOT EXISTS placed_order_items (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES placed_orders(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  variant_price INTEGER NOT NULL,
+  qty INTEGER NOT NULL,
+  variant_note TEXT
+);
+
+-- The courier's manifest of a shipped order, oldest step first.
+CREATE TABLE IF NOT EXISTS shipment_manifests (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES placed_orders(id),
+  code TEXT NOT NULL,
+  description TEXT NOT NULL,
+  date TEXT NOT NULL,
+  time TEXT NOT NULL,
+  city TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS order_reviews (
+  order_id INTEGER NOT NULL REFERENCES placed_orders(id),
+  product_id INTEGER NOT NULL REFERENCES products(id),
+  rating INTEGER NOT NULL,
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (order_id, product_id)
+);
+
+-- Transfer proofs; the picture is kept under a name of the simulator's own.
+CREATE TABLE IF NOT EXISTS payment_confirmations (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES placed_orders(id),
+  bank_id INTEGER NOT NULL,
+  via_bank TEXT NOT NULL,
+  sender_name TEXT NOT NULL,
+  transfer_amount INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+-- Complaint tickets; "status" is "pending" while open, "done" when settled.
+CREATE TABLE IF NOT EXISTS complaints (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  mall_id INTEGER NOT NULL REFERENCES malls(id),
+  order_id INTEGER NOT NULL REFERENCES placed_orders(id),
+  complaint_type_id INTEGER NOT NULL,
+  description TEXT NOT NULL,
+  status TEXT NOT NULL,
+  complaint_number TEXT NOT NULL,
+  complaint_date TEXT NOT NULL,
+  image TEXT NOT NULL,
+  mime TEXT,
+  bytes BLOB
+);
 `;

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
+import { seedOrderHistory } from './orderHistorySeed';
 import { TENANTS, tenantPlaceOf } from './storeSeed';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
@@ -487,6 +488,7 @@ export function seed(db: Database): void {
 
   seedCart(db, verified.id);
   seedAddresses(db, verified.id);
+  seedOrderHistory(db, verified.id);
 }
 
 function seedCart(db: Database, customerId: number): void {

@@ -15,7 +15,9 @@ import { registerDocsRoutes } from './routes/docs';
 import { registerEventRoutes } from './routes/event';
 import { registerFacilityRoutes } from './routes/facility';
 import { registerMallRoutes } from './routes/mall';
+import { registerComplaintFiles, registerComplaintRoutes } from './routes/complaint';
 import { registerOrderRoutes } from './routes/order';
+import { registerOrderHistoryRoutes } from './routes/orderHistory';
 import { registerOtpRoutes } from './routes/otp';
 import { registerPlacesRoutes } from './routes/places';
 import { registerProductRoutes } from './routes/product';
@@ -118,6 +120,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   registerPlacesRoutes(app);
   registerAvatarFiles(app, ctx);
   registerSvCardScans(app, ctx);
+  registerComplaintFiles(app, ctx);
   chat.registerBackOffice(app);
   await app.register(
     async (v1) => {
@@ -129,6 +132,8 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerProfileRoutes(v1, ctx);
       registerOrderRoutes(v1, ctx);
       registerCartRoutes(v1, ctx);
+      registerOrderHistoryRoutes(v1, ctx);
+      registerComplaintRoutes(v1, ctx);
       registerProductRoutes(v1, ctx);
       registerBannerRoutes(v1, ctx);
       registerVersionRoutes(v1, ctx);

@@ -21,7 +21,7 @@ import {
   provinceById,
 } from '../regions';
 
-interface AddressRow {
+export interface AddressRow {
   id: number;
   customer_id: number;
   address_type: string;
@@ -45,7 +45,7 @@ interface AddressRow {
 const NOT_FOUND = 'Alamat tidak ditemukan';
 const PER_PAGE_DEFAULT = 10;
 
-function addressJson(a: AddressRow) {
+export function addressJson(a: AddressRow) {
   return {
     id: a.id,
     address_type: a.address_type,

@@ -1,0 +1,28 @@
+import { field, record } from '../../models/record';
+
+// One ticket with the order it is about.
+export class DetailTiket extends record({
+  id: field.int('id'),
+  complaintTypeId: field.int('complaint_type_id'),
+  description: field.text('description'),
+  buyerId: field.int('buyer_id'),
+  status: field.text('status'),
+  image: field.text('image'),
+  complaintDate: field.dateTime('complaint_date').required(),
+  orderId: field.int('order_id'),
+  complaintNumber: field.text('complaint_number'),
+  complaintType: field.text('complaint_type'),
+  statusDescription: field.text('status_description'),
+  invoice: field.text('invoice'),
+  totalItem: field.int('total_item'),
+  paymentOptionType: field.text('payment_option_type'),
+  paymentOptionTypeDescription: field.text('payment_option_type_description'),
+  totalOrder: field.int('total_order'),
+  imageUrl: field.text('image_url'),
+}) {}
+
+export class ResponseBodyDetailTiket extends record({
+  code: field.text('code'),
+  data: field.one('data', DetailTiket).required(),
+  message: field.text('message'),
+}) {}
