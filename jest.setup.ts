@@ -37,6 +37,7 @@ jest.mock('./src/platform/location', () => require('./src/platform/location.doub
 jest.mock('./src/platform/uuid', () => require('./src/platform/uuid.double'));
 jest.mock('./src/platform/gallery', () => require('./src/platform/gallery.double'));
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture.double'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard.double'));
 
 // expo-video's native player does not load under Jest: a player that never becomes ready.
 jest.mock('expo-video', () => {

@@ -6,7 +6,7 @@ interface IconProps {
   testID?: string;
 }
 
-function icon(d: string) {
+export function icon(d: string) {
   return function MaterialIcon({ color = '#9E9E9E', size = 24, testID }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
