@@ -53,7 +53,7 @@ describe('dashboard', () => {
       assert.match((await banner.textContent()) ?? '', /Pesanan dikirim/);
       await screenshot(page, 'dashboard-local-notification');
       await banner.click();
-      await page.getByTestId('placeholder-name').filter({ hasText: 'RiwayatBelanjaScreen' }).waitFor();
+      await page.getByTestId('riwayat-screen').waitFor();
       assert.equal(await banner.count(), 0);
     } finally {
       await context.close();

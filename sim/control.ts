@@ -12,7 +12,7 @@ import { partsOf } from './uploads';
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
 // record of the headers the app sent. Loopback clients only.
 
-export const FAULT_KINDS = ['http-error', 'non-json', 'wrong-type', 'delay'] as const;
+export const FAULT_KINDS = ['http-error', 'non-json', 'wrong-type', 'delay', 'refusal'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {
@@ -270,6 +270,9 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
       case 'wrong-type':
         pendingWrongType.set(req, fault);
         return;
+      case 'refusal':
+        // Answered in place of the endpoint, which never runs.
+        return reply.code(200).send(fail(fault.message ?? MESSAGES.serverError, typeof fault.value === 'string' ? fault.value : '01'));
     }
   });
 

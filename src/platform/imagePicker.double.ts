@@ -25,12 +25,16 @@ interface DoubleState {
   // null: the customer cancels.
   pick: PickedImage | null;
   crop: PickedImage | null;
+  // A failing compression.
+  compressFails: boolean;
 }
 
-const DEFAULTS: DoubleState = { pick: FIXTURE_IMAGE, crop: CROPPED_IMAGE };
+const DEFAULTS: DoubleState = { pick: FIXTURE_IMAGE, crop: CROPPED_IMAGE, compressFails: false };
 let state: DoubleState = { ...DEFAULTS };
 const asked: ImageSource[] = [];
+const qualities: number[] = [];
 const cropped: PickedImage[] = [];
+const compressed: { image: PickedImage; quality: number; scale: number }[] = [];
 
 export const imagePickerForTests = {
   set(change: Partial<DoubleState>): void {
@@ -42,16 +46,33 @@ export const imagePickerForTests = {
   cropRequests(): readonly PickedImage[] {
     return cropped;
   },
+  qualities(): readonly number[] {
+    return qualities;
+  },
+  compressRequests(): readonly { image: PickedImage; quality: number; scale: number }[] {
+    return compressed;
+  },
   reset(): void {
     state = { ...DEFAULTS };
     asked.length = 0;
+    qualities.length = 0;
     cropped.length = 0;
+    compressed.length = 0;
   },
 };
 
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+export async function pickImage(source: ImageSource, quality = 0.5): Promise<PickedImage | null> {
   asked.push(source);
+  qualities.push(quality);
   return state.pick;
+}
+
+// The compressed picture keeps the picked one's name with "-compressed".
+export async function compressImage(image: PickedImage, quality: number, scale: number): Promise<PickedImage> {
+  compressed.push({ image, quality, scale });
+  if (state.compressFails) throw new Error('compression failed');
+  const name = image.name.replace(/(\.[^.]*)?$/, '-compressed.jpg');
+  return { uri: image.uri.replace(image.name, name), name, mimeType: 'image/jpeg' };
 }
 
 export async function cropImage(image: PickedImage): Promise<PickedImage | null> {

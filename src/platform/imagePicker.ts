@@ -22,14 +22,15 @@ async function cameraAllowed(): Promise<boolean> {
   return (await ImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
-// None when the customer cancels or refuses the permission.
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+// None when the customer cancels or refuses the permission. quality: 0 to 1.
+export async function pickImage(source: ImageSource, quality = 0.5): Promise<PickedImage | null> {
   if (source === 'camera' && !(await cameraAllowed())) {
     debugLog('camera permission refused');
     return null;
   }
+  const options = { ...OPTIONS, quality };
   const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
   return { uri: asset.uri, name: fileNameOf(asset.uri), mimeType: asset.mimeType ?? 'image/jpeg' };
@@ -58,6 +59,18 @@ export async function cropImage(image: PickedImage): Promise<PickedImage | null>
     debugLog('crop failed: ', String(error));
     return null;
   }
+}
+
+// The picture scaled to `scale` of each side and written as a JPEG at `quality` (0 to 1).
+export async function compressImage(image: PickedImage, quality: number, scale: number): Promise<PickedImage> {
+  const size = await new Promise<{ width: number; height: number }>((resolve, reject) =>
+    Image.getSize(image.uri, (width, height) => resolve({ width, height }), reject),
+  );
+  const rendered = await ImageManipulator.manipulate(image.uri)
+    .resize({ width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) })
+    .renderAsync();
+  const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, name: jpegName(fileNameOf(saved.uri)), mimeType: 'image/jpeg' };
 }
 
 // React Native's FormData sends a file given by its address.

@@ -20,7 +20,7 @@ export function CenterDialog({ visible, onClose, label, children, dim = true }: 
           accessibilityLabel="Tutup"
           onPress={onClose}
           style={[StyleSheet.absoluteFill, dim && styles.dim]}
-          testID="dialog-barrier"
+          testID="center-dialog-barrier"
         />
         <View role="dialog" aria-modal aria-label={label} style={styles.box}>
           {children}

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeAlert, expectAlert, gone, readAlert, shown, TIMEOUT } from './accountSteps';
+import { drawnJpeg, newCustomerSession, openStoredApp, SEEDED, sessionOf, waitForMainScreen, type Session } from './appPage';
+import { closeBrowser, control, screenshot } from './browser';
+
+// The member's orders, as a shopper goes through them: the history, paying by transfer,
+// a shipped order, complaints and reviews.
+
+interface SeenRequest {
+  fields?: Record<string, string>;
+  files?: { field: string; name: string; type: string; size: number }[];
+}
+
+async function lastSeen(path: string): Promise<SeenRequest | undefined> {
+  const reply = (await control(`requests?path=${path}`)) as { data: SeenRequest[] };
+  return reply.data.at(-1);
+}
+
+async function withApp(name: string, session: Session, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+  const { context, page } = await openStoredApp({ session, mall: '1' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  try {
+    await waitForMainScreen(page);
+    await run(page, context);
+  } catch (error) {
+    await screenshot(page, `orders-${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
+  await shown(page, 'menu-riwayat').click({ timeout: TIMEOUT });
+  await shown(page, 'riwayat-screen').waitFor({ timeout: TIMEOUT });
+}
+
+async function openOrder(page: Page, id: number, finished = false): Promise<void> {
+  await openHistory(page);
+  if (finished) await shown(page, 'orders-tab-1').click();
+  await shown(page, `order-open-${id}`).click({ timeout: TIMEOUT });
+  await shown(page, 'detail-info').waitFor({ timeout: TIMEOUT });
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.getByTestId('sv-card-toast');
+  await toast.waitFor({ timeout: TIMEOUT });
+  return (await toast.innerText()).trim();
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+async function pickPhoto(page: Page, photoBox: string): Promise<void> {
+  await shown(page, photoBox).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await shown(page, 'photo-source-gallery').click();
+  await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 64, 48) });
+}
+
+describe('orders', () => {
+  let member: Session;
+
+  before(async () => {
+    await control('reset', {});
+    member = await sessionOf(SEEDED.phone);
+  });
+  after(async () => {
+    await control('reset', {});
+    await closeBrowser();
+  });
+
+  it('the member\'s history: the pending card, the finished tab; a new customer has none', async () => {
+    await withApp('history', member, async (page) => {
+      await openHistory(page);
+      const card = shown(page, 'order-card-7001');
+      await card.getByText('05 March 2024 14:07:09').waitFor({ timeout: TIMEOUT });
+      await card.getByText('5 items - IDR 1.500.000').waitFor();
+      assert.equal(await card.getByTestId('order-tile').count(), 3);
+      assert.equal((await card.getByTestId('order-tile-more').innerText()).trim(), '+2');
+
+      await shown(page, 'orders-tab-1').click();
+      const finished = shown(page, 'order-card-7008').getByText('Finished', { exact: true });
+      await finished.waitFor({ timeout: TIMEOUT });
+      assert.equal(await finished.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+    });
+    await withApp('history-new', await newCustomerSession(), async (page) => {
+      await openHistory(page);
+      await shown(page, 'orders-empty').getByText('Belum ada pesanan').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'orders-empty').getByText('Yuk lihat-lihat dulu produk rekomendasi Mirel').waitFor();
+    });
+  });
+
+  it('pays the pending order by transfer: bank account, checks, bank search, amount, photo, a refusal, then home', async () => {
+    await withApp('payment', member, async (page) => {
+      await openOrder(page, 7001);
+      await shown(page, 'detail-rekening').click();
+      await shown(page, 'bank-dialog').getByText('8720123456').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'copy-rekening').click();
+      assert.equal(await toastText(page), 'Nomor rekening berhasil di salin');
+      assert.equal(await clipboard(page), '8720123456');
+      await shown(page, 'center-dialog-barrier').click({ position: { x: 5, y: 5 } });
+      await gone(page, 'bank-dialog');
+
+      await shown(page, 'detail-pay').click();
+      await shown(page, 'konfirmasi-pembayaran-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'payment-submit').click();
+      await shown(page, 'payment-bank-error').getByText('Bank Pengirim is required').waitFor();
+
+      await shown(page, 'payment-bank-tap').click();
+      await shown(page, 'bank-search').fill('mandiri');
+      await shown(page, 'bank-2').click();
+      await gone(page, 'list-bank-screen');
+      assert.equal(await shown(page, 'payment-bank').inputValue(), 'Bank Mandiri');
+      await shown(page, 'payment-sender').fill('Rina Wijaya');
+      await shown(page, 'payment-amount').fill('1500000');
+      await page.waitForTimeout(1300);
+      assert.equal(await shown(page, 'payment-amount').inputValue(), '1.500.000');
+
+      await shown(page, 'payment-submit').click();
+      await expectAlert(page, 'Harap upload bukti pembayaran', false);
+      await pickPhoto(page, 'payment-photo');
+      await shown(page, 'payment-preview').waitFor({ timeout: TIMEOUT });
+
+      await control('fault', { path: 'order/confirm-payment', kind: 'refusal', message: 'Bukti tidak jelas' });
+      await shown(page, 'payment-submit').click();
+      await expectAlert(page, 'Bukti tidak jelas', false);
+      assert.equal(await shown(page, 'payment-bank').inputValue(), 'Bank Mandiri');
+      assert.equal(await shown(page, 'payment-sender').inputValue(), 'Rina Wijaya');
+      await shown(page, 'payment-preview').waitFor();
+
+      await shown(page, 'payment-submit').click();
+      const done = await readAlert(page);
+      assert.equal(done.success, true);
+      await closeAlert(page);
+      await waitForMainScreen(page);
+
+      const seen = await lastSeen('order/confirm-payment');
+      assert.equal(seen?.fields?.transfer_amount, '1500000');
+      assert.deepEqual(seen?.files?.map((f) => [f.field, f.type]), [['proof_of_payment', 'image/jpeg']]);
+    });
+  });
+});
