@@ -144,4 +144,44 @@ describe('orders', () => {
       assert.deepEqual(seen?.files?.map((f) => [f.field, f.type]), [['proof_of_payment', 'image/jpeg']]);
     });
   });
+  it('the shipped order: courier, waybill, the timeline newest first; receipt confirmed leads home', async () => {
+    await withApp('shipped', member, async (page) => {
+      await openOrder(page, 7006);
+      const info = shown(page, 'detail-info');
+      await info.getByText('JNE (REG)').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'copy-resi').click();
+      assert.equal(await toastText(page), 'Nomor resi berhasil di salin');
+      assert.equal(await clipboard(page), 'JNE0123456789');
+
+      await shown(page, 'detail-tracking').click();
+      await shown(page, 'tracking-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'timeline-row').first().waitFor({ timeout: TIMEOUT });
+      const steps = await shown(page, 'tracking-screen').getByTestId('timeline-row').allInnerTexts();
+      assert.deepEqual(
+        steps.map((t) => t.split('\n')[0]),
+        ['Paket diterima oleh Rina', 'Paket dalam perjalanan ke Surabaya', 'Paket diterima di agen JNE Jakarta Pusat'],
+      );
+      await page.goBack();
+      await shown(page, 'detail-info').waitFor({ timeout: TIMEOUT });
+
+      await shown(page, 'detail-receipt').click();
+      await page.getByText('Pastikan pesananmu sudah kamu terima !').waitFor();
+      await shown(page, 'receipt-yes').click();
+      const done = await readAlert(page);
+      assert.deepEqual(done, { text: 'Terima kasih, pesanan telah dikonfirmasi diterima', success: true });
+      // The message stays until it is closed.
+      await page.waitForTimeout(800);
+      await shown(page, 'alert-message').waitFor();
+      await closeAlert(page);
+      await waitForMainScreen(page);
+      await openHistory(page);
+      await shown(page, 'orders-tab-1').click();
+      await shown(page, 'order-card-7006').waitFor({ timeout: TIMEOUT });
+    });
+    await withApp('in-transit', member, async (page) => {
+      await openOrder(page, 7007);
+      await shown(page, 'detail-tracking').click();
+      await shown(page, 'tracking-screen').getByText('Paket transit di gudang Semarang').waitFor({ timeout: TIMEOUT });
+    });
+  });
 });

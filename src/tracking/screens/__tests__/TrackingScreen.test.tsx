@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { Dialogs } from '../../../const/Dialogs';
+import { Utils } from '../../../const/Utils';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { manifestJson, trackingJson } from '../../../riwayat/__fixtures__/orders';
+import { installNetwork, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
+import { TrackingScreen } from '../TrackingScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => ({ orderId: '7006' }),
+}));
+
+let posted: Posted[];
+let handlers: Record<string, Handler>;
+let dialogs: string[];
+
+async function open(reply: Record<string, unknown>) {
+  handlers['order/tracking'] = async () => reply;
+  render(<TrackingScreen />);
+  await act(() => settle());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  await storeSession();
+  handlers = {};
+  posted = installNetwork(handlers);
+  dialogs = [];
+  jest.spyOn(Dialogs, 'showLoadingDialog').mockImplementation(() => {
+    dialogs.push('open');
+    return { close: () => dialogs.push('close') };
+  });
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const lines = () => screen.getAllByTestId('timeline-line').map((l) => [l.props.style[1].height, l.props.style[1].backgroundColor]);
+
+describe('the tracking timeline', () => {
+  it('shows the manifest newest first; the oldest step ends the line; the token is the stored one', async () => {
+    await open(trackingJson({ manifest: [manifestJson('A', 'Diterima agen'), manifestJson('B', ''), manifestJson('C', 'Tiba')] }));
+    expect(posted).toEqual([expect.objectContaining({ path: 'order/tracking', body: { order_id: '7006' }, jwt: TOKEN })]);
+    expect(screen.getAllByTestId('timeline-row').map((r) => r.props.children[1].props.children[0].props.children)).toEqual(['Tiba', '', 'Diterima agen']);
+    expect(lines()).toEqual([
+      [80, '#E0E0E0'],
+      [40, '#E0E0E0'],
+      [80, 'transparent'],
+    ]);
+    expect(screen.getAllByText(/02-March-2024 10:15/)).toHaveLength(3);
+    expect(dialogs).toEqual(['open', 'close']);
+  });
+
+  it('an in-transit parcel with an empty "pod_date" still shows its timeline', async () => {
+    await open(trackingJson({ manifest: [manifestJson('A')] }));
+    expect(lines()).toEqual([[80, 'transparent']]);
+    expect(Utils.getUtils).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty manifest', trackingJson({ manifest: [] }), null],
+    ['a refusal', { code: '01', message: 'Data pengiriman belum tersedia' }, ' Data pengiriman belum tersedia'],
+  ])('%s shows "Lacak pengiriman belum tersedia"', async (_name, reply, alert) => {
+    await open(reply as Record<string, unknown>);
+    screen.getByText('Lacak pengiriman belum tersedia');
+    if (alert) expect(Utils.getUtils).toHaveBeenCalledWith(alert);
+    else expect(Utils.getUtils).not.toHaveBeenCalled();
+    expect(dialogs).toEqual(['open', 'close']);
+  });
+});
