@@ -184,4 +184,22 @@ describe('orders', () => {
       await shown(page, 'tracking-screen').getByText('Paket transit di gudang Semarang').waitFor({ timeout: TIMEOUT });
     });
   });
+  it('reviews a bought product with four stars; the entry then opens the product\'s reviews', async () => {
+    await withApp('review', member, async (page) => {
+      await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
+      await shown(page, 'menu-ulasan').click({ timeout: TIMEOUT });
+      const entry = shown(page, 'review-entry-7008-102');
+      await entry.getByText('Beri Ulasan').click({ timeout: TIMEOUT });
+      await shown(page, 'form-review-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'review-star-4').click();
+      await shown(page, 'review-message').fill('Kainnya halus dan rapi');
+      await shown(page, 'review-send').click();
+      await expectAlert(page, 'Terima kasih, ulasanmu berhasil dikirim', true);
+      await shown(page, 'list-review-screen').waitFor();
+      await shown(page, 'review-entry-7008-102').getByText('Lihat Ulasan').click({ timeout: TIMEOUT });
+      await shown(page, 'review-list-screen').getByText('Kainnya halus dan rapi').waitFor({ timeout: TIMEOUT });
+      const sent = await lastSeen('order/review/add');
+      assert.deepEqual(sent?.fields, { message: 'Kainnya halus dan rapi', rating: '4', product_id: '102', order_id: '7008' });
+    });
+  });
 });

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { storeSession } from '../../../account/__fixtures__/session';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Routes } from '../../../const/routes';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { installNetwork, ok, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { DataReview } from '../../response/ResponseBodyListReview';
+import { FormReviewScreen } from '../FormReviewScreen';
+import { ListReviewProduct } from '../ListReviewProduct';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
+}));
+let mockParams: object = {};
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+const entry = (extra: Record<string, unknown> = {}) => ({
+  order_id: 7008,
+  product_id: 102,
+  product_name: 'Kain Batik Tulis Sogan',
+  store_name: 'Batik Nusantara',
+  qty: 2,
+  price: 150000,
+  order_date: '2024-02-10 13:00:00',
+  is_reviewed: false,
+  product_image: { id: 1, image_url: 'https://cdn.test/p.png' },
+  variant_note: 'Motif sogan',
+  ...extra,
+});
+
+let posted: Posted[];
+let handlers: Record<string, Handler>;
+let alerts: { message: string; success: boolean }[];
+
+const tap = async (testID: string, index = 0) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID)[index]);
+    await settle();
+  });
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  jest.clearAllMocks();
+  SharedPref.mallId = '1';
+  await storeSession();
+  handlers = {};
+  posted = installNetwork(handlers);
+  alerts = [];
+  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
+    alerts.push({ message, success });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the review list', () => {
+  it('asks for page 1 of 100; each entry offers what its flag says, and reloads on return', async () => {
+    handlers['order/review/list'] = async () =>
+      ok(page([entry(), entry({ product_id: 104, is_reviewed: true, variant_note: '' }), entry({ product_id: 106, is_reviewed: null, variant_note: null })]));
+    render(<ListReviewProduct />);
+    await act(() => settle());
+    expect(posted[0].body).toEqual({ mall_id: '1', page: '1', limit: '100', order_status: '' });
+    const first = within(screen.getByTestId('review-entry-7008-102'));
+    first.getByText('Motif sogan');
+    first.getByText('IDR 150.000 x 2');
+    first.getByText('10 February 2024');
+    expect(screen.getAllByTestId('review-action').map((a) => within(a).getByText(/Ulasan/).props.children)).toEqual([
+      'Beri Ulasan',
+      'Lihat Ulasan',
+      'Beri Ulasan',
+    ]);
+    expect(within(screen.getByTestId('review-entry-7008-104')).queryByText('Motif sogan')).toBeNull();
+    await tap('review-action', 1);
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.ListUlasanScreen, { productId: 104 });
+    await tap('review-action', 0);
+    expect(NavigatorScreen.push).toHaveBeenLastCalledWith(Routes.FormReviewScreen, { entry: expect.objectContaining({ product_id: 102 }) });
+    expect(posted.filter((p) => p.path === 'order/review/list')).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty page', async () => ok(page([]))],
+    ['a page without a list', async () => ok({ current_page: 1 })],
+  ])('%s shows the empty state', async (_name, handler) => {
+    handlers['order/review/list'] = handler;
+    render(<ListReviewProduct />);
+    await act(() => settle());
+    screen.getByText('Belum ada produk untuk direview');
+  });
+
+  it('an entry without picture fails the list: its text with a retry', async () => {
+    handlers['order/review/list'] = async () => ok(page([entry({ product_image: null })]));
+    render(<ListReviewProduct />);
+    await act(() => settle());
+    screen.getByText('Data dari server tidak valid');
+    screen.getByTestId('orders-retry');
+  });
+});
+
+describe('the review form', () => {
+  beforeEach(() => {
+    mockParams = { entry: DataReview.fromJson(entry()).toJson() };
+  });
+
+  it('sends "0" and an empty text untouched; four stars send "4"', async () => {
+    handlers['order/review/add'] = async () => ok(undefined, 'Terima kasih, ulasanmu berhasil dikirim');
+    render(<FormReviewScreen />);
+    await act(() => settle());
+    screen.getByText('Qty : 2');
+    await tap('review-send');
+    expect(posted.at(-1)?.body).toEqual({ message: '', rating: '0', product_id: '102', order_id: '7008' });
+    expect(NavigatorScreen.pop).toHaveBeenCalled();
+    expect(alerts).toEqual([{ message: 'Terima kasih, ulasanmu berhasil dikirim', success: true }]);
+
+    screen.unmount();
+    render(<FormReviewScreen />);
+    await act(() => settle());
+    await tap('review-star-4');
+    await act(async () => fireEvent.changeText(screen.getByTestId('review-message'), 'Kainnya halus'));
+    await tap('review-send');
+    expect(posted.at(-1)?.body).toEqual({ message: 'Kainnya halus', rating: '4', product_id: '102', order_id: '7008' });
+  });
+
+  it('a refusal shows "Exception: " with the server\'s words and keeps the input', async () => {
+    handlers['order/review/add'] = async () => ({ code: '01', message: 'Produk ini sudah kamu ulas' });
+    render(<FormReviewScreen />);
+    await act(() => settle());
+    await tap('review-star-5');
+    await act(async () => fireEvent.changeText(screen.getByTestId('review-message'), 'Bagus'));
+    await tap('review-send');
+    expect(alerts).toEqual([{ message: 'Exception: Produk ini sudah kamu ulas', success: false }]);
+    expect(NavigatorScreen.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('review-message').props.value).toBe('Bagus');
+    expect(screen.getByTestId('review-star-5').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
