@@ -202,4 +202,57 @@ describe('orders', () => {
       assert.deepEqual(sent?.fields, { message: 'Kainnya halus dan rapi', rating: '4', product_id: '102', order_id: '7008' });
     });
   });
+  it('files a complaint with a photo; the help centre shows it on top; an empty tab keeps the tabs', async () => {
+    await withApp('complaint', member, async (page) => {
+      await openOrder(page, 7007);
+      await shown(page, 'detail-complaint').click();
+      await shown(page, 'form-keluhan-screen').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'complaint-invoice').inputValue(), 'INV/RDP/20240228/7007');
+      await shown(page, 'complaint-submit').click();
+      await shown(page, 'complaint-type-error').getByText('Jenis Keluhan is required').waitFor();
+      await shown(page, 'complaint-description-error').getByText('Keterangan is required').waitFor();
+
+      await shown(page, 'complaint-type-tap').click();
+      await shown(page, 'complain-type-3').click({ timeout: TIMEOUT });
+      await gone(page, 'complain-type-screen');
+      await shown(page, 'complaint-description').fill('Paket belum sampai');
+      await shown(page, 'complaint-submit').click();
+      await expectAlert(page, 'Harap lampirkan foto', false);
+      await pickPhoto(page, 'complaint-photo');
+      await shown(page, 'complaint-preview').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'complaint-submit').click();
+      await shown(page, 'sukses-keluhan-screen').getByText('Tiket Berhasil Terkirim').waitFor({ timeout: TIMEOUT });
+      await expectAlert(page, 'Tiket keluhan berhasil dikirim', true);
+
+      await shown(page, 'sukses-tiket').click();
+      await shown(page, 'help-center-screen').waitFor({ timeout: TIMEOUT });
+      const top = shown(page, 'help-center-screen').locator('[data-testid^="ticket-"][role="button"]').first();
+      await top.getByText('Pending').waitFor({ timeout: TIMEOUT });
+      assert.equal(await top.getByTestId('ticket-badge').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 238, 173)');
+      await top.click();
+      await shown(page, 'ticket-detail').getByText('Paket belum sampai').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'ticket-photo').click();
+      await shown(page, 'preview-image-screen').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await shown(page, 'ticket-detail').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await shown(page, 'help-center-screen').waitFor();
+
+      // Settled tickets: the tab is highlighted, and stays when the list comes back empty.
+      await shown(page, 'ticket-tab-1').click();
+      await shown(page, 'ticket-9001').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'ticket-tab-1').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 238, 173)');
+      await control('fault', { path: 'complaint/list-buyer-order-complaint', kind: 'wrong-type', field: 'data.data', value: [] });
+      await shown(page, 'ticket-tab-1').click();
+      await shown(page, 'tickets-empty').getByText('Belum ada tiket keluhan').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'ticket-tab-0').waitFor();
+
+      // Leaving the help centre lands on the main screen alone.
+      await page.goBack();
+      await waitForMainScreen(page);
+      for (const id of ['help-center-screen', 'sukses-keluhan-screen', 'form-keluhan-screen', 'detail-pesanan-screen']) {
+        assert.equal(await page.getByTestId(id).count(), 0, id);
+      }
+    });
+  });
 });

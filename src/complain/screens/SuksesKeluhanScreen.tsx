@@ -1,8 +1,39 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Routes } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import { WidgetButtonRoundedBayar } from '../../riwayat/widgets/WidgetButtonRounded';
+
+const home = () => NavigatorScreen.goToMainScreen(0);
+
+// After a filed complaint: home, or the help centre (whose closing leads home as well).
 export function SuksesKeluhanScreen() {
-  const params = useRouteParams<RouteParams['SuksesKeluhanScreen']>();
-  return <PlaceholderScreen name="SuksesKeluhanScreen" params={params} />;
+  return (
+    <View style={styles.page} role="main" testID="sukses-keluhan-screen">
+      <Text accessibilityRole="header" style={styles.title}>
+        Tiket Berhasil Terkirim
+      </Text>
+      <Text style={styles.text}>
+        {'Tiket keluhan sudah terkirim. Tim kami akan menanggapi keluhan tersebut paling lambat 1 x 24 jam. \n\nAnda akan diberi notifikasi terkait \nupdate status tiket ini'}
+      </Text>
+      <WidgetButtonRoundedBayar label="Kembali ke Home" onTap={home} testID="sukses-home" />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void NavigatorScreen.push(Routes.HelpCenterScreen).then(home)}
+        style={styles.linkBox}
+        testID="sukses-tiket"
+      >
+        <Text style={[styles.link, { color: Utils.setColorByMall() }]}>Lihat Detail Tiket</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 16 },
+  title: { fontWeight: '700', fontSize: 18, textAlign: 'center', color: '#333333' },
+  text: { textAlign: 'center', color: '#5F5F5F', marginVertical: 16, lineHeight: 20 },
+  linkBox: { alignSelf: 'center', padding: 8 },
+  link: { textDecorationLine: 'underline', fontWeight: '600' },
+});

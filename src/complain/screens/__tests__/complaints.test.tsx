@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { storeSession } from '../../../account/__fixtures__/session';
+import { ConstWidgets } from '../../../const/ConstWidgets';
+import { Dialogs } from '../../../const/Dialogs';
+import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Routes } from '../../../const/routes';
+import { Utils } from '../../../const/Utils';
+import { imagePickerForTests } from '../../../platform/imagePicker.double';
+import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { ticketJson } from '../../../riwayat/__fixtures__/orders';
+import { installNetwork, ok, page, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { badgeLook } from '../../widgets/TicketBadge';
+import { ComplainTypeScreen } from '../ComplainTypeScreen';
+import { DetailTiketScreen } from '../DetailTiketScreen';
+import { FormKeluhanScreen } from '../FormKeluhanScreen';
+import { HelpCenterScreen } from '../HelpCenterScreen';
+import { SuksesKeluhanScreen } from '../SuksesKeluhanScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), replace: jest.fn(), goToMainScreen: jest.fn() },
+}));
+let mockParams: object = {};
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+let posted: Posted[];
+let handlers: Record<string, Handler>;
+let alerts: { message: string; success: boolean }[];
+
+const tap = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  imagePickerForTests.reset();
+  jest.clearAllMocks();
+  SharedPref.mallId = '1';
+  await storeSession();
+  handlers = {};
+  posted = installNetwork(handlers);
+  alerts = [];
+  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
+    alerts.push({ message, success });
+  });
+  jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the ticket badge', () => {
+  it.each<[string, string, 'status' | 'label', string, string]>([
+    ['pending', 'Pending', 'status', '#FFEEAD', '#000000'],
+    ['pending', 'Pending', 'label', '#FFEEAD', '#000000'],
+    ['done', 'Selesai', 'status', '#429F65', '#FFFFFF'],
+    ['done', 'Selesai', 'label', '#429F65', '#FFFFFF'],
+    ['pending', 'Diproses', 'status', '#FFEEAD', '#000000'],
+    ['pending', 'Diproses', 'label', '#FFEEAD', '#FFFFFF'],
+  ])('%s "%s" by %s: fill %s, text %s', (status, label, by, fill, text) => {
+    expect(badgeLook(status, label, by)).toEqual({ fill, text });
+  });
+});
+
+describe('the help centre', () => {
+  it('lists every ticket newest on top with no tab chosen; an empty tab keeps the tabs', async () => {
+    handlers['complaint/list-buyer-order-complaint'] = async (body) =>
+      body.status === 'done' ? ok(page([])) : ok(page([ticketJson(1, 'done', 'Selesai'), ticketJson(2, 'pending', 'Pending'), ticketJson(3, 'pending', 'Pending')]));
+    render(<HelpCenterScreen />);
+    await act(() => settle());
+    expect(posted[0].body).toEqual({ status: '', page: '', limit: '', mall_id: '1' });
+    expect(screen.getAllByTestId(/^ticket-\d+$/).map((r) => r.props.testID)).toEqual(['ticket-3', 'ticket-2', 'ticket-1']);
+    within(screen.getByTestId('ticket-3')).getByText('05 March 2024');
+    expect(screen.getByTestId('ticket-tab-0').props.style[1].backgroundColor).toBe('#FFFFFF');
+
+    await tap('ticket-tab-1');
+    expect(posted.at(-1)?.body.status).toBe('done');
+    screen.getByText('Belum ada tiket keluhan');
+    expect(screen.getByTestId('ticket-tab-1').props.style[1].backgroundColor).toBe('#FFEEAD');
+    await tap('ticket-tab-0');
+    expect(posted.at(-1)?.body.status).toBe('pending');
+  });
+
+  it('a failure shows "Exception:" with the text and keeps the rows; a closed detail reloads with the filter', async () => {
+    handlers['complaint/list-buyer-order-complaint'] = async () => ok(page([ticketJson(1, 'done', 'Selesai')]));
+    render(<HelpCenterScreen />);
+    await act(() => settle());
+    handlers['complaint/list-buyer-order-complaint'] = async () => ({ code: '01', message: 'Gangguan' });
+    await tap('ticket-tab-1');
+    expect(alerts).toEqual([{ message: 'Exception: Gangguan', success: false }]);
+    screen.getByTestId('ticket-1');
+    await tap('ticket-1');
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.DetailTiketScreen, { id: 1 });
+    expect(posted.at(-1)?.body.status).toBe('done');
+    expect(posted).toHaveLength(3);
+  });
+});
+
+describe('the ticket detail', () => {
+  it('shows the table and the photo, which opens the preview and reloads on return', async () => {
+    mockParams = { id: 9001 };
+    handlers['complaint/detail-buyer-order-complaint'] = async () =>
+      ok({ ...ticketJson(9001, 'pending', 'Diproses'), complaint_type: 'Produk rusak', invoice: 'INV/1', total_item: 2, total_order: 150000, payment_option_type_description: 'Transfer' });
+    render(<DetailTiketScreen />);
+    await act(() => settle());
+    expect(posted[0].body).toEqual({ complaint_id: '9001' });
+    screen.getByText('05 March 2024 14:07:09');
+    screen.getByText('IDR 150.000');
+    screen.getByText('Produk rusak');
+    await tap('ticket-photo');
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.PreviewImageScreen, { imageUrl: 'https://cdn.test/complaint-9001.png' });
+    expect(posted).toHaveLength(2);
+  });
+
+  it('any failure reads "Tidak ada data !" without an alert', async () => {
+    mockParams = { id: 1 };
+    handlers['complaint/detail-buyer-order-complaint'] = async () => ({ code: '01', message: 'Tiket tidak ditemukan' });
+    render(<DetailTiketScreen />);
+    await act(() => settle());
+    screen.getByText('Tidak ada data !');
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('the complaint form', () => {
+  beforeEach(() => {
+    mockParams = { orderId: 7008, invoice: 'INV/RDP/20240210/7008' };
+  });
+
+  it('checks the fields, then the photo; sends blanks as typed and the library photo; "00" leads to the success page', async () => {
+    handlers['complaint/add-order-complaint'] = async () => ok(undefined, 'Tiket keluhan berhasil dikirim');
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    await tap('complaint-submit');
+    screen.getByText('Jenis Keluhan is required');
+    screen.getByText('Keterangan is required');
+    expect(alerts).toEqual([]);
+
+    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 2, complaint_type: 'Produk rusak atau cacat' });
+    await tap('complaint-type-tap');
+    await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), '   '));
+    await tap('complaint-submit');
+    expect(alerts).toEqual([{ message: 'Harap lampirkan foto', success: false }]);
+
+    await tap('complaint-photo');
+    await tap('photo-source-camera');
+    imagePickerForTests.set({ pick: { uri: 'file:///lib/dari-galeri.jpg', name: 'dari-galeri.jpg', mimeType: 'image/jpeg' } });
+    await tap('complaint-photo');
+    await tap('photo-source-gallery');
+    expect(imagePickerForTests.qualities()).toEqual([0.5, 0.25]);
+    await tap('complaint-submit');
+    expect(posted.at(-1)).toMatchObject({
+      path: 'complaint/add-order-complaint',
+      body: { order_id: '7008', complaint_type_id: '2', description: '   ', mall_id: '1', image: { name: 'dari-galeri.jpg' } },
+    });
+    expect(NavigatorScreen.replace).toHaveBeenCalledWith(Routes.SuksesKeluhanScreen);
+    expect(alerts.at(-1)).toEqual({ message: 'Tiket keluhan berhasil dikirim', success: true });
+  });
+
+  it('an empty invoice cannot be sent', async () => {
+    mockParams = { orderId: 7008, invoice: '' };
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    await tap('complaint-submit');
+    screen.getByText(' is required');
+  });
+
+  it('a failure without a reply closes the dialog and shows its text', async () => {
+    handlers['complaint/add-order-complaint'] = async () => {
+      throw new Error('Network request failed');
+    };
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
+    await tap('complaint-type-tap');
+    await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), 'Rusak'));
+    await tap('complaint-photo');
+    await tap('photo-source-gallery');
+    await tap('complaint-submit');
+    expect(Utils.getUtils).toHaveBeenCalledWith('Error: Network request failed');
+    expect(NavigatorScreen.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the type picker and the success page', () => {
+  it('lists the types and closes with the tapped one', async () => {
+    handlers['complaint-type/list'] = async () => ok([{ id: 1, complaint_type: 'Lainnya' }]);
+    render(<ComplainTypeScreen />);
+    await act(() => settle());
+    expect(posted[0].kind).toBe('headers');
+    await tap('complain-type-1');
+    expect(NavigatorScreen.pop).toHaveBeenCalledWith({ id: 1, complaint_type: 'Lainnya' });
+  });
+
+  it('"Lihat Detail Tiket" opens the help centre, whose closing leads home', async () => {
+    render(<SuksesKeluhanScreen />);
+    await tap('sukses-tiket');
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.HelpCenterScreen);
+    expect(NavigatorScreen.goToMainScreen).toHaveBeenCalledWith(0);
+  });
+});
