@@ -1,16 +1,9 @@
 import { field, record } from '../../models/record';
+import { ticketKeys } from './ResponseBodyListComplain';
 
 // One ticket with the order it is about.
 export class DetailTiket extends record({
-  id: field.int('id'),
-  complaintTypeId: field.int('complaint_type_id'),
-  description: field.text('description'),
-  buyerId: field.int('buyer_id'),
-  status: field.text('status'),
-  image: field.text('image'),
-  complaintDate: field.dateTime('complaint_date').required(),
-  orderId: field.int('order_id'),
-  complaintNumber: field.text('complaint_number'),
+  ...ticketKeys,
   complaintType: field.text('complaint_type'),
   statusDescription: field.text('status_description'),
   invoice: field.text('invoice'),

@@ -1,7 +1,8 @@
 import { field, record } from '../../models/record';
+import { pageFields } from '../../riwayat/response/ResponseBodyListOrderActive';
 
-// One ticket of the help centre; "status" is "pending" while open.
-export class Complain extends record({
+// The keys a ticket starts with, in the list and in the detail.
+export const ticketKeys = {
   id: field.int('id'),
   complaintTypeId: field.int('complaint_type_id'),
   description: field.text('description'),
@@ -11,18 +12,16 @@ export class Complain extends record({
   complaintDate: field.dateTime('complaint_date').required(),
   orderId: field.int('order_id'),
   complaintNumber: field.text('complaint_number'),
+};
+
+// One ticket of the help centre; "status" is "pending" while open.
+export class Complain extends record({
+  ...ticketKeys,
   statusDescription: field.text('status_description'),
   imageUrl: field.text('image_url'),
 }) {}
 
-export class Data extends record({
-  currentPage: field.int('current_page'),
-  lastPage: field.int('last_page'),
-  totalInPage: field.int('total_in_page'),
-  totalAllData: field.int('total_all_data'),
-  perPage: field.int('per_page'),
-  data: field.list('data', Complain).required(),
-}) {}
+export class Data extends record({ ...pageFields, data: field.list('data', Complain).required() }) {}
 
 export class ResponseBodyListComplain extends record({
   code: field.text('code'),

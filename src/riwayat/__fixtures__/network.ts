@@ -1,5 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { storeSession } from '../../account/__fixtures__/session';
 import { AppException } from '../../const/AppException';
 import { ConfigNetwork, type HeaderRecord, type JsonBody, type ReplyMap } from '../../const/ConfigNetwork';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { clipboardForTests } from '../../platform/clipboard.double';
+import { imagePickerForTests } from '../../platform/imagePicker.double';
+import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
+import { SharedPref } from '../../shared_prefs/SharedPref';
 
 // The HTTP layer replaced by handlers keyed by the endpoint's path; every call is recorded.
 export interface Posted {
@@ -49,3 +58,37 @@ export const page = (data: unknown[]) => ({ current_page: 1, last_page: 1, total
 
 // Lets the pending promises and timers of the screen run.
 export const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+// A signed-in member on mall 1, with no stored leftovers of an earlier test.
+export async function freshMember(): Promise<void> {
+  await AsyncStorage.clear();
+  resetPreferences();
+  imagePickerForTests.reset();
+  clipboardForTests.reset();
+  jest.clearAllMocks();
+  SharedPref.mallId = '1';
+  await storeSession();
+}
+
+export interface ShownAlert {
+  message: string;
+  onClose: (() => void) | null;
+  success: boolean;
+}
+
+// The shared alerts the screen opened, in order.
+export function recordAlerts(): ShownAlert[] {
+  const alerts: ShownAlert[] = [];
+  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose = null, success = false) => {
+    alerts.push({ message, onClose, success });
+  });
+  return alerts;
+}
+
+// A press, then the screen's pending work.
+export async function tap(testID: string, index = 0): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID)[index]);
+    await settle();
+  });
+}

@@ -5,16 +5,11 @@ import { OrderDetail } from '../../models/OrderDetail';
 import { field, record } from '../../models/record';
 import { UserBuyer } from '../../models/UserBuyer';
 import { BankTransfer } from './BankTransfer';
-import { WHITE } from './ResponseBodyListOrderActive';
+import { orderKeys, WHITE } from './ResponseBodyListOrderActive';
 
 // One order in full: items, amounts, address, courier, waybill and payment.
 export class Data extends record({
-  id: field.int('id'),
-  userId: field.int('user_id'),
-  userAddressId: field.int('user_address_id'),
-  paymentOptionId: field.int('payment_option_id'),
-  mallId: field.int('mall_id'),
-  totalOrder: field.int('total_order'),
+  ...orderKeys,
   uniqueCode: field.text('unique_code'),
   invoice: field.text('invoice'),
   storeId: field.int('store_id'),

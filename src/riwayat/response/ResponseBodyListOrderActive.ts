@@ -7,14 +7,19 @@ import { BankTransfer } from './BankTransfer';
 
 export const WHITE = '#FFFFFF';
 
-// One order of the history lists (active and finished share it: their fields are the same).
-export class Datum extends record({
+// The keys every order reply starts with.
+export const orderKeys = {
   id: field.int('id'),
   userId: field.int('user_id'),
   userAddressId: field.int('user_address_id'),
   paymentOptionId: field.int('payment_option_id'),
   mallId: field.int('mall_id'),
   totalOrder: field.int('total_order'),
+};
+
+// One order of the history lists (active and finished share it: their fields are the same).
+export class Datum extends record({
+  ...orderKeys,
   invoice: field.text('invoice'),
   status: field.text('status'),
   paymentMethod: field.text('payment_method'),
@@ -31,15 +36,17 @@ export class Datum extends record({
   statusBgColor: field.text('status_bg_color').or(WHITE).writeOr(WHITE),
 }) {}
 
-// One page of orders; the paging numbers are kept, nothing reads them.
-export class Data extends record({
+// The paging numbers of the order, review and ticket pages: kept and written back, never read.
+export const pageFields = {
   currentPage: field.int('current_page'),
   lastPage: field.int('last_page'),
   totalInPage: field.int('total_in_page'),
   totalAllData: field.int('total_all_data'),
   perPage: field.int('per_page'),
-  data: field.list('data', Datum),
-}) {}
+};
+
+// One page of orders.
+export class Data extends record({ ...pageFields, data: field.list('data', Datum) }) {}
 
 const listReply = {
   code: field.text('code'),

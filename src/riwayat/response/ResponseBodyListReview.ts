@@ -1,5 +1,6 @@
 import { ProductImage } from '../../models/ProductImage';
 import { field, record } from '../../models/record';
+import { pageFields } from './ResponseBodyListOrderActive';
 
 // One bought product that can be reviewed.
 export class DataReview extends record({
@@ -15,14 +16,7 @@ export class DataReview extends record({
   productImage: field.one('product_image', ProductImage).required(),
 }) {}
 
-export class Data extends record({
-  currentPage: field.int('current_page'),
-  lastPage: field.int('last_page'),
-  totalInPage: field.int('total_in_page'),
-  totalAllData: field.int('total_all_data'),
-  perPage: field.int('per_page'),
-  data: field.list('data', DataReview).or([]),
-}) {}
+export class Data extends record({ ...pageFields, data: field.list('data', DataReview).or([]) }) {}
 
 export class ResponseBodyListReview extends record({
   code: field.text('code'),

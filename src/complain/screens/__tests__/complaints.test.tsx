@@ -1,17 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../const/Dialogs';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { ticketJson } from '../../../riwayat/__fixtures__/orders';
-import { installNetwork, ok, page, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
 import { badgeLook } from '../../widgets/TicketBadge';
 import { ComplainTypeScreen } from '../ComplainTypeScreen';
 import { DetailTiketScreen } from '../DetailTiketScreen';
@@ -31,28 +26,13 @@ jest.mock('../../../const/routes', () => ({
 
 let posted: Posted[];
 let handlers: Record<string, Handler>;
-let alerts: { message: string; success: boolean }[];
-
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-};
+let alerts: ShownAlert[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  imagePickerForTests.reset();
-  jest.clearAllMocks();
-  SharedPref.mallId = '1';
-  await storeSession();
+  await freshMember();
   handlers = {};
   posted = installNetwork(handlers);
-  alerts = [];
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts();
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });
@@ -97,7 +77,7 @@ describe('the help centre', () => {
     await act(() => settle());
     handlers['complaint/list-buyer-order-complaint'] = async () => ({ code: '01', message: 'Gangguan' });
     await tap('ticket-tab-1');
-    expect(alerts).toEqual([{ message: 'Exception: Gangguan', success: false }]);
+    expect(alerts).toEqual([{ message: 'Exception: Gangguan', onClose: null, success: false }]);
     screen.getByTestId('ticket-1');
     await tap('ticket-1');
     expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.DetailTiketScreen, { id: 1 });
@@ -150,7 +130,7 @@ describe('the complaint form', () => {
     await tap('complaint-type-tap');
     await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), '   '));
     await tap('complaint-submit');
-    expect(alerts).toEqual([{ message: 'Harap lampirkan foto', success: false }]);
+    expect(alerts).toEqual([{ message: 'Harap lampirkan foto', onClose: null, success: false }]);
 
     await tap('complaint-photo');
     await tap('photo-source-camera');
@@ -164,7 +144,7 @@ describe('the complaint form', () => {
       body: { order_id: '7008', complaint_type_id: '2', description: '   ', mall_id: '1', image: { name: 'dari-galeri.jpg' } },
     });
     expect(NavigatorScreen.replace).toHaveBeenCalledWith(Routes.SuksesKeluhanScreen);
-    expect(alerts.at(-1)).toEqual({ message: 'Tiket keluhan berhasil dikirim', success: true });
+    expect(alerts.at(-1)).toEqual({ message: 'Tiket keluhan berhasil dikirim', onClose: null, success: true });
   });
 
   it('an empty invoice cannot be sent', async () => {

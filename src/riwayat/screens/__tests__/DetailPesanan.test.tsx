@@ -1,16 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
 import { clipboardForTests } from '../../../platform/clipboard.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { detailJson } from '../../__fixtures__/orders';
-import { installNetwork, ok, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { detailBlocks } from '../../detailBlocks';
 import { Data } from '../../response/ResponseBodyDetailOrder';
 import { DetailPesanan } from '../DetailPesanan';
@@ -45,7 +41,7 @@ describe('the blocks of the order detail', () => {
 
 let posted: Posted[];
 let handlers: Record<string, Handler>;
-let alerts: { message: string; onClose: (() => void) | null; success: boolean }[];
+let alerts: ShownAlert[];
 
 async function open(extra: Record<string, unknown> = {}) {
   handlers['order/buyer-detail-order'] = async () => ok(detailJson(extra));
@@ -53,26 +49,11 @@ async function open(extra: Record<string, unknown> = {}) {
   await act(() => settle());
 }
 
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-};
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  clipboardForTests.reset();
-  jest.clearAllMocks();
-  SharedPref.mallId = '1';
-  await storeSession();
+  await freshMember();
   handlers = {};
   posted = installNetwork(handlers);
-  alerts = [];
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose = null, success = false) => {
-    alerts.push({ message, onClose, success });
-  });
+  alerts = recordAlerts();
   jest.spyOn(ConstWidgets, 'showAlertSVCard').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });

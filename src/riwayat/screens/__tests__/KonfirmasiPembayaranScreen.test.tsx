@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
 import { AppException } from '../../../const/AppException';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { installNetwork, ok, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { Bank } from '../../response/ResponseBodyListBank';
 import { KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
 import { ListBankScreen, searchBank } from '../ListBankScreen';
@@ -31,14 +27,8 @@ const BANKS = [
 
 let posted: Posted[];
 let handlers: Record<string, Handler>;
-let alerts: { message: string; onClose: (() => void) | null; success: boolean }[];
+let alerts: ShownAlert[];
 
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-};
 const type = async (testID: string, text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);
@@ -47,17 +37,10 @@ const type = async (testID: string, text: string) => {
 const valueOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.value;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  imagePickerForTests.reset();
-  jest.clearAllMocks();
-  await storeSession();
+  await freshMember();
   handlers = { 'list-bank': async () => ({ code: '00', data: BANKS }) };
   posted = installNetwork(handlers);
-  alerts = [];
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose = null, success = false) => {
-    alerts.push({ message, onClose, success });
-  });
+  alerts = recordAlerts();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });
 

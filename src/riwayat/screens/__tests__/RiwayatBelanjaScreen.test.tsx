@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { itemJson, orderJson } from '../../__fixtures__/orders';
-import { installNetwork, ok, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, installNetwork, ok, tap, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { orderTiles } from '../../widgets/OrderCard';
 import { Datum } from '../../response/ResponseBodyListOrderActive';
 import { RiwayatBelanjaScreen } from '../RiwayatBelanjaScreen';
@@ -26,19 +23,8 @@ async function open() {
   await act(() => settle());
 }
 
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
-};
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  jest.clearAllMocks();
-  SharedPref.mallId = '1';
-  await storeSession();
+  await freshMember();
   handlers = {
     'order/buyer-order-active': async () => ok(page([orderJson()])),
     'order/buyer-order-finished': async () =>

@@ -1,13 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
-import { installNetwork, ok, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { DataReview } from '../../response/ResponseBodyListReview';
 import { FormReviewScreen } from '../FormReviewScreen';
 import { ListReviewProduct } from '../ListReviewProduct';
@@ -38,27 +33,13 @@ const entry = (extra: Record<string, unknown> = {}) => ({
 
 let posted: Posted[];
 let handlers: Record<string, Handler>;
-let alerts: { message: string; success: boolean }[];
-
-const tap = async (testID: string, index = 0) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID)[index]);
-    await settle();
-  });
-};
+let alerts: ShownAlert[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  jest.clearAllMocks();
-  SharedPref.mallId = '1';
-  await storeSession();
+  await freshMember();
   handlers = {};
   posted = installNetwork(handlers);
-  alerts = [];
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -119,7 +100,7 @@ describe('the review form', () => {
     await tap('review-send');
     expect(posted.at(-1)?.body).toEqual({ message: '', rating: '0', product_id: '102', order_id: '7008' });
     expect(NavigatorScreen.pop).toHaveBeenCalled();
-    expect(alerts).toEqual([{ message: 'Terima kasih, ulasanmu berhasil dikirim', success: true }]);
+    expect(alerts).toEqual([{ message: 'Terima kasih, ulasanmu berhasil dikirim', onClose: null, success: true }]);
 
     screen.unmount();
     render(<FormReviewScreen />);
@@ -137,7 +118,7 @@ describe('the review form', () => {
     await tap('review-star-5');
     await act(async () => fireEvent.changeText(screen.getByTestId('review-message'), 'Bagus'));
     await tap('review-send');
-    expect(alerts).toEqual([{ message: 'Exception: Produk ini sudah kamu ulas', success: false }]);
+    expect(alerts).toEqual([{ message: 'Exception: Produk ini sudah kamu ulas', onClose: null, success: false }]);
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('review-message').props.value).toBe('Bagus');
     expect(screen.getByTestId('review-star-5').props.accessibilityState).toMatchObject({ checked: true });
