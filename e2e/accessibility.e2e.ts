@@ -139,6 +139,28 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
     },
   },
   {
+    name: 'order history',
+    member: true,
+    async open(page) {
+      await homeReady(page);
+      await page.getByTestId('main-tab-account').click();
+      await page.getByTestId('menu-riwayat').filter({ visible: true }).click();
+      await page.getByTestId('order-card-7001').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'order detail',
+    member: true,
+    async open(page) {
+      await homeReady(page);
+      await page.getByTestId('main-tab-account').click();
+      await page.getByTestId('menu-riwayat').filter({ visible: true }).click();
+      await page.getByTestId('order-open-7006').filter({ visible: true }).click({ timeout: TIMEOUT });
+      await page.getByTestId('detail-summary').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+    },
+  },
+  {
     name: 'card terms',
     async open(page) {
       await homeReady(page);

@@ -60,7 +60,7 @@ function InfoBlock({ order }: { order: Data }) {
   const blocks = detailBlocks(order);
   const delivery = order.deliveryNumber;
   return (
-    <View style={styles.section} testID="detail-info">
+    <View style={[styles.section, styles.card]} testID="detail-info">
       <View style={styles.head}>
         <Text style={[styles.bold, styles.grow]}>{textOf(order.invoice)}</Text>
         <StatusChip text={order.statusDescription} colour={order.statusBgColor} whiteWhenFinished />

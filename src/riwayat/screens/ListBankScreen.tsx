@@ -44,7 +44,7 @@ export function ListBankScreen() {
               setSearch(text);
             }}
             placeholder="Cari nama bank"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor="#757575"
             accessibilityLabel="Cari nama bank"
             style={styles.input}
             testID="bank-search"

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   grow: { flex: 1, paddingRight: 8 },
   store: { color: '#333333' },
-  date: { fontSize: 11, color: '#9E9E9E' },
+  date: { fontSize: 11, color: '#757575' },
   pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   givePill: { backgroundColor: LINK_BLUE },
   seePill: { borderWidth: 1, borderColor: '#EAF1F5', backgroundColor: 'transparent' },

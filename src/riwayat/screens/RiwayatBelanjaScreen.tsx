@@ -87,7 +87,7 @@ export function RiwayatBelanjaScreen() {
             style={[styles.tab, tab === index && { borderBottomColor: Utils.setColorByMall() }]}
             testID={`orders-tab-${index}`}
           >
-            <Text style={[styles.tabLabel, { color: tab === index ? '#5F5F5F' : '#9E9E9E' }]}>{label}</Text>
+            <Text style={[styles.tabLabel, { color: tab === index ? '#5F5F5F' : '#757575' }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontWeight: '600' },
   list: { paddingBottom: 16 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#9E9E9E' },
+  footerText: { color: '#757575' },
 });

@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#E0E0E0', marginVertical: 10 },
   tiles: { flexDirection: 'row' },
   tile: { width: 50, height: 50, borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, marginRight: 8, overflow: 'hidden' },
-  more: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  more: { backgroundColor: '#757575', alignItems: 'center', justifyContent: 'center' },
   moreText: { color: '#FFFFFF', fontWeight: '700' },
 });
