@@ -124,8 +124,7 @@ export function FormKeluhanScreen() {
       <ScrollView style={styles.page} contentContainerStyle={styles.form} role="main" keyboardShouldPersistTaps="handled">
         <UnderlineField label="Invoice Order" value={invoiceText} editable={false} error={errors.invoice} testID="complaint-invoice" />
         <UnderlineField
-          label=""
-          hint="Jenis Keluhan"
+          label="Jenis Keluhan"
           value={type?.complaintType ?? ''}
           onPress={() => void pickType()}
           error={errors.type}
