@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
+import { CartApi } from '../../cart/api/CartApi';
 import { ComplainApi } from '../../complain/api/ComplainApi';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { HeaderListStore } from '../../const/HeaderListStore';
@@ -13,7 +14,7 @@ import { ResponseBodyListComplain } from '../../complain/response/ResponseBodyLi
 import { TrackingApi } from '../../tracking/api/TrackingApi';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import { RequestBodyAddReview } from '../request/RequestBodyAddReview';
-import { RequestBodyCheck } from '../request/RequestBodyCheck';
+import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';
 import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActive';
 
 const SIM = process.env.SIM_URL as string;
@@ -127,7 +128,7 @@ describe('the order history against the simulator', () => {
   });
 
   it('receipt is confirmed only where the detail offers it', async () => {
-    const accept = (id: number) => ConfigNetwork.doPostWithoutToken(check(id), RiwayatBelanjaApi.urlKonfimrasiPenerimaan, member);
+    const accept = (id: number) => ConfigNetwork.doPostWithoutToken(check(id), CartApi.urlKonfimrasiPenerimaan, member);
     await expect(accept(7004)).rejects.toThrow('Pesanan belum dapat dikonfirmasi diterima');
     await expect(accept(7005)).resolves.toMatchObject({ code: '00' });
     await expect(accept(7006)).resolves.toMatchObject({ code: '00' });
@@ -148,7 +149,7 @@ describe('the payment proof', () => {
     form({ order_id: '7001', bank_id: '2', via_bank: 'Bank Mandiri', sender_name: 'Rina Wijaya', transfer_amount: '1500000', ...extra }, file ?? undefined);
 
   it('is stored for a pending order, recorded without its bytes, and the order awaits verification', async () => {
-    const reply = await upload(proof(), RiwayatBelanjaApi.urlConfirmationPayment);
+    const reply = await upload(proof(), CartApi.urlConfirmationPayment);
     expect(reply.code).toBe('00');
     const seen = await lastRequest('order/confirm-payment');
     expect(seen?.fields).toMatchObject({ order_id: '7001', bank_id: '2', via_bank: 'Bank Mandiri', transfer_amount: '1500000' });
@@ -163,7 +164,7 @@ describe('the payment proof', () => {
     ['no photo', {}, null, 'Bukti pembayaran wajib diunggah'],
     ['a text file as photo', {}, ['proof_of_payment', Buffer.from('hello'), 'bukti.jpg'], 'File harus berupa gambar JPG atau PNG'],
   ])('is refused with "01" for %s', async (_name, extra, file, message) => {
-    await expect(upload(proof(extra, file), RiwayatBelanjaApi.urlConfirmationPayment)).resolves.toMatchObject({ code: '01', message });
+    await expect(upload(proof(extra, file), CartApi.urlConfirmationPayment)).resolves.toMatchObject({ code: '01', message });
   });
 });
 

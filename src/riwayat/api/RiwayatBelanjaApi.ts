@@ -42,15 +42,6 @@ export class RiwayatBelanjaApi {
     return url('order/review/add');
   }
 
-  // The order actions that the cart's API also names.
-  static get urlKonfimrasiPenerimaan(): string {
-    return url('order/buyer-accept');
-  }
-
-  static get urlConfirmationPayment(): string {
-    return url('order/confirm-payment');
-  }
-
   static postMethod<N extends keyof RiwayatReplies>(typeName: N, header: HeaderRecord, options?: { body?: JsonBody }): Promise<RiwayatReplies[N]>;
   static postMethod(typeName: string, header: HeaderRecord, options?: { body?: JsonBody }): Promise<unknown>;
   static async postMethod(typeName: string, header: HeaderRecord, options: { body?: JsonBody } = {}): Promise<unknown> {

@@ -4,7 +4,7 @@ import { Mall } from '../../models/Mall';
 import { OrderDetail } from '../../models/OrderDetail';
 import { field, record } from '../../models/record';
 import { UserBuyer } from '../../models/UserBuyer';
-import { BankTransfer } from './BankTransfer';
+import { BankTransfer } from '../../cart/response/BankTransfer';
 import { orderKeys, WHITE } from './ResponseBodyListOrderActive';
 
 // One order in full: items, amounts, address, courier, waybill and payment.

@@ -3,7 +3,7 @@ import { Mall } from '../../models/Mall';
 import { OrderDetail } from '../../models/OrderDetail';
 import { field, record } from '../../models/record';
 import { UserBuyer } from '../../models/UserBuyer';
-import { BankTransfer } from './BankTransfer';
+import { BankTransfer } from '../../cart/response/BankTransfer';
 
 export const WHITE = '#FFFFFF';
 

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
+import { CartApi } from '../../cart/api/CartApi';
+import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../../const/Dialogs';
@@ -20,7 +22,6 @@ import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import { detailBlocks } from '../detailBlocks';
 import { dateTimeText, deadlineText, textOf } from '../orderFormats';
-import { RequestBodyCheck } from '../request/RequestBodyCheck';
 import { adjustedTotal, paymentAdjustmentOf, type Data } from '../response/ResponseBodyDetailOrder';
 import { useLatestLoad } from '../useLatestLoad';
 import { CenterDialog } from '../widgets/CenterDialog';
@@ -179,7 +180,7 @@ async function konfirmasiPesanan(orderId: number): Promise<void> {
   try {
     if (header === null) throw new AppException(SESSION_EXPIRED_MESSAGE);
     const reply = decodeReply(
-      await ConfigNetwork.doPostWithoutToken(new RequestBodyCheck(String(orderId)), RiwayatBelanjaApi.urlKonfimrasiPenerimaan, header),
+      await ConfigNetwork.doPostWithoutToken(new RequestBodyCheck(String(orderId)), CartApi.urlKonfimrasiPenerimaan, header),
       ResponseBodyResendOtp.fromJson,
     );
     loading.close();
@@ -215,7 +216,7 @@ export function DetailPesanan() {
     if (view.kind === 'placeholder') return <ShimmerList />;
     if (view.kind === 'failed') return <LoadFailed text={view.text} onRetry={reload} />;
     const order = view.kind === 'loaded' ? view.value : null;
-    if (order === null) return <EmptyOrders title="Data tidak tersedia" onReturn={reload} />;
+    if (order === null) return <EmptyOrders title="Data tidak tersedia" />;
     const blocks = detailBlocks(order);
     const address = order.userAddress;
     return (

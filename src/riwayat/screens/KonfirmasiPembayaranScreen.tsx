@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSessionHeader } from '../../account/sessionHeader';
+import { CartApi } from '../../cart/api/CartApi';
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
@@ -17,7 +18,6 @@ import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { appendImage, compressImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { IS_REQUIRED, useShown } from '../../widgets/formSupport';
 import { UnderlineField } from '../../widgets/UnderlineField';
-import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import { Bank } from '../response/ResponseBodyListBank';
 import { ArrowDropDownIcon, CameraIcon, CloseIcon } from '../widgets/OrderIcons';
 import { PhotoSourceSheet } from '../widgets/PhotoSourceSheet';
@@ -140,7 +140,7 @@ export function KonfirmasiPembayaranScreen() {
       form.append('sender_name', texts.sender);
       form.append('transfer_amount', texts.amount.split('.').join(''));
       appendImage(form, 'proof_of_payment', proof);
-      const reply = decodeReply(await ConfigNetwork.doUploadFile(form, RiwayatBelanjaApi.urlConfirmationPayment, header), ResponseBodyResendOtp.fromJson);
+      const reply = decodeReply(await ConfigNetwork.doUploadFile(form, CartApi.urlConfirmationPayment, header), ResponseBodyResendOtp.fromJson);
       if (!shown.current) return;
       setUploading(false);
       if (reply.code === '00') void ConstWidgets.showAlert(reply.message ?? '', () => NavigatorScreen.goToMainScreen(0), true);

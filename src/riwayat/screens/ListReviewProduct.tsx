@@ -54,7 +54,7 @@ export function ListReviewProduct() {
     if (view.kind === 'placeholder') return <ShimmerList />;
     if (view.kind === 'failed') return <LoadFailed text={view.text} onRetry={reload} />;
     const entries = view.kind === 'loaded' ? view.value : [];
-    if (entries.length === 0) return <EmptyOrders title="Belum ada produk untuk direview" onReturn={reload} />;
+    if (entries.length === 0) return <EmptyOrders title="Belum ada produk untuk direview" />;
     return (
       <FlatList
         data={entries}

@@ -2,10 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { WidgetButtonRoundedLanjutBelanja } from '../../cart/widgets/WidgetButtonRoundedLanjutBelanja';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { GradientButton } from '../../widgets/GradientButton';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 const EMPTY_CART = require('../../../assets/images/ic_empty_cart.png');
@@ -15,23 +13,14 @@ export function recommendationText(): string {
   return SharedPref.mallId === '1' ? 'Yuk lihat-lihat dulu produk rekomendasi Mirel' : 'Yuk lihat-lihat dulu produk rekomendasi Kinari';
 }
 
-// The continue-shopping button of the empty states: the assistant's products, then
-// `onReturn` when that page closes.
-export function WidgetButtonRoundedLanjutBelanja({ onReturn }: { onReturn?: () => void }) {
-  const open = () => {
-    void NavigatorScreen.push(Routes.ProductMirelChoicScreen).then(() => onReturn?.());
-  };
-  return <GradientButton label="Lanjut Belanja" onPress={open} radius={50} testID="lanjut-belanja" />;
-}
-
 // An empty list or order: the cart picture, the title, the assistant's suggestion.
-export function EmptyOrders({ title, onReturn }: { title: string; onReturn?: () => void }) {
+export function EmptyOrders({ title }: { title: string }) {
   return (
     <View style={styles.empty} testID="orders-empty">
       <Image source={EMPTY_CART} style={styles.picture} contentFit="contain" {...DECORATIVE} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.suggestion}>{recommendationText()}</Text>
-      <WidgetButtonRoundedLanjutBelanja onReturn={onReturn} />
+      <WidgetButtonRoundedLanjutBelanja label="Lanjut Belanja" styleButton={{ radius: 50 }} isFromCart />
     </View>
   );
 }

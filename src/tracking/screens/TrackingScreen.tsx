@@ -3,12 +3,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSessionHeader } from '../../account/sessionHeader';
+import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { manifestDayText, textOf } from '../../riwayat/orderFormats';
-import { RequestBodyCheck } from '../../riwayat/request/RequestBodyCheck';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { TrackingPresenters } from '../presenter/TrackingPresenters';
 import type { Manifest, ResponseBodyLacak } from '../response/ResponseBodyLacak';
