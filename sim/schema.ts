@@ -319,6 +319,21 @@ CREATE TABLE IF NOT EXISTS user_addresses (
 );
 CREATE INDEX IF NOT EXISTS user_addresses_customer ON user_addresses(customer_id);
 
+-- The choices recorded on a final cart at checkout, and its checkout and payment.
+CREATE TABLE IF NOT EXISTS order_checkouts (
+  order_id INTEGER PRIMARY KEY REFERENCES orders(id),
+  courier TEXT,
+  courier_name TEXT,
+  courier_get_time TEXT,
+  delivery_cost INTEGER,
+  payment_option_id INTEGER,
+  payment_method TEXT,
+  is_office INTEGER NOT NULL,
+  checked_out_at TEXT,
+  paid_at TEXT,
+  expired_at TEXT
+);
+
 -- The delivery address chosen for an order at checkout.
 CREATE TABLE IF NOT EXISTS order_addresses (
   order_id INTEGER PRIMARY KEY REFERENCES orders(id),

@@ -10,6 +10,7 @@ import { MESSAGES, fail } from './envelope';
 import { registerAddressRoutes } from './routes/address';
 import { registerBannerRoutes } from './routes/banner';
 import { registerCartControl, registerCartRoutes } from './routes/cart';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConfigRoutes } from './routes/config';
 import { registerDocsRoutes } from './routes/docs';
 import { registerEventRoutes } from './routes/event';
@@ -134,6 +135,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
       registerCartRoutes(v1, ctx);
       registerOrderHistoryRoutes(v1, ctx);
       registerComplaintRoutes(v1, ctx);
+      registerCheckoutRoutes(v1, ctx);
       registerProductRoutes(v1, ctx);
       registerBannerRoutes(v1, ctx);
       registerVersionRoutes(v1, ctx);

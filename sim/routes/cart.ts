@@ -177,7 +177,12 @@ export function registerCartControl(app: FastifyInstance, ctx: SimContext): void
     }
     const unavailable = new Set((form.not_available ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '').map(Number));
     const group = (name: string) =>
-      db.prepare('SELECT id FROM orders WHERE customer_id = ? AND mall_id = ? AND cart_group = ?').get(customer.id, mallId, name) as
+      db
+        .prepare(
+          `SELECT id FROM orders WHERE customer_id = ? AND mall_id = ? AND cart_group = ?
+             AND id NOT IN (SELECT order_id FROM order_checkouts WHERE paid_at IS NOT NULL)`,
+        )
+        .get(customer.id, mallId, name) as
         | { id: number }
         | undefined;
     const inCart = group('in_cart');

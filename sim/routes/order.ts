@@ -144,7 +144,11 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void
 
     const rc: ReplyContext = { db, base: baseOf(req), customerId: session.customerId };
     const orders = db
-      .prepare('SELECT * FROM orders WHERE customer_id = ? AND mall_id = ? ORDER BY id')
+      // A paid order has left the cart.
+      .prepare(
+        `SELECT * FROM orders WHERE customer_id = ? AND mall_id = ?
+           AND id NOT IN (SELECT order_id FROM order_checkouts WHERE paid_at IS NOT NULL) ORDER BY id`,
+      )
       .all(session.customerId, mallId) as OrderRow[];
     const inCart = orders.find((o) => o.cart_group === 'in_cart');
     const finalCart = orders.find((o) => o.cart_group === 'final_cart');

@@ -1,0 +1,143 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { SEEDED_CUSTOMERS } from '../seed';
+import { startSim, type RunningSim } from '../server';
+
+let sim: RunningSim;
+let token: string;
+let orderId: string;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+async function post(path: string, body: Record<string, string>, jwt?: string) {
+  const res = await fetch(`${sim.url}/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(jwt ? { jwt } : {}) },
+    body: new URLSearchParams(body).toString(),
+  });
+  return (await res.json()) as any;
+}
+
+const api = (path: string, body: Record<string, string>) => post(`v1/order/${path}`, body, token);
+const detail = async () => (await api('detail-cart?', { order_id: orderId })).data;
+
+beforeEach(async () => {
+  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+  const { verified } = SEEDED_CUSTOMERS;
+  token = (await post('v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: '' })).data.access_token;
+  await post('__control/cart', { phone: verified.phone, step: 'final', not_available: '104' });
+  orderId = String((await post('v1/order/history-cart', { mall_id: '1' }, token)).data.data_final_cart.id);
+});
+
+async function chooseAll() {
+  await api('reset-detail-cart', { order_id: orderId });
+  expect((await api('select-address', { order_id: orderId, address_id: '1' })).code).toBe('00');
+  expect((await api('select-courier', { order_id: orderId, courier: 'jne', courier_name: 'REG', courier_get_time: '2-3', delivery_cost: '18000' })).code).toBe('00');
+  expect((await api('select-payment-option', { order_id: orderId, payment_option_id: '1', payment_method: 'bank_transfer' })).code).toBe('00');
+}
+
+const checkoutBody = (d: any, extra: Record<string, string> = {}) => ({
+  order_id: orderId,
+  user_address_id: String(d.user_address?.id ?? ''),
+  courier: d.courier ?? '',
+  courier_name: d.courier_name ?? '',
+  courier_get_time: d.courier_get_time ?? '',
+  delivery_cost: String(d.delivery_cost),
+  is_office: '0',
+  ...extra,
+});
+
+describe('the checkout detail', () => {
+  it('starts bare after a reset; unavailable lines are not bought', async () => {
+    await chooseAll();
+    expect((await api('reset-detail-cart', { order_id: orderId })).code).toBe('00');
+    const d = await detail();
+    expect([d.user_address, d.courier, d.payment_option, d.delivery_cost]).toEqual([null, null, null, null]);
+    expect(d.order_details.map((l: any) => l.product_id)).toEqual([101, 103]);
+    expect(d.total_item).toBe(2);
+    expect(d.total_of_all).toBe(d.total_expenditure);
+    expect(typeof d.order_date).toBe('string');
+    expect(d.mall.name).toBe('Rindavu Plaza');
+  });
+
+  it('follows each choice and adds the delivery cost', async () => {
+    await chooseAll();
+    const d = await detail();
+    expect(d.user_address.id).toBe(1);
+    expect([d.courier, d.courier_name, d.courier_get_time, d.delivery_cost, d.total_delivery_cost]).toEqual(['jne', 'REG', '2-3', 18000, 18000]);
+    expect(d.payment_option).toMatchObject({ id: 1, name: 'Bank Central Asia', type: 'bank_transfer', value: '8730012345' });
+    expect(d.total_of_all).toBe(d.total_expenditure + 18000);
+  });
+
+  it('gives both rate shapes: a standard "cost" is a list, an instant one an object', async () => {
+    const { data } = await api('get-cost', { order_id: orderId, mall_id: '1' });
+    expect(data.standard).toHaveLength(2);
+    expect(data.standard[0].costs).toHaveLength(2);
+    expect(Array.isArray(data.standard[0].costs[0].cost)).toBe(true);
+    expect(data.instant[0].costs[0].cost).toMatchObject({ value: 25000, etd: '3 jam' });
+  });
+
+  it.each([
+    [{ courier: 'jne', courier_name: 'Jalur Nugraha Ekakurir (JNE)', delivery_cost: '18000' }, 'Kurir tidak ditemukan'],
+    [{ courier: 'jne', courier_name: 'REG', delivery_cost: '1' }, 'Ongkos kirim tidak sesuai'],
+  ])('refuses a courier choice %j', async (choice, message) => {
+    expect((await api('select-courier', { order_id: orderId, courier_get_time: '', ...choice })).message).toBe(message);
+  });
+
+  it('lists the mall\'s bank accounts for "bank_transfer" only', async () => {
+    expect((await api('payment-options', { payment_method: 'bank_transfer', mall_id: '2' })).data.map((b: any) => b.id)).toEqual([3, 4]);
+    expect((await api('payment-options', { payment_method: 'ewallet', mall_id: '1' })).data).toEqual([]);
+    expect((await api('select-payment-option', { order_id: orderId, payment_option_id: '3', payment_method: 'bank_transfer' })).code).toBe('01');
+  });
+});
+
+describe('placing the order', () => {
+  it('delivery: checkout, payment, then the order leaves the cart and its detail is readable', async () => {
+    await chooseAll();
+    const d = await detail();
+    expect((await api('checkout', checkoutBody(d))).code).toBe('00');
+    expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '1' })).code).toBe('00');
+    expect((await post('v1/order/history-cart', { mall_id: '1' }, token)).data.data_final_cart).toBeNull();
+    const placed = (await api('buyer-detail-order', { order_id: orderId })).data;
+    expect(typeof placed.unique_code).toBe('string');
+    expect(placed.total_of_all).toBe(d.total_of_all + Number(placed.unique_code));
+    expect(placed.payment_information).toContain('<p>');
+    expect(placed).not.toHaveProperty('courier');
+    expect((await api('detail-cart?', { order_id: orderId })).code).toBe('01');
+  });
+
+  it.each([
+    ['no address', { user_address_id: '' }, 'Alamat pengiriman belum dipilih'],
+    ['no courier', { courier: '', delivery_cost: 'null' }, 'Kurir belum dipilih'],
+  ])('delivery with %s is refused', async (_name, change, message) => {
+    await chooseAll();
+    expect((await api('checkout', { ...checkoutBody(await detail()), ...change })).message).toBe(message);
+  });
+
+  it('pick-up needs no address or courier; a payment without option is refused and can be tried again', async () => {
+    await api('reset-detail-cart', { order_id: orderId });
+    expect((await api('checkout', { order_id: orderId, user_address_id: '', courier: '', courier_name: '', courier_get_time: '', delivery_cost: 'null', is_office: '1' })).code).toBe('00');
+    expect((await api('do-payment', { order_id: orderId, payment_method: '', payment_option_id: 'null' })).message).toBe('Metode pembayaran belum dipilih');
+    await api('select-payment-option', { order_id: orderId, payment_option_id: '2', payment_method: 'bank_transfer' });
+    expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '2' })).code).toBe('00');
+    const placed = (await api('buyer-detail-order', { order_id: orderId })).data;
+    expect([placed.user_address, placed.total_delivery_cost]).toEqual([null, 0]);
+  });
+
+  it('another customer\'s order is not found', async () => {
+    await fetch(`${sim.url}/__control/customer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '087700000021', password: 'rahasia123' }),
+    });
+    const other = (await post('v1/user/auth', { email: '087700000021', password: 'rahasia123', fcm_token: '' })).data.access_token;
+    for (const path of ['reset-detail-cart', 'detail-cart', 'get-cost', 'checkout', 'buyer-detail-order']) {
+      expect((await post(`v1/order/${path}`, { order_id: orderId, mall_id: '1' }, other)).message).toBe('Pesanan tidak ditemukan');
+    }
+  });
+});

@@ -1,0 +1,357 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { refuseSession, sessionOf } from '../auth';
+import { BANK_ACCOUNTS, BANK_CREATED_AT, BANK_TRANSFER, INSTANT_COURIERS, STANDARD_COURIERS, type BankAccount } from '../checkoutSeed';
+import { baseOf, type SimContext } from '../context';
+import { fail, formOf, mallIdOf, ok } from '../envelope';
+import { mallById, mallJson, productById, staticUrl, type ReplyContext } from '../models';
+import { addressJson, type AddressRow } from './address';
+
+// Checkout of a customer's final cart: the detail with the choices recorded on the order,
+// courier rates, bank accounts, and the order placed by "order/checkout" and
+// "order/do-payment". Another customer's order reads as not found.
+
+const NOT_FOUND = 'Pesanan tidak ditemukan';
+
+interface OrderRow {
+  id: number;
+  customer_id: number;
+  mall_id: number;
+  invoice: string;
+  status: string;
+  order_date: string;
+}
+
+interface Choices {
+  order_id: number;
+  courier: string | null;
+  courier_name: string | null;
+  courier_get_time: string | null;
+  delivery_cost: number | null;
+  payment_option_id: number | null;
+  payment_method: string | null;
+  is_office: number;
+  checked_out_at: string | null;
+  paid_at: string | null;
+  expired_at: string | null;
+}
+
+const digits = (text: string | undefined) => {
+  const t = text?.trim() ?? '';
+  return /^\d{1,9}$/.test(t) ? Number(t) : null;
+};
+
+const stamp = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+function choicesOf(db: Database, orderId: number): Choices {
+  db.prepare('INSERT OR IGNORE INTO order_checkouts (order_id, is_office) VALUES (?, 0)').run(orderId);
+  return db.prepare('SELECT * FROM order_checkouts WHERE order_id = ?').get(orderId) as Choices;
+}
+
+// The caller's final cart not yet paid, or with `placed`, the caller's paid order.
+function ownOrder(db: Database, customerId: number, text: string | undefined, placed = false): OrderRow | null {
+  const id = digits(text);
+  if (id === null) return null;
+  const row = db
+    .prepare(
+      `SELECT o.* FROM orders o LEFT JOIN order_checkouts c ON c.order_id = o.id
+       WHERE o.id = ? AND o.customer_id = ? AND o.cart_group = 'final_cart'
+         AND (c.paid_at IS ${placed ? 'NOT NULL' : 'NULL'})`,
+    )
+    .get(id, customerId) as OrderRow | undefined;
+  return row ?? null;
+}
+
+function bankJson(base: string, account: BankAccount) {
+  return {
+    id: account.id,
+    name: account.name,
+    code: account.code,
+    value: account.value,
+    description: account.description,
+    type: BANK_TRANSFER,
+    admin_fee: 0,
+    image: account.image,
+    created_at: BANK_CREATED_AT,
+    updated_at: BANK_CREATED_AT,
+    image_url: staticUrl(base, account.image),
+    type_description: 'Transfer Manual',
+  };
+}
+
+// The unique code added to the amount, so the mall can match the transfer.
+const uniqueCodeOf = (orderId: number) => 100 + (orderId % 900);
+
+function detailJson(db: Database, base: string, order: OrderRow) {
+  const rc: ReplyContext = { db, base, customerId: order.customer_id };
+  const choices = choicesOf(db, order.id);
+  const lines = db
+    .prepare(
+      `SELECT d.id, d.order_id, d.product_id, d.order_price, v.id AS ov_id, v.variant_price, v.variant_qty, v.variant_status,
+              v.variant_note, v.variant_status_description
+       FROM order_details d JOIN order_variants v ON v.order_detail_id = d.id WHERE d.order_id = ? ORDER BY d.id`,
+    )
+    .all(order.id) as {
+    id: number;
+    order_id: number;
+    product_id: number;
+    order_price: number;
+    ov_id: number;
+    variant_price: number;
+    variant_qty: number;
+    variant_status: string;
+    variant_note: string | null;
+    variant_status_description: string | null;
+  }[];
+  // Lines the staff found not available are not bought.
+  const bought = lines.filter((l) => l.variant_status !== 'not_available');
+  const expenditure = bought.reduce((sum, l) => sum + l.order_price, 0);
+  const delivery = choices.is_office ? 0 : (choices.delivery_cost ?? 0);
+  const address = choices.is_office
+    ? undefined
+    : (db
+        .prepare('SELECT a.* FROM order_addresses oa JOIN user_addresses a ON a.id = oa.address_id WHERE oa.order_id = ?')
+        .get(order.id) as AddressRow | undefined);
+  const account = BANK_ACCOUNTS.find((b) => b.id === choices.payment_option_id && b.mall_id === order.mall_id);
+  const buyer = db.prepare('SELECT id, name, email, phone, image FROM customers WHERE id = ?').get(order.customer_id) as {
+    id: number;
+    name: string;
+    email: string | null;
+    phone: string;
+    image: string | null;
+  };
+  const placed = choices.paid_at !== null;
+  const unique = placed ? uniqueCodeOf(order.id) : 0;
+  return {
+    id: order.id,
+    user_id: order.customer_id,
+    user_address_id: address?.id ?? null,
+    payment_option_id: account?.id ?? null,
+    mall_id: order.mall_id,
+    total_order: expenditure,
+    unique_code: placed ? String(unique) : null,
+    invoice: order.invoice,
+    store_id: null,
+    voucher_type: null,
+    voucher_code: '',
+    voucher_amount: 0,
+    voucher_delivery_fee_amount: 0,
+    status: placed ? 'waiting_payment' : 'cart',
+    delivery_cost: choices.delivery_cost,
+    payment_method: account ? BANK_TRANSFER : null,
+    payment_at: null,
+    payment_status: placed ? 'unpaid' : null,
+    admin_fee: null,
+    order_date: order.order_date.replace(' ', 'T'),
+    expired_at: choices.expired_at ? choices.expired_at.replace(' ', 'T') : null,
+    total_expenditure: expenditure,
+    total_item: bought.reduce((sum, l) => sum + l.variant_qty, 0),
+    total_voucher_amount: 0,
+    total_delivery_cost: delivery,
+    sub_total_expenditure: expenditure + delivery,
+    total_admin_fee: 0,
+    total_of_all: expenditure + delivery + unique,
+    user_buyer: { id: buyer.id, name: buyer.name, email: buyer.email, phone: buyer.phone, image_url: staticUrl(base, buyer.image) },
+    user_address: address ? addressJson(address) : null,
+    mall: mallJson(mallById(db, order.mall_id)!, base),
+    order_details: bought.map((l) => ({
+      id: l.id,
+      order_id: l.order_id,
+      product_id: l.product_id,
+      order_price: l.order_price,
+      product: productById(rc, l.product_id),
+      order_variant: {
+        id: l.ov_id,
+        order_detail_id: l.id,
+        variant_price: l.variant_price,
+        variant_qty: l.variant_qty,
+        variant_status: l.variant_status,
+        variant_note: l.variant_note,
+        variant_status_description: l.variant_status_description,
+      },
+    })),
+    payment_option: account ? bankJson(base, account) : null,
+    courier: choices.is_office ? null : choices.courier,
+    courier_name: choices.is_office ? null : choices.courier_name,
+    courier_get_time: choices.is_office ? null : choices.courier_get_time,
+    assurance_price: null,
+  };
+}
+
+type Handler = (customerId: number, form: Record<string, string>, base: string) => unknown;
+
+function withSession(db: Database, handler: Handler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    return handler(session.customerId, formOf(req), baseOf(req));
+  };
+}
+
+function rates(base: string) {
+  return {
+    standard: STANDARD_COURIERS.map((c) => ({
+      code: c.code,
+      name: c.name,
+      costs: c.services.map((s) => ({ service: s.service, description: s.description, cost: [{ value: s.value, etd: s.etd, note: '' }] })),
+      image_url: staticUrl(base, c.image),
+    })),
+    instant: INSTANT_COURIERS.map((c) => ({
+      code: c.code,
+      name: c.name,
+      costs: c.services.map((s) => ({ service: s.service, description: s.description, cost: { value: s.value, etd: s.etd, note: '' } })),
+      image_url: staticUrl(base, c.image),
+    })),
+  };
+}
+
+function rateOf(code: string, service: string) {
+  const carrier = [...STANDARD_COURIERS, ...INSTANT_COURIERS].find((c) => c.code === code);
+  return (carrier?.services as readonly { service: string; value: number; etd: string }[] | undefined)?.find((s) => s.service === service) ?? null;
+}
+
+export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const { db } = ctx.sdb;
+
+  // Each checkout tab starts from a clean order: no address, courier, payment option or voucher.
+  app.post(
+    '/order/reset-detail-cart',
+    withSession(db, (customerId, form) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      db.prepare('DELETE FROM order_addresses WHERE order_id = ?').run(order.id);
+      db.prepare(
+        `UPDATE order_checkouts SET courier = NULL, courier_name = NULL, courier_get_time = NULL, delivery_cost = NULL,
+           payment_option_id = NULL, payment_method = NULL, is_office = 0, checked_out_at = NULL WHERE order_id = ?`,
+      ).run(order.id);
+      return ok(undefined, 'Success');
+    }),
+  );
+
+  // The app asks for "order/detail-cart?" with an empty query.
+  app.post(
+    '/order/detail-cart',
+    withSession(db, (customerId, form, base) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      return ok(detailJson(db, base, order));
+    }),
+  );
+
+  app.post(
+    '/order/get-cost',
+    withSession(db, (customerId, form, base) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      return ok(rates(base));
+    }),
+  );
+
+  app.post(
+    '/order/select-courier',
+    withSession(db, (customerId, form) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      const rate = rateOf(form.courier ?? '', form.courier_name ?? '');
+      if (!rate) return fail('Kurir tidak ditemukan');
+      if (digits(form.delivery_cost) !== rate.value) return fail('Ongkos kirim tidak sesuai');
+      choicesOf(db, order.id);
+      db.prepare('UPDATE order_checkouts SET courier = ?, courier_name = ?, courier_get_time = ?, delivery_cost = ? WHERE order_id = ?').run(
+        form.courier,
+        form.courier_name,
+        form.courier_get_time ?? rate.etd,
+        rate.value,
+        order.id,
+      );
+      return ok(undefined, 'Kurir berhasil dipilih');
+    }),
+  );
+
+  app.post(
+    '/order/payment-options',
+    withSession(db, (_customerId, form, base) => {
+      const mallId = mallIdOf(form);
+      if (Array.isArray(mallId)) return fail(mallId[0]);
+      const method = form.payment_method?.trim() ?? '';
+      const accounts = method === BANK_TRANSFER ? BANK_ACCOUNTS.filter((b) => b.mall_id === mallId) : [];
+      return ok(accounts.map((a) => bankJson(base, a)));
+    }),
+  );
+
+  app.post(
+    '/order/select-payment-option',
+    withSession(db, (customerId, form) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      const account = BANK_ACCOUNTS.find((b) => b.id === digits(form.payment_option_id) && b.mall_id === order.mall_id);
+      if (!account || form.payment_method !== BANK_TRANSFER) return fail('Metode pembayaran tidak ditemukan');
+      choicesOf(db, order.id);
+      db.prepare('UPDATE order_checkouts SET payment_option_id = ?, payment_method = ? WHERE order_id = ?').run(account.id, BANK_TRANSFER, order.id);
+      return ok(undefined, 'Metode pembayaran berhasil dipilih');
+    }),
+  );
+
+  // The server decides what is missing; the app checks nothing before it sends.
+  app.post(
+    '/order/checkout',
+    withSession(db, (customerId, form) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      const choices = choicesOf(db, order.id);
+      const office = form.is_office === '1';
+      if (!office) {
+        const chosen = db.prepare('SELECT address_id FROM order_addresses WHERE order_id = ?').get(order.id) as { address_id: number } | undefined;
+        if (!chosen || digits(form.user_address_id) !== chosen.address_id) return fail('Alamat pengiriman belum dipilih');
+        if (!choices.courier || form.courier !== choices.courier || digits(form.delivery_cost) !== choices.delivery_cost) {
+          return fail('Kurir belum dipilih');
+        }
+      }
+      const bought = db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM order_details d JOIN order_variants v ON v.order_detail_id = d.id
+           WHERE d.order_id = ? AND v.variant_status <> 'not_available'`,
+        )
+        .get(order.id) as { n: number };
+      if (bought.n === 0) return fail('Tidak ada produk yang tersedia');
+      db.prepare('UPDATE order_checkouts SET is_office = ?, checked_out_at = ? WHERE order_id = ?').run(office ? 1 : 0, stamp(Date.now()), order.id);
+      return ok(undefined, 'Checkout berhasil');
+    }),
+  );
+
+  app.post(
+    '/order/do-payment',
+    withSession(db, (customerId, form) => {
+      const order = ownOrder(db, customerId, form.order_id);
+      if (!order) return fail(NOT_FOUND);
+      const choices = choicesOf(db, order.id);
+      if (!choices.checked_out_at) return fail('Pesanan belum di-checkout');
+      const account = BANK_ACCOUNTS.find((b) => b.id === digits(form.payment_option_id) && b.mall_id === order.mall_id);
+      if (!account || choices.payment_option_id !== account.id || form.payment_method !== BANK_TRANSFER) {
+        return fail('Metode pembayaran belum dipilih');
+      }
+      const now = Date.now();
+      db.prepare('UPDATE order_checkouts SET paid_at = ?, expired_at = ? WHERE order_id = ?').run(stamp(now), stamp(now + 24 * 3600 * 1000), order.id);
+      return ok(undefined, 'Pesanan berhasil dibuat');
+    }),
+  );
+
+  app.post(
+    '/order/buyer-detail-order',
+    withSession(db, (customerId, form, base) => {
+      const order = ownOrder(db, customerId, form.order_id, true);
+      if (!order) return fail(NOT_FOUND);
+      const detail = detailJson(db, base, order);
+      const { courier: _c, courier_name: _n, courier_get_time: _t, assurance_price: _a, ...rest } = detail;
+      const account = detail.payment_option;
+      return ok({
+        ...rest,
+        payment_method: BANK_TRANSFER,
+        admin_fee: '0',
+        status_description: 'Menunggu Pembayaran',
+        payment_status_description: 'Belum Dibayar',
+        payment_information: `<p>Transfer <b>${detail.total_of_all}</b> ke rekening <b>${account?.name ?? ''}</b> nomor <b>${account?.value ?? ''}</b> atas nama ${account?.description ?? ''}.</p><p>Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>`,
+      });
+    }),
+  );
+}
