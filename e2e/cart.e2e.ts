@@ -152,7 +152,7 @@ describe('cart', () => {
       await shown(page, 'cart-screen').waitFor();
       await shown(page, 'cart-buy-now').click();
       await shown(page, 'cart-partial-yes').click();
-      await page.getByTestId('placeholder-name').filter({ hasText: 'CheckoutScreen' }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
     } finally {
       await page.context().close();
     }

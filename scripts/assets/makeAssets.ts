@@ -760,3 +760,30 @@ function emptyCart(): Canvas {
   return c;
 }
 write('ic_empty_cart.png', encodePng(emptyCart()));
+
+// --- checkout: the default courier logo and the add-address pin ---
+
+function defaultDelivery(): Canvas {
+  const c = new Canvas(96, 96);
+  const grey = hex('#9E9E9E');
+  // A delivery van seen from the side.
+  c.fill(roundedRect(8, 30, 58, 70, 4), grey);
+  c.fill(roundedRect(58, 42, 86, 70, 6), grey);
+  c.fill(roundedRect(64, 47, 80, 58, 2), hex('#FFFFFF'));
+  c.fill(circle(24, 72, 9), hex('#5F5F5F'));
+  c.fill(circle(70, 72, 9), hex('#5F5F5F'));
+  return c;
+}
+write('ic_default_delivery.png', encodePng(defaultDelivery()));
+
+write(
+  'ic_add_location.png',
+  encodePng(
+    icon((c) => {
+      const grey = hex('#5F5F5F');
+      c.fill(ring(circle(48, 38, 24), ICON_W / 2), grey);
+      c.fill(line([[30, 54], [48, 86], [66, 54]]), grey);
+      c.fill(strokes([[[48, 26], [48, 50]], [[36, 38], [60, 38]]], 5), grey);
+    }),
+  ),
+);

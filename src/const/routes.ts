@@ -57,6 +57,10 @@ export const Routes = {
   CartScreen: 'CartScreen',
   PordukIncartScreen: 'PordukIncartScreen',
   CheckoutScreen: 'CheckoutScreen',
+  ListKurirScreen: 'ListKurirScreen',
+  ListPaymentOptionsScreen: 'ListPaymentOptionsScreen',
+  VouchersScreen: 'VouchersScreen',
+  CheckOutSuccessScreen: 'CheckOutSuccessScreen',
   ListVoucherHomeScreen: 'ListVoucherHomeScreen',
   // orders and complaints
   RiwayatBelanjaScreen: 'RiwayatBelanjaScreen',
@@ -163,6 +167,11 @@ export interface RouteParams {
   PordukIncartScreen: { orderDetails: JsonObject[]; refreshKey?: string };
   // The final cart as its JSON record (it holds dates).
   CheckoutScreen: { cart: JsonObject };
+  // The order's cart detail as its JSON record (ResponseBodyCartDetail).
+  ListKurirScreen: { cartDetail: JsonObject };
+  ListPaymentOptionsScreen: { cartDetail: JsonObject };
+  VouchersScreen: { cartDetail: JsonObject; voucher?: JsonObject | null };
+  CheckOutSuccessScreen: { cartDetail: JsonObject };
   ListVoucherHomeScreen: undefined;
   RiwayatBelanjaScreen: undefined;
   DetailPesanan: { orderId: number };

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { AppException } from '../../const/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { Dialogs } from '../../const/Dialogs';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Utils } from '../../const/Utils';
+import { decodeReply } from '../../models/decode';
+import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { ListKurirScreen } from '../../kurirs/screens/ListKurirScreen';
+import { ResponseBodyListKurir } from '../../kurirs/response/ResponseBodyListKurir';
+import { ListPaymentOptionsScreen } from '../../payments/screens/ListPaymentOptionsScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
+}));
+jest.mock('../../const/routes', () => ({
+  ...jest.requireActual('../../const/routes'),
+  useRouteParams: () => ({ cartDetail: { data: { id: 5002 } } }),
+}));
+
+const rate = (value: number, etd: string) => ({ value, etd, note: '' });
+const rates = {
+  standard: [
+    {
+      code: 'jne',
+      name: 'Jalur Nugraha Ekakurir (JNE)',
+      costs: [
+        { service: 'REG', description: 'Layanan Reguler', cost: [rate(18000, '2-3')] },
+        { service: 'YES', description: 'Yakin Esok Sampai', cost: [rate(32000, '1-1')] },
+        { service: 'OKE', description: 'Ongkos Kirim Ekonomis', cost: [rate(12000, '3-5')] },
+      ],
+      image_url: 'https://cdn.test/jne.png',
+    },
+  ],
+  instant: [
+    {
+      code: 'gosend',
+      name: 'GoSend',
+      costs: [
+        { service: 'Instant', description: '3 jam', cost: rate(25000, '3 jam') },
+        { service: 'SameDay', description: '8 jam', cost: rate(15000, '8 jam') },
+      ],
+      image_url: 'https://cdn.test/gosend.png',
+    },
+  ],
+};
+const banks = [
+  { id: 7, name: 'Bank Central Asia', code: 'bca', value: '873001', description: 'PT Rindavu', type: 'manual_transfer', image_url: 'https://cdn.test/bca.png' },
+  { id: 8, name: 'Bank Mandiri', code: 'mandiri', value: '123000', description: 'PT Rindavu', type: 'bank_transfer', image_url: null },
+];
+
+type Reply = Record<string, unknown>;
+let handlers: Record<string, (body: Reply) => Reply>;
+let posted: { path: string; body: Reply; jwt: unknown }[];
+const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetPreferences();
+  SharedPref.resetStaticsForTests();
+  jest.clearAllMocks();
+  await storeSession();
+  posted = [];
+  handlers = {
+    'order/get-cost': () => ({ code: '00', message: 'Success', data: rates }),
+    'order/select-courier': () => ({ code: '00', message: 'Kurir berhasil dipilih' }),
+    'order/payment-options': () => ({ code: '00', message: 'Success', data: banks }),
+    'order/select-payment-option': () => ({ code: '00', message: 'ok' }),
+  };
+  jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
+    const path = url.replace(ConfigNetwork.baseUrl, '');
+    posted.push({ path, body: body.toJson(), jwt: header.toJson().jwt });
+    const reply = handlers[path]?.(body.toJson());
+    if (!reply) throw new AppException(`no handler for ${path}`);
+    if (reply.code !== '00') throw new AppException(String(reply.message));
+    return reply;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ResponseBodyListKurir', () => {
+  const reply = (data: unknown) => ({ code: '00', message: 'Success', data });
+  it('decodes both "cost" shapes', () => {
+    const decoded = decodeReply(reply(rates), ResponseBodyListKurir.fromJson);
+    expect(decoded.data.standard[0].costs[2].cost[0].value).toBe(12000);
+    expect(decoded.data.instant[0].costs[0].cost.etd).toBe('3 jam');
+  });
+
+  it.each([
+    ['a standard "cost" as an object', { ...rates, standard: [{ ...rates.standard[0], costs: [{ ...rates.standard[0].costs[0], cost: rate(1, 'x') }] }] }],
+    ['an instant "cost" as a list', { ...rates, instant: [{ ...rates.instant[0], costs: [{ ...rates.instant[0].costs[0], cost: [rate(1, 'x')] }] }] }],
+    ['no "instant"', { standard: rates.standard }],
+    ['a rate without "note"', { ...rates, instant: [{ ...rates.instant[0], costs: [{ ...rates.instant[0].costs[0], cost: { value: 1, etd: 'x' } }] }] }],
+    ['a carrier without "image_url"', { ...rates, standard: [{ ...rates.standard[0], image_url: undefined }] }],
+  ])('fails with %s', (_name, data) => {
+    expect(() => decodeReply(reply(data), ResponseBodyListKurir.fromJson)).toThrow();
+  });
+});
+
+describe('ListKurirScreen', () => {
+  const open = async () => {
+    render(<ListKurirScreen />);
+    await settle();
+  };
+
+  it('asks for the order\'s rates in the chosen mall; both groups, an instant carrier with its first service only', async () => {
+    SharedPref.mallId = '2';
+    await open();
+    expect(posted[0]).toEqual({ path: 'order/get-cost', body: { order_id: '5002', mall_id: '2' }, jwt: TOKEN });
+    expect(screen.getByText('INSTANT COURIER')).toBeTruthy();
+    expect(screen.getByText('LOGISTICS')).toBeTruthy();
+    expect(screen.getByText('GoSend (Instant)')).toBeTruthy();
+    expect(screen.queryByText(/SameDay/)).toBeNull();
+    expect(screen.getByText('REG (Layanan Reguler)')).toBeTruthy();
+    expect(screen.getByText('IDR 32.000')).toBeTruthy();
+  });
+
+  it('"Pilih" is grey until a rate is chosen; the last choice is sent as the server takes it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('courier-choose'));
+    await settle();
+    expect(posted).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('courier-gosend'));
+    fireEvent.press(screen.getByTestId('courier-jne-YES'));
+    fireEvent.press(screen.getByTestId('courier-choose'));
+    await settle();
+    expect(posted[1]).toEqual({
+      path: 'order/select-courier',
+      body: { order_id: '5002', courier: 'jne', courier_name: 'YES', courier_get_time: '1-1', delivery_cost: '32000' },
+      jwt: TOKEN,
+    });
+    expect(NavigatorScreen.pop).toHaveBeenCalledWith('https://cdn.test/jne.png');
+  });
+
+  it('a refused choice shows the failure through the error display and stays', async () => {
+    handlers['order/select-courier'] = () => ({ code: '01', message: 'Ongkos kirim tidak sesuai' });
+    await open();
+    fireEvent.press(screen.getByTestId('courier-jne-REG'));
+    fireEvent.press(screen.getByTestId('courier-choose'));
+    await settle();
+    expect(Utils.getUtils).toHaveBeenCalledWith(' Ongkos kirim tidak sesuai');
+    expect(NavigatorScreen.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('courier-choose')).toBeTruthy();
+  });
+
+  it('a failed load stops the spinner and offers a retry', async () => {
+    let fail = true;
+    handlers['order/get-cost'] = () => (fail ? { code: '01', message: 'Pesanan tidak ditemukan' } : { code: '00', message: 'ok', data: rates });
+    await open();
+    expect(screen.queryByTestId('courier-busy')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByTestId('courier-retry'));
+    await settle();
+    expect(screen.getByText('LOGISTICS')).toBeTruthy();
+  });
+
+  it('empty groups show no headings', async () => {
+    handlers['order/get-cost'] = () => ({ code: '00', message: 'ok', data: { standard: [], instant: [] } });
+    await open();
+    expect(screen.queryByText('INSTANT COURIER')).toBeNull();
+    expect(screen.queryByText('LOGISTICS')).toBeNull();
+  });
+});
+
+describe('ListPaymentOptionsScreen', () => {
+  const open = async () => {
+    render(<ListPaymentOptionsScreen />);
+    await settle();
+  };
+
+  it('lists the mall\'s transfer accounts; a missing logo reads "no image"', async () => {
+    await open();
+    expect(posted[0].body).toEqual({ payment_method: 'bank_transfer', mall_id: '1' });
+    expect(screen.getByText('TRANSFER MANUAL')).toBeTruthy();
+    expect(screen.getByText('Bank Mandiri')).toBeTruthy();
+    expect(screen.getByText('no image')).toBeTruthy();
+  });
+
+  it('sends the chosen account with its own method and closes with it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('payment-choose'));
+    await settle();
+    expect(posted).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('payment-option-8'));
+    fireEvent.press(screen.getByTestId('payment-option-7'));
+    fireEvent.press(screen.getByTestId('payment-choose'));
+    await settle();
+    expect(posted[1].body).toEqual({ order_id: '5002', payment_option_id: '7', payment_method: 'manual_transfer' });
+    expect(NavigatorScreen.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 7, name: 'Bank Central Asia' }));
+  });
+
+  it('a reply without data shows the empty card without an error', async () => {
+    handlers['order/payment-options'] = () => ({ code: '00', message: 'ok' });
+    await open();
+    expect(screen.getByText('TRANSFER MANUAL')).toBeTruthy();
+    expect(Utils.getUtils).not.toHaveBeenCalled();
+  });
+});
