@@ -2,73 +2,18 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen } from './appPage';
-import { freshPhone, gone, shown, TIMEOUT } from './accountSteps';
+import { openStoredApp, SEEDED, waitForMainScreen } from './appPage';
+import { gone, shown, TIMEOUT } from './accountSteps';
 import { closeBrowser, control, screenshot } from './browser';
+import { customer, giveCard, memberView, openHub, pointRequestsSince, svCardApp, toastText } from './svcardSteps';
+
+const withApp = svCardApp('svcard');
 
 const PENDING_TEXT = 'Silakan periksa Hp Anda untuk menyelesaikan proses verifikasi pendaftaran SV Card.';
 const SAVED_TEXT = 'Kartu berhasil disimpan di gallery';
 const NOT_SAVED_TEXT = 'Kartu gagal disimpan di gallery';
-
-interface Card {
-  card: 'none' | 'member';
-  tier_id?: number;
-  status?: string;
-  is_full_register?: boolean;
-  points?: number;
-}
-
-// A customer of this test alone; with a card in the state asked for.
-async function customer(card?: Card): Promise<string> {
-  const phone = freshPhone();
-  const made = (await control('customer', { phone, password: SEEDED.password })) as { code: string };
-  assert.equal(made.code, '00');
-  if (card) await giveCard(phone, card);
-  return phone;
-}
-
-async function giveCard(phone: string, card: Card): Promise<string> {
-  const reply = (await control('svcard', { phone, ...card })) as { code: string; data: { sv_number?: string } };
-  assert.equal(reply.code, '00');
-  return reply.data.sv_number ?? '';
-}
-
-// Points requests the simulator saw since a moment.
-async function pointRequestsSince(since: number): Promise<number> {
-  const reply = (await control('requests?path=user/sv-card/show-point')) as { data: { at: string }[] };
-  return reply.data.filter((r) => Date.parse(r.at) >= since).length;
-}
-
-async function withApp(name: string, phone: string, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
-  const { context, page } = await openStoredApp({ session: await sessionOf(phone), mall: '1' });
-  try {
-    await waitForMainScreen(page, 20_000);
-    await run(page, context);
-  } catch (error) {
-    await screenshot(page, `svcard-${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
-
-async function openHub(page: Page): Promise<void> {
-  await shown(page, 'main-tab-account').click();
-  await shown(page, 'menu-svcard').click();
-  await shown(page, 'sv-card-screen').waitFor({ timeout: TIMEOUT });
-}
-
-async function memberView(page: Page): Promise<void> {
-  await shown(page, 'sv-card-member').waitFor({ timeout: TIMEOUT });
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.getByTestId('sv-card-toast');
-  await toast.waitFor({ timeout: TIMEOUT });
-  return (await toast.innerText()).trim();
-}
 
 // The text the QR code holds, read from what the browser drew.
 async function qrText(page: Page): Promise<string | null> {

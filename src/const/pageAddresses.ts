@@ -56,6 +56,17 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   LihatKartuScreen: null,
   RegisterSVCardScreen: null,
   EditRegisterSVCardScreen: null,
+  // The card forms' pick lists answer their form: alone they have nothing to do.
+  ProvinsiScreenSV: null,
+  CityNewScreen: null,
+  DistrictNewScreen: null,
+  SubDistrictNewScreen: null,
+  NationScreen: null,
+  ReligionScreen: null,
+  WorkScreen: null,
+  EducationScreen: null,
+  MaritalScreen: null,
+  GenderScreen: null,
   UndianScreen: null,
   // The chat's media pages show a picked file or a message's media: nothing to reopen.
   ImageViewChat: null,

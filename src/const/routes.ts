@@ -85,6 +85,16 @@ export const Routes = {
   VerifikasiOTPSVScreen: 'VerifikasiOTPSVScreen',
   RegisterSVCardScreen: 'RegisterSVCardScreen',
   EditRegisterSVCardScreen: 'EditRegisterSVCardScreen',
+  ProvinsiScreenSV: 'ProvinsiScreenSV',
+  CityNewScreen: 'CityNewScreen',
+  DistrictNewScreen: 'DistrictNewScreen',
+  SubDistrictNewScreen: 'SubDistrictNewScreen',
+  NationScreen: 'NationScreen',
+  ReligionScreen: 'ReligionScreen',
+  WorkScreen: 'WorkScreen',
+  EducationScreen: 'EducationScreen',
+  MaritalScreen: 'MaritalScreen',
+  GenderScreen: 'GenderScreen',
   MyGiftScreen: 'MyGiftScreen',
   HistoryPointScreen: 'HistoryPointScreen',
   UndianScreen: 'UndianScreen',
@@ -202,6 +212,18 @@ export interface RouteParams {
   VerifikasiOTPSVScreen: { phone: string };
   RegisterSVCardScreen: { profile: JsonObject | null } | undefined;
   EditRegisterSVCardScreen: { profile: JsonObject };
+  // The card forms' pick lists: the current choice as its JSON record (or the row index of a
+  // fixed list); each closes with the tapped row's record (or index), or nothing.
+  ProvinsiScreenSV: { current: JsonObject | null };
+  CityNewScreen: { current: JsonObject | null; provinceName: string };
+  DistrictNewScreen: { current: JsonObject | null; provinceName: string; cityName: string };
+  SubDistrictNewScreen: { current: JsonObject | null; provinceName: string; cityName: string; districtName: string };
+  NationScreen: { current: JsonObject | null };
+  ReligionScreen: { current: JsonObject | null };
+  WorkScreen: { current: JsonObject | null };
+  EducationScreen: { current: JsonObject | null };
+  MaritalScreen: { current: number | null };
+  GenderScreen: { current: number | null };
   MyGiftScreen: undefined;
   HistoryPointScreen: undefined;
   UndianScreen: { profile: JsonObject };

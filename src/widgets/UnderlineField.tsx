@@ -17,6 +17,8 @@ export interface UnderlineFieldProps {
   editable?: boolean;
   // A tap on a read-only field.
   onPress?: () => void;
+  // A tap on an editable field, which stays editable.
+  onPressIn?: () => void;
   suffix?: ReactNode;
   keyboardType?: TextInputProps['keyboardType'];
   // Grows with its text.
@@ -36,6 +38,7 @@ export function UnderlineField({
   secure = false,
   editable = true,
   onPress,
+  onPressIn,
   suffix,
   keyboardType = 'default',
   multiline = false,
@@ -58,6 +61,7 @@ export function UnderlineField({
       autoCorrect={false}
       cursorColor="#000000"
       selectionColor="#000000"
+      onPressIn={onPressIn}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[getTextFormFieldStyle(), styles.input]}
