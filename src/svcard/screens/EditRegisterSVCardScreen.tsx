@@ -1,8 +1,13 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { useState } from 'react';
 
+import { type RouteParams, useRouteParams } from '../../const/routes';
+import { recordOrNull } from '../cardPicks';
+import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
+import { MemberFormScreen } from '../widgets/MemberFormScreen';
+
+// Changes the stored member data; opened by the hub's edit action with the profile.
 export function EditRegisterSVCardScreen() {
-  const params = useRouteParams<RouteParams['EditRegisterSVCardScreen']>();
-  return <PlaceholderScreen name="EditRegisterSVCardScreen" params={params} />;
+  const { profile } = useRouteParams<Partial<RouteParams['EditRegisterSVCardScreen']>>();
+  const [given] = useState(() => recordOrNull(ResponseBodyProfileCard, profile));
+  return <MemberFormScreen mode="edit" profile={given} />;
 }

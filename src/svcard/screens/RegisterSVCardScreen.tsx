@@ -1,8 +1,14 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { useState } from 'react';
 
+import { type RouteParams, useRouteParams } from '../../const/routes';
+import { recordOrNull } from '../cardPicks';
+import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
+import { MemberFormScreen } from '../widgets/MemberFormScreen';
+
+// Completes the member data with the ID-card photo; opened by the hub with the profile,
+// or by a gift screen without one.
 export function RegisterSVCardScreen() {
-  const params = useRouteParams<RouteParams['RegisterSVCardScreen']>();
-  return <PlaceholderScreen name="RegisterSVCardScreen" params={params} />;
+  const { profile } = useRouteParams<Partial<NonNullable<RouteParams['RegisterSVCardScreen']>>>();
+  const [given] = useState(() => recordOrNull(ResponseBodyProfileCard, profile));
+  return <MemberFormScreen mode="register" profile={given} />;
 }

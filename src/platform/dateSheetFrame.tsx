@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+// The bottom sheet around either platform's date choice, with "Batal" and "OK"; its content
+// is made anew at each opening.
+export function DateSheetFrame({ visible, onCancel, onConfirm, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      {visible ? (
+        <>
+          <Pressable style={styles.barrier} onPress={onCancel} accessibilityLabel="Tutup" />
+          <View style={styles.sheet} testID="date-sheet">
+            {children}
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action} testID="date-cancel">
+                <Text style={styles.actionText}>Batal</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action} testID="date-confirm">
+                <Text style={styles.actionText}>OK</Text>
+              </Pressable>
+            </View>
+          </View>
+        </>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginTop: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actionText: { fontSize: 14, fontWeight: '700', color: '#0167B1' },
+});
