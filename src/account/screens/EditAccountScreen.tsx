@@ -13,7 +13,7 @@ import type { RouteParams } from '../../const/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
 import { Validators } from '../../const/Validators';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { CropImageDialog } from '../widgets/CropImageDialog';
+import { LazyCropImageDialog } from '../widgets/LazyCropImageDialog';
 import { cropImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { AccountRequests } from '../api/AccountRequests';
 import { refreshCallback } from '../refreshCallbacks';
@@ -303,7 +303,7 @@ export function EditAccountScreen() {
           testID={confirming === 'avatar' ? 'confirm-avatar' : 'confirm-profile'}
         />
       </View>
-      <CropImageDialog />
+      <LazyCropImageDialog />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImagePickerSheet } from '../../account/widgets/ImagePickerSheet';
-import { CropImageDialog } from '../../account/widgets/CropImageDialog';
+import { LazyCropImageDialog } from '../../account/widgets/LazyCropImageDialog';
 import { AlamatApi } from '../../address/api/AlamatApi';
 import { RequestBodypostalCode } from '../../address/request/addressBodies';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
@@ -355,7 +355,7 @@ export function MemberFormScreen({ mode, profile }: Props) {
         <PickField label="Marital" value={maritalField(form)} error={errorOf('marital')} onPress={() => void pickMarital()} testID="member-form-marital" />
       </View>
       <ImagePickerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void pickFrom(source)} />
-      <CropImageDialog />
+      <LazyCropImageDialog />
     </CardFormPage>
   );
 }
