@@ -111,6 +111,28 @@ CREATE TABLE IF NOT EXISTS sv_ktp_scans (
   bytes BLOB NOT NULL
 );
 
+-- Gifts left of each catalogue gift once one was redeemed; the catalogue's own figure before.
+CREATE TABLE IF NOT EXISTS sv_gift_stock (
+  sku TEXT PRIMARY KEY,
+  qty INTEGER NOT NULL
+);
+
+-- The member's redeemed gifts: "Booking" until picked up ("Redeemed") or past "expired_at".
+CREATE TABLE IF NOT EXISTS sv_bookings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  sku TEXT NOT NULL,
+  qty INTEGER NOT NULL,
+  price INTEGER NOT NULL,
+  total INTEGER NOT NULL,
+  bookingcode TEXT NOT NULL UNIQUE,
+  status TEXT NOT NULL,
+  expired_at TEXT NOT NULL,
+  redeem_at TEXT NOT NULL,
+  mall_id INTEGER NOT NULL,
+  response_type INTEGER NOT NULL
+);
+
 -- Only digests of tokens are kept, so a copied database file grants no session.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
 import { seedOrderHistory } from './orderHistorySeed';
+import { seedBookings } from './routes/svcardGifts';
 import { TENANTS, tenantPlaceOf } from './storeSeed';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
@@ -389,6 +390,7 @@ export function seed(db: Database): void {
     kecamatan: 'Menteng',
     kelurahan: 'Kebon Sirih',
   });
+  seedBookings(db, verified.id);
   // A card from a mall's desk that a new customer can link with its NIK.
   db.prepare('INSERT INTO sv_unlinked_cards (sv_number, id_number, tier_id, points) VALUES (?, ?, 1, 2500)').run(
     SEEDED_UNLINKED_CARD.svNumber,

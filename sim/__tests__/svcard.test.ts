@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 
 import { CARD_TEXTS, LINK_LIMIT } from '../routes/svcardForms';
+import { REDEEM_TEXTS } from '../routes/svcardGifts';
 import { SEEDED_CUSTOMERS, SEEDED_UNLINKED_CARD } from '../seed';
 import { startSim, type RunningSim } from '../server';
 
@@ -283,5 +284,62 @@ describe('the member data uploads', () => {
     const edited = await upload('/v1/user/sv-card/edit', rina, { ...form, scanktp: stored.scanktp });
     expect(edited.json).toMatchObject({ code: '00', data: { svcard: stored.svcard, NIK: stored.NIK, religion: 'Katolik', kodepos: '60272' } });
     expect((await member(SEEDED_CUSTOMERS.verified.phone)).json.data.last_upload).toEqual({ endpoint: 'edit', city: '60272', scanktp: 'text' });
+  });
+});
+
+describe('the gift catalogue and its redemption', () => {
+  const gifts = (jwt: string, fields: Record<string, string>) => post('/v1/user/sv-card/list-gift', fields, { jwt });
+  const redeem = (jwt: string, sku: string, qty: string) => post('/v1/user/sv-card/redeem', { sku, qty }, { jwt });
+
+  it('lists one mall\'s gifts of one tier with the three tiers, sorted as asked; the Diamond tier is empty', async () => {
+    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const byPoints = await gifts(jwt, { mall_id: '1', order: 'desc', category: 'poin', tier_id: '2' });
+    expect(byPoints.json.data.tiers.map((t: { tier_id: number }) => t.tier_id)).toEqual([1, 2, 3]);
+    expect(byPoints.json.data.gifts.map((g: { Poin: number }) => g.Poin)).toEqual([2500, 1500, 0]);
+    expect(byPoints.json.data.gifts[0]).toMatchObject({ ID: 'RP-T03', tier_id: 2, Qty: 3, Path: expect.stringMatching(/\/static\/gift-/) });
+    expect((await gifts(jwt, { mall_id: '1', order: 'desc', category: 'name', tier_id: '3' })).json.data.gifts).toEqual([]);
+  });
+
+  it('deducts the points times the quantity and the stock, and books the gift', async () => {
+    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    expect((await redeem(jwt, 'RP-T02', '2')).json).toEqual({ code: '00', message: REDEEM_TEXTS.redeemed });
+    expect((await points(jwt)).json.data.CurrentPoin).toBe(12500 - 3000);
+    const listed = await gifts(jwt, { mall_id: '1', order: 'asc', category: 'poin', tier_id: '2' });
+    expect(listed.json.data.gifts.find((g: { ID: string }) => g.ID === 'RP-T02').Qty).toBe(8);
+    const booked = await post('/v1/user/sv-card/history-redeem-point', { page: '1', filter: 'Booking', mall_id: '1' }, { jwt });
+    expect(booked.json.data.records).toBe(26);
+    expect(booked.json.data.data[0]).toMatchObject({ SKU: 'RP-T02', Qty: 2, Price: 1500, Total: 3000, Status: 'Booking', response_type: 2 });
+  });
+
+  it.each([
+    ['another tier\'s gift', 'RP-R01', '1', REDEEM_TEXTS.otherTier],
+    ['more than the stock', 'RP-T03', '4', REDEEM_TEXTS.noStock],
+    ['a quantity of 0', 'RP-T02', '0', REDEEM_TEXTS.badQty],
+    ['more points than the balance', 'RP-T03', '3', REDEEM_TEXTS.noPoints],
+    ['an unknown gift', 'XX', '1', REDEEM_TEXTS.unknownGift],
+  ])('refuses %s and changes nothing', async (_case, sku, qty, message) => {
+    const phone = '087700003456';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', tier_id: 2, is_full_register: true, points: 7000 });
+    expect((await redeem(jwt, sku, qty)).json).toEqual({ code: '01', message });
+    expect((await points(jwt)).json.data.CurrentPoin).toBe(7000);
+  });
+
+  it('asks a member without the full registration to complete it first', async () => {
+    const phone = '087700004567';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', tier_id: 2, is_full_register: false, points: 7000 });
+    expect((await redeem(jwt, 'RP-T01', '1')).json.message).toBe(REDEEM_TEXTS.fullRegister);
+  });
+
+  it('pages the member\'s 25 waiting gifts ten at a time', async () => {
+    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const page = async (n: string) => (await post('/v1/user/sv-card/history-redeem-point', { page: n, filter: 'Booking', mall_id: '1' }, { jwt })).json.data;
+    const sizes = await Promise.all(['1', '2', '3', '4'].map(async (n) => (await page(n)).data.length));
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect((await page('1')).records).toBe(25);
+    // "filter" and "mall_id" left empty give every state of every mall.
+    const all = await post('/v1/user/sv-card/history-redeem-point', { page: '1', filter: '', mall_id: '0' }, { jwt });
+    expect(all.json.data.records).toBe(29);
   });
 });

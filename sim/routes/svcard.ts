@@ -5,6 +5,7 @@ import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok, refuse } from '../envelope';
 import { staticUrl } from '../models';
+import { registerSvCardGiftRoutes } from './svcardGifts';
 import { memberProfile, registerSvCardFormRoutes } from './svcardForms';
 
 // A customer whose "sv_card_number" is set is a card member; the card's tier, status and
@@ -57,6 +58,7 @@ export function registerSvCardRoutes(parent: FastifyInstance, ctx: SimContext): 
     tolerateEmptyJson(app);
     svCardRoutes(app, ctx);
     registerSvCardFormRoutes(app, ctx);
+    registerSvCardGiftRoutes(app, ctx);
   });
 }
 
