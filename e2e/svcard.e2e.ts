@@ -104,7 +104,8 @@ describe('SV Card', () => {
       await giveCard(phone, { card: 'member', status: 'active' });
       await shown(page, 'sv-card-refresh').click();
       await shown(page, 'sv-card-full-register').getByText('Full Register').waitFor({ timeout: TIMEOUT });
-      assert.equal(await shown(page, 'sv-card-screen').getByText('TITANIUM').count(), 0);
+      // The tier's name in capitals; the catalogue's "Titanium" tab is another text.
+      assert.equal(await shown(page, 'sv-card-screen').getByText('TITANIUM', { exact: true }).count(), 0);
       await shown(page, 'sv-card-edit').waitFor();
     });
   });

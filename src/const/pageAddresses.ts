@@ -67,6 +67,7 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   EducationScreen: null,
   MaritalScreen: null,
   GenderScreen: null,
+  DetailGiftScreen: null,
   UndianScreen: null,
   // The chat's media pages show a picked file or a message's media: nothing to reopen.
   ImageViewChat: null,

@@ -95,6 +95,8 @@ export const Routes = {
   EducationScreen: 'EducationScreen',
   MaritalScreen: 'MaritalScreen',
   GenderScreen: 'GenderScreen',
+  FilterScreenGift: 'FilterScreenGift',
+  DetailGiftScreen: 'DetailGiftScreen',
   MyGiftScreen: 'MyGiftScreen',
   HistoryPointScreen: 'HistoryPointScreen',
   UndianScreen: 'UndianScreen',
@@ -224,6 +226,10 @@ export interface RouteParams {
   EducationScreen: { current: JsonObject | null };
   MaritalScreen: { current: number | null };
   GenderScreen: { current: number | null };
+  // The catalogue's sort: closes with the chosen label, or nothing.
+  FilterScreenGift: { currentLabel: string | null };
+  // The gift and the member's profile as their JSON; closes with 1 after a redemption.
+  DetailGiftScreen: { gift: JsonObject; profile: JsonObject | null };
   MyGiftScreen: undefined;
   HistoryPointScreen: undefined;
   UndianScreen: { profile: JsonObject };

@@ -4,6 +4,7 @@ import { HeaderListStore } from '../../const/HeaderListStore';
 import { send } from '../../const/httpClient';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
+import { ResponseBodyListGiftCard } from '../response/ResponseBodyListGiftCard';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import { ResponseBodyTnc } from '../response/ResponseBodyTnc';
@@ -86,6 +87,11 @@ export class SVCardApi {
     header: HeaderRecord,
     options: { body: JsonBody },
   ): Promise<ResponseBodyResendOtp>;
+  static postMethod(
+    typeName: 'ResponseBodyListGiftCard',
+    header: HeaderRecord,
+    options: { body: JsonBody },
+  ): Promise<ResponseBodyListGiftCard>;
   static postMethod(typeName: string, header: HeaderRecord, options?: { body?: JsonBody }): Promise<unknown>;
   static async postMethod(typeName: string, header: HeaderRecord, options: { body?: JsonBody } = {}): Promise<unknown> {
     return SVCardApi.responseFromJson(options.body, typeName, header);
@@ -113,13 +119,19 @@ export class SVCardApi {
     return decodeReply(interpret.unchecked(outcome), ResponseBodyTnc.fromJson);
   }
 
-  // The points and the profile are taken whatever their "code"; a name not known sends nothing.
+  // The points and the profile are taken whatever their "code", the gifts only with "00"; a
+  // name not known sends nothing.
   static async responseFromJson(body: JsonBody | undefined, typeName: string, header: HeaderRecord): Promise<unknown> {
     switch (typeName) {
       case 'ResponseBodyResendOtp':
         return decodeReply(
           await ConfigNetwork.doPostWithoutToken(body ?? { toJson: () => ({}) }, SVCardApi.urlIntegrateCard, header),
           ResponseBodyResendOtp.fromJson,
+        );
+      case 'ResponseBodyListGiftCard':
+        return decodeReply(
+          await ConfigNetwork.doPostWithoutToken(body ?? { toJson: () => ({}) }, SVCardApi.urListGiftSVCard, header),
+          ResponseBodyListGiftCard.fromJson,
         );
       case 'ResponseBodySvCardPoint':
         return decodeReply(await ConfigNetwork.doPostNoBody(SVCardApi.urlShowPoint, header), ResponseBodySvCardPoint.fromJson);

@@ -6,6 +6,7 @@ import { getSessionToken, runRequest, StateChanged } from '../../const/Presenter
 import { Utils } from '../../const/Utils';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import type { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
+import type { RequestBodyGIftFilter } from '../request/RequestBodyGIftFilter';
 import { SVCardApi } from '../api/SVCardApi';
 import type { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract, SVCardPayload } from '../SVCardContract';
@@ -80,6 +81,24 @@ export class SVCardPresenters {
           }
         },
         { showError: false, onSettled: () => dialog?.close() },
+      ),
+    );
+  }
+
+  // The catalogue's gifts of one tier; no dialog, a failure shown by the shared display.
+  doGetListGiftFilter(body: RequestBodyGIftFilter, header: HeaderListStore): Promise<void> {
+    return this.withToken(header).then((sent) =>
+      runRequest<SVCardPayload>(
+        this.view,
+        async () => {
+          try {
+            return await SVCardApi.postMethod('ResponseBodyListGiftCard', sent, { body });
+          } catch (error) {
+            debugLog('Error : ', String(error));
+            throw error;
+          }
+        },
+        { showError: true },
       ),
     );
   }

@@ -50,7 +50,7 @@ export function WidgetAlreadyCard({ points, profile, ...actions }: Props) {
         <WidgetSVCardPoint points={points} profile={profile} onFullRegister={actions.onFullRegister} />
         {pending ? <PendingOtpNotice onInputOtp={actions.onInputOtp} /> : <MemberMenu {...actions} />}
       </View>
-      <WidgetPromotions profile={profile} />
+      <WidgetPromotions profile={profile} onRedeemed={actions.onMyGift} />
     </View>
   );
 }
