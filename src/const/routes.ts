@@ -37,6 +37,7 @@ export const Routes = {
   ProductMirelChoicScreen: 'ProductMirelChoicScreen',
   ProductWishlistScreen: 'ProductWishlistScreen',
   FilterScreen: 'FilterScreen',
+  FilterCategoryScreen: 'FilterCategoryScreen',
   ListUlasanScreen: 'ListUlasanScreen',
   // stores
   ListStoreScreen: 'ListStoreScreen',
@@ -44,6 +45,7 @@ export const Routes = {
   FollowingScreen: 'FollowingScreen',
   ListMallDirectoryScreen: 'ListMallDirectoryScreen',
   FilterTenantScreen: 'FilterTenantScreen',
+  FilterStoreScreen: 'FilterStoreScreen',
   // addresses
   AddressScreenn: 'AddressScreenn',
   BukuAlamatScreen: 'BukuAlamatScreen',
@@ -156,6 +158,8 @@ export interface RouteParams {
   ProductWishlistScreen: undefined;
   // The choices the search hands over; the filter closes with [store, sort label, category] or nothing.
   FilterScreen: { sort: string | null; category: Category | null; store: JsonObject | null } | undefined;
+  // Closes with the picked category, or nothing.
+  FilterCategoryScreen: undefined;
   ListUlasanScreen: { productId: number | string | null };
   ListStoreScreen: undefined;
   StoreDetailScreen: { store: Store };
@@ -163,6 +167,8 @@ export interface RouteParams {
   ListMallDirectoryScreen: undefined;
   // The directory's parts, floors and types, the applied ones marked.
   FilterTenantScreen: { parts: TenantEntry[]; floors: TenantEntry[]; types: TenantEntry[] };
+  // Closes with the ticked stores, or nothing.
+  FilterStoreScreen: undefined;
   AddressScreenn: undefined;
   // cartDetail: the order's cart detail as JSON; the book reads its "data"."id".
   BukuAlamatScreen: { fromCheckout?: boolean; cartDetail?: { data?: { id?: number | null } | null } | null } | undefined;

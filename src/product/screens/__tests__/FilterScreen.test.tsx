@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Category } from '../../../models/Category';
+import { Store } from '../../../models/Store';
+import * as prefs from '../../../platform/preferenceStore';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { FilterScreen } from '../FilterScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
+let mockParams: object | undefined;
+jest.mock('../../../const/routes', () => ({
+  ...jest.requireActual('../../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+const push = NavigatorScreen.push as jest.Mock;
+const pop = NavigatorScreen.pop as jest.Mock;
+const store = (id: number, name: string) => Store.fromJson({ id, store_id: id, store_name: name });
+const category = (id: number, name: string) => Category.fromJson({ id, name, parent_id: null, slug: name.toLowerCase(), children_category: [] });
+// Two stores with one name: a chip is chosen by its store, not its text.
+const kopi = store(7, 'Kopi Kita');
+const kopi2 = store(8, 'Kopi Kita');
+const tas = category(31, 'Tas');
+
+async function seed(stores: Store[], categories: Category[] = [tas], mallId = '1') {
+  await prefs.setItem('list_store', JSON.stringify(stores.map((s) => ({ ...s.toMap(), mall_id: mallId }))));
+  await prefs.setItem('list_category', Category.encode(categories));
+}
+
+async function open(params?: object) {
+  mockParams = params;
+  render(<FilterScreen />);
+  await act(async () => {});
+}
+
+const result = () => pop.mock.calls.at(-1) as unknown[];
+
+beforeEach(async () => {
+  push.mockReset();
+  pop.mockClear();
+  prefs.resetForTests();
+  await AsyncStorage.clear();
+  SharedPref.mallId = '1';
+  await seed([kopi, kopi2]);
+});
+
+describe('the product filter', () => {
+  it.each([
+    ['given label, applied at once', { sort: 'Harga Terendah' }, [], 'Harga Terendah'],
+    ['no label', { sort: null }, [], null],
+    ['a label of none of the three', { sort: 'harga terendah' }, [], null],
+    ['"Terbaru" tapped twice', { sort: null }, [0, 0], null],
+    ['another chip replaces the chosen one', { sort: 'Terbaru' }, [2], 'Harga Tertinggi'],
+  ])('sort: %s', async (_name, params, taps, sort) => {
+    await open({ store: null, category: null, ...params });
+    for (const i of taps) fireEvent.press(screen.getByTestId(`filter-sort-${i}`));
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect(result()).toEqual([[null, sort, null]]);
+  });
+
+  it('keeps a given store and category without a chip, shows chips by store id, and clears a chosen chip on a tap', async () => {
+    const other = category(99, 'Sepatu');
+    await open({ sort: null, store: kopi2.toJson(), category: other });
+    expect(screen.getByTestId('filter-store-0')).not.toBeChecked();
+    expect(screen.getByTestId('filter-store-1')).toBeChecked();
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    const [[chosenStore, , chosenCategory]] = result() as [[Store, null, Category]];
+    expect(chosenStore.storeId).toBe(8);
+    expect(chosenCategory.id).toBe(99);
+
+    fireEvent.press(screen.getByTestId('filter-store-1'));
+    fireEvent.press(screen.getByTestId('filter-category-0'));
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[null, null, Category]])[0][2].id).toBe(31);
+    expect((result() as [[null, null, Category]])[0][0]).toBeNull();
+  });
+
+  it('back hands nothing back, whatever was tapped', async () => {
+    await open({ sort: null, store: null, category: null });
+    fireEvent.press(screen.getByTestId('filter-sort-1'));
+    fireEvent.press(screen.getByTestId('filter-store-0'));
+    fireEvent.press(screen.getByTestId('filter-back'));
+    expect(pop).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not an array', '{"id":1}'],
+    ['an array of non-maps', '[1,2]'],
+  ])('an unreadable stored entry (%s) leaves its section empty, the other restored', async (_name, text) => {
+    await prefs.setItem('list_store', text);
+    await open();
+    expect(screen.queryByTestId('filter-store-0')).toBeNull();
+    expect(screen.getByTestId('filter-category-0')).toHaveTextContent('Tas');
+  });
+
+  it("does not offer another mall's store chips", async () => {
+    SharedPref.mallId = '2';
+    await open();
+    expect(screen.queryByTestId('filter-store-0')).toBeNull();
+  });
+
+  it('adds picked stores and categories once each, stores them, and a picker closed by back changes nothing', async () => {
+    const sepatu = category(32, 'Sepatu');
+    push.mockImplementation((route: string) =>
+      Promise.resolve(route === 'FilterStoreScreen' ? [kopi, store(9, 'Batik Nusa')] : route === 'FilterCategoryScreen' ? sepatu : undefined),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('filter-more-store'));
+    await waitFor(() => expect(screen.getByTestId('filter-store-2')).toHaveTextContent('Batik Nusa'));
+    expect(screen.queryByTestId('filter-store-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-more-kategori'));
+    fireEvent.press(screen.getByTestId('filter-more-kategori'));
+    await waitFor(() => expect(screen.getByTestId('filter-category-1')).toHaveTextContent('Sepatu'));
+    expect(screen.queryByTestId('filter-category-2')).toBeNull();
+    // A new chip is offered, not chosen.
+    expect(screen.getByTestId('filter-store-2')).not.toBeChecked();
+    const stored = JSON.parse((await prefs.getItem('list_store')) ?? '[]') as { store_name: string; mall_id: string }[];
+    expect(stored.map((s) => [s.store_name, s.mall_id])).toEqual([['Kopi Kita', '1'], ['Kopi Kita', '1'], ['Batik Nusa', '1']]);
+    expect(Category.decodeList((await prefs.getItem('list_category')) ?? '').map((c) => c.name)).toEqual(['Tas', 'Sepatu']);
+
+    push.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('filter-more-store'));
+    fireEvent.press(screen.getByTestId('filter-more-kategori'));
+    await act(async () => {});
+    expect(screen.queryByTestId('filter-store-3')).toBeNull();
+    expect(screen.queryByTestId('filter-category-2')).toBeNull();
+  });
+});
