@@ -335,23 +335,22 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
       return ok(undefined, 'Pesanan berhasil dibuat');
     }),
   );
+}
 
-  app.post(
-    '/order/buyer-detail-order',
-    withSession(db, (customerId, form, base) => {
-      const order = ownOrder(db, customerId, form.order_id, true);
-      if (!order) return fail(NOT_FOUND);
-      const detail = detailJson(db, base, order);
-      const { courier: _c, courier_name: _n, courier_get_time: _t, assurance_price: _a, ...rest } = detail;
-      const account = detail.payment_option;
-      return ok({
-        ...rest,
-        payment_method: BANK_TRANSFER,
-        admin_fee: '0',
-        status_description: 'Menunggu Pembayaran',
-        payment_status_description: 'Belum Dibayar',
-        payment_information: `<p>Transfer <b>${detail.total_of_all}</b> ke rekening <b>${account?.name ?? ''}</b> nomor <b>${account?.value ?? ''}</b> atas nama ${account?.description ?? ''}.</p><p>Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>`,
-      });
-    }),
-  );
+// The placed order's detail as "order/buyer-detail-order" answers it after payment; the
+// order history's route asks here for ids it does not hold.
+export function placedCheckoutDetail(db: Database, customerId: number, form: Record<string, string>, base: string) {
+  const order = ownOrder(db, customerId, form.order_id, true);
+  if (!order) return fail(NOT_FOUND);
+  const detail = detailJson(db, base, order);
+  const { courier: _c, courier_name: _n, courier_get_time: _t, assurance_price: _a, ...rest } = detail;
+  const account = detail.payment_option;
+  return ok({
+    ...rest,
+    payment_method: BANK_TRANSFER,
+    admin_fee: '0',
+    status_description: 'Menunggu Pembayaran',
+    payment_status_description: 'Belum Dibayar',
+    payment_information: `<p>Transfer <b>${detail.total_of_all}</b> ke rekening <b>${account?.name ?? ''}</b> nomor <b>${account?.value ?? ''}</b> atas nama ${account?.description ?? ''}.</p><p>Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>`,
+  });
 }

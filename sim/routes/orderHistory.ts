@@ -9,6 +9,7 @@ import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, pageJson, productById, staticUrl, type ReplyContext } from '../models';
 import { partsOf, type UploadedPart } from '../uploads';
 import { addressJson, type AddressRow } from './address';
+import { placedCheckoutDetail } from './checkout';
 import { sniffImage } from './profile';
 
 // The order history, order detail and its actions, tracking, sender banks and reviews.
@@ -321,8 +322,9 @@ export function registerOrderHistoryRoutes(app: FastifyInstance, ctx: SimContext
   app.post('/order/buyer-detail-order', async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
-    const order = ownOrder(db, session.customerId, formOf(req).order_id);
-    if (!order) return fail(ORDER_NOT_FOUND);
+    const form = formOf(req);
+    const order = ownOrder(db, session.customerId, form.order_id);
+    if (!order) return placedCheckoutDetail(db, session.customerId, form, baseOf(req));
     return ok(orderDetailJson(replyContext(req, session.customerId), order));
   });
 
