@@ -1,6 +1,7 @@
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../widgets/Text';
 import { ConstWidgets } from '../const/ConstWidgets';
 import { debugLog } from '../const/log';
 import { NavigatorScreen } from '../const/NavigatorScreen';

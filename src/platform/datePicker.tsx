@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../widgets/Text';
 import { DateSheetFrame } from './dateSheetFrame';
 import { clampDate, type DatePickerSheetProps } from './datePickerTypes';
 

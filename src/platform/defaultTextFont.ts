@@ -1,2 +1,2 @@
-// The phones draw a text that names no family in the system font; nothing to change here.
+// The phones take the default family from the app's own text widgets (widgets/Text).
 export function setDefaultTextFamily(): void {}

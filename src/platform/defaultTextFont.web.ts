@@ -1,5 +1,4 @@
-// The theme's family (theme.ts; not imported, as that would bring navigation into the first chunk).
-export const DEFAULT_TEXT_FAMILY = 'Poppins-Black';
+import { DEFAULT_TEXT_FAMILY } from './textFamily';
 
 // react-native-web gives every outermost text and field a base rule (a `css-` class) that
 // sets `font: 14px` with the system font stack. That rule takes the theme's family instead:

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { Text } from '../widgets/Text';
 import type { CameraPosition, LatLng, MapController, MapViewProps, VisibleRegion } from './mapTypes';
 
 // A drawn map without tiles, for the browser (which cannot load the phones' map) and tests:

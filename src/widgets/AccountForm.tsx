@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions, TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from './Text';
 import { HexColor } from '../const/HexColor';
 import { NavigatorScreen } from '../const/NavigatorScreen';
 import { ScaledImage } from './ScaledImage';

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
+import { Text } from './Text';
 import { Utils } from '../const/Utils';
 import { closeDialog, dismissTopDialog, getDialogs, subscribeDialogs } from './dialogStore';
 import type { DialogContent, DialogEntry } from './dialogStore';

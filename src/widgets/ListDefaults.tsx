@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps, LayoutChangeEvent } from 'react-native';
 
+import { Text } from './Text';
 import { ArrowUpwardIcon, AutorenewIcon, ErrorIcon } from './SvgIcons';
 
 // Pull-to-refresh and load-more settings shared by every list page.

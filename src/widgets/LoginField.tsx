@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Text, TextInput } from './Text';
 import { type FieldLink } from './fieldChain';
 import { ScaledImage } from './ScaledImage';
 

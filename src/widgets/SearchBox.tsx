@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from './Text';
 
 interface Props {
   value: string;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { Text, TextInput } from './Text';
 import { borderFor, getInputDecoration, getTextFormFieldStyle } from '../const/InputStyles';
 import type { FieldLink } from './fieldChain';
 

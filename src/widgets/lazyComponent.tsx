@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Text } from './Text';
 import { NO_CONNECTION } from '../const/AppException';
 import { debugLog } from '../const/log';
 import { loadPagesAtStart } from '../platform/pageChunks';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../../const/Dialogs';
 import type { HeaderListStore } from '../../const/HeaderListStore';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { AccountIcon } from './AccountIcons';

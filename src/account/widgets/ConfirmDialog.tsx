@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import { AccountIcon } from './AccountIcons';
 import { Overlay } from './Overlay';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { getSessionToken, StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { mainFirst } from '../bookOrder';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';

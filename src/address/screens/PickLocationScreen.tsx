@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { AccountIcon } from '../../account/widgets/AccountIcons';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams , Routes } from '../../const/routes';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

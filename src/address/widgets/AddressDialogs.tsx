@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { Overlay } from '../../account/widgets/Overlay';
 import { Utils } from '../../const/Utils';
 import { AddressIcon } from './AddressIcons';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { StateChanged } from '../../const/Presenter';
 import type { AlamatReply } from '../api/AlamatApi';
 import type { AddressPresenter } from '../presenters/AddressPresenter';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import { IosAlert } from '../../address/widgets/AddressDialogs';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Utils } from '../../const/Utils';

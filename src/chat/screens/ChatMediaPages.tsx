@@ -1,9 +1,10 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/routes';

@@ -5,13 +5,13 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
 import { useRouteParams, type RouteParams } from '../../const/routes';

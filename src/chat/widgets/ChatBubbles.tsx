@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';

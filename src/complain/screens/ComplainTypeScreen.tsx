@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
 import { ConfigNetwork } from '../../const/ConfigNetwork';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { textOf } from '../../riwayat/orderFormats';
 
 export const PENDING_FILL = '#FFEEAD';

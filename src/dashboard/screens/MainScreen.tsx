@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Component, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/Text';
 import Svg, { Path } from '../../platform/svg';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';

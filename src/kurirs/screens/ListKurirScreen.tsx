@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';

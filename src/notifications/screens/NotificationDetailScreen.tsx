@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes, useRouteParams } from '../../const/routes';
 import type { RouteParams } from '../../const/routes';

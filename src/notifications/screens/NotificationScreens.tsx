@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Component } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
 import { useFormFields } from '../../widgets/formSupport';
 import { RequestBodyResetPasswordOTP } from '../request/RequestBodyResetPasswordOTP';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import type { RouteParams } from '../../const/routes';
 import { isEmptyField } from '../../const/Validators';
 import { LightFormPage, PasswordField, UnderlineField } from '../../widgets/AccountForm';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import type { BankTransfer } from '../../cart/response/BankTransfer';
 import { ConfigNetwork } from '../../const/ConfigNetwork';

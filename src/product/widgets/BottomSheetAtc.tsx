@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import { RequestBodyAddToCart } from '../../cart/request/RequestBodyAddToCart';
 import type { JsonValue } from '../../models/decode';
 import type { Product } from '../../models/Product';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';

@@ -1,7 +1,8 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/Text';
 import Svg, { Path } from '../../platform/svg';
 
 import { HexColor } from '../../const/HexColor';

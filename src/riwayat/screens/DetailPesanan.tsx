@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
 import { CartApi } from '../../cart/api/CartApi';
 import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';

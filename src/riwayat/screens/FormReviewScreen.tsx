@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
 import { ConfigNetwork } from '../../const/ConfigNetwork';

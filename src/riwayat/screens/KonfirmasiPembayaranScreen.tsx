@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { CartApi } from '../../cart/api/CartApi';
 import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';

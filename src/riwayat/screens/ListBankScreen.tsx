@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { HexColor } from '../../const/HexColor';
 import { Utils } from '../../const/Utils';
 import type { OrderDetail } from '../../models/OrderDetail';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { textOf } from '../orderFormats';

@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { textTheme } from '../../main/theme';
 import { EyeOffOutlinedIcon, EyeOutlinedIcon } from '../../widgets/LoginIcons';
 import { GradientButton } from '../../widgets/GradientButton';

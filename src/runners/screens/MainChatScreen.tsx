@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { ChatIcon } from '../../chat/widgets/ChatIcons';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { fileNameOf, timeLabel, withPersona } from '../../chat/chatRules';
 import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../chat/widgets/ChatBubbles';
 import { ChatIcon } from '../../chat/widgets/ChatIcons';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ScaledImage } from '../../widgets/ScaledImage';
 
 // The splash page's picture, logo and caption. Also the first paint of the browser build,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { Utils } from '../../const/Utils';
 import { WidgetListMallDirectory } from '../widgets/WidgetListMallDirectory';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { failureText } from '../../const/Presenter';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';

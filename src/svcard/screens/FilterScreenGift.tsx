@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { type RouteParams, useRouteParams } from '../../const/routes';

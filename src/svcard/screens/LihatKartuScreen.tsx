@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Component, createRef, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { debugLog } from '../../const/log';

@@ -7,13 +7,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { debugLog } from '../../const/log';
 import { failureText, getSessionToken } from '../../const/Presenter';

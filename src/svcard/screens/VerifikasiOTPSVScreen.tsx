@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { HexColor } from '../../const/HexColor';
 import { type RouteParams, useRouteParams } from '../../const/routes';
 import { isEmptyField } from '../../const/Validators';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '../../widgets/Text';
 import type { AlamatReply } from '../../address/api/AlamatApi';
 import type { AddressPresenter } from '../../address/presenters/AddressPresenter';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ImagePickerSheet } from '../../account/widgets/ImagePickerSheet';
 import { LazyCropImageDialog } from '../../account/widgets/LazyCropImageDialog';
 import { AlamatApi } from '../../address/api/AlamatApi';

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { CardGiftcardIcon, CreditCardIcon, HistoryIcon } from '../../widgets/SvgIcons';
 import { isPendingOtp, type ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';

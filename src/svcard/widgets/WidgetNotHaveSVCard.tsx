@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { AddIcon } from '../../widgets/SvgIcons';
 import { svBackground } from '../svCardLooks';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { isPendingOtp, type ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import type { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import { pointsFigure, tierName } from '../svCardLooks';

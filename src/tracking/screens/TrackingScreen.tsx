@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';
 import { NavigatorScreen } from '../../const/NavigatorScreen';

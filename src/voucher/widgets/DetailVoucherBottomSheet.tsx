@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
 import { HtmlText } from '../../widgets/HtmlText';
 import type { Voucher } from '../response/Voucher';

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';

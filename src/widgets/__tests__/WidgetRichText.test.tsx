@@ -6,7 +6,7 @@ import { WidgetRichText } from '../WidgetRichText';
 describe('WidgetRichText', () => {
   it('defaults to "Text" in black, default size, aligned left', () => {
     render(<WidgetRichText />);
-    expect(StyleSheet.flatten(screen.getByText('Text').props.style)).toEqual({ color: '#000000', fontSize: 14, textAlign: 'left' });
+    expect(StyleSheet.flatten(screen.getByText('Text').props.style)).toEqual({ color: '#000000', fontFamily: 'Poppins-Black', fontSize: 14, textAlign: 'left' });
   });
 
   it('draws the description in its style and alignment', () => {

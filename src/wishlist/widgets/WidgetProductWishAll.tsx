@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../widgets/Text';
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { postAction } from '../../const/actionPost';
 import { Utils } from '../../const/Utils';

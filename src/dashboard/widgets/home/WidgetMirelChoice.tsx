@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../widgets/Text';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../../const/DeviceIdentity';
 import { HeaderListStore } from '../../../const/HeaderListStore';

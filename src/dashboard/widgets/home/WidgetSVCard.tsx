@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Component } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/Text';
 import Svg, { Path, Polygon } from '../../../platform/svg';
 
 import { ConfigNetwork } from '../../../const/ConfigNetwork';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/Text';
 import Svg, { Path } from '../../../platform/svg';
 
 import { Utils } from '../../../const/Utils';
