@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
@@ -70,7 +71,7 @@ describe('the order history', () => {
     await open();
     await tap('orders-tab-1');
     expect(posted.at(-1)?.body.order_status).toBe('order_finished');
-    const colours = screen.getAllByTestId('order-status-chip').map((chip) => within(chip).getByText(/inished/).props.style[1].color);
+    const colours = screen.getAllByTestId('order-status-chip').map((chip) => StyleSheet.flatten(within(chip).getByText(/inished/).props.style).color);
     expect(colours).toEqual(['#FFFFFF', '#333333']);
     // Back on the active tab it loads again and no label is white.
     await tap('orders-tab-0');
