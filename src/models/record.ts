@@ -94,6 +94,17 @@ const kinds = {
   date: { expected: 'an ISO 8601 date-time', read: (r, key) => r.dateTime(key), write: dayToJson } as Kind<Date>,
   number: rawKind('a number', (v): v is number => typeof v === 'number'),
   textOrNumber: rawKind('a text or a number', (v): v is string | number => typeof v === 'string' || typeof v === 'number'),
+  // A text or a number, held as text: 1 and "1" both read as "1".
+  textForm: {
+    expected: 'a text or a number',
+    read: (r, key) => {
+      const v = r.any(key);
+      if (v === null || typeof v === 'string') return v;
+      if (typeof v === 'number') return String(v);
+      throw new DecodeError(key, 'a text or a number');
+    },
+    write: (v) => v,
+  } as Kind<string>,
 };
 
 function recordKind<T>(type: Decodable<T>): Kind<T> {
@@ -227,6 +238,8 @@ export const field = {
   date: (key: string) => Field.of(key, kinds.date),
   // A key some replies fill with a text and others with a number; kept as sent.
   textOrNumber: (key: string) => Field.of(key, kinds.textOrNumber),
+  // A key some replies fill with a text and others with a number; held as its text.
+  textForm: (key: string) => Field.of(key, kinds.textForm),
   one: <C extends Decodable>(key: string, type: C) => Field.of<C['prototype']>(key, recordKind(type)),
   list: <C extends Decodable>(key: string, type: C) => Field.of<C['prototype'][]>(key, listKind(type)),
   oneOrList: <C extends Decodable>(key: string, type: C) =>

@@ -5,6 +5,8 @@ import { send } from '../../const/httpClient';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { ResponseBodyListGiftCard } from '../response/ResponseBodyListGiftCard';
+import { ResponseBodyListPointMasuk } from '../response/ResponseBodyListPointMasuk';
+import { ResponseBodyMyGift } from '../response/ResponseBodyMyGift';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import { ResponseBodyTnc } from '../response/ResponseBodyTnc';
@@ -92,6 +94,12 @@ export class SVCardApi {
     header: HeaderRecord,
     options: { body: JsonBody },
   ): Promise<ResponseBodyListGiftCard>;
+  static postMethod(typeName: 'ResponseBodyMyGift', header: HeaderRecord, options: { body: JsonBody }): Promise<ResponseBodyMyGift>;
+  static postMethod(
+    typeName: 'ResponseBodyListPointMasuk',
+    header: HeaderRecord,
+    options: { body: JsonBody },
+  ): Promise<ResponseBodyListPointMasuk>;
   static postMethod(typeName: string, header: HeaderRecord, options?: { body?: JsonBody }): Promise<unknown>;
   static async postMethod(typeName: string, header: HeaderRecord, options: { body?: JsonBody } = {}): Promise<unknown> {
     return SVCardApi.responseFromJson(options.body, typeName, header);
@@ -119,8 +127,8 @@ export class SVCardApi {
     return decodeReply(interpret.unchecked(outcome), ResponseBodyTnc.fromJson);
   }
 
-  // The points and the profile are taken whatever their "code", the gifts only with "00"; a
-  // name not known sends nothing.
+  // The points and the profile are taken whatever their "code", the gifts and the histories
+  // only with "00"; a name not known sends nothing.
   static async responseFromJson(body: JsonBody | undefined, typeName: string, header: HeaderRecord): Promise<unknown> {
     switch (typeName) {
       case 'ResponseBodyResendOtp':
@@ -132,6 +140,16 @@ export class SVCardApi {
         return decodeReply(
           await ConfigNetwork.doPostWithoutToken(body ?? { toJson: () => ({}) }, SVCardApi.urListGiftSVCard, header),
           ResponseBodyListGiftCard.fromJson,
+        );
+      case 'ResponseBodyMyGift':
+        return decodeReply(
+          await ConfigNetwork.doPostWithoutToken(body ?? { toJson: () => ({}) }, SVCardApi.urlHistoryRedeemPoint, header),
+          ResponseBodyMyGift.fromJson,
+        );
+      case 'ResponseBodyListPointMasuk':
+        return decodeReply(
+          await ConfigNetwork.doPostWithoutToken(body ?? { toJson: () => ({}) }, SVCardApi.urlListPointMasuk, header),
+          ResponseBodyListPointMasuk.fromJson,
         );
       case 'ResponseBodySvCardPoint':
         return decodeReply(await ConfigNetwork.doPostNoBody(SVCardApi.urlShowPoint, header), ResponseBodySvCardPoint.fromJson);

@@ -7,6 +7,7 @@ import { Utils } from '../../const/Utils';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import type { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
 import type { RequestBodyGIftFilter } from '../request/RequestBodyGIftFilter';
+import type { RequestBodyListPoint } from '../request/RequestBodyListPoint';
 import { SVCardApi } from '../api/SVCardApi';
 import type { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract, SVCardPayload } from '../SVCardContract';
@@ -99,6 +100,44 @@ export class SVCardPresenters {
           }
         },
         { showError: true },
+      ),
+    );
+  }
+
+  // The member's booked gifts of one filter and page, under the loading dialog.
+  doGetListHistoryRedeem(header: HeaderListStore, body: RequestBodyListPoint): Promise<void> {
+    return this.history('ResponseBodyMyGift', header, body);
+  }
+
+  // The points earned, under the loading dialog.
+  doGetLitPointMasuk(header: HeaderListStore, body: RequestBodyListPoint): Promise<void> {
+    return this.history('ResponseBodyListPointMasuk', header, body);
+  }
+
+  // The points spent on gifts: the same bookings as the member's gifts.
+  doGetLitPointKeluar(header: HeaderListStore, body: RequestBodyListPoint): Promise<void> {
+    return this.history('ResponseBodyMyGift', header, body);
+  }
+
+  private history(
+    typeName: 'ResponseBodyMyGift' | 'ResponseBodyListPointMasuk',
+    header: HeaderListStore,
+    body: RequestBodyListPoint,
+  ): Promise<void> {
+    let dialog: LoadingHandle | null = null;
+    return this.withToken(header).then((sent) =>
+      runRequest<SVCardPayload>(
+        this.view,
+        async () => {
+          dialog = Dialogs.showLoadingDialog();
+          try {
+            return (await SVCardApi.postMethod(typeName, sent, { body })) as SVCardPayload;
+          } catch (error) {
+            debugLog('Error : ', String(error));
+            throw error;
+          }
+        },
+        { showError: true, onSettled: () => dialog?.close() },
       ),
     );
   }
