@@ -74,7 +74,7 @@ describe('orders', () => {
     await closeBrowser();
   });
 
-  it('the member\'s history: the pending card, the finished tab; a new customer has none', async () => {
+  it('the member\'s history: the pending card, the finished tab reached by a swipe; a new customer has none', async () => {
     await withApp('history', member, async (page) => {
       await openHistory(page);
       const card = shown(page, 'order-card-7001');
@@ -83,7 +83,14 @@ describe('orders', () => {
       assert.equal(await card.getByTestId('order-tile').count(), 3);
       assert.equal((await card.getByTestId('order-tile-more').innerText()).trim(), '+2');
 
-      await shown(page, 'orders-tab-1').click();
+      // The pages change by swiping too.
+      const body = await shown(page, 'orders-active').boundingBox();
+      assert.ok(body);
+      await page.mouse.move(body.x + body.width - 20, body.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(body.x + body.width / 2, body.y + 125, { steps: 8 });
+      await page.mouse.move(body.x + 20, body.y + 125, { steps: 8 });
+      await page.mouse.up();
       const finished = shown(page, 'order-card-7008').getByText('Finished', { exact: true });
       await finished.waitFor({ timeout: TIMEOUT });
       assert.equal(await finished.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');

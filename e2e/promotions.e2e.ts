@@ -163,7 +163,7 @@ describe('promotions, events and links by id', () => {
     }
   });
 
-  it('links by id: a visitor is asked to log in for a product banner, a customer gets it; the facility banner opens its page; a product link of another form opens nothing', async () => {
+  it('links by id: a visitor is asked to log in for a product banner, a customer gets it, and the store banner its store; the facility banner opens its page; a product link of another form opens nothing', async () => {
     const visitor = await openStoredApp({ mall: '1' });
     try {
       await waitForMainScreen(visitor.page, 20_000);
@@ -188,6 +188,13 @@ describe('promotions, events and links by id', () => {
       await customer.page.getByTestId('banner-1').click();
       await shown(customer.page, 'detail-content').waitFor({ timeout: TIMEOUT });
       assert.equal(await shown(customer.page, 'detail-price').innerText(), 'IDR 999.000');
+      await shown(customer.page, 'detail-back').click();
+
+      // The store banner opens the store's own page with its products.
+      await customer.page.getByTestId('banner-2').click();
+      await shown(customer.page, 'store-header-name').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(customer.page, 'store-header-name').innerText(), 'GADGET NUSANTARA');
+      await shown(customer.page, 'store-detail-list').getByText('Power Bank 10000 mAh Pengisian Cepat').waitFor({ timeout: TIMEOUT });
     } finally {
       await customer.context.close();
     }

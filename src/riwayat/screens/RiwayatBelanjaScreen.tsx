@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useTabSwipe } from '../../widgets/tabSwipe';
 import { Text } from '../../widgets/Text';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -31,6 +32,9 @@ const openDetail = (orderId: number) => {
 };
 
 // One tab: loads when shown; the active tab reloads by a pull or its footer.
+export const OrderActive = () => <OrderTab finished={false} />;
+export const OrderFinish = () => <OrderTab finished />;
+
 function OrderTab({ finished }: { finished: boolean }) {
   const request = useCallback((header: HeaderListStore) => listOf(finished, header), [finished]);
   const { view, reload } = useLatestLoad(request);
@@ -75,6 +79,7 @@ function OrderTab({ finished }: { finished: boolean }) {
 // The customer's orders of the chosen mall, active and finished, each tab loaded afresh when shown.
 export function RiwayatBelanjaScreen() {
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
   return (
     <View style={styles.page} testID="riwayat-screen">
       <NotificationAppBar title="Riwayat Belanja" curve />
@@ -92,8 +97,8 @@ export function RiwayatBelanjaScreen() {
           </Pressable>
         ))}
       </View>
-      <View style={styles.page} role="main">
-        <OrderTab key={tab} finished={tab === 1} />
+      <View style={styles.page} role="main" {...swipe}>
+        {tab === 0 ? <OrderActive key="active" /> : <OrderFinish key="finished" />}
       </View>
     </View>
   );
