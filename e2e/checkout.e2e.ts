@@ -120,6 +120,42 @@ describe('checkout', () => {
     }
   });
 
+  it('vouchers: a wrong code is refused, the seeded code is checked and applied, then taken off again', async () => {
+    const page = await openCheckout(session);
+    try {
+      await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'checkout-voucher').click();
+      await shown(page, 'voucher-screen').getByText('VOUCHER TERSEDIA').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'voucher-card-0').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'voucher-code-field').fill('SALAH99');
+      await page.getByText('CEK KODE').click();
+      await expectAlert(page, 'Kode voucher tidak ditemukan', false);
+      await shown(page, 'voucher-without').waitFor();
+
+      await shown(page, 'voucher-code-field').fill('HEMAT25');
+      await page.getByText('CEK KODE').click();
+      await expectAlert(page, 'Voucher dapat digunakan', true);
+      await page.getByText('Anda bisa hemat').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'voucher-bar-saving').innerText(), 'IDR 25.000');
+      await screenshot(page, 'checkout-voucher');
+      await shown(page, 'voucher-use').getByText('Pakai Promo').click();
+
+      await shown(page, 'checkout-voucher-code').filter({ hasText: 'VOUCHER : HEMAT25' }).waitFor({ timeout: TIMEOUT });
+      await waitUntil('the discount', async () => (await shown(page, 'checkout-total-discount').innerText()) === 'IDR 25.000', TIMEOUT);
+      assert.deepEqual(form((await requests('order/apply-voucher-code')).at(-1)).voucher_code, 'HEMAT25');
+
+      await shown(page, 'checkout-voucher').click();
+      await shown(page, 'voucher-use').getByText('Gunakan Nanti').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'voucher-code-field').inputValue(), 'HEMAT25');
+      await shown(page, 'voucher-use').click();
+      await expectAlert(page, 'Voucher berhasil dihapus', true);
+      await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+      await waitUntil('no discount', async () => (await shown(page, 'checkout-total-discount').innerText()) === 'IDR 0', TIMEOUT);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('pick-up: the mall as the pick-up point, paid without address, then the order detail and home', async () => {
     const page = await openCheckout(session);
     try {

@@ -1,7 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
 // Bump the version when a table changes: a file written under another version is rebuilt.
 
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -353,7 +353,9 @@ CREATE TABLE IF NOT EXISTS order_checkouts (
   is_office INTEGER NOT NULL,
   checked_out_at TEXT,
   paid_at TEXT,
-  expired_at TEXT
+  expired_at TEXT,
+  -- the applied voucher's code, or null
+  voucher_code TEXT
 );
 
 -- The delivery address chosen for an order at checkout.

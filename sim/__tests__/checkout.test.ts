@@ -96,6 +96,48 @@ describe('the checkout detail', () => {
   });
 });
 
+describe('vouchers at checkout', () => {
+  const code = (voucher_code: string) => ({ order_id: orderId, voucher_code });
+
+  it('lists the mall\'s vouchers for a session only', async () => {
+    expect((await api('vouchers', { voucher_type: '', mall_id: '1' })).data.map((v: any) => v.voucher_code)).toEqual(['HEMAT25', 'ONGKIRFREE', 'KOPI10']);
+    expect((await post('v1/order/vouchers', { voucher_type: '', mall_id: '1' })).code).not.toBe('00');
+  });
+
+  it.each([
+    ['', 'Kode voucher wajib diisi'],
+    ['SALAH99', 'Kode voucher tidak ditemukan'],
+    ['LANGKAH50', 'Kode voucher tidak ditemukan'],
+  ])('refuses the code %p', async (voucherCode, message) => {
+    for (const path of ['get-voucher', 'apply-voucher-code']) expect((await api(path, code(voucherCode))).message).toBe(message);
+  });
+
+  it('checks a code without applying it, applies it, and takes it off again', async () => {
+    await chooseAll();
+    const before = await detail();
+    const checked = await api('get-voucher', code(' hemat25 '));
+    expect([checked.code, checked.data.voucher_code, checked.data.voucher_amount]).toEqual(['00', 'HEMAT25', 25000]);
+    expect((await detail()).voucher_code).toBe('');
+
+    expect((await api('apply-voucher-code', code('HEMAT25'))).code).toBe('00');
+    const applied = await detail();
+    expect([applied.voucher_code, applied.total_voucher_amount, applied.total_of_all]).toEqual(['HEMAT25', 25000, before.total_of_all - 25000]);
+
+    expect((await api('remove-voucher', code('KOPI10'))).code).toBe('01');
+    expect((await api('remove-voucher', code('HEMAT25'))).code).toBe('00');
+    expect([(await detail()).voucher_code, (await detail()).total_of_all]).toEqual(['', before.total_of_all]);
+  });
+
+  it('a shipping voucher takes off the delivery cost only, and a reset takes the voucher off', async () => {
+    await chooseAll();
+    await api('apply-voucher-code', code('ONGKIRFREE'));
+    const d = await detail();
+    expect([d.voucher_amount, d.voucher_delivery_fee_amount, d.total_voucher_amount]).toEqual([0, 18000, 18000]);
+    await api('reset-detail-cart', { order_id: orderId });
+    expect((await detail()).voucher_code).toBe('');
+  });
+});
+
 describe('placing the order', () => {
   it('delivery: checkout, payment, then the order leaves the cart and its detail is readable', async () => {
     await chooseAll();

@@ -6,13 +6,15 @@ import { BANK_ACCOUNTS, BANK_CREATED_AT, BANK_TRANSFER, INSTANT_COURIERS, STANDA
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, productById, staticUrl, type ReplyContext } from '../models';
+import { discountOf, voucherByCode } from '../voucherSeed';
 import { addressJson, type AddressRow } from './address';
 
 // Checkout of a customer's final cart: the detail with the choices recorded on the order,
 // courier rates, bank accounts, and the order placed by "order/checkout" and
 // "order/do-payment". Another customer's order reads as not found.
 
-const NOT_FOUND = 'Pesanan tidak ditemukan';
+export const ORDER_NOT_FOUND = 'Pesanan tidak ditemukan';
+const NOT_FOUND = ORDER_NOT_FOUND;
 
 interface OrderRow {
   id: number;
@@ -35,6 +37,7 @@ interface Choices {
   checked_out_at: string | null;
   paid_at: string | null;
   expired_at: string | null;
+  voucher_code: string | null;
 }
 
 const digits = (text: string | undefined) => {
@@ -47,6 +50,20 @@ const stamp = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice
 function choicesOf(db: Database, orderId: number): Choices {
   db.prepare('INSERT OR IGNORE INTO order_checkouts (order_id, is_office) VALUES (?, 0)').run(orderId);
   return db.prepare('SELECT * FROM order_checkouts WHERE order_id = ?').get(orderId) as Choices;
+}
+
+// The voucher code on an order being checked out; with a second argument, puts that code on (null: none).
+export function checkoutVoucher(db: Database, orderId: number, code?: string | null): string | null {
+  if (code !== undefined) {
+    choicesOf(db, orderId);
+    db.prepare('UPDATE order_checkouts SET voucher_code = ? WHERE order_id = ?').run(code, orderId);
+  }
+  return choicesOf(db, orderId).voucher_code;
+}
+
+// The caller's final cart not yet paid.
+export function unpaidOrder(db: Database, customerId: number, text: string | undefined): OrderRow | null {
+  return ownOrder(db, customerId, text);
 }
 
 // The caller's final cart not yet paid, or with `placed`, the caller's paid order.
@@ -83,29 +100,37 @@ function bankJson(base: string, account: BankAccount) {
 // The unique code added to the amount, so the mall can match the transfer.
 const uniqueCodeOf = (orderId: number) => 100 + (orderId % 900);
 
-function detailJson(db: Database, base: string, order: OrderRow) {
-  const rc: ReplyContext = { db, base, customerId: order.customer_id };
-  const choices = choicesOf(db, order.id);
+interface LineRow {
+  id: number;
+  order_id: number;
+  product_id: number;
+  order_price: number;
+  ov_id: number;
+  variant_price: number;
+  variant_qty: number;
+  variant_status: string;
+  variant_note: string | null;
+  variant_status_description: string | null;
+}
+
+// The lines that are bought: those the staff found not available are not.
+function boughtLines(db: Database, orderId: number): LineRow[] {
   const lines = db
     .prepare(
       `SELECT d.id, d.order_id, d.product_id, d.order_price, v.id AS ov_id, v.variant_price, v.variant_qty, v.variant_status,
               v.variant_note, v.variant_status_description
        FROM order_details d JOIN order_variants v ON v.order_detail_id = d.id WHERE d.order_id = ? ORDER BY d.id`,
     )
-    .all(order.id) as {
-    id: number;
-    order_id: number;
-    product_id: number;
-    order_price: number;
-    ov_id: number;
-    variant_price: number;
-    variant_qty: number;
-    variant_status: string;
-    variant_note: string | null;
-    variant_status_description: string | null;
-  }[];
-  // Lines the staff found not available are not bought.
-  const bought = lines.filter((l) => l.variant_status !== 'not_available');
+    .all(orderId) as LineRow[];
+  return lines.filter((l) => l.variant_status !== 'not_available');
+}
+
+export const expenditureOf = (db: Database, orderId: number) => boughtLines(db, orderId).reduce((sum, l) => sum + l.order_price, 0);
+
+function detailJson(db: Database, base: string, order: OrderRow) {
+  const rc: ReplyContext = { db, base, customerId: order.customer_id };
+  const choices = choicesOf(db, order.id);
+  const bought = boughtLines(db, order.id);
   const expenditure = bought.reduce((sum, l) => sum + l.order_price, 0);
   const delivery = choices.is_office ? 0 : (choices.delivery_cost ?? 0);
   const address = choices.is_office
@@ -123,6 +148,9 @@ function detailJson(db: Database, base: string, order: OrderRow) {
   };
   const placed = choices.paid_at !== null;
   const unique = placed ? uniqueCodeOf(order.id) : 0;
+  const voucher = voucherByCode(order.mall_id, choices.voucher_code);
+  const off = voucher ? discountOf(voucher, expenditure, delivery) : { goods: 0, delivery: 0 };
+  const discount = off.goods + off.delivery;
   return {
     id: order.id,
     user_id: order.customer_id,
@@ -133,10 +161,10 @@ function detailJson(db: Database, base: string, order: OrderRow) {
     unique_code: placed ? String(unique) : null,
     invoice: order.invoice,
     store_id: null,
-    voucher_type: null,
-    voucher_code: '',
-    voucher_amount: 0,
-    voucher_delivery_fee_amount: 0,
+    voucher_type: voucher?.voucher_type ?? null,
+    voucher_code: voucher?.voucher_code ?? '',
+    voucher_amount: off.goods,
+    voucher_delivery_fee_amount: off.delivery,
     status: placed ? 'waiting_payment' : 'cart',
     delivery_cost: choices.delivery_cost,
     payment_method: account ? BANK_TRANSFER : null,
@@ -147,11 +175,11 @@ function detailJson(db: Database, base: string, order: OrderRow) {
     expired_at: choices.expired_at ? choices.expired_at.replace(' ', 'T') : null,
     total_expenditure: expenditure,
     total_item: bought.reduce((sum, l) => sum + l.variant_qty, 0),
-    total_voucher_amount: 0,
+    total_voucher_amount: discount,
     total_delivery_cost: delivery,
     sub_total_expenditure: expenditure + delivery,
     total_admin_fee: 0,
-    total_of_all: expenditure + delivery + unique,
+    total_of_all: expenditure + delivery - discount + unique,
     user_buyer: { id: buyer.id, name: buyer.name, email: buyer.email, phone: buyer.phone, image_url: staticUrl(base, buyer.image) },
     user_address: address ? addressJson(address) : null,
     mall: mallJson(mallById(db, order.mall_id)!, base),
@@ -179,9 +207,9 @@ function detailJson(db: Database, base: string, order: OrderRow) {
   };
 }
 
-type Handler = (customerId: number, form: Record<string, string>, base: string) => unknown;
+export type Handler = (customerId: number, form: Record<string, string>, base: string) => unknown;
 
-function withSession(db: Database, handler: Handler) {
+export function withSession(db: Database, handler: Handler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
@@ -223,7 +251,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
       db.prepare('DELETE FROM order_addresses WHERE order_id = ?').run(order.id);
       db.prepare(
         `UPDATE order_checkouts SET courier = NULL, courier_name = NULL, courier_get_time = NULL, delivery_cost = NULL,
-           payment_option_id = NULL, payment_method = NULL, is_office = 0, checked_out_at = NULL WHERE order_id = ?`,
+           payment_option_id = NULL, payment_method = NULL, is_office = 0, checked_out_at = NULL, voucher_code = NULL
+         WHERE order_id = ?`,
       ).run(order.id);
       return ok(undefined, 'Success');
     }),

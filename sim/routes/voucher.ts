@@ -1,93 +1,30 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { refuseSession, sessionOf } from '../auth';
 import type { SimContext } from '../context';
-import { formOf, invalid, mallIdOf, ok } from '../envelope';
+import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
+import { PERIOD, VOUCHERS, voucherByCode, voucherJson, type VoucherSeed } from '../voucherSeed';
+import { checkoutVoucher, expenditureOf, ORDER_NOT_FOUND, unpaidOrder, withSession } from './checkout';
 
-interface VoucherSeed {
-  id: number;
-  mall_id: number;
-  voucher_name: string;
-  voucher_type: string;
-  voucher_code: string;
-  voucher_amount: number;
-  voucher_min_order: number;
-  voucher_max_order: number;
-  voucher_discount: string;
-  description: string;
+const rupiah = (n: number) => `IDR ${n.toLocaleString('id-ID')}`;
+
+// Whether the voucher may go on the order, or why not.
+function refusalOf(db: Database, orderId: number, v: VoucherSeed | null, now = Date.now()): string | null {
+  if (!v) return 'Kode voucher tidak ditemukan';
+  if (now < Date.parse(PERIOD.start_datetime) || now > Date.parse(PERIOD.end_datetime)) return 'Voucher sudah tidak berlaku';
+  const spent = expenditureOf(db, orderId);
+  if (spent < v.voucher_min_order) return `Minimal belanja ${rupiah(v.voucher_min_order)} untuk memakai voucher ini`;
+  return null;
 }
 
-const PERIOD = {
-  start_datetime: '2024-01-01T00:00:00.000000Z',
-  end_datetime: '2030-12-31T23:59:59.000000Z',
-  created_at: '2023-12-20T03:00:00.000000Z',
-  updated_at: '2023-12-20T03:00:00.000000Z',
-};
-
-// The mall's vouchers on offer; their descriptions are HTML fragments as the back office writes them.
-const VOUCHERS: VoucherSeed[] = [
-  {
-    id: 701,
-    mall_id: 1,
-    voucher_name: 'Diskon Belanja Rp25.000',
-    voucher_type: 'fixed',
-    voucher_code: 'HEMAT25',
-    voucher_amount: 25000,
-    voucher_min_order: 200000,
-    voucher_max_order: 25000,
-    voucher_discount: '25000',
-    description:
-      '<p>Potongan <b>Rp25.000</b> untuk belanja minimal Rp200.000.</p><ul><li>Berlaku satu kali per pelanggan</li><li>Tidak dapat digabung dengan promo lain</li></ul>',
-  },
-  {
-    id: 702,
-    mall_id: 1,
-    voucher_name: 'Gratis Ongkir Jabodetabek',
-    voucher_type: 'shipping',
-    voucher_code: 'ONGKIRFREE',
-    voucher_amount: 20000,
-    voucher_min_order: 100000,
-    voucher_max_order: 20000,
-    voucher_discount: '20000',
-    description: '<p>Gratis ongkos kirim hingga Rp20.000 ke wilayah Jabodetabek.</p>',
-  },
-  {
-    id: 703,
-    mall_id: 1,
-    voucher_name: 'Cashback 10% Tenant Kopi',
-    voucher_type: 'percent',
-    voucher_code: 'KOPI10',
-    voucher_amount: 15000,
-    voucher_min_order: 50000,
-    voucher_max_order: 15000,
-    voucher_discount: '10',
-    description: '<p>Cashback 10% maksimal Rp15.000 untuk produk tenant kopi.</p><script>alert("x")</script>',
-  },
-  {
-    id: 801,
-    mall_id: 2,
-    voucher_name: 'Potongan Sepatu Rp50.000',
-    voucher_type: 'fixed',
-    voucher_code: 'LANGKAH50',
-    voucher_amount: 50000,
-    voucher_min_order: 400000,
-    voucher_max_order: 50000,
-    voucher_discount: '50000',
-    description: '<p>Potongan Rp50.000 untuk semua sepatu di Sepatu Langkah.</p>',
-  },
-  {
-    id: 802,
-    mall_id: 2,
-    voucher_name: 'Diskon Kecantikan 15%',
-    voucher_type: 'percent',
-    voucher_code: 'CANTIK15',
-    voucher_amount: 30000,
-    voucher_min_order: 100000,
-    voucher_max_order: 30000,
-    voucher_discount: '15',
-    description: '<p>Diskon 15% hingga Rp30.000 di Rumah Cantik.</p>',
-  },
-];
+// The mall's vouchers of the asked type (empty: every type), or the validation texts.
+function mallVouchers(form: Record<string, string>): { list: ReturnType<typeof voucherJson>[] } | { invalid: string[] } {
+  const mallId = mallIdOf(form);
+  if (Array.isArray(mallId)) return { invalid: mallId };
+  const type = form.voucher_type?.trim() ?? '';
+  return { list: VOUCHERS.filter((v) => v.mall_id === mallId && (!type || v.voucher_type === type)).map(voucherJson) };
+}
 
 export function registerVoucherRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
@@ -96,34 +33,57 @@ export function registerVoucherRoutes(app: FastifyInstance, ctx: SimContext): vo
   app.post('/list-voucher', async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind === 'invalid') return refuseSession(reply, session);
-    const form = formOf(req);
-    const mallId = mallIdOf(form);
-    if (Array.isArray(mallId)) return invalid(reply, mallId);
-    const type = form.voucher_type?.trim() ?? '';
-    return ok(
-      VOUCHERS.filter((v) => v.mall_id === mallId && (!type || v.voucher_type === type)).map((v) => ({
-        id: v.id,
-        voucher_name: v.voucher_name,
-        voucher_type: v.voucher_type,
-        voucher_code: v.voucher_code,
-        voucher_amount: v.voucher_amount,
-        start_datetime: PERIOD.start_datetime,
-        end_datetime: PERIOD.end_datetime,
-        status: 1,
-        total_voucher: 100,
-        limit_per_customer: 1,
-        voucher_min_order: v.voucher_min_order,
-        voucher_max_order: v.voucher_max_order,
-        voucher_discount: v.voucher_discount,
-        is_all_product: 1,
-        show_voucher_type: v.voucher_type,
-        is_all_user: 1,
-        voucher_user_criteria_id: null,
-        created_at: PERIOD.created_at,
-        updated_at: PERIOD.updated_at,
-        deleted_at: null,
-        description: v.description,
-      })),
-    );
+    const found = mallVouchers(formOf(req));
+    return 'invalid' in found ? invalid(reply, found.invalid) : ok(found.list);
   });
+
+  // The mall's vouchers offered at checkout; no order is named.
+  app.post('/order/vouchers', async (req, reply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    const found = mallVouchers(formOf(req));
+    return 'invalid' in found ? invalid(reply, found.invalid) : ok(found.list);
+  });
+
+  // A code checked against the order, without putting it on.
+  app.post(
+    '/order/get-voucher',
+    withSession(db, (customerId, form) => {
+      const order = unpaidOrder(db, customerId, form.order_id);
+      if (!order) return fail(ORDER_NOT_FOUND);
+      if ((form.voucher_code ?? '').trim() === '') return fail('Kode voucher wajib diisi');
+      const voucher = voucherByCode(order.mall_id, form.voucher_code);
+      const refusal = refusalOf(db, order.id, voucher);
+      if (refusal || !voucher) return fail(refusal ?? 'Kode voucher tidak ditemukan');
+      return ok(voucherJson(voucher), 'Voucher dapat digunakan');
+    }),
+  );
+
+  // One voucher per order: a new code takes the place of the one applied before.
+  app.post(
+    '/order/apply-voucher-code',
+    withSession(db, (customerId, form) => {
+      const order = unpaidOrder(db, customerId, form.order_id);
+      if (!order) return fail(ORDER_NOT_FOUND);
+      if ((form.voucher_code ?? '').trim() === '') return fail('Kode voucher wajib diisi');
+      const voucher = voucherByCode(order.mall_id, form.voucher_code);
+      const refusal = refusalOf(db, order.id, voucher);
+      if (refusal || !voucher) return fail(refusal ?? 'Kode voucher tidak ditemukan');
+      checkoutVoucher(db, order.id, voucher.voucher_code);
+      return ok(undefined, 'Voucher berhasil digunakan');
+    }),
+  );
+
+  app.post(
+    '/order/remove-voucher',
+    withSession(db, (customerId, form) => {
+      const order = unpaidOrder(db, customerId, form.order_id);
+      if (!order) return fail(ORDER_NOT_FOUND);
+      const applied = checkoutVoucher(db, order.id);
+      const sent = (form.voucher_code ?? '').trim().toUpperCase();
+      if (applied === null || sent !== applied) return fail('Voucher tidak terpasang pada pesanan ini');
+      checkoutVoucher(db, order.id, null);
+      return ok(undefined, 'Voucher berhasil dihapus');
+    }),
+  );
 }

@@ -8,7 +8,9 @@ import type { ResponseBodyCartDetail } from '../../cart/response/ResponseBodyCar
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import type { JsonObject } from '../../models/decode';
 import { ScaledImage } from '../../widgets/ScaledImage';
+import { CheckCircleIcon } from '../../widgets/SvgIcons';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 
 const FALLBACK_DELIVERY = require('../../../assets/images/ic_default_delivery.png');
@@ -113,6 +115,13 @@ export function WidgetOpsiPengiriman({ detail, refresh }: CardProps) {
 export function WidgetMetodeBayar({ detail, refresh }: CardProps) {
   const option = detail.data.paymentOption;
   const code = detail.data.voucherCode ?? '';
+  // The voucher the voucher page last handed back; an order without a code forgets it.
+  const [returned, setReturned] = useState<JsonObject | null>(null);
+  const remembered = code !== '' ? returned : null;
+  const openVouchers = () =>
+    void openThenRefresh(Routes.VouchersScreen, { cartDetail: detail.toJson(), voucher: remembered }, refresh).then((result) => {
+      if (result && typeof result === 'object' && !Array.isArray(result)) setReturned(result as JsonObject);
+    });
   return (
     <Card heading="METODE BAYAR">
       <Pressable
@@ -136,13 +145,18 @@ export function WidgetMetodeBayar({ detail, refresh }: CardProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void openThenRefresh(Routes.VouchersScreen, { cartDetail: detail.toJson() }, refresh)}
+        onPress={openVouchers}
         style={[styles.tile, styles.voucher]}
         testID="checkout-voucher"
       >
         <View style={styles.grow}>
           {code !== '' ? (
-            <Text style={styles.bold}>{`VOUCHER : ${code}`}</Text>
+            <View style={styles.inline}>
+              <Text style={styles.bold} testID="checkout-voucher-code">{`VOUCHER : ${code}`}</Text>
+              <View style={styles.gap}>
+                <CheckCircleIcon color="#25D366" size={18} />
+              </View>
+            </View>
           ) : (
             <Prompt title="PUNYA KODE VOUCHER ?" invitation="Sentuh disini untuk masukkan kode voucher" />
           )}
