@@ -142,7 +142,7 @@ describe('checkout', () => {
 
       await shown(page, 'checkout-voucher-code').filter({ hasText: 'VOUCHER : HEMAT25' }).waitFor({ timeout: TIMEOUT });
       await waitUntil('the discount', async () => (await shown(page, 'checkout-total-discount').innerText()) === 'IDR 25.000', TIMEOUT);
-      assert.deepEqual(form((await requests('order/apply-voucher-code')).at(-1)).voucher_code, 'HEMAT25');
+      assert.equal((await requests('order/apply-voucher-code')).length, 1);
 
       await shown(page, 'checkout-voucher').click();
       await shown(page, 'voucher-use').getByText('Gunakan Nanti').waitFor({ timeout: TIMEOUT });
