@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
@@ -17,6 +17,7 @@ import { decodeReply, type JsonObject } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { CheckCircleIcon } from '../../widgets/SvgIcons';
+import { Text } from '../../widgets/Text';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { VoucherApi } from '../api/VoucherApi';
 import { VouchersPresenters } from '../persenter/VouchersPresenters';
