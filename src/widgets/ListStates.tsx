@@ -6,8 +6,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Text } from './Text';
 import { DECORATIVE } from './pictureName';
 
-// Grey rows shaped like list items, pulsing while the first reply is awaited.
-export function ShimmerRows({ count = 10 }: { count?: number }) {
+// The opacity of placeholders, pulsing while they show.
+export function usePulse(): Animated.Value {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -19,6 +19,12 @@ export function ShimmerRows({ count = 10 }: { count?: number }) {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
+  return pulse;
+}
+
+// Grey rows shaped like list items, pulsing while the first reply is awaited.
+export function ShimmerRows({ count = 10 }: { count?: number }) {
+  const pulse = usePulse();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" testID="shimmer-rows">
       {Array.from({ length: count }, (_, i) => (
@@ -44,12 +50,19 @@ export function EmptyState({ image, text, testID }: { image: ImageSourcePropType
   );
 }
 
+interface FailedProps {
+  text: string;
+  onRetry: () => void;
+  testID?: string;
+  retryTestID?: string;
+}
+
 // A failed load: its text and a way to ask again.
-export function FailedState({ text, onRetry }: { text: string; onRetry: () => void }) {
+export function FailedState({ text, onRetry, testID = 'list-failed', retryTestID = 'list-retry' }: FailedProps) {
   return (
-    <View style={styles.empty} testID="list-failed">
+    <View style={styles.empty} testID={testID}>
       <Text style={styles.emptyText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="list-retry">
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={retryTestID}>
         <Text style={styles.retryText}>Coba lagi</Text>
       </Pressable>
     </View>

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { WidgetButtonRoundedLanjutBelanja } from '../../cart/widgets/WidgetButtonRoundedLanjutBelanja';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import { FailedState, usePulse } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 const EMPTY_CART = require('../../../assets/images/ic_empty_cart.png');
@@ -28,29 +28,12 @@ export function EmptyOrders({ title }: { title: string }) {
 
 // A failed load: its text and a way to try again.
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.empty} testID="orders-failed">
-      <Text style={styles.failure}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="orders-retry">
-        <Text style={styles.retryText}>Coba lagi</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedState text={text} onRetry={onRetry} testID="orders-failed" retryTestID="orders-retry" />;
 }
 
 // Ten shimmering cards: a title bar, a short and a long bar, and four grey tiles.
 export function ShimmerList() {
-  const [pulse] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse();
   return (
     <Animated.View style={{ opacity: pulse }} testID="orders-placeholder" accessibilityLabel="Memuat" accessibilityRole="progressbar">
       {Array.from({ length: 10 }, (_, i) => (
@@ -74,9 +57,6 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 200 },
   title: { marginTop: 16, fontSize: 16, fontWeight: '700', color: '#333333', textAlign: 'center' },
   suggestion: { marginTop: 8, width: 200, textAlign: 'center', color: '#5F5F5F', fontWeight: '300' },
-  failure: { color: '#5F5F5F', textAlign: 'center', fontSize: 14 },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#0167B1' },
-  retryText: { color: '#0167B1', fontWeight: '700' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, margin: 10, padding: 12 },
   bar: { height: 12, backgroundColor: '#E0E0E0', borderRadius: 4, marginBottom: 8 },
   tiles: { flexDirection: 'row', marginTop: 4 },

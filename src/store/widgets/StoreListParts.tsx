@@ -6,6 +6,7 @@ import { Text, TextInput } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
+import { FailedState } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { isFollowed } from '../followStore';
@@ -126,14 +127,7 @@ export function EmptyText({ children }: { children: ReactNode }) {
 
 // A failed load: its text and a way to ask again besides pulling.
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="store-failure">
-      <Text style={styles.failureText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="store-retry">
-        <Text style={styles.retryText}>Coba lagi</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedState text={text} onRetry={onRetry} testID="store-failure" retryTestID="store-retry" />;
 }
 
 interface ListProps {
@@ -231,9 +225,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   emptyPicture: { width: 160, height: 160 },
   emptyText: { marginTop: 12, marginHorizontal: 24, color: 'rgba(95,95,95,0.5)', fontSize: 16, fontFamily: 'Work Sans', textAlign: 'center' },
-  failure: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 8, backgroundColor: '#FDECEA', alignItems: 'center' },
-  failureText: { color: GREY, fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#BDBDBD' },
-  retryText: { color: GREY, fontSize: 14 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });
