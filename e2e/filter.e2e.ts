@@ -9,23 +9,31 @@ interface Seen {
   body: string | null;
 }
 
-// A store chip kept from an earlier pick, as the filter stores it.
-const gadget = { id: 12, store_id: 312, store_name: 'Gadget Nusantara', description: '', follower: 0, image: null, status: 1, phone: null, email: '', is_close: 0, banner: null, mall_id: '1' };
-
 describe('product filter', () => {
   before(async () => {
     await control('reset', {});
   });
   after(closeBrowser);
 
-  it('a sort and a kept store chip, applied: two chips, badge 2, only that store, prices rising', async () => {
-    const { context, page } = await openStoredApp({ mall: '1', more: { list_store: JSON.stringify([gadget]) } });
+  it('two stores ticked through "Lihat semua", one of them and a sort applied: two chips, badge 2, only that store, prices rising', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await waitForMainScreen(page, 20_000);
       await page.getByTestId('home-search').click();
       await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
       await shown(page, 'product-filter').click();
       await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+      const opened = Date.now();
+      await shown(page, 'filter-more-store').click();
+      await shown(page, 'filter-store-row-312').waitFor({ timeout: TIMEOUT });
+      // The picker asks only after its pause.
+      assert.ok(Date.now() - opened >= 2000, 'the list came before the 2 s wait');
+      await shown(page, 'filter-store-row-312').click();
+      await shown(page, 'filter-store-row-311').click();
+      await page.getByText('Simpan').click();
+      await shown(page, 'filter-store-1').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual([await shown(page, 'filter-store-0').innerText(), await shown(page, 'filter-store-1').innerText()], ['Gadget Nusantara', 'Batik Sekar Ayu']);
+      assert.equal(await shown(page, 'filter-store-2').count(), 0);
       await shown(page, 'filter-sort-1').click();
       await shown(page, 'filter-store-0').click();
       assert.equal(await shown(page, 'filter-store-0').getAttribute('aria-checked'), 'true');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
@@ -9,8 +9,8 @@ import { Utils } from '../../const/Utils';
 import type { Category } from '../../models/Category';
 import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import { FilterAppBar, FilterChip, filterStyles } from '../../widgets/FilterParts';
 import { useShown } from '../../widgets/formSupport';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { displayText } from '../widgets/productCard';
 import { WidgetButtonRoundedTerapkanFilter } from '../widgets/WidgetButtonRoundedTerapkanFilter';
 import {
@@ -27,28 +27,11 @@ import {
   withPicks,
 } from './filterChips';
 
-const GREY = '#5F5F5F';
-
-interface ChipProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function Chip({ label, selected, onPress, testID }: ChipProps) {
-  return (
-    <Pressable accessibilityRole="checkbox" aria-checked={selected} onPress={onPress} style={[styles.chip, selected && styles.chosen]} testID={testID}>
-      <Text style={styles.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function Section({ title, onMore, children }: { title: string; onMore?: () => void; children: React.ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={filterStyles.section}>
       <View style={styles.header}>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={filterStyles.sectionTitle} accessibilityRole="header">
           {title}
         </Text>
         {onMore && (
@@ -57,7 +40,7 @@ function Section({ title, onMore, children }: { title: string; onMore?: () => vo
           </Text>
         )}
       </View>
-      <View style={styles.chips}>{children}</View>
+      <View style={filterStyles.chips}>{children}</View>
     </View>
   );
 }
@@ -98,31 +81,24 @@ export function FilterScreen() {
   const apply = () => NavigatorScreen.pop([store, sorts.find((s) => s.selected)?.label ?? null, category]);
 
   return (
-    <View style={styles.page} testID="filter-screen">
-      <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} hitSlop={8} style={styles.back} testID="filter-back">
-          <ArrowBackIcon color={GREY} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Filter
-        </Text>
-      </View>
-      <ScrollView style={styles.body} role="main" contentContainerStyle={styles.content}>
+    <View style={filterStyles.page} testID="filter-screen">
+      <FilterAppBar title="Filter" backTestID="filter-back" />
+      <ScrollView style={filterStyles.body} role="main" contentContainerStyle={filterStyles.content}>
         <Section title="Store" onMore={() => void pickStores()}>
           {stores.map((s, i) => {
             const selected = sameStore(s, store);
-            return <Chip key={`${displayText(s.storeId)}-${i}`} label={displayText(s.storeName)} selected={selected} onPress={() => setStore(selected ? null : s)} testID={`filter-store-${i}`} />;
+            return <FilterChip key={`${displayText(s.storeId)}-${i}`} label={displayText(s.storeName)} selected={selected} onPress={() => setStore(selected ? null : s)} testID={`filter-store-${i}`} />;
           })}
         </Section>
         <Section title="Urutkan">
           {sorts.map((s, i) => (
-            <Chip key={s.label} label={s.label} selected={s.selected} onPress={() => setSorts((old) => tapSort(old, i))} testID={`filter-sort-${i}`} />
+            <FilterChip key={s.label} label={s.label} selected={s.selected} onPress={() => setSorts((old) => tapSort(old, i))} testID={`filter-sort-${i}`} />
           ))}
         </Section>
         <Section title="Kategori" onMore={() => void pickCategory()}>
           {categories.map((c, i) => {
             const selected = sameCategory(c, category);
-            return <Chip key={`${displayText(c.id)}-${i}`} label={displayText(c.name)} selected={selected} onPress={() => setCategory(selected ? null : c)} testID={`filter-category-${i}`} />;
+            return <FilterChip key={`${displayText(c.id)}-${i}`} label={displayText(c.name)} selected={selected} onPress={() => setCategory(selected ? null : c)} testID={`filter-category-${i}`} />;
           })}
         </Section>
       </ScrollView>
@@ -134,18 +110,6 @@ export function FilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: GREY, fontSize: 18 },
-  body: { flex: 1 },
-  content: { padding: 16 },
-  section: { marginBottom: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  sectionTitle: { fontSize: 14, fontWeight: '700', color: GREY },
   more: { fontSize: 13, textDecorationLine: 'underline' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'transparent' },
-  chosen: { backgroundColor: '#FEF8E3' },
-  chipText: { color: GREY, fontSize: 13 },
 });

@@ -87,14 +87,18 @@ describe('the product filter', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['not an array', '{"id":1}'],
-    ['an array of non-maps', '[1,2]'],
-  ])('an unreadable stored entry (%s) leaves its section empty, the other restored', async (_name, text) => {
-    await prefs.setItem('list_store', text);
+    ['list_store', 'not JSON', '{oops'],
+    ['list_store', 'not an array', '{"id":1}'],
+    ['list_store', 'an array of non-maps', '[1,2]'],
+    ['list_category', 'not JSON', '{oops'],
+    ['list_category', 'not an array', '{"id":1}'],
+    ['list_category', 'an array of non-maps', '[1,2]'],
+  ])('an unreadable "%s" (%s) leaves its section empty, the other restored', async (key, _name, text) => {
+    await prefs.setItem(key, text);
     await open();
-    expect(screen.queryByTestId('filter-store-0')).toBeNull();
-    expect(screen.getByTestId('filter-category-0')).toHaveTextContent('Tas');
+    const [empty, kept, label] = key === 'list_store' ? ['filter-store-0', 'filter-category-0', 'Tas'] : ['filter-category-0', 'filter-store-0', 'Kopi Kita'];
+    expect(screen.queryByTestId(empty)).toBeNull();
+    expect(screen.getByTestId(kept)).toHaveTextContent(label);
   });
 
   it("does not offer another mall's store chips", async () => {
