@@ -1,12 +1,75 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { shown, TIMEOUT } from './accountSteps';
-import { openStoredApp, waitForMainScreen, waitUntil } from './appPage';
-import { closeBrowser, control, screenshot } from './browser';
+import { openDrawer, openStoredApp, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
 
 interface Seen {
   body: string | null;
+}
+
+interface Listed {
+  id: number;
+  categories: { id: number }[];
+  variants: { normal_price: number; special_price: number };
+}
+
+const priceOf = (p: Listed) => (p.variants.special_price !== 0 ? p.variants.special_price : p.variants.normal_price);
+
+// The app's last product search, and what the simulator answers to that same form.
+async function lastSearch(): Promise<{ form: Record<string, string>; products: Listed[] }> {
+  const sent = ((await control('requests?path=product/list')) as { data: Seen[] }).data.at(-1);
+  const body = sent?.body ?? '';
+  const reply = await fetch(`${SIM_URL}/v1/product/list`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  const json = (await reply.json()) as { data: { data: Listed[] } };
+  return { form: Object.fromEntries(new URLSearchParams(body)), products: json.data.data };
+}
+
+async function gridIds(page: Page): Promise<string[]> {
+  return shown(page, 'product-grid-all')
+    .locator('[data-testid^="product-cell-"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
+}
+
+// The grid shows exactly the simulator's answer to the search the app sent, in its order.
+async function gridMatchesLastSearch(page: Page): Promise<{ form: Record<string, string>; products: Listed[] }> {
+  let last = await lastSearch();
+  await waitUntil('the grid to show the answer to the last search', async () => {
+    last = await lastSearch();
+    const expected = last.products.map((p) => `product-cell-${p.id}`);
+    return expected.length > 0 && JSON.stringify(await gridIds(page)) === JSON.stringify(expected);
+  }, TIMEOUT);
+  return last;
+}
+
+// The visible chips "<prefix><n>", in order.
+async function visibleTexts(page: Page, prefix: string): Promise<string[]> {
+  const chips = page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+  const all = await chips.evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-testid') ?? '', (n as HTMLElement).innerText]));
+  return all.filter(([id]) => /^\d+$/.test(id.slice(prefix.length))).map(([, text]) => text);
+}
+
+async function openFilterFromSearch(page: Page): Promise<void> {
+  await page.getByTestId('home-search').click();
+  await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'product-filter').click();
+  await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+}
+
+// "Lihat semua" under "Kategori", down the picker by the rows' ids, a radio and "Simpan".
+async function pickCategory(page: Page, top: number, middle: number, leaf: number): Promise<void> {
+  await shown(page, 'filter-more-kategori').click();
+  await shown(page, 'filter-category-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, `category-row-${top}`).click();
+  await shown(page, 'filter-category-level1-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, `category-row-${middle}`).click();
+  await shown(page, 'filter-category-level2-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, `category-radio-${leaf}`).click();
+  await shown(page, 'filter-category-save').click();
+  await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
 }
 
 describe('product filter', () => {
@@ -19,10 +82,7 @@ describe('product filter', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await waitForMainScreen(page, 20_000);
-      await page.getByTestId('home-search').click();
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'product-filter').click();
-      await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+      await openFilterFromSearch(page);
       const opened = Date.now();
       await shown(page, 'filter-more-store').click();
       await shown(page, 'filter-store-row-312').waitFor({ timeout: TIMEOUT });
@@ -42,22 +102,120 @@ describe('product filter', () => {
 
       await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
       await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2', TIMEOUT);
-      const chips = await page.locator('[data-testid^="product-chip-"]').filter({ visible: true }).allInnerTexts();
-      assert.deepEqual(chips, ['Gadget Nusantara', 'Harga Terendah']);
-      const ids = async () =>
-        shown(page, 'product-grid-all')
-          .locator('[data-testid^="product-cell-"]')
-          .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
-      // The store's three known products in price order; no other store's.
-      const known = (list: (string | null)[]) => list.filter((id) => ['product-cell-105', 'product-cell-104', 'product-cell-103'].includes(id ?? ''));
-      await waitUntil("only the store's products, cheapest first", async () => {
-        const list = await ids();
-        return JSON.stringify(known(list)) === JSON.stringify(['product-cell-105', 'product-cell-104', 'product-cell-103']) && !list.some((id) => ['product-cell-101', 'product-cell-102', 'product-cell-106'].includes(id ?? ''));
-      }, TIMEOUT);
-      const sent = ((await control('requests?path=product/list')) as { data: Seen[] }).data.at(-1);
-      const form = Object.fromEntries(new URLSearchParams(sent?.body ?? ''));
+      assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Gadget Nusantara', 'Harga Terendah']);
+      const { form, products } = await gridMatchesLastSearch(page);
       assert.equal(form.store_id, '312');
       assert.equal(form.sort, 'lowest_price');
+      // The store's products only (103 to 105 among them), cheapest first.
+      assert.ok(['105', '104', '103'].every((id) => products.some((p) => String(p.id) === id)));
+      assert.ok(!products.some((p) => [101, 102, 106].includes(p.id)));
+      const prices = products.map(priceOf);
+      assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a category picked three levels down and "Harga Terendah", applied: two chips, badge 2, only that category, prices rising; the chip stays after a reload and is not added twice', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await openFilterFromSearch(page);
+      // Fashion, Pakaian Pria, Kemeja.
+      await pickCategory(page, 1, 8, 9);
+      assert.deepEqual(await visibleTexts(page, 'filter-category-'), ['Kemeja']);
+      await shown(page, 'filter-category-0').click();
+      await shown(page, 'filter-sort-1').click();
+      await page.getByText('Terapkan Filter').click();
+
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2', TIMEOUT);
+      assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Harga Terendah', 'Kemeja']);
+      const { form, products } = await gridMatchesLastSearch(page);
+      assert.deepEqual([form.category_id, form.sort], ['9', 'lowest_price']);
+      assert.ok(products.every((p) => p.categories.some((c) => c.id === 9)));
+      const prices = products.map(priceOf);
+      assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+      await screenshot(page, 'filter-category-applied');
+
+      // The app started afresh.
+      await page.goto(WEB_URL);
+      await waitForMainScreen(page, 20_000);
+      await openFilterFromSearch(page);
+      await waitUntil('the kept category chip', async () => JSON.stringify(await visibleTexts(page, 'filter-category-')) === '["Kemeja"]', TIMEOUT);
+      await pickCategory(page, 1, 8, 9);
+      assert.deepEqual(await visibleTexts(page, 'filter-category-'), ['Kemeja']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('browser back on the last picker level returns to the filter with nothing added', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await openFilterFromSearch(page);
+      await shown(page, 'filter-more-kategori').click();
+      await shown(page, 'category-row-4').click();
+      await shown(page, 'category-row-5').click();
+      await shown(page, 'filter-category-level2-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-radio-12').click();
+      await page.goBack();
+      await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await visibleTexts(page, 'filter-category-'), []);
+      // Still usable: one more back closes the filter.
+      await page.goBack();
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('category browsing', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  it('"Semua Kategori" down to a leaf opens the search with that category as its only chip; childless categories open empty levels under their names', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await openDrawer(page);
+      await page.getByTestId('menu-item-category').filter({ visible: true }).click();
+      await shown(page, 'category-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-row-4').click();
+      const level1 = shown(page, 'category-level1-screen');
+      await level1.getByRole('heading', { name: 'Elektronik' }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-row-5').click();
+      await shown(page, 'category-level2-screen').getByRole('heading', { name: 'Aksesoris Gadget' }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-row-12').click();
+
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the badge counts one', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '1', TIMEOUT);
+      assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Kabel & Pengisi Daya']);
+      const { form, products } = await gridMatchesLastSearch(page);
+      assert.equal(form.category_id, '12');
+      assert.ok(products.every((p) => p.categories.some((c) => c.id === 12)));
+
+      // Back one level at a time; Audio has no children.
+      await page.goBack();
+      await shown(page, 'category-level2-screen').waitFor({ timeout: TIMEOUT });
+      await page.goBack();
+      await level1.waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-row-14').click();
+      const empty2 = shown(page, 'category-level2-screen');
+      await empty2.getByRole('heading', { name: 'Audio' }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await empty2.locator('[data-testid^="category-row-"]').count(), 0);
+      await page.goBack();
+      await page.goBack();
+      await shown(page, 'category-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-row-6').click();
+      const empty1 = shown(page, 'category-level1-screen');
+      await empty1.getByRole('heading', { name: 'Makanan & Minuman' }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await empty1.locator('[data-testid^="category-row-"]').count(), 0);
+      await screenshot(page, 'category-empty-level');
     } finally {
       await context.close();
     }

@@ -142,6 +142,19 @@ describe('a product and its store', () => {
     expect(new Set(body.data.flatMap((c: any) => leaves(c, 1)))).toEqual(new Set([1, 2, 3]));
   });
 
+  it('mall 1 has products under a leaf of every level, each product of a leaf filed under it', async () => {
+    const { body } = await post('product/categories', null);
+    const leafIds = (c: any, level: number): [number, number][] =>
+      c.children_category.length === 0 ? [[level, c.id]] : c.children_category.flatMap((k: any) => leafIds(k, level + 1));
+    const stocked = new Set<number>();
+    for (const [level, id] of body.data.flatMap((c: any) => leafIds(c, 1)) as [number, number][]) {
+      const products = (await post('product/list', listBody({ category_id: String(id), limit: '100' }))).body.data.data;
+      if (products.length > 0) stocked.add(level);
+      expect(products.every((p: any) => p.categories.some((c: any) => c.id === id))).toBe(true);
+    }
+    expect(stocked).toEqual(new Set([1, 2, 3]));
+  });
+
   it('follow and unfollow move the follower count and the followed mark', async () => {
     const token = await login();
     const store = async () => (await post('product/detail', { product_id: '104' }, token)).body.data.store;

@@ -43,6 +43,9 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   NotificationDetailScreen: null,
   CategoryScreenLevel1: null,
   CategoryScreenLevel2: null,
+  // The category picker's deeper levels answer the level above: alone they have nothing to do.
+  FilterCategoryScreenLevel1: null,
+  FilterCategoryScreenLevel2: null,
   DetailProductScreen: null,
   StoreDetailScreen: null,
   PordukIncartScreen: null,

@@ -38,6 +38,8 @@ export const Routes = {
   ProductWishlistScreen: 'ProductWishlistScreen',
   FilterScreen: 'FilterScreen',
   FilterCategoryScreen: 'FilterCategoryScreen',
+  FilterCategoryScreenLevel1: 'FilterCategoryScreenLevel1',
+  FilterCategoryScreenLevel2: 'FilterCategoryScreenLevel2',
   ListUlasanScreen: 'ListUlasanScreen',
   // stores
   ListStoreScreen: 'ListStoreScreen',
@@ -160,6 +162,9 @@ export interface RouteParams {
   FilterScreen: { sort: string | null; category: Category | null; store: JsonObject | null } | undefined;
   // Closes with the picked category, or nothing.
   FilterCategoryScreen: undefined;
+  // The tapped category's children and name; each closes with a category or nothing.
+  FilterCategoryScreenLevel1: { categories: Category[]; title?: string };
+  FilterCategoryScreenLevel2: { categories: Category[]; title?: string };
   ListUlasanScreen: { productId: number | string | null };
   ListStoreScreen: undefined;
   StoreDetailScreen: { store: Store };

@@ -1,6 +1,14 @@
-import { ConfigNetwork, type HeaderRecord } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/AppException';
+import { ConfigNetwork, messageText, SERVER_ERROR, type HeaderRecord, type ReplyMap } from '../../const/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyListCategory } from '../response/ResponseBodyListCategory';
+
+// A reply that says it was refused fails with the server's words; one without "code" is a tree.
+function refusalChecked(reply: ReplyMap): ReplyMap {
+  const code = reply.code;
+  if (code === undefined || code === null || code === '00') return reply;
+  throw new AppException(messageText(reply.message) ?? SERVER_ERROR);
+}
 
 export class CategoryApi {
   static get urlListCategory(): string {
@@ -13,9 +21,10 @@ export class CategoryApi {
     return CategoryApi.responseFromJson(typeName, header);
   }
 
-  // Headers only, no body; any decodable reply counts, whatever its "code".
+  // Headers only, no body.
   static async responseFromJson(typeName: string, header: HeaderRecord): Promise<unknown> {
     if (typeName !== 'ResponseBodyListCategory') return null;
-    return decodeReply(await ConfigNetwork.doPostNoBody(CategoryApi.urlListCategory, header), ResponseBodyListCategory.fromJson);
+    const reply = refusalChecked(await ConfigNetwork.doPostNoBody(CategoryApi.urlListCategory, header));
+    return decodeReply(reply, ResponseBodyListCategory.fromJson);
   }
 }

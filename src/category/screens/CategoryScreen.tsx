@@ -1,8 +1,14 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import type { Category } from '../../models/Category';
+import { displayText } from '../../product/widgets/productCard';
+import { useCategoryTree } from '../useCategoryTree';
+import { CategoryBrowsePage } from '../widgets/CategoryPages';
+import { CategoryMenuItem } from '../widgets/CategoryRows';
 
+// "Semua Kategori": the top of the tree; a row opens its children, also when it has none.
 export function CategoryScreen() {
-  const params = useRouteParams<RouteParams['CategoryScreen']>();
-  return <PlaceholderScreen name="CategoryScreen" params={params} />;
+  const categories = useCategoryTree();
+  const open = (c: Category) => void NavigatorScreen.goToWhere('/category_level1', { args: c.childrenCategory, title: displayText(c.name) });
+  const menuItem = (c: Category) => <CategoryMenuItem category={c} chevron onPress={open} />;
+  return <CategoryBrowsePage title="Semua Kategori" categories={categories} menuItem={menuItem} testID="category-screen" />;
 }

@@ -1,8 +1,15 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { Routes } from '../../const/routes';
+import type { Category } from '../../models/Category';
+import { usePickNext } from '../pickLevels';
+import { useCategoryTree } from '../useCategoryTree';
+import { CategoryPickPage } from '../widgets/CategoryPages';
+import { CategoryMenuItem } from '../widgets/CategoryRows';
 
+// The category picker of the product filter: closes with the category chosen two levels
+// down, or with nothing.
 export function FilterCategoryScreen() {
-  const params = useRouteParams<RouteParams['FilterCategoryScreen']>();
-  return <PlaceholderScreen name="FilterCategoryScreen" params={params} />;
+  const categories = useCategoryTree();
+  const pickNext = usePickNext(Routes.FilterCategoryScreenLevel1);
+  const menuItem = (c: Category) => <CategoryMenuItem category={c} chevron onPress={(tapped) => void pickNext(tapped)} />;
+  return <CategoryPickPage title="Kategori" categories={categories} menuItem={menuItem} testID="filter-category-screen" />;
 }
