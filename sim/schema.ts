@@ -133,6 +133,29 @@ CREATE TABLE IF NOT EXISTS sv_bookings (
   response_type INTEGER NOT NULL
 );
 
+-- Points a member earned; "tenant" is none for points the desk added by hand.
+CREATE TABLE IF NOT EXISTS sv_point_earnings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  at TEXT NOT NULL,
+  nominal INTEGER NOT NULL,
+  poin INTEGER NOT NULL,
+  tenant TEXT,
+  mall_id INTEGER NOT NULL
+);
+
+-- A member's purchases and the prize-draw coupons each earned.
+CREATE TABLE IF NOT EXISTS sv_coupon_transactions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  transaction_id TEXT NOT NULL UNIQUE,
+  nama TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  at TEXT NOT NULL,
+  kupon INTEGER NOT NULL,
+  mall_id INTEGER NOT NULL
+);
+
 -- Only digests of tokens are kept, so a copied database file grants no session.
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,

@@ -4,6 +4,7 @@ import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
 import { seedOrderHistory } from './orderHistorySeed';
 import { seedBookings } from './routes/svcardGifts';
+import { seedCardHistory } from './routes/svcardHistory';
 import { TENANTS, tenantPlaceOf } from './storeSeed';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
@@ -391,6 +392,7 @@ export function seed(db: Database): void {
     kelurahan: 'Kebon Sirih',
   });
   seedBookings(db, verified.id);
+  seedCardHistory(db, verified.id);
   // A card from a mall's desk that a new customer can link with its NIK.
   db.prepare('INSERT INTO sv_unlinked_cards (sv_number, id_number, tier_id, points) VALUES (?, ?, 1, 2500)').run(
     SEEDED_UNLINKED_CARD.svNumber,

@@ -30,6 +30,7 @@ import { registerStaticRoutes } from './routes/static';
 import { registerStoreRoutes } from './routes/store';
 import { registerSvCardControl, registerSvCardRoutes, registerSvCardTerms } from './routes/svcard';
 import { registerSvCardMemberControl, registerSvCardScans } from './routes/svcardForms';
+import { registerSvCardHistoryControl } from './routes/svcardHistory';
 import { registerUserRoutes } from './routes/user';
 import { registerVersionRoutes } from './routes/version';
 import { registerVoucherRoutes } from './routes/voucher';
@@ -104,6 +105,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     chat.registerControl(app);
     registerSvCardControl(app, ctx);
     registerSvCardMemberControl(app, ctx);
+    registerSvCardHistoryControl(app, ctx);
     registerCartControl(app, ctx);
   }
 

@@ -6,6 +6,7 @@ import { baseOf } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok, refuse } from '../envelope';
 import { staticUrl } from '../models';
 import { registerSvCardGiftRoutes } from './svcardGifts';
+import { registerSvCardHistoryRoutes } from './svcardHistory';
 import { memberProfile, registerSvCardFormRoutes } from './svcardForms';
 
 // A customer whose "sv_card_number" is set is a card member; the card's tier, status and
@@ -59,6 +60,7 @@ export function registerSvCardRoutes(parent: FastifyInstance, ctx: SimContext): 
     svCardRoutes(app, ctx);
     registerSvCardFormRoutes(app, ctx);
     registerSvCardGiftRoutes(app, ctx);
+    registerSvCardHistoryRoutes(app, ctx);
   });
 }
 
