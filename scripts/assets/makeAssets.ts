@@ -787,3 +787,24 @@ write(
     }),
   ),
 );
+
+// --- prize-draw coupons: the transaction card's place pin and wallet ---
+
+function placePin(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 36, 26), SV_PINK);
+  for (let w = 2; w <= 18; w += 4) c.fill(strokes([[[48 - w, 52], [48, 88], [48 + w, 52]]], 4), SV_PINK);
+  c.erase(circle(48, 36, 10));
+  return c;
+}
+write('ic_pin.png', encodePng(placePin()));
+
+function walletPicture(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(roundedRect(10, 24, 86, 80, 10), SV_PINK);
+  c.fill(roundedRect(14, 16, 70, 30, 6), hex('#F45AA5'));
+  c.fill(roundedRect(58, 42, 90, 62, 6), hex('#F45AA5'));
+  c.fill(circle(68, 52, 4), WHITE);
+  return c;
+}
+write('img_ph_wallet.png', encodePng(walletPicture()));

@@ -72,6 +72,9 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   GenderScreen: null,
   DetailGiftScreen: null,
   UndianScreen: null,
+  // The coupon filter answers its list; a transaction's detail needs the transaction.
+  FilterUndianScreen: null,
+  DetailUndianScreen: null,
   // The chat's media pages show a picked file or a message's media: nothing to reopen.
   ImageViewChat: null,
   VideoPlayerScreen: null,

@@ -104,6 +104,8 @@ export const Routes = {
   MyGiftScreen: 'MyGiftScreen',
   HistoryPointScreen: 'HistoryPointScreen',
   UndianScreen: 'UndianScreen',
+  FilterUndianScreen: 'FilterUndianScreen',
+  DetailUndianScreen: 'DetailUndianScreen',
   // messaging and runners
   ChatScreen: 'ChatScreen',
   MainChatScreen: 'MainChatScreen',
@@ -243,7 +245,12 @@ export interface RouteParams {
   DetailGiftScreen: { gift: JsonObject; profile: JsonObject | null };
   MyGiftScreen: undefined;
   HistoryPointScreen: undefined;
-  UndianScreen: { profile: JsonObject };
+  // The hub's card profile as its JSON (none while the hub has none).
+  UndianScreen: { profile: JsonObject | null };
+  // Closes with [start "yyyy-MM-dd" or null, end or null, the chosen MallOption], or nothing.
+  FilterUndianScreen: undefined;
+  // One transaction of the coupon list, as the server sent it.
+  DetailUndianScreen: { transaction: JsonObject };
   // The product detail's JSON: it holds dates.
   ChatScreen: { product?: JsonObject | null } | undefined;
   MainChatScreen: undefined;
