@@ -71,6 +71,8 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   MaritalScreen: null,
   GenderScreen: null,
   DetailGiftScreen: null,
+  // A points tab's mall filter answers its tab.
+  FilterScreenPoint: null,
   UndianScreen: null,
   // The coupon filter answers its list; a transaction's detail needs the transaction.
   FilterUndianScreen: null,

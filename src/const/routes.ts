@@ -103,6 +103,7 @@ export const Routes = {
   DetailGiftScreen: 'DetailGiftScreen',
   MyGiftScreen: 'MyGiftScreen',
   HistoryPointScreen: 'HistoryPointScreen',
+  FilterScreenPoint: 'FilterScreenPoint',
   UndianScreen: 'UndianScreen',
   FilterUndianScreen: 'FilterUndianScreen',
   DetailUndianScreen: 'DetailUndianScreen',
@@ -245,6 +246,8 @@ export interface RouteParams {
   DetailGiftScreen: { gift: JsonObject; profile: JsonObject | null };
   MyGiftScreen: undefined;
   HistoryPointScreen: undefined;
+  // A points tab's mall: closes with the chosen mall label, or nothing.
+  FilterScreenPoint: { currentLabel: string | null };
   // The hub's card profile as its JSON (none while the hub has none).
   UndianScreen: { profile: JsonObject | null };
   // Closes with [start "yyyy-MM-dd" or null, end or null, the chosen MallOption], or nothing.

@@ -8,20 +8,9 @@ import { type RouteParams, useRouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { WidgetButtonRoundedTerapkanFilter } from '../../product/widgets/WidgetButtonRoundedTerapkanFilter';
 import { GIFT_SORT_LABELS } from '../request/RequestBodyGIftFilter';
+import { tapSortChip, type SortChoice } from '../sortChoice';
 
-export interface SortChoice {
-  // The option selected, if any.
-  selected: string | null;
-  // What "Terapkan Filter" closes with: the last option selected in this visit.
-  chosen: string | null;
-}
-
-// A tap selects the option, or deselects it when it was selected; deselecting keeps the
-// choice of this visit.
-export function tapSortChip(state: SortChoice, name: string): SortChoice {
-  const selected = state.selected === name ? null : name;
-  return { selected, chosen: selected ?? state.chosen };
-}
+export { tapSortChip, type SortChoice } from '../sortChoice';
 
 // The catalogue's sort: four single-choice options; closes with the label chosen in this
 // visit, or with nothing.
