@@ -205,6 +205,19 @@ describe('SVCardScreen', () => {
     expect(calls('show-point')).toHaveLength(2);
   });
 
+  it('"Histori Poin" opens the points history; "Kupon" the coupons with the member\'s profile; neither reloads on return', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Histori Poin'));
+    await settle();
+    expect(NavigatorScreen.push).toHaveBeenLastCalledWith(Routes.HistoryPointScreen, undefined);
+    fireEvent.press(screen.getByText('Kupon'));
+    await settle();
+    const [route, params] = jest.mocked(NavigatorScreen.push).mock.calls[1] as [string, { profile: Record<string, unknown> }];
+    expect(route).toBe(Routes.UndianScreen);
+    expect(ResponseBodyProfileCard.fromJson(params.profile).data?.tierId).toBe(2);
+    expect(calls('show-point')).toHaveLength(1);
+  });
+
   it('a failed points request keeps the page as it was', async () => {
     await open();
     answers.points = new AppException('Cek koneksi internet kamu');
