@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -14,6 +14,7 @@ import { svBackground } from '../svCardLooks';
 import { amountText, CouponLoader, couponPictures, dayText } from '../widgets/CouponWidgets';
 import { SVCardAppBar } from '../widgets/SVCardAppBar';
 import { couponFailure, useCouponSession } from '../widgets/useCouponSession';
+import { Text } from '../../widgets/Text';
 
 // The transaction handed over; a map that does not read as one shows its lines empty.
 function transactionOf(json: unknown): CouponTransaction {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -7,6 +7,7 @@ import { type RouteParams, useRouteParams } from '../../const/routes';
 import { WidgetButtonRoundedTerapkanFilter } from '../../product/widgets/WidgetButtonRoundedTerapkanFilter';
 import { POINT_MALLS } from '../pointTexts';
 import { tapSortChip, type SortChoice } from '../sortChoice';
+import { Text } from '../../widgets/Text';
 
 // A points tab's mall: the label in force starts selected; closes with the mall picked in
 // this visit, or with nothing (the tab keeps its filter).

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
@@ -19,6 +19,7 @@ import { FailedState } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { svBackground } from '../svCardLooks';
 import { APP_BAR_HEIGHT, SVCardAppBar } from '../widgets/SVCardAppBar';
+import { Text } from '../../widgets/Text';
 
 const BULAN = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 

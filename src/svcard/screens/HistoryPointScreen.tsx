@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../const/Utils';
 import { SVCardAppBar } from '../widgets/SVCardAppBar';
 import { TabListPointKeluar, TabListPointMasuk } from '../widgets/TabListPoint';
+import { Text } from '../../widgets/Text';
 
 const TABS = ['Point Masuk', 'Point Ditukar'] as const;
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -21,6 +21,7 @@ import { tierHeaderBackground } from '../svCardLooks';
 import { APP_BAR_HEIGHT, SVCardAppBar } from '../widgets/SVCardAppBar';
 import { CouponLoader, TransactionCard } from '../widgets/CouponWidgets';
 import { couponFailure, useCouponSession } from '../widgets/useCouponSession';
+import { Text } from '../../widgets/Text';
 
 // The hub's profile, as its page argument; anything unreadable counts as none.
 export function profileFromParam(json: JsonObject | null | undefined): ResponseBodyProfileCard | null {

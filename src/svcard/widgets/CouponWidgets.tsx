@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../const/Utils';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { DotLoader } from '../../widgets/DotLoader';
 import { ArrowForwardIosIcon, ScheduleIcon } from '../../widgets/SvgIcons';
 import type { CouponTransaction } from '../response/ResponseBodyCoupon';
+import { Text } from '../../widgets/Text';
 
 const pin = require('../../../assets/images/ic_pin.png');
 const wallet = require('../../../assets/images/img_ph_wallet.png');

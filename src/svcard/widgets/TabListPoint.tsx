@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { WidgetButtonRoundedLanjutBelanja } from '../../cart/widgets/WidgetButtonRoundedLanjutBelanja';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
@@ -17,6 +17,7 @@ import { RequestBodyListPoint } from '../request/RequestBodyListPoint';
 import { ResponseBodyListPointMasuk, type PoinMasuk } from '../response/ResponseBodyListPointMasuk';
 import { ResponseBodyMyGift, type MyGift } from '../response/ResponseBodyMyGift';
 import type { SVCardPayload } from '../SVCardContract';
+import { Text } from '../../widgets/Text';
 
 type Kind = 'in' | 'out';
 
