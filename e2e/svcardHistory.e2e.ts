@@ -65,7 +65,7 @@ describe('SV Card points history and coupons', () => {
       await shown(page, 'filter-point-Selvara Mall').click();
       await shown(page, 'filter-point-apply').click();
       await page.waitForFunction(() => {
-        const rows = [...document.querySelectorAll('[data-testid^="points-in-row-"]')];
+        const rows = [...document.querySelectorAll('[data-testid^="points-in-row-"]')].filter((row) => /^points-in-row-\d+$/.test(row.getAttribute('data-testid') ?? ''));
         return rows.length > 0 && rows.every((row) => row.textContent?.includes('Selvara Mall'));
       });
       assert.deepEqual(await lastFields('user/sv-card/history-add-point'), { page: '1', filter: '', mall_id: '2' });

@@ -96,7 +96,7 @@ export function UndianScreen() {
 
   const top = (
     <View>
-      <Image source={header} contentFit="cover" style={[styles.header, { height: insets.top + APP_BAR_HEIGHT + 120 }]} {...DECORATIVE} />
+      <Image source={header} contentFit="cover" style={[styles.header, { height: insets.top + APP_BAR_HEIGHT + 56 }]} {...DECORATIVE} />
       <View style={{ height: insets.top + APP_BAR_HEIGHT + 16 }} />
       <View style={styles.totalCard} testID="coupon-total-card">
         <Image source={require('../../../assets/images/img_undian.png')} style={styles.totalPicture} contentFit="contain" {...DECORATIVE} />
