@@ -8,8 +8,8 @@ import { CategoryMenuItem } from '../widgets/CategoryRows';
 // The category picker of the product filter: closes with the category chosen two levels
 // down, or with nothing.
 export function FilterCategoryScreen() {
-  const categories = useCategoryTree();
+  const { categories, failure, retry } = useCategoryTree();
   const pickNext = usePickNext(Routes.FilterCategoryScreenLevel1);
   const menuItem = (c: Category) => <CategoryMenuItem category={c} chevron onPress={(tapped) => void pickNext(tapped)} />;
-  return <CategoryPickPage title="Kategori" categories={categories} menuItem={menuItem} testID="filter-category-screen" />;
+  return <CategoryPickPage title="Kategori" categories={categories} failure={failure} onRetry={retry} menuItem={menuItem} testID="filter-category-screen" />;
 }

@@ -64,12 +64,18 @@ describe('the tree at the top of both families', () => {
   it.each([
     ['a refusal ("code" not "00")', () => reply.mockResolvedValue({ code: '01', message: 'Kategori sedang diperbarui', data: [categoryTreeJson] }), ' Kategori sedang diperbarui'],
     ['no connection', () => reply.mockRejectedValue(new AppException('Cek koneksi internet kamu')), ' Cek koneksi internet kamu'],
-  ])('%s leaves the list empty, closes the dialog and shows the text', async (_name, fail, text) => {
+  ])('%s leaves the list empty, closes the dialog and shows the text with a retry', async (_name, fail, text) => {
     fail();
     render(<FilterCategoryScreen />);
     await waitFor(() => expect(alerts).toHaveBeenCalledWith(text));
     expect(closeDialog).toHaveBeenCalled();
     expect(screen.queryByTestId('category-row-1')).toBeNull();
+    // The text stays on the page with a way to ask again.
+    expect(screen.getByTestId('filter-category-screen-failed')).toHaveTextContent(`${text.trim()}Coba lagi`);
+    reply.mockResolvedValue({ code: '00', data: [categoryTreeJson] });
+    fireEvent.press(screen.getByTestId('filter-category-screen-retry'));
+    await waitFor(() => expect(screen.getByTestId('category-row-1')).toHaveTextContent('Fashion'));
+    expect(screen.queryByTestId('filter-category-screen-failed')).toBeNull();
   });
 
   it.each([
