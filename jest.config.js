@@ -3,6 +3,7 @@ module.exports = {
   // Screen and simulator tests run many at once; a busy machine must not fail them.
   testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   globalSetup: './jest.globalSetup.js',
   globalTeardown: './jest.globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
