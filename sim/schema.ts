@@ -295,6 +295,15 @@ CREATE TABLE IF NOT EXISTS banners (
   updated_at TEXT NOT NULL
 );
 
+CREATE TABLE IF NOT EXISTS persona_banners (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  url TEXT,
+  image TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id),

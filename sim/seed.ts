@@ -148,7 +148,8 @@ const PRODUCTS: ProductSeed[] = [
 ];
 
 // The rest of mall 1's shelf: enough products for several pages of 20, older than the ones
-// above and none of them among the persona's choice.
+// above. The first ones join the persona's choice, so that it has two pages of 20 too.
+const RECOMMENDED_ON_SHELF = 18;
 const SHELF_MALL_1: [title: string, storeId: number, categoryId: number, normal: number, special: number, weight: number][] = [
   ['Kemeja Flanel Kotak Merah', 14, 9, 229000, 0, 280],
   ['Kemeja Linen Putih Lengan Pendek', 14, 9, 259000, 199000, 220],
@@ -198,7 +199,7 @@ for (const [i, [title, storeId, categoryId, normal, special, weight]] of SHELF_M
     normal_price: normal,
     special_price: special,
     stock: 5 + ((i * 7) % 30),
-    is_recommended: 0,
+    is_recommended: i < RECOMMENDED_ON_SHELF ? 1 : 0,
     is_free_shipping: 0,
     is_preorder: 0,
     po_time: null,
@@ -254,6 +255,12 @@ const RATINGS = [
   { id: 701, product_id: 104, user_id: 1, user_name: 'Rina Wijaya', user_image: 'avatar-rina.png', description: 'Pengisian cepat sesuai deskripsi, ponsel penuh dalam satu jam. Kemasan rapi dan pengiriman cepat.', rating: 5, created_at: '2023-03-05T04:30:00.000000Z' },
   { id: 702, product_id: 104, user_id: 31, user_name: 'Dimas Pratama', user_image: null, description: 'Agak berat dibawa, tapi kapasitasnya awet.', rating: 4, created_at: '2023-02-11T09:15:00.000000Z' },
   { id: 703, product_id: 104, user_id: 32, user_name: 'Sari Lestari', user_image: 'avatar-sari.png', description: 'Bagus.', rating: 5, created_at: '2023-01-20T02:00:00.000000Z' },
+];
+
+// The banners above the persona's recommended products; the app shows the first only.
+const PERSONA_BANNERS = [
+  { id: 1, name: 'Pilihan Persona Minggu Ini', url: null },
+  { id: 2, name: 'Koleksi Baru', url: 'product-choices' },
 ];
 
 // Every link form that the banner carousel routes, plus a banner without a link and one
@@ -482,6 +489,9 @@ export function seed(db: Database): void {
       insertBanner.run(id, mall.id, b.name, b.url, `banner-${id}.png`, i, published, '2024-01-28T04:00:00.000000Z', '2024-01-30T04:00:00.000000Z');
     });
   }
+
+  const insertPersonaBanner = db.prepare('INSERT INTO persona_banners (id, name, url, image, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const b of PERSONA_BANNERS) insertPersonaBanner.run(b.id, b.name, b.url, `persona-banner-${b.id}.png`, '2024-01-28T04:00:00.000000Z', '2024-01-30T04:00:00.000000Z');
 
   insertAll(
     db,

@@ -92,6 +92,31 @@ describe('product/list', () => {
   });
 });
 
+describe('the persona\'s list', () => {
+  it('recommends more than a page of 20 in mall 1 and narrows them by title', async () => {
+    const first = (await post('product/recommends', listBody({ page: '1' }))).body.data;
+    expect(first.total_all_data).toBeGreaterThan(20);
+    expect(first.last_page).toBe(2);
+    const second = (await post('product/recommends', listBody({ page: '2' }))).body.data;
+    expect(second.data.length).toBe(first.total_all_data - 20);
+    const shirts = (await post('product/recommends', listBody({ title: 'kemeja' }))).body.data.data;
+    expect(shirts.length).toBeLessThan(first.total_all_data);
+    expect(shirts.every((p: any) => /kemeja/i.test(p.title) && p.is_recommended === 1)).toBe(true);
+  });
+
+  it('mirel-banner answers a post without a body, to guests too, and refuses a token that ended', async () => {
+    const guest = await post('mirel-banner', null);
+    expect(guest.body.code).toBe('00');
+    expect(guest.body.data.length).toBeGreaterThan(0);
+    expect(Object.keys(guest.body.data[0]).sort()).toEqual(['created_at', 'id', 'image_url', 'name', 'updated_at', 'url']);
+    expect(guest.body.data[0].image_url).toMatch(/\/static\/persona-banner-1\.png$/);
+    const token = await login();
+    expect((await post('mirel-banner', null, token)).body.data).toEqual(guest.body.data);
+    await fetch(`${sim.url}/__control/revoke`, { method: 'POST' });
+    expect((await post('mirel-banner', null, token)).status).toBe(401);
+  });
+});
+
 describe('a product and its store', () => {
   it('list-by-store carries the store with its page', async () => {
     const { body } = await post('product/list-by-store', {
