@@ -9,6 +9,7 @@ export function sizeFor(name: string): [number, number] {
   if (name.startsWith('thumb-')) return [120, 120];
   if (name.startsWith('banner-')) return [640, 320];
   if (name.startsWith('store-banner-')) return [640, 240];
+  if (name.startsWith('persona-banner-')) return [720, 240];
   if (name.startsWith('notif-')) return [400, 200];
   return [300, 300];
 }
