@@ -160,6 +160,14 @@ describe('the chat with the mall', () => {
       const stored = (await control(`chat/messages?phone=${me.phone}`)) as { data: { data: { type: string; product: { id: number } | null } }[] };
       assert.deepEqual(stored.data.map((m) => [m.data.type, m.data.product?.id]), [['product', 104]]);
 
+      // The bubble opens the product as the chat shows it: the message's store, no reviews.
+      await shown(page, 'chat-product-card').click();
+      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      assert.equal((await shown(page, 'detail-store-name').innerText()).trim(), 'GADGET NUSANTARA');
+      assert.equal(await shown(page, 'review-section').count(), 0);
+      await shown(page, 'detail-back').click();
+      await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+
       await shown(page, 'chat-product-cart').click();
       const alert = shown(page, 'alert-message');
       await alert.waitFor({ timeout: TIMEOUT });

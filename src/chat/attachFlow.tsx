@@ -75,7 +75,7 @@ export function openChatFile(url: string): void {
 
 export const openChatImage = (caption: string | null, url: string) => void NavigatorScreen.push(Routes.ImageViewChat, { imageUrl: url, caption });
 export const openChatVideo = (url: string) => NavigatorScreen.push(Routes.VideoPlayerScreen, { videoUrl: url });
-export const openChatProduct = (p: ProductChat) => NavigatorScreen.push(Routes.DetailProductScreenByPromo, { id: p.id ?? '' });
+export const openChatProduct = (p: ProductChat) => NavigatorScreen.push(Routes.DetailProductFromChat, { product: p.toJson() });
 
 export function AttachSheet({ open, onClose, onPick }: { open: boolean; onClose(): void; onPick(row: SheetRow): void }) {
   return (

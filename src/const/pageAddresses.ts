@@ -47,6 +47,7 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   FilterCategoryScreenLevel1: null,
   FilterCategoryScreenLevel2: null,
   DetailProductScreen: null,
+  DetailProductFromChat: null,
   StoreDetailScreen: null,
   PordukIncartScreen: null,
   FilterTenantScreen: null,

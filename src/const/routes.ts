@@ -34,6 +34,7 @@ export const Routes = {
   CategoryScreenLevel1: 'CategoryScreenLevel1',
   CategoryScreenLevel2: 'CategoryScreenLevel2',
   DetailProductScreen: 'DetailProductScreen',
+  DetailProductFromChat: 'DetailProductFromChat',
   ProductMirelChoicScreen: 'ProductMirelChoicScreen',
   ProductWishlistScreen: 'ProductWishlistScreen',
   FilterScreen: 'FilterScreen',
@@ -159,6 +160,8 @@ export interface RouteParams {
   CategoryScreenLevel1: { categories: Category[]; title?: string };
   CategoryScreenLevel2: { categories: Category[]; title?: string };
   DetailProductScreen: { store: Store | null; product: Product };
+  // The product of a chat message, in its JSON form.
+  DetailProductFromChat: { product: JsonObject };
   ProductMirelChoicScreen: undefined;
   ProductWishlistScreen: undefined;
   // The choices the search hands over; the filter closes with [store, sort label, category] or nothing.

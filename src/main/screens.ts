@@ -31,6 +31,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   CategoryScreenLevel1: lazyPage(() => import('../category/screens/CategoryScreenLevel1'), 'CategoryScreenLevel1'),
   CategoryScreenLevel2: lazyPage(() => import('../category/screens/CategoryScreenLevel2'), 'CategoryScreenLevel2'),
   DetailProductScreen: lazyPage(() => import('../product/screens/DetailProductScreen'), 'DetailProductScreen'),
+  DetailProductFromChat: lazyPage(() => import('../product/screens/DetailProductFromChat'), 'DetailProductFromChat'),
   ProductMirelChoicScreen: lazyPage(() => import('../product/screens/ProductMirelChoicScreen'), 'ProductMirelChoicScreen'),
   ProductWishlistScreen: lazyPage(() => import('../wishlist/screens/ProductWishlistScreen'), 'ProductWishlistScreen'),
   FilterScreen: lazyPage(() => import('../product/screens/FilterScreen'), 'FilterScreen'),

@@ -23,7 +23,7 @@ import { UnfollowSheet } from '../../store/widgets/UnfollowSheet';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DotLoader } from '../../widgets/DotLoader';
 import { useShown } from '../../widgets/formSupport';
-import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
+import { PLAIN_DOT_LOADER, WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { ProductPresenters } from '../presenters/ProductPresenters';
 import { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
 import { ResponseBodyDetailProduct } from '../response/ResponseBodyDetailProduct';
@@ -36,6 +36,8 @@ import { WidgetCarouselViewDetailProduct } from './WidgetCarouselViewDetailProdu
 import { WidgetUlasanProduct } from './WidgetUlasanProduct';
 
 const LIKED_RED = '#D33E5B';
+// The chat's page keeps the Rindavu blue for "+ Follow Store" in every mall.
+const CHAT_FOLLOW_BLUE = '#0167B1';
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The stored session's token, the empty text without one; null when it cannot be read.
@@ -63,15 +65,19 @@ interface Props {
   productId: JsonValue;
   // The store of the list the product came from; none for the product's own store.
   givenStore: Store | null;
-  // What a visitor gets: the product, or the login prompt in place of any request.
-  visitor: 'browse' | 'login';
+  // What a visitor gets: the product, the login prompt in place of any request, or nothing
+  // at all ("member": the page loads only with a stored session).
+  visitor: 'browse' | 'login' | 'member';
   // The list record the page was opened with: the cart sheet takes its variant.
   listProduct?: Product;
+  // Opened from a chat message: the store's name as the message gave it. Such a page asks
+  // for no login, shows no reviews and takes the store box's logo and page from the reply.
+  chat?: { storeName: string | null };
 }
 
 // One product of the chosen mall, loaded afresh each time the page opens: pictures, like,
 // price, store, reviews and description, and the way into the cart.
-export function ProductDetailView({ productId, givenStore, visitor, listProduct }: Props) {
+export function ProductDetailView({ productId, givenStore, visitor, listProduct, chat }: Props) {
   const shown = useShown();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -115,6 +121,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
     const read = await storedToken();
     if (read === null) return;
     token.current = read;
+    if (read === '' && visitor === 'member') return;
     if (read === '' && visitor === 'login') {
       // Asked again once the prompt closes: a login meanwhile loads the product.
       void ConstWidgets.showAlertLogin(() => again.current());
@@ -144,7 +151,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
 
   // Visitors are asked to log in first; true when the customer may go on.
   const needsLogin = (afterLogin: (() => void) | null): boolean => {
-    if (token.current) return false;
+    if (chat || token.current) return false;
     void ConstWidgets.showAlertLogin(afterLogin ?? undefined);
     return true;
   };
@@ -206,7 +213,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
   if (loading) {
     body = (
       <View style={styles.center} testID="detail-loading">
-        <DotLoader source={Utils.loadingDotAnimation()} width={100} height={50} />
+        <DotLoader source={chat ? PLAIN_DOT_LOADER : Utils.loadingDotAnimation()} width={100} height={50} />
       </View>
     );
   } else if (!detail) {
@@ -216,8 +223,10 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
       </View>
     );
   } else {
-    // Opened without a store (a named route), the box shows the product's own store.
-    const boxStore = givenStore ?? detail.store;
+    // Opened without a store (a named route or a chat message), the box shows the product's
+    // own store; a chat message names it as it was sent.
+    const boxStore = (chat ? null : givenStore) ?? detail.store;
+    const boxName = chat ? (chat.storeName ?? '') : displayText(boxStore.storeName);
     const liked = detail.isWishlished !== 0;
     const followed = isFollowed(detail.store.isFollowed);
     body = (
@@ -245,13 +254,13 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
             </Text>
           </View>
           <View style={styles.storeBox}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Toko ${displayText(boxStore.storeName)}`} onPress={() => openStore(boxStore)} style={styles.storeMain} testID="detail-store">
+            <Pressable accessibilityRole="button" accessibilityLabel={`Toko ${boxName}`} onPress={() => openStore(boxStore)} style={styles.storeMain} testID="detail-store">
               <View style={styles.storeLogo}>
-                <WidgetCacheNetworkImageStore imageUrl={displayText(boxStore.imageUrl)} height={50} radius={30} />
+                <WidgetCacheNetworkImageStore imageUrl={displayText(boxStore.imageUrl)} height={50} radius={30} testID="detail-store-logo" />
               </View>
               <View style={styles.storeTexts}>
                 <Text numberOfLines={2} style={styles.storeName} testID="detail-store-name">
-                  {displayText(boxStore.storeName).toUpperCase()}
+                  {boxName.toUpperCase()}
                 </Text>
                 <Text style={styles.followers} testID="detail-followers">
                   {followersText(detail.store.follower)}
@@ -259,10 +268,10 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct 
               </View>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void follow()} hitSlop={8} testID="detail-follow">
-              <Text style={[styles.follow, { color: followed ? '#BDBDBD' : Utils.setColorByMall() }]}>{followed ? 'Following' : '+ Follow Store'}</Text>
+              <Text style={[styles.follow, { color: followed ? '#BDBDBD' : chat ? CHAT_FOLLOW_BLUE : Utils.setColorByMall() }]}>{followed ? 'Following' : '+ Follow Store'}</Text>
             </Pressable>
           </View>
-          <WidgetUlasanProduct productId={displayText(productId)} />
+          {chat ? null : <WidgetUlasanProduct productId={displayText(productId)} />}
           <View style={styles.description}>
             <Text style={styles.heading}>Product Description</Text>
             <View style={styles.row}>

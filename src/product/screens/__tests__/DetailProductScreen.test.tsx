@@ -14,6 +14,8 @@ import { ProductApi } from '../../api/ProductApi';
 import { ResponseBodyDetailProduct } from '../../response/ResponseBodyDetailProduct';
 import { ResponseBodyListRatings } from '../../response/ResponseBodyListRatings';
 import { followersText, getCategory } from '../../widgets/productDetailTexts';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { DetailProductFromChat } from '../DetailProductFromChat';
 import { DetailProductScreen } from '../DetailProductScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -137,5 +139,50 @@ describe('DetailProductScreen', () => {
     expect(posts[1].url).toMatch(/store\/unfollow$/);
     expect(alerts.at(-1)).toBe('fail: Kamu belum mengikuti toko ini');
     expect(screen.getByTestId('unfollow-button')).toBeTruthy();
+  });
+});
+
+describe('DetailProductFromChat', () => {
+  const chatProduct = { id: 104, link: '', image: 'https://cdn.test/p.jpg', price: 275000, title: 'Power Bank', store: 'Toko Lama', variant_id: 1104 };
+  const requested = () => jest.mocked(ProductApi.postMethod).mock.calls.map((call) => call[1]);
+  async function openFromChat() {
+    mockParams = { product: chatProduct };
+    render(<DetailProductFromChat />);
+    await settle();
+    await settle();
+  }
+
+  it('a message naming another store: the box names it as the message did, with the reply store\'s logo, followers and page', async () => {
+    await storeSession();
+    details = [detailJson({ store: { ...storeJson, store_name: 'Gadget Nusantara', store_id: 312, follower: 1500, is_followed: 0, image_url: 'https://cdn.test/gadget.png' } })];
+    await openFromChat();
+    expect(screen.getByTestId('detail-store-name')).toHaveTextContent('TOKO LAMA');
+    expect(screen.UNSAFE_getByProps({ testID: 'detail-store-logo', imageUrl: 'https://cdn.test/gadget.png' })).toBeTruthy();
+    expect(screen.getByTestId('detail-followers')).toHaveTextContent('1,5k followers');
+    await press('detail-store');
+    expect(mockPush).toHaveBeenCalledWith('StoreDetailScreen', { store: expect.objectContaining({ storeId: 312, storeName: 'Gadget Nusantara' }) });
+    // Closing the store page loads the product again; no reviews are ever asked for.
+    expect(requested()).toEqual(['ResponseBodyDetailProduct', 'ResponseBodyDetailProduct']);
+  });
+
+  it('without a stored session asks nothing and says the product is not there', async () => {
+    await openFromChat();
+    expect(screen.getByText('Produk tidak tersedia !')).toBeTruthy();
+    expect(requested()).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('keeps "+ Follow Store" blue in Selvara\'s look, and opens the cart sheet for the loaded product without a login check', async () => {
+    await storeSession();
+    SharedPref.mallUiMode = 'selvara_mall';
+    try {
+      await openFromChat();
+      expect(screen.getByText('+ Follow Store')).toHaveStyle({ color: '#0167B1' });
+      await press('detail-add-to-cart');
+      expect(screen.getByTestId('atc-sheet')).toBeTruthy();
+      expect(alerts).toEqual([]);
+    } finally {
+      SharedPref.mallUiMode = 'rindavu_plaza';
+    }
   });
 });
