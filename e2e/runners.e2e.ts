@@ -192,8 +192,8 @@ describe('runners', () => {
       await contactRow(runner.page, 'Dewi Lintas').getByText('produk').waitFor({ timeout: TIMEOUT });
       await openRoom(runner, 'Dewi Lintas');
       await shown(runner.page, 'runner-product-card').click();
-      // The product page by id (a placeholder until it is built).
-      await shown(runner.page, 'detail-content').or(shown(runner.page, 'placeholder-screen')).waitFor({ timeout: TIMEOUT });
+      // The product page of the message, asked for as a guest in the runners' mode.
+      await shown(runner.page, 'detail-content').waitFor({ timeout: TIMEOUT });
       await runner.page.waitForTimeout(1000);
       await runner.page.goBack();
       await shown(runner.page, 'runner-room').waitFor({ timeout: TIMEOUT });
