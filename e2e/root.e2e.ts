@@ -25,8 +25,9 @@ describe('application root', () => {
   after(closeBrowser);
 
   it('opens at phone size on the splash picture and logo, titled for the group', async () => {
-    // A slow configuration keeps the splash screen up long enough to look at it.
-    await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
+    // A slow configuration keeps the splash screen up long enough to look at it, also on a
+    // busy machine.
+    await control('fault', { path: 'get-config', kind: 'delay', ms: 5000 });
     const { context, page } = await newPhonePage();
     try {
       await page.goto(WEB_URL);
