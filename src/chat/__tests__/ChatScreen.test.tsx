@@ -52,7 +52,9 @@ jest.mock('../../socket/presenters/SocketIOPresenters', () => ({
 
 const ME = 9;
 const party = (id: number, userType: number) => ({ id, name: `u${id}`, last_sign_in_at: null, user_type: userType, image: null });
-const now = () => new Date().toISOString();
+// One instant for every message, so the order drawn follows the ids, not the clock's ticks.
+const STAMP = new Date().toISOString();
+const now = () => STAMP;
 function chat(id: number, from: [number, number], to: [number, number], data: Record<string, unknown> = {}, channel = 'mall-1-customer-9') {
   return {
     channel, from: from[0], to: to[0], mall_id: 1,
