@@ -5,7 +5,7 @@ import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok, refuse } from '../envelope';
 import { staticUrl } from '../models';
-import { registerSvCardGiftRoutes } from './svcardGifts';
+import { registerSvCardGiftRoutes, seedBookings } from './svcardGifts';
 import { registerSvCardHistoryRoutes } from './svcardHistory';
 import { memberProfile, registerSvCardFormRoutes } from './svcardForms';
 
@@ -188,5 +188,18 @@ export function registerSvCardControl(app: FastifyInstance, ctx: SimContext): vo
     ).run({ customer_id: customer.id, ...account });
     const row = db.prepare('SELECT sv_card_number FROM customers WHERE id = ?').get(customer.id) as { sv_card_number: string };
     return ok({ phone: customer.phone, card, sv_number: row.sv_card_number, ...account, is_full_register: account.is_full_register === 1 });
+  });
+
+  // Gives a customer the seeded member's bookings afresh (codes of their own), so a test can
+  // page and pick them up without touching anyone else's.
+  app.post('/__control/svcard/bookings', async (req, reply) => {
+    const customer = db.prepare('SELECT id FROM customers WHERE phone = ?').get(formOf(req).phone?.trim() ?? '') as { id: number } | undefined;
+    if (!customer) return refuse(reply, 404, fail('Nomor HP tidak terdaftar', '404'));
+    db.transaction(() => {
+      db.prepare('DELETE FROM sv_bookings WHERE customer_id = ?').run(customer.id);
+      seedBookings(db, customer.id, (seeded) => `${seeded}-${customer.id}`);
+    })();
+    const rows = db.prepare('SELECT bookingcode, status, response_type FROM sv_bookings WHERE customer_id = ? ORDER BY redeem_at DESC, id DESC').all(customer.id);
+    return ok(rows);
   });
 }

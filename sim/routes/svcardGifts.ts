@@ -69,6 +69,9 @@ export const REDEEM_TEXTS = {
   noStock: 'Stok gift tidak mencukupi',
   noPoints: 'Poin Anda tidak mencukupi',
   redeemed: 'Gift berhasil ditukar, silakan ambil di customer service',
+  unknownBooking: 'Booking gift tidak ditemukan',
+  notWaiting: 'Gift ini sudah diambil atau sudah kedaluwarsa',
+  pickedUp: 'Gift berhasil diredeem, terima kasih',
 } as const;
 
 interface CardRow {
@@ -198,7 +201,30 @@ export function registerSvCardGiftRoutes(app: FastifyInstance, ctx: SimContext):
       });
     }),
   );
+
+  // The member confirms in front of the staff that a gift was handed over: only a booking
+  // of the member's own that is still waiting, and only once, whoever asks how often.
+  app.post(
+    '/user/sv-card/redeem-slide',
+    withSession((customerId, req) => {
+      const code = (formOf(req).booking_code ?? '').trim();
+      const card = cardOf(db, customerId);
+      if (!card?.sv_card_number || card.status !== 'active') return fail(REDEEM_TEXTS.notMember);
+      if (card.is_full_register !== 1) return fail(REDEEM_TEXTS.fullRegister);
+      const booking = db.prepare('SELECT id, status FROM sv_bookings WHERE bookingcode = ? AND customer_id = ?').get(code, customerId) as
+        | { id: number; status: string }
+        | undefined;
+      if (!booking) return fail(REDEEM_TEXTS.unknownBooking);
+      // The state is checked in the same statement that changes it, so two slides at once pick up once.
+      const changed = db.prepare("UPDATE sv_bookings SET status = 'Redeemed' WHERE id = ? AND status = 'Booking'").run(booking.id).changes;
+      if (changed !== 1) return fail(REDEEM_TEXTS.notWaiting);
+      return ok(undefined, REDEEM_TEXTS.pickedUp);
+    }),
+  );
 }
+
+// The word the card service shows for each state of a booking: a picked-up gift reads "Finished".
+const STATUS_WORDS: Record<string, string> = { Booking: 'Booking', Redeemed: 'Finished', Expired: 'Expired' };
 
 export const PAGE_SIZE = 10;
 
@@ -226,7 +252,7 @@ function bookingJson(base: string, cardId: string, row: BookingRow) {
     Price: row.price,
     Total: row.total,
     bookingcode: row.bookingcode,
-    Status: row.status,
+    Status: STATUS_WORDS[row.status] ?? row.status,
     Expired: row.expired_at,
     redeem_date: row.redeem_at,
     type: 'gift',
@@ -240,8 +266,8 @@ function bookingJson(base: string, cardId: string, row: BookingRow) {
 }
 
 // The seeded member's bookings: 25 waiting in mall 1 (barcode and slide alternately), two
-// picked up and two expired.
-export function seedBookings(db: Database, customerId: number): void {
+// picked up and two expired. Another customer's codes come from `codeOf`, as codes are unique.
+export function seedBookings(db: Database, customerId: number, codeOf: (seeded: string) => string = (seeded) => seeded): void {
   const insert = db.prepare(
     `INSERT INTO sv_bookings (customer_id, sku, qty, price, total, bookingcode, status, expired_at, redeem_at, mall_id, response_type)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -251,11 +277,11 @@ export function seedBookings(db: Database, customerId: number): void {
   for (let i = 0; i < 25; i++) {
     const g = i % 2 === 0 ? GIFTS[0] : GIFTS[1];
     const at = start + i * day;
-    insert.run(customerId, g.ID, 1, g.Poin, g.Poin, `BK24${String(1000 + i)}`, 'Booking', serviceTime(at + 400 * day), serviceTime(at), 1, i % 2 === 0 ? 1 : 2);
+    insert.run(customerId, g.ID, 1, g.Poin, g.Poin, codeOf(`BK24${String(1000 + i)}`), 'Booking', serviceTime(at + 400 * day), serviceTime(at), 1, i % 2 === 0 ? 1 : 2);
   }
   for (const [i, status] of ['Redeemed', 'Redeemed', 'Expired', 'Expired'].entries()) {
     const at = start - (i + 1) * 10 * day;
     const g = GIFTS[0];
-    insert.run(customerId, g.ID, 2, g.Poin, g.Poin * 2, `BK23${String(900 + i)}`, status, serviceTime(at + 30 * day), serviceTime(at), 1, 1);
+    insert.run(customerId, g.ID, 2, g.Poin, g.Poin * 2, codeOf(`BK23${String(900 + i)}`), status, serviceTime(at + 30 * day), serviceTime(at), 1, 1);
   }
 }

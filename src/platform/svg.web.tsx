@@ -25,3 +25,4 @@ export default function Svg({ width, height, viewBox, style, children, ...view }
 export const Path = (props: SVGProps<SVGPathElement>) => <path {...props} />;
 export const Line = (props: SVGProps<SVGLineElement>) => <line {...props} />;
 export const Polygon = (props: SVGProps<SVGPolygonElement>) => <polygon {...props} />;
+export const Rect = (props: SVGProps<SVGRectElement>) => <rect {...props} />;
