@@ -343,3 +343,49 @@ describe('the gift catalogue and its redemption', () => {
     expect(all.json.data.records).toBe(29);
   });
 });
+
+describe('picking up a gift by the slide', () => {
+  const slide = (jwt: string, code: string) => post('/v1/user/sv-card/redeem-slide', { booking_code: code }, { jwt });
+  const bookings = (phone: string) =>
+    send('POST', '/__control/svcard/bookings', JSON.stringify({ phone }), { 'Content-Type': 'application/json' });
+  const listed = async (jwt: string, filter: string) =>
+    (await post('/v1/user/sv-card/history-redeem-point', { page: '1', filter, mall_id: '1' }, { jwt })).json.data;
+
+  it('takes a waiting booking of the member\'s own once, and lists it as picked up', async () => {
+    const phone = '087700005678';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', tier_id: 2, is_full_register: true });
+    const rows = (await bookings(phone)).json.data as { bookingcode: string; status: string }[];
+    expect(rows.filter((r) => r.status === 'Booking')).toHaveLength(25);
+    const code = rows[0].bookingcode;
+    expect((await slide(jwt, code)).json).toEqual({ code: '00', message: REDEEM_TEXTS.pickedUp });
+    expect((await slide(jwt, code)).json).toEqual({ code: '01', message: REDEEM_TEXTS.notWaiting });
+    expect((await listed(jwt, 'Booking')).records).toBe(24);
+    const picked = await listed(jwt, 'Redeemed');
+    expect(picked.data[0]).toMatchObject({ bookingcode: code, Status: 'Finished' });
+  });
+
+  it.each([
+    ['another member\'s booking', 'BK241000', REDEEM_TEXTS.unknownBooking],
+    ['an expired booking', 'BK23902', REDEEM_TEXTS.notWaiting],
+    ['no code', '', REDEEM_TEXTS.unknownBooking],
+  ])('refuses %s', async (_case, seededCode, message) => {
+    const phone = '087700006789';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', tier_id: 1, is_full_register: true });
+    const rows = (await bookings(phone)).json.data as { bookingcode: string }[];
+    // The member's own codes carry a suffix; the seeded member's code is someone else's.
+    const own = rows.find((r) => r.bookingcode.startsWith(`${seededCode}-`))?.bookingcode;
+    const code = seededCode === 'BK241000' || seededCode === '' ? seededCode : (own ?? '');
+    expect((await slide(jwt, code)).json).toEqual({ code: '01', message });
+  });
+
+  it('asks a member without the full registration to complete it first, and keeps the booking', async () => {
+    const phone = '087700007890';
+    const jwt = await throwaway(phone);
+    await control({ phone, card: 'member', tier_id: 1, is_full_register: false });
+    const code = ((await bookings(phone)).json.data as { bookingcode: string }[])[0].bookingcode;
+    expect((await slide(jwt, code)).json.message).toBe(REDEEM_TEXTS.fullRegister);
+    expect((await listed(jwt, 'Booking')).records).toBe(25);
+  });
+});

@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { AppException } from '../../const/AppException';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import type { HeaderListStore } from '../../const/HeaderListStore';
+import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Routes } from '../../const/routes';
+import { Utils } from '../../const/Utils';
+import * as prefs from '../../platform/preferenceStore';
+import { secretsForTests } from '../../platform/secureStore.double';
+import { SharedPref } from '../../shared_prefs/SharedPref';
+import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
+import { MyGift } from '../response/ResponseBodyMyGift';
+import { MyGiftScreen } from '../screens/MyGiftScreen';
+import { sheetFor } from '../widgets/GiftSheets';
+import { giftTotalText, statusColor } from '../widgets/TabListMyGift';
+
+// Reanimated's own stand-ins: the native part of its runtime does not load under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../const/NavigatorScreen', () => ({
+  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
+}));
+
+const gift = (n: number, change: Record<string, unknown> = {}) => ({
+  SKU: 'RP-T02',
+  Qty: 1,
+  Price: 1500,
+  Total: 1500,
+  bookingcode: `BK${1000 + n}`,
+  Status: 'Booking',
+  Expired: '2025-04-04 03:00:00',
+  redeem_date: '2024-03-01 03:00:00',
+  name: `Gift ${n}`,
+  image: null,
+  tnc: '<p>Ambil di customer service</p><script>globalThis.ran = true</script>',
+  response_type: n % 2 === 0 ? 1 : 2,
+  ...change,
+});
+
+// The server: 25 waiting bookings ten a page; other filters a few; the slide as `slideAnswer` says.
+let slideAnswer: () => Promise<Record<string, unknown>>;
+let listFails = false;
+let form: jest.SpyInstance;
+const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => body.toJson());
+const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [{ message: d.content.message, success: d.content.success }] : []));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  prefs.resetForTests();
+  secretsForTests().clear();
+  SharedPref.resetStaticsForTests();
+  resetDialogsForTests();
+  jest.clearAllMocks();
+  await storeSession();
+  listFails = false;
+  slideAnswer = async () => ({ code: '00', message: 'Gift berhasil diredeem' });
+  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => {
+    const json = body.toJson() as Record<string, string>;
+    if (String(url).endsWith('user/sv-card/redeem-slide')) return slideAnswer();
+    if (listFails) throw new AppException('Cek koneksi internet kamu');
+    const records = json.filter === 'Booking' ? 25 : 2;
+    const from = (Number(json.page) - 1) * 10;
+    const items = Array.from({ length: Math.max(0, Math.min(10, records - from)) }, (_, i) =>
+      gift(from + i, json.filter === 'Redeemed' ? { Status: 'Finished', Total: 0 } : {}),
+    );
+    return { code: '00', message: 'ok', data: { records, page: json.page, result: items.length, data: items } };
+  });
+});
+
+afterEach(() => form.mockRestore());
+
+async function settle() {
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const scrollToEnd = (testID: string) =>
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: { contentOffset: { y: 900 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1500 } },
+  });
+
+// The list draws what fits; what it holds is its data.
+const listed = (testID = 'my-gift-new') => (screen.getByTestId(testID).props.data as MyGift[]).map((g) => g.bookingcode);
+const tiles = () => screen.queryAllByTestId(/^my-gift-BK/);
+
+describe('the gift texts', () => {
+  it.each([
+    [0, 'Free'],
+    [null, 'Free'],
+    [1500, '1500 points'],
+  ])('a total of %p reads %s', (total, text) => {
+    expect(giftTotalText(total)).toBe(text);
+  });
+
+  it.each([
+    ['Finished', '#0167B1'],
+    ['Booking', '#FF6A0B'],
+    [null, '#FF6A0B'],
+  ])('status %p is drawn in %s', (status, colour) => {
+    expect(statusColor(status)).toBe(colour);
+  });
+
+  it.each([
+    ['new', 1, 'barcode'],
+    ['new', 2, 'slide'],
+    ['new', 3, null],
+    ['new', '1', null],
+    ['new', null, null],
+    ['other', 2, 'terms'],
+  ] as const)('a tap in the %s tabs on response_type %p opens %p', (tab, type, sheet) => {
+    expect(sheetFor(tab, MyGift.fromJson(gift(0, { response_type: type })))).toBe(sheet);
+  });
+});
+
+describe('My Gift', () => {
+  it('pages the new gifts at the far end: 10, 20, 25, then asks no more', async () => {
+    render(<MyGiftScreen />);
+    await settle();
+    expect(listed()).toHaveLength(10);
+    expect(sent('history-redeem-point')).toEqual([{ page: '1', filter: 'Booking', mall_id: SharedPref.mallId }]);
+    expect((form.mock.calls[0][2] as HeaderListStore).jwt).toBe(TOKEN);
+    for (const expected of [20, 25, 25]) {
+      scrollToEnd('my-gift-new');
+      await settle();
+      expect(listed()).toHaveLength(expected);
+    }
+    expect(sent('history-redeem-point').map((b) => b.page)).toEqual(['1', '2', '3']);
+    expect(new Set(listed()).size).toBe(25);
+    expect(screen.getAllByText('Expire on: 04 April 2025').length).toBeGreaterThan(0);
+  });
+
+  it('a short scroll asks nothing; a failed further page keeps the list and is asked again once', async () => {
+    render(<MyGiftScreen />);
+    await settle();
+    fireEvent.scroll(screen.getByTestId('my-gift-new'), {
+      nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 600 }, contentSize: { height: 600 } },
+    });
+    await settle();
+    expect(sent('history-redeem-point')).toHaveLength(1);
+    listFails = true;
+    scrollToEnd('my-gift-new');
+    await settle();
+    expect(listed()).toHaveLength(10);
+    listFails = false;
+    scrollToEnd('my-gift-new');
+    await settle();
+    expect(listed()).toHaveLength(20);
+    expect(new Set(listed()).size).toBe(20);
+    expect(sent('history-redeem-point').map((b) => b.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed first load shows the empty page with a retry', async () => {
+    listFails = true;
+    render(<MyGiftScreen />);
+    await settle();
+    expect(screen.getByText('Belum ada histori')).toBeTruthy();
+    listFails = false;
+    fireEvent.press(screen.getByTestId('my-gift-new-retry'));
+    await settle();
+    expect(listed()).toHaveLength(10);
+  });
+
+  it('the other tabs send their filter, show "Finished" in blue and open the terms without running their script', async () => {
+    render(<MyGiftScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('my-gift-tab-redeemed'));
+    await settle();
+    expect(sent('history-redeem-point').at(-1)).toEqual({ page: '1', filter: 'Redeemed', mall_id: SharedPref.mallId });
+    expect(screen.getAllByText('Free')).toHaveLength(2);
+    fireEvent.press(tiles()[0]);
+    await settle();
+    expect(screen.getByTestId('gift-terms-sheet')).toBeTruthy();
+    expect(screen.getByText('Pengambilan Gift')).toBeTruthy();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+    fireEvent.press(screen.getByTestId('my-gift-tab-expired'));
+    await settle();
+    expect(sent('history-redeem-point').at(-1)).toMatchObject({ filter: 'Expired' });
+    expect(screen.getAllByText('04 April 2025')).toHaveLength(2);
+  });
+
+  it('a barcode gift opens its code and terms', async () => {
+    render(<MyGiftScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('my-gift-BK1000'));
+    await settle();
+    expect(screen.getByText('Barcode Gift Anda')).toBeTruthy();
+    expect(screen.getByLabelText('Barcode BK1000')).toBeTruthy();
+  });
+});
+
+describe('the slide to redeem', () => {
+  async function openSlide() {
+    render(<MyGiftScreen />);
+    await settle();
+    scrollToEnd('my-gift-new');
+    await settle();
+    fireEvent.press(screen.getByTestId('my-gift-BK1001'));
+    await settle();
+  }
+  const slide = async () => {
+    fireEvent(screen.getByTestId('gift-slide'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await settle();
+  };
+
+  it('a success shows the message with its tick; closing it closes the sheet and loads again from page 1', async () => {
+    await openSlide();
+    await slide();
+    expect(sent('redeem-slide')).toEqual([{ booking_code: 'BK1001' }]);
+    expect((form.mock.calls.at(-1)?.[2] as HeaderListStore).jwt).toBe(TOKEN);
+    expect(alerts()).toEqual([{ message: 'Gift berhasil diredeem', success: true }]);
+    expect(screen.getByTestId('gift-slide-success')).toBeTruthy();
+    act(() => {
+      dismissTopDialog();
+    });
+    await settle();
+    expect(screen.queryByTestId('gift-slide-sheet')).toBeNull();
+    expect(sent('history-redeem-point').map((b) => b.page)).toEqual(['1', '2', '1']);
+    expect(listed()).toHaveLength(10);
+  });
+
+  it('a refusal shows its text, no tick, and the control is ready again on the open sheet', async () => {
+    slideAnswer = async () => {
+      throw new AppException('Gift ini sudah diambil atau sudah kedaluwarsa');
+    };
+    await openSlide();
+    await slide();
+    expect(alerts()).toEqual([{ message: ' Gift ini sudah diambil atau sudah kedaluwarsa'.trim(), success: false }]);
+    expect(screen.queryByTestId('gift-slide-success')).toBeNull();
+    act(() => {
+      dismissTopDialog();
+    });
+    await settle();
+    expect(screen.getByTestId('gift-slide-sheet')).toBeTruthy();
+    expect(screen.getByTestId('gift-slide-error')).toBeTruthy();
+    expect(screen.getByTestId('gift-slide').props.accessibilityState).toMatchObject({ disabled: false });
+    // Closing the sheet after a refusal loads nothing.
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    await settle();
+    expect(sent('history-redeem-point')).toHaveLength(2);
+  });
+
+  it('a member without the full registration is offered it over the open sheet', async () => {
+    slideAnswer = async () => {
+      throw new AppException('Anda harus melakukan full register terlebih dahulu');
+    };
+    await openSlide();
+    await slide();
+    fireEvent.press(screen.getByTestId('gift-slide-not-now'));
+    expect(screen.getByTestId('gift-slide-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('gift-slide-success')).toBeNull();
+    await slide();
+    fireEvent.press(screen.getByTestId('gift-slide-full-register-open'));
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.RegisterSVCardScreen);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('an ended session closes the sheet and logs out through the shared display', async () => {
+    const shared = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+    slideAnswer = async () => {
+      throw new AppException('Expired token');
+    };
+    await openSlide();
+    await slide();
+    expect(shared).toHaveBeenCalledWith(expect.stringContaining('Expired token'));
+    expect(screen.queryByTestId('gift-slide-sheet')).toBeNull();
+    shared.mockRestore();
+  });
+});
