@@ -52,9 +52,14 @@ describe('SV Card gifts', () => {
       await shown(page, 'detail-gift-send').click();
       await expectAlert(page, 'Gift berhasil ditukar, silakan ambil di customer service', true);
       await gone(page, 'detail-gift');
-      // The member's gifts open (their page comes with its own change).
-      await shown(page, 'placeholder-name').getByText('MyGiftScreen').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'placeholder-back').click();
+      // The member's gifts open on "New" with the booking.
+      await shown(page, 'my-gift-screen').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'my-gift-tab-new').getAttribute('aria-selected'), 'true');
+      const booked = shown(page, 'my-gift-new').getByRole('button').first();
+      await booked.getByText('Voucher Belanja 50K').waitFor({ timeout: TIMEOUT });
+      await booked.getByText('3000 points').waitFor({ timeout: TIMEOUT });
+      await booked.getByText('QTY: 2').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'app-bar-back').click();
       await shown(page, 'sv-card-balance').getByText('9.500').waitFor({ timeout: TIMEOUT });
 
       await shown(page, 'gifts-tab-0').click();
