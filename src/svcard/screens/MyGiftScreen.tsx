@@ -32,6 +32,7 @@ export function MyGiftScreen() {
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => setTab(index)}
             style={[styles.tab, { borderBottomColor: tab === index ? colour : 'transparent' }]}
             testID={`my-gift-tab-${label.toLowerCase()}`}
