@@ -12,6 +12,9 @@ if (simUrl) {
   process.env.EXPO_PUBLIC_DOCS_HOST = `${simUrl}/docs/`;
   process.env.EXPO_PUBLIC_PLACES_HOST = `${simUrl}/`;
 }
+// Reanimated's own stand-ins: the native part of its runtime does not load under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

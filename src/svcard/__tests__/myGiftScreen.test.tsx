@@ -17,9 +17,6 @@ import { MyGiftScreen } from '../screens/MyGiftScreen';
 import { sheetFor } from '../widgets/GiftSheets';
 import { giftTotalText, statusColor } from '../widgets/TabListMyGift';
 
-// Reanimated's own stand-ins: the native part of its runtime does not load under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
