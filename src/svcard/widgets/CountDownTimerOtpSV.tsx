@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { HexColor } from '../../const/HexColor';
 import { StateChanged } from '../../const/Presenter';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { VerificationPresenters } from '../../verification/presenters/VerificationPresenters';
-import { formatRemaining } from '../../verification/widgets/CountDownTimerOtp';
 import { useShown } from '../../widgets/formSupport';
+import { formatRemaining, ResendCountdownText, useResendWait } from '../../widgets/ResendCountdown';
 import { cardOtpHeader } from '../otpHeader';
-
-const TICK_MS = 200;
 
 export const OTP_SENT = 'OTP Terkirim';
 
@@ -33,32 +28,17 @@ interface Props {
 // the link asks again and restarts the wait. While a request runs the link does nothing.
 export function CountDownTimerOtpSV({ seconds, onExpired, onSent, linkStyle, testID = 'otp-sv-countdown' }: Props) {
   const shown = useShown();
-  const [startedAt, setStartedAt] = useState<number | null>(() => Date.now());
-  const [now, setNow] = useState(() => Date.now());
   const [counting, setCounting] = useState(true);
   // The opening's own code request runs from the start.
   const [requesting, setRequesting] = useState(true);
-  const waitMs = seconds * 1000;
   const callbacks = useRef({ onExpired, onSent });
   useEffect(() => {
     callbacks.current = { onExpired, onSent };
   });
-
-  useEffect(() => {
-    if (startedAt === null) return;
-    const timer = setInterval(() => {
-      const t = Date.now();
-      if (t - startedAt < waitMs) {
-        setNow(t);
-        return;
-      }
-      clearInterval(timer);
-      setStartedAt(null);
-      setCounting(false);
-      callbacks.current.onExpired();
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [startedAt, waitMs]);
+  const { waiting, remainingMs, restart, stop } = useResendWait(seconds, () => {
+    setCounting(false);
+    callbacks.current.onExpired();
+  });
 
   const presenter = useRef<VerificationPresenters | null>(null);
   const resendOtp = async () => {
@@ -88,7 +68,7 @@ export function CountDownTimerOtpSV({ seconds, onExpired, onSent, linkStyle, tes
         } else {
           // A refused request is no code sent: its text as a failure, the link offered again.
           setCounting(false);
-          setStartedAt(null);
+          stop();
           void ConstWidgets.showAlert(reply?.message ?? '', null, false);
         }
       },
@@ -101,36 +81,19 @@ export function CountDownTimerOtpSV({ seconds, onExpired, onSent, linkStyle, tes
   const tapResend = () => {
     if (requesting) return;
     setRequesting(true);
-    const start = Date.now();
-    setNow(start);
-    setStartedAt(start);
+    restart();
     void resendOtp();
   };
 
-  const remainingMs = startedAt === null ? 0 : Math.max(0, waitMs - (now - startedAt));
-  if (counting && startedAt !== null) {
-    return (
-      <Text style={[styles.text, styles.waiting]} testID={testID}>
-        {`Mohon tunggu ${formatHHMMSS(remainingMs / 1000)} untuk kirim ulang`}
-      </Text>
-    );
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: requesting }}
+    <ResendCountdownText
+      waiting={counting && waiting}
+      remainingMs={remainingMs}
       onPress={tapResend}
-      testID={`${testID}-resend`}
-    >
-      <Text style={[styles.text, styles.link, linkStyle]} testID={testID}>
-        kirim ulang OTP
-      </Text>
-    </Pressable>
+      busy={requesting}
+      linkStyle={linkStyle}
+      centered
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 16, fontWeight: '300', textAlign: 'center' },
-  waiting: { color: HexColor('#828282') },
-  link: { color: HexColor('#0167B1'), textDecorationLine: 'underline' },
-});
