@@ -156,7 +156,7 @@ describe('checkout', () => {
     }
   });
 
-  it('pick-up: the mall as the pick-up point, paid without address, then the order detail and home', async () => {
+  it('pick-up: the mall as the pick-up point, paid without address, then the order detail, home and the order in the history', async () => {
     const page = await openCheckout(session);
     try {
       await shown(page, 'checkout-delivery').waitFor({ timeout: TIMEOUT });
@@ -170,11 +170,19 @@ describe('checkout', () => {
       await page.getByText('Pemesanan Berhasil').waitFor({ timeout: TIMEOUT });
       const sent = form((await requests('order/checkout')).at(-1));
       assert.deepEqual([sent.is_office, sent.user_address_id], ['1', '']);
+      // The paid order is an order of the history: its detail, then its card among the active ones.
+      const orderId = form((await requests('order/buyer-detail-order')).at(-1)).order_id;
       await shown(page, 'success-order-detail').click();
-      await waitUntil('the order detail over the success page', async () => (await shown(page, 'checkout-success').count()) === 0, TIMEOUT);
-      await page.goBack();
+      await shown(page, 'detail-info').getByText('Menunggu Pembayaran').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-info').getByText(new RegExp(`^INV/RDP/\\d{8}/${orderId}$`)).waitFor();
+      await screenshot(page, 'checkout-order-detail');
+      await shown(page, 'notification-back').click();
       await waitForMainScreen(page, 20_000);
       assert.equal(await page.getByTestId('main-tab-home').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('checkout-success').count(), 0, 'the success page is gone');
+      await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
+      await shown(page, 'menu-riwayat').click({ timeout: TIMEOUT });
+      await shown(page, `order-card-${orderId}`).getByText('Menunggu Pembayaran').waitFor({ timeout: TIMEOUT });
     } finally {
       await page.context().close();
     }

@@ -106,10 +106,10 @@ describe('orders', () => {
     await withApp('payment', member, async (page) => {
       await openOrder(page, 7001);
       await shown(page, 'detail-rekening').click();
-      await shown(page, 'bank-dialog').getByText('8720123456').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'bank-dialog').getByText('8730012345').waitFor({ timeout: TIMEOUT });
       await shown(page, 'copy-rekening').click();
       assert.equal(await toastText(page), 'Nomor rekening berhasil di salin');
-      assert.equal(await clipboard(page), '8720123456');
+      assert.equal(await clipboard(page), '8730012345');
       await shown(page, 'center-dialog-barrier').click({ position: { x: 5, y: 5 } });
       await gone(page, 'bank-dialog');
 

@@ -14,6 +14,7 @@ interface OrderSeed {
   status: string;
   delivery_cost: number;
   voucher_amount: number;
+  voucher_code?: string;
   courier?: string;
   courier_name?: string;
   delivery_number?: string;
@@ -36,6 +37,7 @@ const ORDERS: OrderSeed[] = [
     status: 'pending_payment',
     delivery_cost: 20000,
     voucher_amount: 108000,
+    voucher_code: 'HEMAT108',
     order_date: '2024-03-05 14:07:09',
     expired_at: '2024-03-06 14:07:09',
     items: [
@@ -201,10 +203,10 @@ export function ticketNumber(id: number, date: string): string {
 export function seedOrderHistory(db: Database, customerId: number): void {
   const insertOrder = db.prepare(
     `INSERT INTO placed_orders (id, customer_id, mall_id, user_address_id, payment_option_id, invoice, status, unique_code,
-       delivery_cost, voucher_amount, courier, courier_name, delivery_number, delivered, pod_date, pod_receiver, adjustment,
-       order_date, expired_at, payment_at)
+       delivery_cost, voucher_amount, voucher_code, voucher_type, courier, courier_name, delivery_number, delivered, pod_date,
+       pod_receiver, adjustment, order_date, expired_at, payment_at)
      VALUES (@id, @customer_id, @mall_id, @user_address_id, 1, @invoice, @status, '0', @delivery_cost, @voucher_amount,
-       @courier, @courier_name, @delivery_number, @delivered, @pod_date, @pod_receiver, @adjustment, @order_date, @expired_at,
+       @voucher_code, @voucher_type, @courier, @courier_name, @delivery_number, @delivered, @pod_date, @pod_receiver, @adjustment, @order_date, @expired_at,
        @payment_at)`,
   );
   const insertItem = db.prepare(
@@ -212,6 +214,7 @@ export function seedOrderHistory(db: Database, customerId: number): void {
   );
   for (const o of ORDERS) {
     insertOrder.run({
+      voucher_code: null,
       courier: null,
       courier_name: null,
       delivery_number: null,
@@ -222,6 +225,7 @@ export function seedOrderHistory(db: Database, customerId: number): void {
       payment_at: null,
       ...o,
       items: undefined,
+      voucher_type: o.voucher_code ? 'fixed' : null,
       customer_id: customerId,
       invoice: `INV/RDP/${o.order_date.slice(0, 10).replace(/-/g, '')}/${o.id}`,
     });

@@ -373,7 +373,7 @@ CREATE TABLE IF NOT EXISTS user_addresses (
 );
 CREATE INDEX IF NOT EXISTS user_addresses_customer ON user_addresses(customer_id);
 
--- The choices recorded on a final cart at checkout, and its checkout and payment.
+-- The choices recorded on a final cart at checkout, and its checkout; the paid order moves to "placed_orders".
 CREATE TABLE IF NOT EXISTS order_checkouts (
   order_id INTEGER PRIMARY KEY REFERENCES orders(id),
   courier TEXT,
@@ -384,8 +384,6 @@ CREATE TABLE IF NOT EXISTS order_checkouts (
   payment_method TEXT,
   is_office INTEGER NOT NULL,
   checked_out_at TEXT,
-  paid_at TEXT,
-  expired_at TEXT,
   -- the applied voucher's code, or null
   voucher_code TEXT
 );
@@ -397,6 +395,7 @@ CREATE TABLE IF NOT EXISTS order_addresses (
 );
 
 -- Placed orders of the order history; "user_address_id" null for an order picked up at the mall.
+-- An order paid at checkout moves here from "orders" and keeps its id.
 CREATE TABLE IF NOT EXISTS placed_orders (
   id INTEGER PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id),
@@ -408,7 +407,10 @@ CREATE TABLE IF NOT EXISTS placed_orders (
   status TEXT NOT NULL,
   unique_code TEXT,
   delivery_cost INTEGER NOT NULL,
+  -- everything the voucher took off, delivery included
   voucher_amount INTEGER NOT NULL,
+  voucher_code TEXT,
+  voucher_type TEXT,
   courier TEXT,
   courier_name TEXT,
   delivery_number TEXT,

@@ -139,18 +139,42 @@ describe('vouchers at checkout', () => {
 });
 
 describe('placing the order', () => {
-  it('delivery: checkout, payment, then the order leaves the cart and its detail is readable', async () => {
+  it('delivery: checkout and payment make the cart an order of the history under the same id', async () => {
     await chooseAll();
+    await api('apply-voucher-code', { order_id: orderId, voucher_code: 'HEMAT25' });
     const d = await detail();
     expect((await api('checkout', checkoutBody(d))).code).toBe('00');
     expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '1' })).code).toBe('00');
     expect((await post('v1/order/history-cart', { mall_id: '1' }, token)).data.data_final_cart).toBeNull();
-    const placed = (await api('buyer-detail-order', { order_id: orderId })).data;
-    expect(typeof placed.unique_code).toBe('string');
-    expect(placed.total_of_all).toBe(d.total_of_all + Number(placed.unique_code));
-    expect(placed.payment_information).toContain('<p>');
-    expect(placed).not.toHaveProperty('courier');
     expect((await api('detail-cart?', { order_id: orderId })).code).toBe('01');
+
+    const placed = (await api('buyer-detail-order', { order_id: orderId })).data;
+    expect([placed.id, placed.status, placed.status_description, placed.payment_status]).toEqual([Number(orderId), 'pending_payment', 'Menunggu Pembayaran', 'unpaid']);
+    expect(placed.unique_code).toMatch(/^\d+$/);
+    expect(placed.total_of_all).toBe(d.total_of_all + Number(placed.unique_code));
+    expect([placed.voucher_code, placed.total_voucher_amount, placed.total_delivery_cost]).toEqual(['HEMAT25', 25000, 18000]);
+    expect([placed.courier, placed.courier_name, placed.user_address.id, placed.payment_option.value]).toEqual(['jne', 'REG', 1, '8730012345']);
+    expect(placed.order_details.map((l: any) => [l.product_id, l.order_variant.variant_qty])).toEqual(d.order_details.map((l: any) => [l.product_id, l.order_variant.variant_qty]));
+    expect(placed.payment_information).toContain('8730012345');
+
+    const active = (await api('buyer-order-active', { mall_id: '1', page: '', limit: '', order_status: '' })).data.data;
+    expect(active[0]).toMatchObject({ id: Number(orderId), status: 'pending_payment', total_order: placed.total_of_all });
+  });
+
+  it('a cart made after a payment never takes the id of a placed order', async () => {
+    await api('reset-detail-cart', { order_id: orderId });
+    await api('checkout', { order_id: orderId, user_address_id: '', courier: '', courier_name: '', courier_get_time: '', delivery_cost: 'null', is_office: '1' });
+    await api('select-payment-option', { order_id: orderId, payment_option_id: '1', payment_method: 'bank_transfer' });
+    expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '1' })).code).toBe('00');
+    expect((await api('buy', { product_id: '101', variant_id: '1101', variant_qty: '1', variant_note: '' })).code).toBe('00');
+    const cart = (await post('v1/order/history-cart', { mall_id: '1' }, token)).data;
+    expect(cart.data_in_cart.id).toBeGreaterThan(Number(orderId));
+    const history = [
+      ...(await api('buyer-order-active', { mall_id: '1' })).data.data,
+      ...(await api('buyer-order-finished', { mall_id: '1' })).data.data,
+    ].map((o: any) => o.id);
+    expect(history).toContain(Number(orderId));
+    expect(history).not.toContain(cart.data_in_cart.id);
   });
 
   it.each([
@@ -168,7 +192,7 @@ describe('placing the order', () => {
     await api('select-payment-option', { order_id: orderId, payment_option_id: '2', payment_method: 'bank_transfer' });
     expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '2' })).code).toBe('00');
     const placed = (await api('buyer-detail-order', { order_id: orderId })).data;
-    expect([placed.user_address, placed.total_delivery_cost]).toEqual([null, 0]);
+    expect([placed.user_address, placed.total_delivery_cost, placed.courier, placed.payment_option.name]).toEqual([null, 0, '', 'Bank Mandiri']);
   });
 
   it('another customer\'s order is not found', async () => {

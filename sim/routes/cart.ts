@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuseSession, sessionOf } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, ok, refuse } from '../envelope';
+import { nextOrderId } from '../orderIds';
 
 // The cart's own edits: asking the staff to check, taking a line out, changing a line's
 // quantity or note. Every call names an order of the caller's; another customer's order
@@ -179,8 +180,7 @@ export function registerCartControl(app: FastifyInstance, ctx: SimContext): void
     const group = (name: string) =>
       db
         .prepare(
-          `SELECT id FROM orders WHERE customer_id = ? AND mall_id = ? AND cart_group = ?
-             AND id NOT IN (SELECT order_id FROM order_checkouts WHERE paid_at IS NOT NULL)`,
+          `SELECT id FROM orders WHERE customer_id = ? AND mall_id = ? AND cart_group = ?`,
         )
         .get(customer.id, mallId, name) as
         | { id: number }
@@ -197,14 +197,11 @@ export function registerCartControl(app: FastifyInstance, ctx: SimContext): void
       if (step === 'final' && inCart) {
         let finalId = group('final_cart')?.id;
         if (finalId === undefined) {
-          finalId = Number(
-            db
-              .prepare(
-                `INSERT INTO orders (customer_id, mall_id, cart_group, invoice, status, variant_status, header_text, order_date)
-                 SELECT customer_id, mall_id, 'final_cart', invoice, status, 'available', '', order_date FROM orders WHERE id = ?`,
-              )
-              .run(inCart.id).lastInsertRowid,
-          );
+          finalId = nextOrderId(db);
+          db.prepare(
+            `INSERT INTO orders (id, customer_id, mall_id, cart_group, invoice, status, variant_status, header_text, order_date)
+             SELECT ?, customer_id, mall_id, 'final_cart', invoice, status, 'available', '', order_date FROM orders WHERE id = ?`,
+          ).run(finalId, inCart.id);
         }
         const lines = db.prepare('SELECT id, product_id FROM order_details WHERE order_id = ?').all(inCart.id) as { id: number; product_id: number }[];
         const mark = db.prepare('UPDATE order_variants SET variant_status = ?, variant_status_description = ? WHERE order_detail_id = ?');

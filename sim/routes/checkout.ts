@@ -11,7 +11,8 @@ import { addressJson, type AddressRow } from './address';
 
 // Checkout of a customer's final cart: the detail with the choices recorded on the order,
 // courier rates, bank accounts, and the order placed by "order/checkout" and
-// "order/do-payment". Another customer's order reads as not found.
+// "order/do-payment", which hands it to the order history. Another customer's order reads
+// as not found.
 
 export const ORDER_NOT_FOUND = 'Pesanan tidak ditemukan';
 const NOT_FOUND = ORDER_NOT_FOUND;
@@ -35,8 +36,6 @@ interface Choices {
   payment_method: string | null;
   is_office: number;
   checked_out_at: string | null;
-  paid_at: string | null;
-  expired_at: string | null;
   voucher_code: string | null;
 }
 
@@ -61,26 +60,17 @@ export function checkoutVoucher(db: Database, orderId: number, code?: string | n
   return choicesOf(db, orderId).voucher_code;
 }
 
-// The caller's final cart not yet paid.
+// The caller's final cart; once paid it is a placed order and no longer here.
 export function unpaidOrder(db: Database, customerId: number, text: string | undefined): OrderRow | null {
-  return ownOrder(db, customerId, text);
-}
-
-// The caller's final cart not yet paid, or with `placed`, the caller's paid order.
-function ownOrder(db: Database, customerId: number, text: string | undefined, placed = false): OrderRow | null {
   const id = digits(text);
   if (id === null) return null;
   const row = db
-    .prepare(
-      `SELECT o.* FROM orders o LEFT JOIN order_checkouts c ON c.order_id = o.id
-       WHERE o.id = ? AND o.customer_id = ? AND o.cart_group = 'final_cart'
-         AND (c.paid_at IS ${placed ? 'NOT NULL' : 'NULL'})`,
-    )
+    .prepare(`SELECT * FROM orders WHERE id = ? AND customer_id = ? AND cart_group = 'final_cart'`)
     .get(id, customerId) as OrderRow | undefined;
   return row ?? null;
 }
 
-function bankJson(base: string, account: BankAccount) {
+export function bankJson(base: string, account: BankAccount) {
   return {
     id: account.id,
     name: account.name,
@@ -99,6 +89,55 @@ function bankJson(base: string, account: BankAccount) {
 
 // The unique code added to the amount, so the mall can match the transfer.
 const uniqueCodeOf = (orderId: number) => 100 + (orderId % 900);
+
+// The paid cart becomes an order of the history under the same id, waiting for its
+// transfer; its lines, address, courier, account and voucher go with it and the cart is gone.
+function placeOrder(db: Database, order: OrderRow, now: number): void {
+  const choices = choicesOf(db, order.id);
+  const bought = boughtLines(db, order.id);
+  const expenditure = bought.reduce((sum, l) => sum + l.order_price, 0);
+  const office = choices.is_office === 1;
+  const delivery = office ? 0 : (choices.delivery_cost ?? 0);
+  const voucher = voucherByCode(order.mall_id, choices.voucher_code);
+  const off = voucher ? discountOf(voucher, expenditure, delivery) : { goods: 0, delivery: 0 };
+  const address = office
+    ? undefined
+    : (db.prepare('SELECT address_id FROM order_addresses WHERE order_id = ?').get(order.id) as { address_id: number } | undefined);
+  const prefix = (db.prepare('SELECT invoice_prefix FROM malls WHERE id = ?').get(order.mall_id) as { invoice_prefix: string | null } | undefined)
+    ?.invoice_prefix;
+  const placedAt = stamp(now);
+  const invoice = `INV/${prefix ?? 'ORD'}/${placedAt.slice(0, 10).replace(/-/g, '')}/${order.id}`;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO placed_orders (id, customer_id, mall_id, user_address_id, payment_option_id, invoice, status, unique_code,
+         delivery_cost, voucher_amount, voucher_code, voucher_type, courier, courier_name, order_date, expired_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'pending_payment', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      order.id,
+      order.customer_id,
+      order.mall_id,
+      address?.address_id ?? null,
+      choices.payment_option_id,
+      invoice,
+      String(uniqueCodeOf(order.id)),
+      delivery,
+      off.goods + off.delivery,
+      voucher?.voucher_code ?? null,
+      voucher?.voucher_type ?? null,
+      office ? null : choices.courier,
+      office ? null : choices.courier_name,
+      placedAt,
+      stamp(now + 24 * 3600 * 1000),
+    );
+    const insertItem = db.prepare('INSERT INTO placed_order_items (order_id, product_id, variant_price, qty, variant_note) VALUES (?, ?, ?, ?, ?)');
+    for (const l of bought) insertItem.run(order.id, l.product_id, l.variant_price, l.variant_qty, l.variant_note);
+    db.prepare('DELETE FROM order_variants WHERE order_detail_id IN (SELECT id FROM order_details WHERE order_id = ?)').run(order.id);
+    db.prepare('DELETE FROM order_details WHERE order_id = ?').run(order.id);
+    db.prepare('DELETE FROM order_addresses WHERE order_id = ?').run(order.id);
+    db.prepare('DELETE FROM order_checkouts WHERE order_id = ?').run(order.id);
+    db.prepare('DELETE FROM orders WHERE id = ?').run(order.id);
+  })();
+}
 
 interface LineRow {
   id: number;
@@ -146,8 +185,6 @@ function detailJson(db: Database, base: string, order: OrderRow) {
     phone: string;
     image: string | null;
   };
-  const placed = choices.paid_at !== null;
-  const unique = placed ? uniqueCodeOf(order.id) : 0;
   const voucher = voucherByCode(order.mall_id, choices.voucher_code);
   const off = voucher ? discountOf(voucher, expenditure, delivery) : { goods: 0, delivery: 0 };
   const discount = off.goods + off.delivery;
@@ -158,28 +195,28 @@ function detailJson(db: Database, base: string, order: OrderRow) {
     payment_option_id: account?.id ?? null,
     mall_id: order.mall_id,
     total_order: expenditure,
-    unique_code: placed ? String(unique) : null,
+    unique_code: null,
     invoice: order.invoice,
     store_id: null,
     voucher_type: voucher?.voucher_type ?? null,
     voucher_code: voucher?.voucher_code ?? '',
     voucher_amount: off.goods,
     voucher_delivery_fee_amount: off.delivery,
-    status: placed ? 'waiting_payment' : 'cart',
+    status: 'cart',
     delivery_cost: choices.delivery_cost,
     payment_method: account ? BANK_TRANSFER : null,
     payment_at: null,
-    payment_status: placed ? 'unpaid' : null,
+    payment_status: null,
     admin_fee: null,
     order_date: order.order_date.replace(' ', 'T'),
-    expired_at: choices.expired_at ? choices.expired_at.replace(' ', 'T') : null,
+    expired_at: null,
     total_expenditure: expenditure,
     total_item: bought.reduce((sum, l) => sum + l.variant_qty, 0),
     total_voucher_amount: discount,
     total_delivery_cost: delivery,
     sub_total_expenditure: expenditure + delivery,
     total_admin_fee: 0,
-    total_of_all: expenditure + delivery - discount + unique,
+    total_of_all: expenditure + delivery - discount,
     user_buyer: { id: buyer.id, name: buyer.name, email: buyer.email, phone: buyer.phone, image_url: staticUrl(base, buyer.image) },
     user_address: address ? addressJson(address) : null,
     mall: mallJson(mallById(db, order.mall_id)!, base),
@@ -246,7 +283,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/reset-detail-cart',
     withSession(db, (customerId, form) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       db.prepare('DELETE FROM order_addresses WHERE order_id = ?').run(order.id);
       db.prepare(
@@ -262,7 +299,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/detail-cart',
     withSession(db, (customerId, form, base) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       return ok(detailJson(db, base, order));
     }),
@@ -271,7 +308,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/get-cost',
     withSession(db, (customerId, form, base) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       return ok(rates(base));
     }),
@@ -280,7 +317,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/select-courier',
     withSession(db, (customerId, form) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       const rate = rateOf(form.courier ?? '', form.courier_name ?? '');
       if (!rate) return fail('Kurir tidak ditemukan');
@@ -311,7 +348,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/select-payment-option',
     withSession(db, (customerId, form) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       const account = BANK_ACCOUNTS.find((b) => b.id === digits(form.payment_option_id) && b.mall_id === order.mall_id);
       if (!account || form.payment_method !== BANK_TRANSFER) return fail('Metode pembayaran tidak ditemukan');
@@ -325,7 +362,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/checkout',
     withSession(db, (customerId, form) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       const choices = choicesOf(db, order.id);
       const office = form.is_office === '1';
@@ -351,7 +388,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post(
     '/order/do-payment',
     withSession(db, (customerId, form) => {
-      const order = ownOrder(db, customerId, form.order_id);
+      const order = unpaidOrder(db, customerId, form.order_id);
       if (!order) return fail(NOT_FOUND);
       const choices = choicesOf(db, order.id);
       if (!choices.checked_out_at) return fail('Pesanan belum di-checkout');
@@ -359,27 +396,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
       if (!account || choices.payment_option_id !== account.id || form.payment_method !== BANK_TRANSFER) {
         return fail('Metode pembayaran belum dipilih');
       }
-      const now = Date.now();
-      db.prepare('UPDATE order_checkouts SET paid_at = ?, expired_at = ? WHERE order_id = ?').run(stamp(now), stamp(now + 24 * 3600 * 1000), order.id);
+      placeOrder(db, order, Date.now());
       return ok(undefined, 'Pesanan berhasil dibuat');
     }),
   );
-}
-
-// The placed order's detail as "order/buyer-detail-order" answers it after payment; the
-// order history's route asks here for ids it does not hold.
-export function placedCheckoutDetail(db: Database, customerId: number, form: Record<string, string>, base: string) {
-  const order = ownOrder(db, customerId, form.order_id, true);
-  if (!order) return fail(NOT_FOUND);
-  const detail = detailJson(db, base, order);
-  const { courier: _c, courier_name: _n, courier_get_time: _t, assurance_price: _a, ...rest } = detail;
-  const account = detail.payment_option;
-  return ok({
-    ...rest,
-    payment_method: BANK_TRANSFER,
-    admin_fee: '0',
-    status_description: 'Menunggu Pembayaran',
-    payment_status_description: 'Belum Dibayar',
-    payment_information: `<p>Transfer <b>${detail.total_of_all}</b> ke rekening <b>${account?.name ?? ''}</b> nomor <b>${account?.value ?? ''}</b> atas nama ${account?.description ?? ''}.</p><p>Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>`,
-  });
 }

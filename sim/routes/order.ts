@@ -5,6 +5,7 @@ import { refuseSession, sessionOf } from '../auth';
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { productById, type ReplyContext } from '../models';
+import { nextOrderId } from '../orderIds';
 
 interface OrderRow {
   id: number;
@@ -83,15 +84,11 @@ function inCartOrder(db: Database, customerId: number, mallId: number): number {
   const prefix = (db.prepare('SELECT invoice_prefix FROM malls WHERE id = ?').get(mallId) as { invoice_prefix: string | null })
     .invoice_prefix;
   const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO orders (customer_id, mall_id, cart_group, invoice, status, variant_status, header_text, order_date)
-         VALUES (?, ?, 'in_cart', '', 'cart', 'waiting', ?, ?)`,
-      )
-      .run(customerId, mallId, IN_CART_HEADER, now).lastInsertRowid,
-  );
-  db.prepare('UPDATE orders SET invoice = ? WHERE id = ?').run(`${prefix ?? 'ORD'}-CART-${id}`, id);
+  const id = nextOrderId(db);
+  db.prepare(
+    `INSERT INTO orders (id, customer_id, mall_id, cart_group, invoice, status, variant_status, header_text, order_date)
+     VALUES (?, ?, ?, 'in_cart', ?, 'cart', 'waiting', ?, ?)`,
+  ).run(id, customerId, mallId, `${prefix ?? 'ORD'}-CART-${id}`, IN_CART_HEADER, now);
   return id;
 }
 
@@ -144,10 +141,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void
 
     const rc: ReplyContext = { db, base: baseOf(req), customerId: session.customerId };
     const orders = db
-      // A paid order has left the cart.
       .prepare(
-        `SELECT * FROM orders WHERE customer_id = ? AND mall_id = ?
-           AND id NOT IN (SELECT order_id FROM order_checkouts WHERE paid_at IS NOT NULL) ORDER BY id`,
+        `SELECT * FROM orders WHERE customer_id = ? AND mall_id = ? ORDER BY id`,
       )
       .all(session.customerId, mallId) as OrderRow[];
     const inCart = orders.find((o) => o.cart_group === 'in_cart');

@@ -4,12 +4,13 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { refuseSession, sessionOf } from '../auth';
+import { BANK_ACCOUNTS, BANK_TRANSFER, type BankAccount } from '../checkoutSeed';
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, pageJson, productById, staticUrl, type ReplyContext } from '../models';
 import { partsOf, type UploadedPart } from '../uploads';
 import { addressJson, type AddressRow } from './address';
-import { placedCheckoutDetail } from './checkout';
+import { bankJson } from './checkout';
 import { sniffImage } from './profile';
 
 // The order history, order detail and its actions, tracking, sender banks and reviews.
@@ -46,23 +47,11 @@ export const BANKS = [
   { id: 6, name: 'Bank Permata', image: 'bank-permata.png', status: 1 },
 ];
 
-// The account orders are paid into.
-function paymentOptionJson(base: string) {
-  return {
-    id: 1,
-    name: 'BCA',
-    code: 'bca',
-    value: '8720123456',
-    description: 'PT Selvara Lifestyle Indonesia',
-    type: 'manual_transfer',
-    admin_fee: 0,
-    image: 'pay-bca.png',
-    created_at: '2023-01-10 08:00:00',
-    updated_at: '2023-01-10 08:00:00',
-    image_url: staticUrl(base, 'pay-bca.png'),
-    type_description: 'Transfer Bank Manual',
-  };
-}
+// The mall's account the order is paid into.
+const accountOf = (o: PlacedOrderRow): BankAccount | null =>
+  BANK_ACCOUNTS.find((b) => b.id === o.payment_option_id && b.mall_id === o.mall_id) ?? null;
+
+const rupiah = (n: number) => `IDR ${n.toLocaleString('id-ID')}`;
 
 export interface PlacedOrderRow {
   id: number;
@@ -75,6 +64,8 @@ export interface PlacedOrderRow {
   unique_code: string | null;
   delivery_cost: number;
   voucher_amount: number;
+  voucher_code: string | null;
+  voucher_type: string | null;
   courier: string | null;
   courier_name: string | null;
   delivery_number: string | null;
@@ -111,7 +102,9 @@ function items(db: Database, orderId: number): ItemRow[] {
 
 function sums(o: PlacedOrderRow, rows: ItemRow[]) {
   const expenditure = rows.reduce((sum, i) => sum + i.variant_price * i.qty, 0);
-  const total = expenditure + o.delivery_cost - o.voucher_amount;
+  // The unique code is part of what is transferred.
+  const unique = /^\d+$/.test(o.unique_code ?? '') ? Number(o.unique_code) : 0;
+  const total = expenditure + o.delivery_cost - o.voucher_amount + unique;
   return { expenditure, total, count: rows.reduce((sum, i) => sum + i.qty, 0) };
 }
 
@@ -147,7 +140,7 @@ function orderJson(ctx: ReplyContext, o: PlacedOrderRow) {
     total_order: total,
     invoice: o.invoice,
     status: o.status,
-    payment_method: 'manual_transfer',
+    payment_method: accountOf(o) ? BANK_TRANSFER : null,
     order_date: o.order_date,
     payment_at: o.payment_at,
     expired_at: o.expired_at,
@@ -172,22 +165,33 @@ function orderJson(ctx: ReplyContext, o: PlacedOrderRow) {
         variant_status_description: 'Produk tersedia',
       },
     })),
-    payment_option: paymentOptionJson(ctx.base),
+    payment_option: accountOf(o) ? bankJson(ctx.base, accountOf(o)!) : null,
     status_bg_color: colour,
   };
 }
 
-// "order/buyer-detail-order": the list keys and the amounts, courier and adjustment.
+function paymentInformation(o: PlacedOrderRow, account: BankAccount | null, total: number): string {
+  const to = account ? `ke rekening <b>${account.name}</b> nomor <b>${account.value}</b> atas nama ${account.description}` : 'ke rekening mall';
+  const by = o.expired_at ? ` sebelum ${o.expired_at.slice(0, 16)}` : '';
+  return (
+    `<p>Transfer tepat <b>${rupiah(total)}</b> ${to}${by}, kode unik sudah termasuk.</p>` +
+    '<p>Setelah transfer, unggah bukti pembayaran dari detail pesanan. Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>'
+  );
+}
+
+// "order/buyer-detail-order", read by the order detail and by the checkout's success page
+// alike: the list keys with the amounts, courier, adjustment and payment instructions.
 export function orderDetailJson(ctx: ReplyContext, o: PlacedOrderRow) {
   const rows = items(ctx.db, o.id);
   const { expenditure, total, count } = sums(o, rows);
   const [paymentStatus, paymentStatusDescription] = PAYMENT_STATUS[o.status] ?? PAID;
+  const account = accountOf(o);
   return {
     ...orderJson(ctx, o),
     unique_code: o.unique_code,
     store_id: null,
-    voucher_type: o.voucher_amount > 0 ? 'discount' : null,
-    voucher_code: o.voucher_amount > 0 ? 'HEMAT108' : null,
+    voucher_type: o.voucher_type,
+    voucher_code: o.voucher_code,
     voucher_amount: o.voucher_amount,
     voucher_delivery_fee_amount: 0,
     delivery_cost: o.delivery_cost,
@@ -201,11 +205,12 @@ export function orderDetailJson(ctx: ReplyContext, o: PlacedOrderRow) {
     total_admin_fee: 0,
     total_of_all: total,
     payment_status_description: paymentStatusDescription,
-    payment_method_description: 'Transfer Bank (BCA)',
+    payment_method_description: account ? `Transfer Bank (${account.code.toUpperCase()})` : null,
     order_payment_adjustment: o.adjustment === null ? null : (JSON.parse(o.adjustment) as unknown),
     courier: o.courier ?? '',
     courier_name: o.courier_name ?? '',
     delivery_number: o.delivery_number ?? '',
+    payment_information: paymentInformation(o, account, total),
   };
 }
 
@@ -324,7 +329,7 @@ export function registerOrderHistoryRoutes(app: FastifyInstance, ctx: SimContext
     if (session.kind !== 'ok') return refuseSession(reply, session);
     const form = formOf(req);
     const order = ownOrder(db, session.customerId, form.order_id);
-    if (!order) return placedCheckoutDetail(db, session.customerId, form, baseOf(req));
+    if (!order) return fail(ORDER_NOT_FOUND);
     return ok(orderDetailJson(replyContext(req, session.customerId), order));
   });
 

@@ -102,7 +102,7 @@ describe('the order history against the simulator', () => {
     const d = (await RiwayatBelanjaApi.postMethod('ResponseBodyDetailOrder', member, { body: check(7003) })).data;
     expect([d?.totalOfAll, d?.paymentOption?.value, d?.courier, d?.orderPaymentAdjustment]).toEqual([
       427000,
-      '8720123456',
+      '8730012345',
       '',
       { description: 'Selisih ongkos kirim', amount: 8000, total_order: 427000, operator: '-' },
     ]);
