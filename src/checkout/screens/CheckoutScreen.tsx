@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
+import { TabRow } from '../../widgets/TabRow';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import { useRouteParams, type RouteParams } from '../../const/routes';
-import { Utils } from '../../const/Utils';
 import { GradientButton } from '../../widgets/GradientButton';
 import { CheckoutPlaceholderCard } from '../widgets/CheckoutPlaceholderCard';
 import { WidgetAlamatPengiriman, WidgetMetodeBayar, WidgetOpsiPengiriman, WidgetRingkasanBelanja } from '../widgets/checkoutCards';
@@ -66,25 +66,10 @@ export function CheckoutScreen() {
   const { cart } = useRouteParams<RouteParams['CheckoutScreen']>();
   const orderId = typeof cart?.id === 'number' ? cart.id : null;
   const [tab, setTab] = useState(0);
-  const colour = Utils.setColorByMall();
   return (
     <View style={styles.page} testID="checkout-screen">
       <WhiteAppBar title="Checkout" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            aria-selected={tab === i}
-            onPress={() => setTab(i)}
-            style={[styles.tabLabel, { borderBottomColor: tab === i ? colour : 'transparent' }]}
-            testID={`checkout-tab-${i}`}
-          >
-            <Text style={{ color: tab === i ? '#5F5F5F' : '#9E9E9E', fontSize: 14 }}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow labels={TABS} selected={tab} onSelect={setTab} testIDOf={(i) => `checkout-tab-${i}`} />
       <View role="main" style={styles.body}>
         {tab === 0 ? <TabKirimKeAlamat key="delivery" orderId={orderId} /> : <TabPickUpdiMall key="pickup" orderId={orderId} />}
       </View>
@@ -94,8 +79,6 @@ export function CheckoutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tabLabel: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 4 },
   body: { flex: 1 },
   tab: { flex: 1 },
   pickupHeading: { marginLeft: 16, marginTop: 20, fontSize: 12, fontWeight: '300', color: '#5F5F5F' },

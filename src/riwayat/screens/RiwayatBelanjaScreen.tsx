@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useTabSwipe } from '../../widgets/tabSwipe';
 import { Text } from '../../widgets/Text';
+import { TabRow } from '../../widgets/TabRow';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
@@ -83,20 +84,7 @@ export function RiwayatBelanjaScreen() {
   return (
     <View style={styles.page} testID="riwayat-screen">
       <NotificationAppBar title="Riwayat Belanja" curve />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, index) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={[styles.tab, tab === index && { borderBottomColor: Utils.setColorByMall() }]}
-            testID={`orders-tab-${index}`}
-          >
-            <Text style={[styles.tabLabel, { color: tab === index ? '#5F5F5F' : '#757575' }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow labels={TABS} selected={tab} onSelect={setTab} testIDOf={(i) => `orders-tab-${i}`} indicator={2} idleColour="#757575" />
       <View style={styles.page} role="main" {...swipe}>
         {tab === 0 ? <OrderActive key="active" /> : <OrderFinish key="finished" />}
       </View>
@@ -106,9 +94,6 @@ export function RiwayatBelanjaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
   list: { paddingBottom: 16 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: '#757575' },

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/Text';
+import { TabRow } from '../../widgets/TabRow';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
-import { Utils } from '../../const/Utils';
 import { WidgetListMallDirectory } from '../widgets/WidgetListMallDirectory';
 import { ListFacilitasMallScreen } from './ListFacilitasMallScreen';
 
@@ -16,20 +15,7 @@ export function ListMallDirectoryScreen() {
   return (
     <View style={styles.page} testID="mall-directory-screen">
       <AccountAppBar title="Mall Directory" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, index) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={[styles.tab, { borderBottomColor: tab === index ? Utils.setColorByMall() : 'transparent' }]}
-            testID={`directory-tab-${label.toLowerCase()}`}
-          >
-            <Text style={[styles.tabLabel, { color: tab === index ? '#5F5F5F' : '#9E9E9E' }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow labels={TABS} selected={tab} onSelect={setTab} testIDOf={(_i, label) => `directory-tab-${label.toLowerCase()}`} style={styles.tabs} />
       <View style={styles.body} role="main">
         {tab === 0 ? <WidgetListMallDirectory /> : <ListFacilitasMallScreen />}
       </View>
@@ -39,8 +25,6 @@ export function ListMallDirectoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4 },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabs: { height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   body: { flex: 1 },
 });
