@@ -131,6 +131,14 @@ describe('request check and delete', () => {
     expect((await cart(token)).data_in_cart).toBeNull();
   });
 
+  it('deletes the last line of a final cart that checkout has opened', async () => {
+    const token = await login();
+    const [line] = (await cart(token, '2')).data_final_cart.order_details;
+    expect((await post('v1/order/detail-cart', { order_id: '5002' }, token)).code).toBe('00');
+    expect((await post('v1/order/delete-product-cart', { order_id: '5002', order_detail_id: String(line.id) }, token)).code).toBe('00');
+    expect((await cart(token, '2')).data_final_cart).toBeNull();
+  });
+
   it('needs a session', async () => {
     const reply = await post('v1/order/cart-request-check', { order_id: '5001' });
     expect(reply.code).not.toBe('00');

@@ -66,6 +66,8 @@ function lineOf(db: Database, orderId: number, productText: string | undefined, 
 function removeOrderIfEmpty(db: Database, orderId: number): void {
   const left = db.prepare('SELECT COUNT(*) AS n FROM order_details WHERE order_id = ?').get(orderId) as { n: number };
   if (left.n === 0) {
+    // What checkout recorded for the cart goes with it.
+    db.prepare('DELETE FROM order_checkouts WHERE order_id = ?').run(orderId);
     db.prepare('DELETE FROM order_addresses WHERE order_id = ?').run(orderId);
     db.prepare('DELETE FROM orders WHERE id = ?').run(orderId);
   }
