@@ -75,7 +75,7 @@ describe('cart', () => {
       await page.getByText('Yuk lihat-lihat dulu produk rekomendasi Mirel').waitFor();
       await screenshot(page, 'cart-empty');
       await shown(page, 'cart-continue-shopping').click();
-      await page.getByTestId('placeholder-name').filter({ hasText: 'ProductMirelChoicScreen' }).or(page.getByText('Mirel Choice')).first().waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('mirel-screen').getByRole('heading', { name: 'Mirel Choice' }).waitFor({ timeout: TIMEOUT });
     } finally {
       await page.context().close();
     }
