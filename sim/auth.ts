@@ -69,6 +69,15 @@ export function refuseSession(reply: FastifyReply, state: Exclude<SessionState, 
   return refuse(reply, 401, fail(MESSAGES.sessionEnded, '401'));
 }
 
+// A route that needs a session: the handler gets the customer's id with the request.
+export function withCustomer(db: Database, handler: (customerId: number, req: FastifyRequest, reply: FastifyReply) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const session = sessionOf(db, req);
+    if (session.kind !== 'ok') return refuseSession(reply, session);
+    return handler(session.customerId, req, reply);
+  };
+}
+
 export function revokeSessions(db: Database, target: { phone?: string; token?: string }): number {
   const now = Math.floor(Date.now() / 1000);
   if (target.token) {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { refuseSession, sessionOf } from '../auth';
+import { withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, ok } from '../envelope';
 import {
@@ -156,13 +156,8 @@ export function registerAddressRoutes(app: FastifyInstance, ctx: SimContext): vo
   const { db } = ctx.sdb;
 
   // Every route here needs a session; the handler gets the customer's id.
-  const withSession =
-    (handler: (customerId: number, form: Record<string, string>, reply: FastifyReply) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const session = sessionOf(db, req);
-      if (session.kind !== 'ok') return refuseSession(reply, session);
-      return handler(session.customerId, formOf(req), reply);
-    };
+  const withSession = (handler: (customerId: number, form: Record<string, string>, reply: FastifyReply) => unknown) =>
+    withCustomer(db, (customerId, req, reply) => handler(customerId, formOf(req), reply));
 
   app.post(
     '/user/address/province',

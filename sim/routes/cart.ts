@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { refuseSession, sessionOf } from '../auth';
+import { withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, ok, refuse } from '../envelope';
 import { nextOrderId } from '../orderIds';
@@ -75,13 +75,7 @@ function removeOrderIfEmpty(db: Database, orderId: number): void {
 
 type Handler = (customerId: number, form: Record<string, string>) => unknown;
 
-function withSession(db: Database, handler: Handler) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const session = sessionOf(db, req);
-    if (session.kind !== 'ok') return refuseSession(reply, session);
-    return handler(session.customerId, formOf(req));
-  };
-}
+const withSession = (db: Database, handler: Handler) => withCustomer(db, (customerId, req) => handler(customerId, formOf(req)));
 
 // The line a quantity or note change names, while the staff have not been asked to check it.
 function editableLine(db: Database, customerId: number, form: Record<string, string>): CartLine | string {

@@ -1,13 +1,14 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { refuseSession, sessionOf } from '../auth';
+import { withCustomer } from '../auth';
 import { BANK_ACCOUNTS, BANK_CREATED_AT, BANK_TRANSFER, INSTANT_COURIERS, STANDARD_COURIERS, type BankAccount } from '../checkoutSeed';
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, productById, staticUrl, type ReplyContext } from '../models';
 import { discountOf, voucherByCode } from '../voucherSeed';
 import { addressJson, type AddressRow } from './address';
+import type { LineRow } from './order';
 
 // Checkout of a customer's final cart: the detail with the choices recorded on the order,
 // courier rates, bank accounts, and the order placed by "order/checkout" and
@@ -139,19 +140,6 @@ function placeOrder(db: Database, order: OrderRow, now: number): void {
   })();
 }
 
-interface LineRow {
-  id: number;
-  order_id: number;
-  product_id: number;
-  order_price: number;
-  ov_id: number;
-  variant_price: number;
-  variant_qty: number;
-  variant_status: string;
-  variant_note: string | null;
-  variant_status_description: string | null;
-}
-
 // The lines that are bought: those the staff found not available are not.
 function boughtLines(db: Database, orderId: number): LineRow[] {
   const lines = db
@@ -247,11 +235,7 @@ function detailJson(db: Database, base: string, order: OrderRow) {
 export type Handler = (customerId: number, form: Record<string, string>, base: string) => unknown;
 
 export function withSession(db: Database, handler: Handler) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const session = sessionOf(db, req);
-    if (session.kind !== 'ok') return refuseSession(reply, session);
-    return handler(session.customerId, formOf(req), baseOf(req));
-  };
+  return withCustomer(db, (customerId, req) => handler(customerId, formOf(req), baseOf(req)));
 }
 
 function rates(base: string) {

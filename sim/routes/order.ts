@@ -17,7 +17,7 @@ interface OrderRow {
   order_date: string;
 }
 
-interface LineRow {
+export interface LineRow {
   id: number;
   order_id: number;
   product_id: number;

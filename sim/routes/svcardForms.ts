@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, refuseSession, sessionOf } from '../auth';
+import { hashPassword, withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, ok } from '../envelope';
@@ -235,13 +235,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
   const { db } = ctx.sdb;
   const wrongGuesses = new Map<number, number>();
 
-  const withSession =
-    (handler: (customerId: number, req: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const session = sessionOf(db, req);
-      if (session.kind !== 'ok') return refuseSession(reply, session);
-      return handler(session.customerId, req, reply);
-    };
+  const withSession = (handler: Parameters<typeof withCustomer>[1]) => withCustomer(db, handler);
 
   // A desk card by its number and the identity number it was issued to. After five wrong
   // attempts in 15 minutes the account may not try again until the oldest has aged out.

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { refuseSession, sessionOf } from '../auth';
+import { withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, intOr, ok } from '../envelope';
@@ -119,13 +119,7 @@ export function newBookingCode(): string {
 export function registerSvCardGiftRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
 
-  const withSession =
-    (handler: (customerId: number, req: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const session = sessionOf(db, req);
-      if (session.kind !== 'ok') return refuseSession(reply, session);
-      return handler(session.customerId, req, reply);
-    };
+  const withSession = (handler: Parameters<typeof withCustomer>[1]) => withCustomer(db, handler);
 
   // One mall's gifts of one tier, sorted by name or points.
   app.post(
