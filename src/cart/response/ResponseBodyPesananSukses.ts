@@ -5,14 +5,8 @@ import { field, record } from '../../models/record';
 import { UserBuyer } from '../../models/UserBuyer';
 import { BankTransfer } from './BankTransfer';
 
-// The order just placed, for the order-success page. Nothing is required here.
-export class PesananSuksesData extends record({
-  id: field.int('id'),
-  userId: field.int('user_id'),
-  userAddressId: field.int('user_address_id'),
-  paymentOptionId: field.int('payment_option_id'),
-  mallId: field.int('mall_id'),
-  totalOrder: field.int('total_order'),
+// The placed order's own fields, as the order-success page and the order detail both read them.
+export const placedOrderFields = {
   // a decimal number in text, shown as an amount
   uniqueCode: field.text('unique_code'),
   invoice: field.text('invoice'),
@@ -42,6 +36,17 @@ export class PesananSuksesData extends record({
   userAddress: field.one('user_address', UserAddress),
   mall: field.one('mall', Mall),
   orderDetails: field.list('order_details', OrderDetail),
+};
+
+// The order just placed, for the order-success page. Nothing is required here.
+export class PesananSuksesData extends record({
+  id: field.int('id'),
+  userId: field.int('user_id'),
+  userAddressId: field.int('user_address_id'),
+  paymentOptionId: field.int('payment_option_id'),
+  mallId: field.int('mall_id'),
+  totalOrder: field.int('total_order'),
+  ...placedOrderFields,
   paymentOption: field.one('payment_option', BankTransfer),
   // an HTML fragment
   paymentInformation: field.text('payment_information').writeOr(''),

@@ -1,43 +1,13 @@
-import { UserAddress } from '../../address/response/UserAddress';
 import type { JsonObject, JsonValue } from '../../models/decode';
-import { Mall } from '../../models/Mall';
-import { OrderDetail } from '../../models/OrderDetail';
 import { field, record } from '../../models/record';
-import { UserBuyer } from '../../models/UserBuyer';
 import { BankTransfer } from '../../cart/response/BankTransfer';
+import { placedOrderFields } from '../../cart/response/ResponseBodyPesananSukses';
 import { orderKeys, WHITE } from './ResponseBodyListOrderActive';
 
 // One order in full: items, amounts, address, courier, waybill and payment.
 export class Data extends record({
   ...orderKeys,
-  uniqueCode: field.text('unique_code'),
-  invoice: field.text('invoice'),
-  storeId: field.int('store_id'),
-  voucherType: field.text('voucher_type'),
-  voucherCode: field.text('voucher_code'),
-  voucherAmount: field.int('voucher_amount'),
-  voucherDeliveryFeeAmount: field.int('voucher_delivery_fee_amount'),
-  status: field.text('status'),
-  deliveryCost: field.int('delivery_cost'),
-  paymentMethod: field.text('payment_method'),
-  paymentAt: field.dateTime('payment_at'),
-  paymentStatus: field.text('payment_status'),
-  adminFee: field.text('admin_fee'),
-  orderDate: field.dateTime('order_date'),
-  expiredAt: field.dateTime('expired_at'),
-  totalExpenditure: field.int('total_expenditure'),
-  totalItem: field.int('total_item'),
-  totalVoucherAmount: field.int('total_voucher_amount'),
-  totalDeliveryCost: field.int('total_delivery_cost'),
-  subTotalExpenditure: field.int('sub_total_expenditure'),
-  totalAdminFee: field.int('total_admin_fee'),
-  totalOfAll: field.int('total_of_all'),
-  statusDescription: field.text('status_description'),
-  paymentStatusDescription: field.text('payment_status_description'),
-  userBuyer: field.one('user_buyer', UserBuyer),
-  userAddress: field.one('user_address', UserAddress),
-  mall: field.one('mall', Mall),
-  orderDetails: field.list('order_details', OrderDetail),
+  ...placedOrderFields,
   // Held as received; see paymentAdjustmentOf for what counts as one.
   orderPaymentAdjustment: field.any('order_payment_adjustment'),
   paymentOption: field.one('payment_option', BankTransfer),
