@@ -8,6 +8,7 @@ import {
   colourOf,
   MALL_COLOUR,
   waitForMainScreen,
+  waitUntil,
 } from './appPage';
 import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
 
@@ -35,8 +36,11 @@ describe('application root', () => {
       await splash.waitFor();
       assert.deepEqual(await page.evaluate(() => [innerWidth, innerHeight]), [390, 844]);
       assert.match((await splash.locator('img').getAttribute('src')) ?? '', /ic_splash_screen/);
-      // The picture covers the screen, no more and no less.
-      assert.deepEqual(await splash.boundingBox(), { x: 0, y: 0, width: 390, height: 844 });
+      // The picture covers the screen, no more and no less. The first paint's picture gives
+      // way to the splash page's own once the app has loaded: read the box once one is there.
+      let splashBox: Awaited<ReturnType<typeof splash.boundingBox>> = null;
+      await waitUntil('the splash picture laid out', async () => (splashBox = await splash.boundingBox()) !== null);
+      assert.deepEqual(splashBox, { x: 0, y: 0, width: 390, height: 844 });
 
       const logo = page.getByRole('img', { name: 'Logo' });
       await logo.waitFor();
