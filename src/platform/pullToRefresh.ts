@@ -1,2 +1,0 @@
-// Phones refresh a page by pulling it down.
-export const canPullToRefresh = true;

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+export interface PullToRefreshOptions {
+  refreshing?: boolean;
+  // The mall's colour for the spinner.
+  color?: string;
+  progressViewOffset?: number;
+  // Test id of the web's refresh control.
+  testID?: string;
+}
+
+// What a page that refreshes by pulling puts on screen: the pull on the phones, a
+// named refresh control in the browser, which cannot pull a page.
+export interface PullToRefresh {
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  control: ReactElement | null;
+}
