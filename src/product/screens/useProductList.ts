@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -8,6 +8,7 @@ import type { Category } from '../../models/Category';
 import type { Product } from '../../models/Product';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { useShown } from '../../widgets/formSupport';
+import { PagingStore, showsMore, type PagingEvent, type Ticket } from '../../widgets/listPaging';
 import type { ProductContract, ProductPayload } from '../ProductContract';
 import { RequestBodylistProductByFilter } from '../request/RequestBodylistProductByFilter';
 import { displayText } from '../widgets/productCard';
@@ -46,62 +47,29 @@ interface Sent {
 }
 
 // A searched, filtered and paged product list: the search text, the filter exchange with its
-// chips, paging at the end of the list and refreshes. Every first page (the opening, a search,
-// a filter, a refresh) starts a new generation and a reply of an older one is dropped, so a
-// slow answer to an earlier keystroke never replaces the newer list. The source must stay the
-// same object for the list's life: a new one loads the first page again.
+// chips, paging at the end of the list and refreshes. The paging itself (which reply counts,
+// when a page is asked again) is the list paging reducer's. The source must stay the same
+// object for the list's life: a new one loads the first page again.
 export function useProductList(source: ProductListSource, { startCategory = null, firstLastPage }: Options) {
   const shown = useShown();
 
-  const [products, setProducts] = useState<readonly Product[]>([]);
   const [chips, setChips] = useState<string[]>(() => (startCategory ? [displayText(startCategory.name)] : []));
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [more, setMore] = useState(false);
-
-  const page = useRef(1);
-  const lastPage = useRef(firstLastPage);
-  const moreRef = useRef(false);
-  // Set when the end of the list has been answered; cleared once the list leaves the end
-  // or grows, so one arrival at the end asks once.
-  const atEnd = useRef(false);
+  const [pager] = useState(() => new PagingStore<Product>(firstLastPage, NO_MORE_MS));
+  const paging = useSyncExternalStore(pager.subscribe, pager.get, pager.get);
   // The choice as the requests read it; set together with the chips.
   const choiceRef = useRef<Choice>({ store: null, sort: null, category: startCategory });
   // Title and sort of the request that loaded the list's first page.
   const firstPage = useRef<Sent>({ title: '', sort: '' });
-  const generation = useRef(0);
   const textRef = useRef('');
 
-  const setMoreFlag = useCallback((value: boolean) => {
-    moreRef.current = value;
-    setMore(value);
-  }, []);
-
-  const apply = useCallback(
-    (mine: number, state: StateChanged, payload: ProductPayload | string) => {
-      if (!shown.current || mine !== generation.current || state === StateChanged.LOADING) return;
-      const data = state === StateChanged.SUCCESS && typeof payload !== 'string' ? source.pageOf(payload) : null;
-      if (data) {
-        lastPage.current = data.lastPage;
-        // Read now: the flag is cleared below, before React runs the update.
-        const append = moreRef.current;
-        atEnd.current = false;
-        setProducts((old) => (append ? [...old, ...data.data] : data.data));
-      }
-      setMoreFlag(false);
-      setLoading(false);
-    },
-    [setMoreFlag, shown, source],
-  );
-
-  const send = useCallback(
-    (kind: ListRequest, pageText: string, sent: Sent, fresh: boolean) => {
-      if (fresh) generation.current += 1;
-      const mine = generation.current;
+  const sendPage = useCallback(
+    (kind: ListRequest, ticket: Ticket) => {
       const { category, store } = choiceRef.current;
+      const sent = firstPage.current;
       const body = new RequestBodylistProductByFilter(
         SharedPref.mallId,
-        pageText,
+        kind === 'search' ? '' : String(ticket.page),
         LIMIT,
         sent.title,
         category ? displayText(category.id) : '',
@@ -110,33 +78,47 @@ export function useProductList(source: ProductListSource, { startCategory = null
         sent.sort,
         store ? displayText(store.storeId) : '',
       );
-      void source.send(kind, body, { onStateChanged: (state, payload) => apply(mine, state, payload) }, () => shown.current);
+      const view: ProductContract = {
+        onStateChanged: (changed, payload) => {
+          if (!shown.current || changed === StateChanged.LOADING) return;
+          const page = changed === StateChanged.SUCCESS && typeof payload !== 'string' ? source.pageOf(payload) : null;
+          pager.dispatch(
+            changed === StateChanged.SUCCESS
+              ? { type: 'reply', ticket, page: page ? { lastPage: page.lastPage, items: page.data } : null }
+              : { type: 'failed', ticket },
+          );
+        },
+      };
+      void source.send(kind, body, view, () => shown.current);
     },
-    [apply, shown, source],
+    [pager, shown, source],
   );
 
-  // Page N with the first page's title and sort.
-  const loadPage = useCallback((n: number) => send('page', String(n), firstPage.current, n === 1), [send]);
+  const dispatch = useCallback(
+    (event: PagingEvent<Product>, kind: ListRequest = 'page') => {
+      const ticket = pager.dispatch(event);
+      if (ticket) sendPage(kind, ticket);
+    },
+    [pager, sendPage],
+  );
+
+  useEffect(() => () => pager.stop(), [pager]);
 
   // The first page of a search, a clear or a filter: no page number, the sort by its label.
   const getDataByFilter = useCallback(
-    (title: string) => {
-      page.current = 1;
+    (title: string, loader: boolean) => {
       firstPage.current = { title, sort: sortOf(choiceRef.current.sort) };
-      send('search', '', firstPage.current, true);
+      dispatch({ type: 'first', loader }, 'search');
     },
-    [send],
+    [dispatch],
   );
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
+  // The opening and refreshes: page "1" with the first page's title and sort.
+  const refresh = useCallback(() => dispatch({ type: 'first', loader: false }), [dispatch]);
 
-  const refresh = useCallback(() => {
-    setMoreFlag(false);
-    page.current = 1;
-    loadPage(1);
-  }, [loadPage, setMoreFlag]);
+  useEffect(() => {
+    dispatch({ type: 'first', loader: true });
+  }, [dispatch]);
 
   const changeText = useCallback((value: string) => {
     textRef.current = value;
@@ -147,8 +129,7 @@ export function useProductList(source: ProductListSource, { startCategory = null
   const search = useCallback(
     (title: string) => {
       changeText(title);
-      setLoading(true);
-      getDataByFilter(title);
+      getDataByFilter(title, true);
     },
     [changeText, getDataByFilter],
   );
@@ -161,30 +142,31 @@ export function useProductList(source: ProductListSource, { startCategory = null
     if (!result || !shown.current) return;
     setChips((old) => chipsAfter(old, choiceRef.current, result));
     choiceRef.current = result;
-    getDataByFilter(textRef.current);
+    getDataByFilter(textRef.current, false);
   }, [getDataByFilter, shown]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      if (contentOffset.y + layoutMeasurement.height < contentSize.height - NEAR_END) {
-        atEnd.current = false;
-        return;
-      }
-      if (moreRef.current || atEnd.current) return;
-      atEnd.current = true;
-      setMoreFlag(true);
-      if (page.current < lastPage.current) {
-        page.current += 1;
-        loadPage(page.current);
-      } else {
-        setTimeout(() => {
-          if (shown.current) setMoreFlag(false);
-        }, NO_MORE_MS);
-      }
+      dispatch({ type: 'scroll', atEnd: contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END });
     },
-    [loadPage, setMoreFlag, shown],
+    [dispatch],
   );
 
-  return { products, chips, text, loading, more, setText: changeText, search, openFilter, onScroll, refresh };
+  // For a list that reports reaching its end itself.
+  const endReached = useCallback(() => dispatch({ type: 'end' }), [dispatch]);
+
+  return {
+    products: paging.items,
+    chips,
+    text,
+    loading: paging.loading,
+    more: showsMore(paging),
+    setText: changeText,
+    search,
+    openFilter,
+    onScroll,
+    endReached,
+    refresh,
+  };
 }

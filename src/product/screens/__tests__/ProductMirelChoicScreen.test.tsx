@@ -185,6 +185,18 @@ describe('ProductMirelChoicScreen', () => {
     expect(cells()).toEqual(['product-cell-1', 'product-cell-2']);
   });
 
+  it('a search during the pause at the end of the last page replaces the list', async () => {
+    await opened(pageOf([1, 2], 1));
+    scrollToEnd();
+    expect(screen.getByTestId('mirel-more-loading')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('mirel-search-field'), 'kemeja');
+    await settle();
+    await answer(1, pageOf([40], 1));
+    expect(cells()).toEqual(['product-cell-40']);
+    expect(screen.getByTestId('mirel-result-count')).toHaveTextContent('Search Result: 1 products');
+    expect(screen.queryByTestId('mirel-more-loading')).toBeNull();
+  });
+
   it('a refresh after paging reloads page 1 with the banner, and a late next page is dropped', async () => {
     await opened();
     scrollToEnd();

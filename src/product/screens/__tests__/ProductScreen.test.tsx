@@ -151,6 +151,48 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('product-more-loading')).toBeTruthy();
   });
 
+  describe('a next page and a newer first page', () => {
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('product-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 320, height: 1200 }, layoutMeasurement: { width: 320, height: 400 } },
+      });
+    async function onPage2() {
+      render(<ProductScreen />);
+      await settle();
+      await answer(0, pageOf([1, 2], 3));
+      scrollToEnd();
+      await settle();
+      expect(pending[1].body.page).toBe('2');
+    }
+
+    it.each([
+      ['before', [2, 1]],
+      ['after', [1, 2]],
+    ])('a search while page 2 is awaited shows only its hits, page 2 answering %s it', async (_when, order) => {
+      await onPage2();
+      fireEvent.changeText(screen.getByTestId('product-search-field'), 'kemeja');
+      await settle();
+      const replies = [pageOf([3, 4], 3), pageOf([50], 1)];
+      for (const i of order) await answer(i, replies[i - 1]);
+      expect(cells()).toEqual(['product-cell-50']);
+      expect(screen.getByTestId('product-result-count')).toHaveTextContent('Search Result: 1 products');
+      expect(screen.queryByTestId('product-more-loading')).toBeNull();
+    });
+
+    it('a failed page 2 is asked for again at the next scroll to the end, and then appended', async () => {
+      await onPage2();
+      await act(async () => pending[1].resolve(Promise.reject(new Error('Cek koneksi internet kamu')) as never));
+      await settle();
+      expect(screen.queryByTestId('product-more-loading')).toBeNull();
+      scrollToEnd();
+      await settle();
+      expect(pending).toHaveLength(3);
+      expect(pending[2].body.page).toBe('2');
+      await answer(2, pageOf([3, 4], 3));
+      expect(cells()).toEqual(['product-cell-1', 'product-cell-2', 'product-cell-3', 'product-cell-4']);
+    });
+  });
+
   it('a filter result replaces the chips and sends the first page with the new choice', async () => {
     const store = Store.fromJson({ ...storeJson, store_name: 'Toko Kopi', store_id: 312 });
     mockPush.mockResolvedValueOnce([store, 'Harga Tertinggi', null]);
