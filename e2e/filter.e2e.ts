@@ -116,7 +116,7 @@ describe('product filter', () => {
     }
   });
 
-  it('a category picked three levels down and "Harga Terendah", applied: two chips, badge 2, only that category, prices rising; the chip stays after a reload and is not added twice', async () => {
+  it('a category picked three levels down, its chip left untapped, and "Harga Terendah", applied: two chips, badge 2, only that category, prices rising; the chip stays after a reload and is not added twice', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await waitForMainScreen(page, 20_000);
@@ -124,7 +124,8 @@ describe('product filter', () => {
       // Fashion, Pakaian Pria, Kemeja.
       await pickCategory(page, 1, 8, 9);
       assert.deepEqual(await visibleTexts(page, 'filter-category-'), ['Kemeja']);
-      await shown(page, 'filter-category-0').click();
+      // "Simpan" chose it: no tap on the chip.
+      assert.equal(await shown(page, 'filter-category-0').getAttribute('aria-checked'), 'true');
       await shown(page, 'filter-sort-1').click();
       await page.getByText('Terapkan Filter').click();
 

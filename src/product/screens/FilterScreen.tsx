@@ -75,6 +75,8 @@ export function FilterScreen() {
     if (!picked || !shown.current) return;
     const list = withPicks(categories, [picked], sameCategory);
     setCategories(list);
+    // The picker's "Simpan" is the choice: the picked category is the one applied.
+    setCategory(picked);
     void saveCategorySelected(list);
   };
 

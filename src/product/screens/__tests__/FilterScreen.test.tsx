@@ -78,6 +78,16 @@ describe('the product filter', () => {
     expect((result() as [[null, null, Category]])[0][0]).toBeNull();
   });
 
+  it('a category saved in the picker that already has a chip chooses that chip and is applied', async () => {
+    push.mockResolvedValue(category(31, 'Tas').toJson());
+    await open({ sort: null, store: null, category: null });
+    fireEvent.press(screen.getByTestId('filter-more-kategori'));
+    await waitFor(() => expect(screen.getByTestId('filter-category-0')).toBeChecked());
+    expect(screen.queryByTestId('filter-category-1')).toBeNull();
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[null, null, Category]])[0][2].id).toBe(31);
+  });
+
   it('back hands nothing back, whatever was tapped', async () => {
     await open({ sort: null, store: null, category: null });
     fireEvent.press(screen.getByTestId('filter-sort-1'));
@@ -120,8 +130,10 @@ describe('the product filter', () => {
     fireEvent.press(screen.getByTestId('filter-more-kategori'));
     await waitFor(() => expect(screen.getByTestId('filter-category-1')).toHaveTextContent('Sepatu'));
     expect(screen.queryByTestId('filter-category-2')).toBeNull();
-    // A new chip is offered, not chosen.
+    // New store chips are offered, not chosen; the category saved in the picker is the chosen one.
     expect(screen.getByTestId('filter-store-2')).not.toBeChecked();
+    expect(screen.getByTestId('filter-category-0')).not.toBeChecked();
+    expect(screen.getByTestId('filter-category-1')).toBeChecked();
     const stored = JSON.parse((await prefs.getItem('list_store')) ?? '[]') as { store_name: string; mall_id: string }[];
     expect(stored.map((s) => [s.store_name, s.mall_id])).toEqual([['Kopi Kita', '1'], ['Kopi Kita', '1'], ['Batik Nusa', '1']]);
     expect(Category.decodeList((await prefs.getItem('list_category')) ?? '').map((c) => c.name)).toEqual(['Tas', 'Sepatu']);
@@ -132,5 +144,9 @@ describe('the product filter', () => {
     await act(async () => {});
     expect(screen.queryByTestId('filter-store-3')).toBeNull();
     expect(screen.queryByTestId('filter-category-2')).toBeNull();
+    // A picker closed by back keeps the earlier choice.
+    expect(screen.getByTestId('filter-category-1')).toBeChecked();
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[null, null, Category]])[0][2].id).toBe(32);
   });
 });
