@@ -20,6 +20,14 @@ async function onTop(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).last().waitFor({ state: 'visible' });
 }
 
+// What the simulator saw on a path since the given count of requests there.
+async function formsSince(path: string, from: number): Promise<Record<string, string>[]> {
+  const seen = ((await control(`requests?path=${path}`)) as { data: { body: string | null }[] }).data;
+  return seen.slice(from).map((r) => Object.fromEntries(new URLSearchParams(r.body ?? '')));
+}
+
+const requestCount = async (path: string) => ((await control(`requests?path=${path}`)) as { data: unknown[] }).data.length;
+
 async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('main-bell').click();
   await onTop(page, 'notification-screen');
@@ -95,6 +103,56 @@ describe('browser history', () => {
       await page.goBack();
       await waitForPath(page, '/');
       await page.getByTestId('notification-screen').waitFor({ state: 'detached' });
+      await waitForMainScreen(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a reload on a product page and on its store page reopens each, loaded by the id in its address', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await page.getByTestId('home-search').click();
+      await onTop(page, 'product-screen');
+      await page.getByTestId('product-cell-104').last().click();
+      await onTop(page, 'detail-content');
+      await waitForPath(page, '/detail-product?productId=104');
+      const shownTexts = () => Promise.all(['detail-price', 'detail-store-name', 'detail-category'].map((id) => page.getByTestId(id).last().innerText()));
+      const before = await shownTexts();
+
+      const details = await requestCount('product/detail');
+      await page.reload();
+      await onTop(page, 'detail-content');
+      await waitForPath(page, '/detail-product?productId=104');
+      assert.deepEqual(await shownTexts(), before);
+      assert.deepEqual((await formsSince('product/detail', details)).map((f) => f.product_id), ['104']);
+      await screenshot(page, 'history-reload-product');
+
+      // Its store, then a reload there.
+      await page.getByTestId('detail-store').last().click();
+      await onTop(page, 'store-header-name');
+      const storeName = await page.getByTestId('store-header-name').last().innerText();
+      const path = pathOf(page);
+      assert.match(path, /^\/store-detail\?storeId=\d+$/);
+      const storeId = path.split('=')[1];
+      const cells = () => page.getByTestId('store-detail-list').last().locator('[data-testid^="product-cell-"]').evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
+      await page.getByTestId('store-detail-list').last().locator('[data-testid^="product-cell-"]').first().waitFor();
+      const storeCells = await cells();
+
+      const lists = await requestCount('product/list-by-store');
+      await page.reload();
+      await onTop(page, 'store-header-name');
+      await waitForPath(page, path);
+      assert.equal(await page.getByTestId('store-header-name').last().innerText(), storeName);
+      await page.getByTestId('store-detail-list').last().locator('[data-testid^="product-cell-"]').first().waitFor();
+      assert.deepEqual(await cells(), storeCells);
+      assert.deepEqual((await formsSince('product/list-by-store', lists)).map((f) => [f.store_id, f.page]), [[storeId, '1']]);
+      await screenshot(page, 'history-reload-store');
+
+      // Back leaves the reopened page for the main screen beneath it.
+      await page.goBack();
+      await waitForPath(page, '/');
       await waitForMainScreen(page);
     } finally {
       await context.close();

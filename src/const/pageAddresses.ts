@@ -46,9 +46,10 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   // The category picker's deeper levels answer the level above: alone they have nothing to do.
   FilterCategoryScreenLevel1: null,
   FilterCategoryScreenLevel2: null,
-  DetailProductScreen: null,
+  // Opened with a record; the address carries the id that loads it again (FROM_RECORD).
+  DetailProductScreen: { productId: 'id' },
   DetailProductFromChat: null,
-  StoreDetailScreen: null,
+  StoreDetailScreen: { storeId: 'text' },
   PordukIncartScreen: null,
   FilterTenantScreen: null,
   CheckoutScreen: null,
@@ -88,6 +89,17 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   ChatRunnerScreen: null,
 };
 
+// The first of the keys that a record (a model or its JSON) holds.
+const field = (record: unknown, ...keys: string[]): unknown =>
+  typeof record === 'object' && record !== null ? keys.map((key) => (record as Record<string, unknown>)[key]).find((v) => v != null) : undefined;
+
+// Pages opened with a record: the address takes the record's id, with which the page loads
+// the same record again. A list hands the record over as a model or as its JSON.
+const FROM_RECORD: Partial<Record<RouteName, Record<string, (params: Record<string, unknown>) => unknown>>> = {
+  DetailProductScreen: { productId: (params) => field(params.product, 'id') },
+  StoreDetailScreen: { storeId: (params) => field(params.store, 'storeId', 'store_id') },
+};
+
 // "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".
 function slugOf(name: string): string {
   return name
@@ -117,7 +129,8 @@ export function pageAddress(name: string, params?: object): string {
   if (!kinds || !params) return path;
   const query = new URLSearchParams();
   for (const key of Object.keys(kinds)) {
-    const value = (params as Record<string, unknown>)[key];
+    const given = params as Record<string, unknown>;
+    const value = given[key] ?? FROM_RECORD[name as RouteName]?.[key]?.(given);
     if (typeof value === 'string' || typeof value === 'number') query.set(key, String(value));
   }
   const text = query.toString();

@@ -159,7 +159,8 @@ export interface RouteParams {
   CategoryScreen: undefined;
   CategoryScreenLevel1: { categories: Category[]; title?: string };
   CategoryScreenLevel2: { categories: Category[]; title?: string };
-  DetailProductScreen: { store: Store | null; product: Product };
+  // Opened from a list with its record; reopened from the page's address with the product's id alone.
+  DetailProductScreen: { store: Store | null; product: Product } | { productId: number | string };
   // The product of a chat message, in its JSON form.
   DetailProductFromChat: { product: JsonObject };
   ProductMirelChoicScreen: undefined;
@@ -173,7 +174,8 @@ export interface RouteParams {
   FilterCategoryScreenLevel2: { categories: Category[]; title?: string };
   ListUlasanScreen: { productId: number | string | null };
   ListStoreScreen: undefined;
-  StoreDetailScreen: { store: Store };
+  // Opened from a list with its record; reopened from the page's address with the store's "store_id" alone.
+  StoreDetailScreen: { store: Store } | { storeId: string };
   FollowingScreen: undefined;
   ListMallDirectoryScreen: undefined;
   // The directory's parts, floors and types, the applied ones marked.

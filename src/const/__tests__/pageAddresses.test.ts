@@ -1,4 +1,7 @@
 import { routeAppLink } from '../../main/appLinkRouting';
+import { productJson, storeJson } from '../../models/__fixtures__/catalogue';
+import { Product } from '../../models/Product';
+import { Store } from '../../models/Store';
 import { isPageAddress, pageAddress, pageFromAddress } from '../pageAddresses';
 import { Routes } from '../routes';
 
@@ -18,6 +21,18 @@ describe('page addresses', () => {
     expect(isPageAddress(address)).toBe(true);
   });
 
+  // A page opened with a record carries the record's id; it reopens with the id alone.
+  it.each([
+    ['a product model', Routes.DetailProductScreen, { product: Product.fromJson({ ...productJson, id: 101 }), store: null }, '/detail-product?productId=101', { productId: 101 }],
+    ['a product as JSON', Routes.DetailProductScreen, { product: { id: 7 }, store: { store_id: 3 } }, '/detail-product?productId=7', { productId: 7 }],
+    ['a product reopened', Routes.DetailProductScreen, { productId: 101 }, '/detail-product?productId=101', { productId: 101 }],
+    ['a store model', Routes.StoreDetailScreen, { store: Store.fromJson({ ...storeJson, store_id: 312 }) }, '/store-detail?storeId=312', { storeId: '312' }],
+    ['a store as JSON', Routes.StoreDetailScreen, { store: { id: 1, store_id: 'S-9' } }, '/store-detail?storeId=S-9', { storeId: 'S-9' }],
+  ])('%s: %s is at %s', (_what, name, params, address, reopened) => {
+    expect(pageAddress(name, params)).toBe(address);
+    expect(pageFromAddress(address)).toEqual({ name, params: reopened });
+  });
+
   it.each([Routes.SplashScreen, Routes.SwitchMallScreen, Routes.DashBoardScreen, Routes.MainScreen, Routes.MainChatScreen, 'NoSuchPage'])(
     'the start page %s (or an unknown one) is at the root and reopens nothing',
     (name) => {
@@ -30,7 +45,9 @@ describe('page addresses', () => {
     // Pages whose arguments are records.
     ['/edit-account', Routes.EditAccountScreen],
     ['/notification-detail', Routes.NotificationDetailScreen],
+    // A product or store page whose record carries no id.
     ['/detail-product', Routes.DetailProductScreen],
+    ['/store-detail', Routes.StoreDetailScreen],
     // Needed arguments missing or blank.
     ['/event-detail', Routes.EventDetailScreen],
     ['/verifikasi?phone=%20', Routes.VerifikasiScreen],

@@ -1,8 +1,12 @@
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { ProductDetailView } from '../widgets/ProductDetailView';
 
-// A product opened from a list, with the store it was listed under.
+// A product opened from a list, with the store it was listed under; reopened from its address
+// with the product's id alone, it loads the product and shows the product's own store.
 export function DetailProductScreen() {
-  const { product, store } = useRouteParams<RouteParams['DetailProductScreen']>();
-  return <ProductDetailView productId={product.id} givenStore={store} visitor="browse" listProduct={product} />;
+  const params = useRouteParams<RouteParams['DetailProductScreen']>();
+  if ('product' in params) {
+    return <ProductDetailView productId={params.product.id} givenStore={params.store} visitor="browse" listProduct={params.product} />;
+  }
+  return <ProductDetailView productId={params.productId} givenStore={null} visitor="browse" />;
 }

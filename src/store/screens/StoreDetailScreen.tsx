@@ -10,9 +10,13 @@ function storeOf(value: unknown): Store {
   return value instanceof Store ? value : Store.fromJson(value ?? {});
 }
 
-// A store opened from a list: visitors see its products too.
+const hintFor = (store: Store | null) => (store ? `Cari Produk di ${displayText(store.storeName)}` : 'Cari Produk ');
+
+// A store opened from a list: visitors see its products too. Reopened from its address with
+// the store's id alone, it names the store once the reply has.
 export function StoreDetailScreen() {
   const params = useRouteParams<RouteParams['StoreDetailScreen']>();
-  const [opened] = useState(() => storeOf(params.store));
-  return <StoreProductsView storeId={opened.storeId} searchHint={`Cari Produk di ${displayText(opened.storeName)}`} visitor="browse" />;
+  const [opened] = useState(() => ('store' in params ? storeOf(params.store) : null));
+  if (opened) return <StoreProductsView storeId={opened.storeId} searchHint={hintFor(opened)} visitor="browse" />;
+  return <StoreProductsView storeId={'storeId' in params ? params.storeId : null} searchHint={hintFor} visitor="browse" />;
 }

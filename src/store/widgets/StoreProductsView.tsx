@@ -37,7 +37,8 @@ interface Shown {
 interface Props {
   // The store's own number, sent as its text.
   storeId: JsonValue;
-  searchHint: string;
+  // A page that knows its store only from the reply names it once the reply is there.
+  searchHint: string | ((store: Store | null) => string);
   // What a visitor gets: the products, or the login prompt in place of any request.
   visitor: 'browse' | 'login';
 }
@@ -187,7 +188,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
         testID="store-detail-list"
       >
         {view.store ? <WidgetStoreName store={view.store} refresh={refreshDataStore} /> : null}
-        <StoreSearchField hint={searchHint} value={text} onChangeText={onChangeText} testID="store-product-search" />
+        <StoreSearchField hint={typeof searchHint === 'string' ? searchHint : searchHint(view.store)} value={text} onChangeText={onChangeText} testID="store-product-search" />
         {products}
         {loadingMore ? (
           <View style={styles.more} testID="store-more-loading">

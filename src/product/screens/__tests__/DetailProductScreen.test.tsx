@@ -100,6 +100,23 @@ describe('DetailProductScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('StoreDetailScreen', { store: expect.objectContaining({ storeId: 312 }) });
   });
 
+  it("reopened from its address with the product's id alone, it asks for that product and shows the product's own store", async () => {
+    const asked: unknown[] = [];
+    const post = ProductApi.postMethod as jest.Mock;
+    const answerDetail = post.getMockImplementation() as (...args: unknown[]) => unknown;
+    post.mockImplementation(async (body: { toJson(): unknown }, ...rest: unknown[]) => {
+      asked.push(body.toJson());
+      return answerDetail(body, ...rest);
+    });
+    mockParams = { productId: 101 };
+    await open();
+    expect(asked).toContainEqual({ product_id: '101' });
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('IDR 275.000');
+    expect(screen.getByTestId('detail-store-name')).toHaveTextContent('GADGET NUSANTARA');
+    await press('detail-add-to-cart');
+    expect(alerts).toEqual(['login']);
+  });
+
   it('a visitor\'s heart, follow and cart ask for a login and send nothing', async () => {
     await open();
     await press('detail-heart');

@@ -70,6 +70,18 @@ describe('the store page', () => {
     expect(screen.getByPlaceholderText('Cari Produk di Toko Kopi')).toBeTruthy();
   });
 
+  it("reopened from its address with the store's id alone, it asks for that store and names it from the reply", async () => {
+    mockParams = { storeId: '12' };
+    render(<StoreDetailScreen />);
+    await settle();
+    expect(pending[0].body).toMatchObject({ mall_id: '1', store_id: '12', page: '1' });
+    expect(screen.getByPlaceholderText('Cari Produk ')).toBeTruthy();
+    await answer(0, pageOf([1, 2]));
+    expect(screen.getByTestId('store-header-name')).toHaveTextContent('TOKO KOPI');
+    expect(screen.getByPlaceholderText('Cari Produk di Toko Kopi')).toBeTruthy();
+    expect(cells()).toEqual(['product-cell-1', 'product-cell-2']);
+  });
+
   it('appends later pages; a new search starts at page 1 and a reply to an older request is dropped', async () => {
     render(<StoreDetailScreen />);
     await settle();
