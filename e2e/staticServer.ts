@@ -3,6 +3,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { headersFor, parseHeadersFile } from '../scripts/webHeaders';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,18 +21,25 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-// Serves the web export; unknown paths get index.html so app links load the app. With
-// `gzip` the texts go out compressed, as a production host sends them.
+const HEADERS_FILE = '_headers';
+
+// Serves the web export; unknown paths get index.html so app links load the app. Every reply
+// carries the export's own response headers (its _headers file), as a static host sends them;
+// the file itself is not served. With `gzip` the texts go out compressed, as a production
+// host sends them.
 export function serveStatic(dir: string, port = 0, { gzip = false } = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
+  const headersFile = path.join(root, HEADERS_FILE);
+  const rules = fs.existsSync(headersFile) ? parseHeadersFile(fs.readFileSync(headersFile, 'utf8')) : [];
   const compressed = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, pathname);
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (!file.startsWith(root) || file === headersFile || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    for (const [name, value] of Object.entries(headersFor(rules, pathname))) res.setHeader(name, value);
     if (gzip && COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       let body = compressed.get(file);
       if (!body) {
