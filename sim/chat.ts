@@ -24,6 +24,9 @@ const RUNNER = 3;
 const ADMIN_ID = 1;
 const MESSAGE_TYPES = new Set(['text', 'product', 'image', 'video', 'file']);
 const PAGE_SIZE = 50;
+// A message's text is refused beyond this; the socket's frames are bounded too.
+export const MAX_TEXT_LENGTH = 4000;
+export const SOCKET_BUFFER_BYTES = 64 * 1024;
 // Ids of live messages start here, above any id a test seeds.
 const LIVE_ID_BASE = 1_000_000;
 
@@ -172,6 +175,13 @@ interface Identity {
   name: string;
 }
 
+// The replies a send gets when the control asks: none yet, a refusal, or a late one.
+interface AckControl {
+  hold: boolean;
+  refuse: boolean;
+  delayMs: number;
+}
+
 interface HeldSend {
   socket: Socket;
   payload: unknown;
@@ -183,6 +193,8 @@ export interface Chat {
   registerBackOffice(app: FastifyInstance): void;
   registerSchedule(v1: FastifyInstance): void;
   registerControl(app: FastifyInstance): void;
+  // The simulator's own address, known once it listens.
+  setBase(base: string): void;
 }
 
 export function createChat(ctx: SimContext): Chat {
@@ -190,7 +202,8 @@ export function createChat(ctx: SimContext): Chat {
   db.exec(TABLES);
   const tables = () => db.exec(TABLES);
   let io: Server | null = null;
-  let holdAcks = false;
+  const acks: AckControl = { hold: false, refuse: false, delayMs: 0 };
+  let publicBase = '';
   const held: HeldSend[] = [];
   let uploadEmptyData = false;
 
@@ -280,12 +293,16 @@ export function createChat(ctx: SimContext): Chat {
     return db.prepare('SELECT * FROM chat_messages WHERE seq = ?').get(seq) as MessageRow;
   };
 
-  const messagesOf = (mallId: number, customerId: number): MessageRow[] => {
+  // Newest first; `limit` keeps a long conversation out of memory.
+  const messagesOf = (mallId: number, customerId: number, limit = -1): MessageRow[] => {
     tables();
     return db
-      .prepare('SELECT * FROM chat_messages WHERE mall_id = ? AND customer_id = ? ORDER BY created_at DESC, seq DESC')
-      .all(mallId, customerId) as MessageRow[];
+      .prepare('SELECT * FROM chat_messages WHERE mall_id = ? AND customer_id = ? ORDER BY created_at DESC, seq DESC LIMIT ?')
+      .all(mallId, customerId, limit) as MessageRow[];
   };
+
+  const countOf = (mallId: number, customerId: number): number =>
+    (db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE mall_id = ? AND customer_id = ?').get(mallId, customerId) as { n: number }).n;
 
   // The product card of a product message: only a product of this mall.
   const productChat = (mallId: number, productId: unknown, variantId: unknown, base: string) => {
@@ -328,6 +345,17 @@ export function createChat(ctx: SimContext): Chat {
   const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
   const url = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+  // A message's media: blank, or an upload of this back office under its own address.
+  const mediaAllowed = (v: unknown): boolean => {
+    if (v === null || v === undefined || v === '') return true;
+    if (typeof v !== 'string') return false;
+    const prefix = `${publicBase}/chat/media/`;
+    if (!v.startsWith(prefix)) return false;
+    const name = v.slice(prefix.length).split('/')[0];
+    tables();
+    return db.prepare('SELECT 1 FROM chat_uploads WHERE name = ?').get(name) !== undefined;
+  };
+
   const fromPayload = (payload: unknown): Record<string, unknown> =>
     payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
 
@@ -339,7 +367,14 @@ export function createChat(ctx: SimContext): Chat {
       ack({ success: false, message: 'type tidak dikenal' });
       return;
     }
-    const base = socket.data.base as string;
+    if ((text(body.message) ?? '').length > MAX_TEXT_LENGTH) {
+      ack({ success: false, message: 'Pesan terlalu panjang' });
+      return;
+    }
+    if (![body.image, body.video, body.file].every(mediaAllowed)) {
+      ack({ success: false, message: 'Alamat media tidak dikenal' });
+      return;
+    }
     let customerId: number;
     let to: [number, number];
     if (who.userType === CUSTOMER) {
@@ -366,7 +401,7 @@ export function createChat(ctx: SimContext): Chat {
       image: url(body.image),
       video: type === 'text' || type === 'product' ? null : url(body.video),
       file: type === 'text' || type === 'product' ? null : url(body.file),
-      product: type === 'product' ? productChat(who.mallId, body.product_id, body.variant_id, base) : null,
+      product: type === 'product' ? productChat(who.mallId, body.product_id, body.variant_id, publicBase) : null,
     });
     ack(messageJson(row));
     deliver(row, socket);
@@ -386,14 +421,21 @@ export function createChat(ctx: SimContext): Chat {
       return c ? { userId, userType, mallId, name: c.name } : new Error('unknown user');
     }
     if (userType === RUNNER) {
+      // A runner serves his own mall only.
       const runner = runnerById(userId);
-      return runner ? { userId, userType, mallId, name: runner.name } : new Error('unknown user');
+      if (!runner) return new Error('unknown user');
+      return runner.mallId === mallId ? { userId, userType, mallId, name: runner.name } : new Error('not this mall');
     }
     return new Error('unknown user type');
   };
 
   const attach = (httpServer: HttpServer): Server => {
-    io = new Server(httpServer, { path: '/socket.io', cors: { origin: '*', methods: ['GET', 'POST'] }, serveClient: false });
+    io = new Server(httpServer, {
+      path: '/socket.io',
+      cors: { origin: '*', methods: ['GET', 'POST'] },
+      serveClient: false,
+      maxHttpBufferSize: SOCKET_BUFFER_BYTES,
+    });
     const malls = io.of(/^\/mall-\d+$/);
     malls.use((socket, next) => {
       const who = identify(socket);
@@ -401,8 +443,7 @@ export function createChat(ctx: SimContext): Chat {
         next(who);
         return;
       }
-      const host = socket.handshake.headers.host ?? '127.0.0.1';
-      socket.data = { ...who, base: `http://${host}` };
+      socket.data = { ...who };
       next();
     });
     malls.on('connection', (socket) => {
@@ -414,7 +455,9 @@ export function createChat(ctx: SimContext): Chat {
       const sendEvent = who.userType === CUSTOMER ? 'send-chatting' : 'runner-send-chatting';
       socket.on(sendEvent, (payload: unknown, ack?: unknown) => {
         const reply = typeof ack === 'function' ? (ack as (...args: unknown[]) => void) : () => {};
-        if (holdAcks) held.push({ socket, payload, ack: reply });
+        if (acks.hold) held.push({ socket, payload, ack: reply });
+        else if (acks.refuse) reply({ success: false, message: 'Pesan ditolak' });
+        else if (acks.delayMs > 0) setTimeout(() => socket.connected && handleSend(socket, payload, reply), acks.delayMs);
         else handleSend(socket, payload, reply);
       });
       if (who.userType === CUSTOMER) {
@@ -450,21 +493,23 @@ export function createChat(ctx: SimContext): Chat {
     return false;
   };
 
-  const page = (req: FastifyRequest, rows: unknown[]) => {
+  // The first page; `total` counts the rows beyond it that were never read.
+  const page = (req: FastifyRequest, rows: unknown[], total = rows.length) => {
     const path = `${baseOf(req)}${req.url.split('?')[0]}`;
+    const lastPage = Math.max(1, Math.ceil(total / PAGE_SIZE));
     return {
       current_page: 1,
       data: rows.slice(0, PAGE_SIZE),
       first_page_url: `${path}?page=1`,
-      from: rows.length ? 1 : null,
-      last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-      last_page_url: `${path}?page=${Math.max(1, Math.ceil(rows.length / PAGE_SIZE))}`,
-      next_page_url: rows.length > PAGE_SIZE ? `${path}?page=2` : null,
+      from: total ? 1 : null,
+      last_page: lastPage,
+      last_page_url: `${path}?page=${lastPage}`,
+      next_page_url: total > PAGE_SIZE ? `${path}?page=2` : null,
       path,
       per_page: PAGE_SIZE,
       prev_page_url: null,
-      to: Math.min(rows.length, PAGE_SIZE) || null,
-      total: rows.length,
+      to: Math.min(total, PAGE_SIZE) || null,
+      total,
     };
   };
 
@@ -473,10 +518,14 @@ export function createChat(ctx: SimContext): Chat {
 
   // One contact row per conversation; `forRunner` names the customer as the other party.
   const contactRow = (mallId: number, customerId: number, forRunner: { id: number } | null) => {
-    const rows = messagesOf(mallId, customerId);
-    if (rows.length === 0) return null;
-    const last = rows[0];
-    const first = rows[rows.length - 1];
+    const [last] = messagesOf(mallId, customerId, 1);
+    if (!last) return null;
+    const first = db
+      .prepare('SELECT created_at FROM chat_messages WHERE mall_id = ? AND customer_id = ? ORDER BY created_at, seq LIMIT 1')
+      .get(mallId, customerId) as { created_at: string };
+    const unread = db
+      .prepare('SELECT 1 FROM chat_messages WHERE mall_id = ? AND customer_id = ? AND to_type = ? AND is_read = 0 LIMIT 1')
+      .get(mallId, customerId, forRunner ? ADMIN : CUSTOMER);
     const other = forRunner ? partyOf(customerId, CUSTOMER, mallId) : adminParty(mallId);
     const product = last.product ? (JSON.parse(last.product) as Record<string, unknown>) : null;
     return {
@@ -493,7 +542,7 @@ export function createChat(ctx: SimContext): Chat {
         message: last.message,
         product: product ? { id: product.id, link: product.link, image: product.image, price: product.price, title: product.title } : null,
       },
-      is_read: rows.some((r) => r.to_type === (forRunner ? ADMIN : CUSTOMER) && r.is_read === 0) ? 0 : 1,
+      is_read: unread ? 0 : 1,
       deleted_at: null,
       created_at: first.created_at,
       updated_at: last.updated_at,
@@ -517,8 +566,9 @@ export function createChat(ctx: SimContext): Chat {
         CUSTOMER,
       );
     }
-    const rows = channel ? messagesOf(channel.mallId, channel.customerId).map(messageJson) : [];
-    return { success: true, message: 'Success', data: page(req, rows) };
+    if (!channel) return { success: true, message: 'Success', data: page(req, []) };
+    const rows = messagesOf(channel.mallId, channel.customerId, PAGE_SIZE).map(messageJson);
+    return { success: true, message: 'Success', data: page(req, rows, countOf(channel.mallId, channel.customerId)) };
   };
 
   const registerBackOffice = (app: FastifyInstance) => {
@@ -541,15 +591,11 @@ export function createChat(ctx: SimContext): Chat {
       const runner = q.user_type === '3' && Number.isInteger(runnerId) ? runnerById(runnerId) : null;
       if (!runner) return { success: true, message: 'Success', data: page(req, []) };
       tables();
-      // A runner sees the conversations of its own mall.
-      const mallFilter = q.mall_id ? Number(q.mall_id) : runner.mallId;
+      // A runner sees the conversations of his own mall, whatever mall the query names.
       const channels = db
-        .prepare('SELECT mall_id, customer_id, MAX(created_at) AS at FROM chat_messages GROUP BY mall_id, customer_id ORDER BY at DESC')
-        .all() as { mall_id: number; customer_id: number }[];
-      const rows = channels
-        .filter((c) => mallFilter === null || c.mall_id === mallFilter)
-        .map((c) => contactRow(c.mall_id, c.customer_id, { id: runnerId }))
-        .filter((r) => r !== null);
+        .prepare('SELECT customer_id, MAX(created_at) AS at FROM chat_messages WHERE mall_id = ? GROUP BY customer_id ORDER BY at DESC')
+        .all(runner.mallId) as { customer_id: number }[];
+      const rows = channels.map((c) => contactRow(runner.mallId, c.customer_id, { id: runnerId })).filter((r) => r !== null);
       return { success: true, message: 'Success', data: page(req, rows) };
     });
 
@@ -570,7 +616,7 @@ export function createChat(ctx: SimContext): Chat {
       db.prepare(
         'INSERT INTO chat_uploads (name, kind, field, original_name, mime, bytes, width, height, authorized, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
       ).run(name, kind, part.field, part.filename, sniffed.mime, part.bytes, size?.width ?? null, size?.height ?? null, stamp());
-      return { success: true, message: 'Success', data: uploadEmptyData ? '' : `${baseOf(req)}/chat/media/${name}/${encodeURIComponent(shownName)}` };
+      return { success: true, message: 'Success', data: uploadEmptyData ? '' : `${publicBase}/chat/media/${name}/${encodeURIComponent(shownName)}` };
     });
 
     app.get<{ Params: { name: string } }>('/chat/media/:name/:shown', async (req, reply) => {
@@ -666,16 +712,19 @@ export function createChat(ctx: SimContext): Chat {
       return ok({ stored: items.length });
     });
 
-    // hold: true keeps customers' messages unanswered; false answers those held, unless
-    // `lose` is set, which drops them as a lost connection would.
+    // How sends are answered. hold: true keeps them unanswered; false answers those held,
+    // unless `lose` is set, which drops them as a lost connection would. refuse: true
+    // answers {success: false} and stores nothing; delay_ms answers that much later.
     app.post('/__control/chat/acks', async (req) => {
       const body = bodyOf(req);
-      holdAcks = body.hold === true;
-      if (!holdAcks) {
+      acks.hold = body.hold === true;
+      acks.refuse = body.refuse === true;
+      acks.delayMs = typeof body.delay_ms === 'number' && body.delay_ms > 0 ? Math.min(body.delay_ms, 120_000) : 0;
+      if (!acks.hold) {
         const waiting = held.splice(0);
         if (body.lose !== true) for (const h of waiting) if (h.socket.connected) handleSend(h.socket, h.payload, h.ack);
       }
-      return ok({ hold: holdAcks, held: held.length });
+      return ok({ hold: acks.hold, refuse: acks.refuse, delay_ms: acks.delayMs, held: held.length });
     });
 
     app.post('/__control/chat/drop', async (req, reply) => {
@@ -728,5 +777,9 @@ export function createChat(ctx: SimContext): Chat {
     });
   };
 
-  return { attach, registerBackOffice, registerSchedule, registerControl };
+  const setBase = (base: string) => {
+    publicBase = base.replace(/\/+$/, '');
+  };
+
+  return { attach, registerBackOffice, registerSchedule, registerControl, setBase };
 }

@@ -45,6 +45,8 @@ export interface SimOptions {
   control?: boolean;
   // Writes one line per request (method and path only) to stderr.
   verbose?: boolean;
+  // The address the chat's product cards and media live under; the listening address by default.
+  publicUrl?: string;
 }
 
 export interface RunningSim {
@@ -169,6 +171,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 4010);
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  chat.setBase(opts.publicUrl ?? `http://${urlHost}:${port}`);
   let closing: Promise<void> | undefined;
   return {
     url: `http://${urlHost}:${port}`,
@@ -195,6 +198,9 @@ export function parseArgs(argv: string[]): SimOptions {
       }
       case '--host':
         opts.host = value();
+        break;
+      case '--public-url':
+        opts.publicUrl = value();
         break;
       case '--db':
         opts.db = value();

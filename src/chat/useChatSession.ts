@@ -10,6 +10,7 @@ import { stripException } from '../const/Presenter';
 import { Utils } from '../const/Utils';
 import { isJsonObject } from '../models/decode';
 import { SharedPref } from '../shared_prefs/SharedPref';
+import type { SendOutcome } from '../socket/presenters/ChatSocketPresenter';
 import { EVENTS } from '../socket/presenters/EVENTS';
 import { SocketIOPresenters } from '../socket/presenters/SocketIOPresenters';
 import { BodyCheck } from '../socket/request/BodyCheck';
@@ -40,8 +41,9 @@ export interface ChatSession {
   isMallClosed: boolean;
   connectionStatus: string;
   messages: ResponseBodyChat[];
-  // True once the server acknowledged; false when the message must go back to the input.
-  send(body: RequestBodySendChat): Promise<boolean>;
+  // Anything but 'delivered' gives the message back to the input; `onLateDelivery` runs
+  // when the server stored it after all, past the time-out.
+  send(body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome>;
   typing(value: boolean): void;
   // Bumped whenever the conversation should scroll to its newest message.
   scrollRequest: number;
@@ -227,11 +229,13 @@ export function useChatSession(): ChatSession {
     };
   }, [later, mounted]);
 
-  const send = useCallback(async (body: RequestBodySendChat) => {
+  const send = useCallback(async (body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome> => {
     const socket = presenter.current;
-    if (!socket) return false;
-    return socket.sendMessageWithACK(body);
-  }, []);
+    if (!socket) return 'not_connected';
+    return socket.sendMessageWithACK(body, () => {
+      if (mounted.current) onLateDelivery?.();
+    });
+  }, [mounted]);
 
   const typing = useCallback(
     (value: boolean) => {

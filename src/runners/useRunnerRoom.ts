@@ -4,6 +4,7 @@ import { mergeMessages } from '../chat/chatRules';
 import { useMountedTimers } from '../chat/useMountedTimers';
 import { debugLog } from '../const/log';
 import { isJsonObject } from '../models/decode';
+import type { SendOutcome } from '../socket/presenters/ChatSocketPresenter';
 import { EVENTS } from '../socket/presenters/EVENTS';
 import { SocketIOPresenters } from '../socket/presenters/SocketRunnerPresenters';
 import type { RequestBodySendChat } from '../socket/request/RequestBodySendChat';
@@ -23,8 +24,9 @@ export const ROOM_STATUS = {
 export interface RunnerRoom {
   connectionStatus: string;
   messages: ResponseBodyChat[];
-  // True once the server acknowledged.
-  send(body: RequestBodySendChat): Promise<boolean>;
+  // Anything but 'delivered' gives the message back; `onLateDelivery` runs when the
+  // server stored it after all, past the time-out.
+  send(body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome>;
   typing(value: boolean): void;
   // Bumped when the room should show its newest message.
   scrollRequest: number;
@@ -119,7 +121,13 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
     };
   }, [contact, mounted, runnerId]);
 
-  const send = useCallback(async (body: RequestBodySendChat) => presenter.current?.sendMessageWithACK(body) ?? false, []);
+  const send = useCallback(
+    async (body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome> =>
+      presenter.current?.sendMessageWithACK(body, () => {
+        if (mounted.current) onLateDelivery?.();
+      }) ?? 'not_connected',
+    [mounted],
+  );
 
   const typing = useCallback(
     (value: boolean) => {

@@ -40,7 +40,7 @@ jest.mock('../../socket/presenters/SocketIOPresenters', () => ({
     doGetLastChat = jest.fn(async () => undefined);
     doGetHistory = jest.fn(async () => undefined);
     markAsRed = jest.fn(async () => true);
-    sendMessageWithACK = jest.fn(async () => true);
+    sendMessageWithACK = jest.fn(async () => 'delivered');
     isTypingWithACK = jest.fn();
     release = jest.fn();
     constructor(view: unknown) {
@@ -166,6 +166,22 @@ describe('the session reports', () => {
   });
 
   it.each([
+    ['token_notif null', { to_data: { ...party(1, 2), token_notif: null } }],
+    ['no created_at', { created_at: undefined }],
+  ])('a last-chat row with %s is skipped: the good row still finds its channel', async (_name, fault) => {
+    await open();
+    await report(EVENTS.connect);
+    const row = (channel: string) => ({
+      id: 1, user_id: ME, user_type: 1, channel, to: 1, to_data: { ...party(1, 2), token_notif: [] }, last_data: { type: 'text' }, created_at: now(), updated_at: now(),
+    });
+    await report(EVENTS.get_last_chat, { success: true, data: { data: [{ ...row('mall-1-customer-x'), ...fault }, row('mall-1-customer-9')] } });
+    expect(status()).toBe('Online');
+    expect(mockPresenters[0].doGetHistory).toHaveBeenCalledWith('mall-1-customer-9');
+    await report(EVENTS.history_chat, { success: true, data: { data: [fromAdmin(3)] } });
+    expect(texts('chat-bubble-received')).toEqual(['pesan 3 ']);
+  });
+
+  it.each([
     [EVENTS.connect_error, 'Offline'],
     [EVENTS.connect_timeout, 'Offline'],
     [EVENTS.failure_load_last_chat_data, 'Offline'],
@@ -217,13 +233,65 @@ describe('sending', () => {
     ]);
   });
 
-  it('without an acknowledgement the text comes back with a notice', async () => {
+  const input = () => screen.getByTestId('chat-input').props.value;
+  const notice = () => screen.queryByTestId('chat-send-failed')?.props.children ?? null;
+
+  it.each([
+    ['stored', 'delivered', '', null],
+    ['refused with {success: false}', 'refused', 'Halo', SEND_FAILED_TEXT],
+    ['not acknowledged in time', 'timed_out', 'Halo', SEND_FAILED_TEXT],
+    ['sent without a connection', 'not_connected', 'Halo', SEND_FAILED_TEXT],
+  ])('a message %s leaves the input %p with notice %p', async (_name, outcome, left, shown) => {
     await open();
-    mockPresenters[0].sendMessageWithACK.mockResolvedValueOnce(false);
+    mockPresenters[0].sendMessageWithACK.mockResolvedValueOnce(outcome);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    expect(screen.getByTestId('chat-input').props.value).toBe('Halo');
-    expect(screen.getByTestId('chat-send-failed').props.children).toBe(SEND_FAILED_TEXT);
+    expect(input()).toBe(left);
+    expect(notice()).toBe(shown);
+  });
+
+  // Past the time-out the text was given back; then the server's stored copy arrives.
+  async function lateDelivery(editMeanwhile: string | null) {
+    await open();
+    await report(EVENTS.history_chat, { success: true, data: { data: [] } });
+    let late: () => void = () => undefined;
+    mockPresenters[0].sendMessageWithACK.mockImplementationOnce(async (_body: unknown, onLate: () => void) => {
+      late = onLate;
+      return 'timed_out';
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(input()).toBe('Halo');
+    if (editMeanwhile !== null) fireEvent.changeText(screen.getByTestId('chat-input'), editMeanwhile);
+    const stored = fromMe(40, { message: 'Halo' });
+    await report(EVENTS.send_chatting, [stored]);
+    await act(async () => late());
+  }
+
+  it('a late acknowledgement shows the message once, takes the notice and the given-back text away', async () => {
+    await lateDelivery(null);
+    expect(texts('chat-bubble-own')).toEqual(['Halo']);
+    expect(notice()).toBeNull();
+    expect(input()).toBe('');
+    // The same stored message reported again is still drawn once.
+    await report(EVENTS.send_chatting, [fromMe(40, { message: 'Halo' })]);
+    expect(texts('chat-bubble-own')).toEqual(['Halo']);
+  });
+
+  it('a late acknowledgement leaves a given-back text the customer has edited', async () => {
+    await lateDelivery('Halo kak');
+    expect(texts('chat-bubble-own')).toEqual(['Halo']);
+    expect(input()).toBe('Halo kak');
+  });
+
+  it('a refused product message gives the product back with its text', async () => {
+    mockParams = { product: { id: 5, title: 'Tas', variants: { id: 8, special_price: 0, normal_price: 1250000 }, product_images: [] } };
+    await open();
+    mockPresenters[0].sendMessageWithACK.mockResolvedValueOnce('refused');
+    fireEvent.press(screen.getByTestId('chat-quick-reply'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-product-preview')).toBeTruthy();
+    expect(input()).toBe(QUICK_REPLY);
   });
 
   it('typing reports true after the pause and false a second later', async () => {

@@ -134,10 +134,19 @@ export function ImageViewChat() {
   );
 }
 
+// The video's own width to height, once the player knows it. The browser's player never
+// tells; there the view fills the page and fits the picture into it at the same ratio.
+function useAspectRatio(player: VideoPlayer): number | null {
+  const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack, oldVideoTrack: null });
+  const size = videoTrack?.size;
+  return size && size.width > 0 && size.height > 0 ? size.width / size.height : null;
+}
+
 export function VideoPlayerScreen() {
   const { videoUrl } = useRouteParams<RouteParams['VideoPlayerScreen']>();
   const player = useVideoPlayer(videoUrl);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const ratio = useAspectRatio(player);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   // Stops the sound at once when the page closes; the hook then releases the player.
   useEffect(() => () => {
@@ -150,7 +159,14 @@ export function VideoPlayerScreen() {
   return (
     <View style={styles.page} testID="video-player-screen">
       <View style={[styles.content, styles.centred]} role="main">
-        {status === 'readyToPlay' ? <VideoView player={player} style={styles.video} nativeControls={false} contentFit="contain" /> : null}
+        {/* Mounted from the start, as the browser's player loads only into a mounted view; shown once ready. */}
+        <VideoView
+          player={player}
+          style={[ratio === null ? styles.videoFill : [styles.videoFit, { aspectRatio: ratio }], status !== 'readyToPlay' && styles.hidden]}
+          nativeControls={false}
+          contentFit="contain"
+          testID="video-player-view"
+        />
       </View>
       <CloseBar overlay onClose={() => NavigatorScreen.pop()} />
       <Pressable
@@ -178,6 +194,9 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF', fontSize: 15, marginTop: 12, textAlign: 'center' },
   viewCaption: { paddingHorizontal: 16, paddingBottom: 24 },
   video: { width: '100%', aspectRatio: 16 / 9 },
+  videoFill: { alignSelf: 'stretch', flex: 1 },
+  videoFit: { width: '100%', maxHeight: '100%' },
+  hidden: { opacity: 0 },
   centreIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   captionRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   caption: { flex: 1, color: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#616161', minHeight: 40, maxHeight: 120, fontSize: 15 },

@@ -22,6 +22,7 @@ import type { ProductChat, ResponseBodyChat } from '../../socket/response/Respon
 import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
 import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../attachFlow';
 import { groupByDay, isOwn, SEND_FAILED_TEXT } from '../chatRules';
+import { deliver } from '../deliver';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
@@ -83,17 +84,7 @@ export function ChatScreen() {
     });
   };
 
-  // Sends and waits for the server; without its acknowledgement the text comes back.
-  const deliver = async (body: RequestBodySendChat, restore: { text: string; product: AttachedProduct | null } | null) => {
-    const delivered = await session.send(body);
-    if (delivered || !mounted.current) return delivered;
-    if (restore) {
-      setText((current) => (current ? `${restore.text}\n${current}` : restore.text));
-      if (restore.product) setProduct((current) => current ?? restore.product);
-    }
-    setNotice(SEND_FAILED_TEXT);
-    return false;
-  };
+  const delivery = { send: session.send, setText, setNotice, mounted };
 
   const onSend = () => {
     const me = session.profile?.data;
@@ -107,14 +98,17 @@ export function ChatScreen() {
       product?.variantId ?? null,
       '', null, null,
     );
-    const restore = { text, product };
+    const attached = product;
     Keyboard.dismiss();
     setText('');
     setProduct(null);
     setShowJumpButton(false);
     setNotice(null);
     later(1000, scrollToEnd);
-    void deliver(body, restore);
+    void deliver(delivery, body, text, {
+      onGiveBack: () => setProduct((current) => current ?? attached),
+      onLate: () => setProduct((current) => (current === attached ? null : current)),
+    });
   };
 
   const uploadAndSend = async (upload: PendingUpload) => {
@@ -134,8 +128,9 @@ export function ChatScreen() {
     const body = new RequestBodySendChat(me.id, 1, 1, 2, upload.kind, SharedPref.mallId, upload.caption, null, null, url('image'), url('video'), url('file'));
     setText('');
     setProduct(null);
-    void deliver(body, null).then((delivered) => {
-      if (!delivered && mounted.current) setPending(upload);
+    void deliver(delivery, body, '', {
+      onGiveBack: () => setPending(upload),
+      onLate: () => setPending((current) => (current === upload ? null : current)),
     });
   };
 

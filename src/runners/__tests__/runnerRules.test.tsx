@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { contrastRatio } from '../../const/contrast';
+import { SELVARA_UI_MODE, Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { belongsToRoom, readMarkOf, rowSubtitle, textBubbleMaxWidth } from '../runnerRules';
@@ -120,15 +124,49 @@ describe('runner bubbles', () => {
     expect(actions.openImage).toHaveBeenCalledWith('keterangan', 'http://x/b.jpg');
   });
 
-  it('writes a product without store as " - title" with its price, and keeps the inert cart on own cards', () => {
+  it('writes a product without store as " - title" with its price; no card offers a cart to the runner', () => {
     const product = { id: 3, title: 'Sepatu', price: 150000, image: 'http://x/p.jpg' };
     draw(message(1, { type: 'product', product }));
     expect(screen.getByText(' - Sepatu\nIDR 150.000')).toBeTruthy();
-    expect(screen.queryByTestId('runner-product-cart')).toBeNull();
+    expect(screen.queryByText('Keranjang')).toBeNull();
     screen.unmount();
     draw(message(3, { type: 'product', product, message: 'cek ini' }));
-    expect(screen.getByTestId('runner-product-cart')).toBeTruthy();
+    expect(screen.queryByText('Keranjang')).toBeNull();
+    expect(screen.queryByLabelText('Keranjang')).toBeNull();
     expect(screen.getByText('cek ini')).toBeTruthy();
+  });
+
+  describe('the runner\'s own texts are legible on the mall\'s chat colour', () => {
+    const before = SharedPref.mallUiMode;
+    afterEach(() => {
+      SharedPref.mallUiMode = before;
+    });
+    const colourOf = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>)?.color as string;
+
+    it.each([[''], [SELVARA_UI_MODE]])('mall ui %p: text, time and caption reach 4.5:1 on the bubble', (mode) => {
+      SharedPref.mallUiMode = mode;
+      draw(message(3, { message: 'Siap, kak' }));
+      const bubble = StyleSheet.flatten(
+        (screen.getAllByTestId('runner-bubble-own')[0].children[0] as unknown as { props: { style: StyleProp<ViewStyle> } }).props.style,
+      );
+      expect(bubble.backgroundColor).toBe(Utils.setColorChatByMall());
+      for (const testID of ['runner-bubble-text', 'runner-bubble-time']) {
+        expect(contrastRatio(colourOf(screen.getByTestId(testID).props.style), bubble.backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+      }
+      screen.unmount();
+      draw(message(3, { type: 'image', image: 'http://x/a.jpg', message: 'Ini' }));
+      expect(contrastRatio(colourOf(screen.getByTestId('runner-caption').props.style), Utils.setColorChatByMall())).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it.each([
+      ['#FFFFFF', '#000000', 21],
+      ['#FFFFFF', '#FFFFFFFF', 1],
+      ['#FFFFFF', '#E1ECF4', 1.2],
+      ['#212121', '#E1ECF4FF', 13.42],
+      ['#767676', '#FFFFFF', 4.54],
+    ])('%s on %s measures %d:1', (a, b, ratio) => {
+      expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    });
   });
 
   it('shows the current time for a message without "updated_at"', () => {

@@ -42,7 +42,7 @@ jest.mock('../../socket/presenters/SocketRunnerPresenters', () => ({
     getSession = jest.fn(async () => undefined);
     doGetLastChat = jest.fn(async () => undefined);
     doGetHistory = jest.fn(async () => undefined);
-    sendMessageWithACK = jest.fn(async () => true);
+    sendMessageWithACK = jest.fn(async () => 'delivered');
     isTypingWithACK = jest.fn();
     release = jest.fn();
     constructor(view: unknown) {
@@ -252,6 +252,16 @@ describe('runners\' chat room', () => {
     expect(status()).toBe('Offline');
   });
 
+  it('a last-chat reply with one bad row still goes Online and loads the history', async () => {
+    await openRoom();
+    await report(EVENTS.connect);
+    const stamp = '2024-01-05T06:45:10Z';
+    const stamped = { ...contact(7, 'Sari'), user_id: 501, user_type: 3, to_data: { id: 7, name: 'Sari', user_type: 1, token_notif: [] }, created_at: stamp, updated_at: stamp };
+    await report(EVENTS.get_last_chat, lastChat([{ ...stamped, to_data: { ...stamped.to_data, token_notif: null } }, stamped]));
+    expect(status()).toBe('Online');
+    expect(last().doGetHistory).toHaveBeenCalledWith('mall-1-customer-7');
+  });
+
   it('shows only its own contact\'s messages and typing; a runner\'s typing never shows', async () => {
     await openRoom();
     await report(EVENTS.receive_chat_from_admin, [chat(20, 1, 'dari B', 8)]);
@@ -269,7 +279,7 @@ describe('runners\' chat room', () => {
 
   it('sends the runner\'s text to the row\'s contact, clears the input at once, and shows it on the acknowledgement', async () => {
     await openRoom();
-    let ack: (v: boolean) => void = () => {};
+    let ack: (v: string) => void = () => {};
     last().sendMessageWithACK.mockImplementationOnce(() => new Promise((resolve) => (ack = resolve)));
     fireEvent.changeText(screen.getByTestId('runner-input'), 'Siap');
     fireEvent.press(screen.getByTestId('runner-send'));
@@ -282,12 +292,12 @@ describe('runners\' chat room', () => {
     expect(texts('own')).toEqual([]);
     await act(async () => {
       last().view.onStateChanged(EVENTS.send_chatting, [chat(30, 3, 'Siap')]);
-      ack(true);
+      ack('delivered');
     });
     expect(texts('own')).toEqual(['Siap ']);
 
-    // Not acknowledged: the text comes back.
-    last().sendMessageWithACK.mockResolvedValueOnce(false);
+    // Refused: the text comes back.
+    last().sendMessageWithACK.mockResolvedValueOnce('refused');
     fireEvent.changeText(screen.getByTestId('runner-input'), 'Lagi');
     fireEvent.press(screen.getByTestId('runner-send'));
     await act(async () => {});

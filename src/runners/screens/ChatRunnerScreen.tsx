@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
 import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type SheetRow } from '../../chat/attachFlow';
-import { SEND_FAILED_TEXT } from '../../chat/chatRules';
+import { deliver } from '../../chat/deliver';
 import { type MediaKind, uploadMedia } from '../../chat/chatUpload';
 import { useMountedTimers } from '../../chat/useMountedTimers';
 import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../chat/widgets/ChatFrame';
@@ -74,12 +74,7 @@ export function ChatRunnerScreen() {
     new RequestBodySendChat(runner.id ?? 0, RUNNER_TYPE, to ?? 0, CUSTOMER_TYPE, type, SharedPref.mallId, body, null, null, url('image') ?? '', url('video'), url('file'));
 
   // The bubble appears with the server's acknowledgement; without one the text comes back.
-  const deliver = async (body: RequestBodySendChat, restore: string) => {
-    const delivered = await room.send(body);
-    if (delivered || !mounted.current) return;
-    if (restore) setText((current) => (current ? `${restore}\n${current}` : restore));
-    setNotice(SEND_FAILED_TEXT);
-  };
+  const delivery = { send: room.send, setText, setNotice, mounted };
 
   const onSend = () => {
     if (runner.id === null || to === null) return;
@@ -87,7 +82,7 @@ export function ChatRunnerScreen() {
     Keyboard.dismiss();
     setText('');
     setNotice(null);
-    void deliver(message('text', sent, () => null), sent);
+    void deliver(delivery, message('text', sent, () => null), sent);
   };
 
   const attach = async (sheetRow: SheetRow) => {
@@ -102,7 +97,7 @@ export function ChatRunnerScreen() {
       return;
     }
     setText('');
-    void deliver(message(upload.kind, upload.caption, (kind) => (kind === upload.kind ? outcome.url : '')), '');
+    void deliver(delivery, message(upload.kind, upload.caption, (kind) => (kind === upload.kind ? outcome.url : '')), '');
   };
 
   return (

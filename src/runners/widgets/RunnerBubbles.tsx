@@ -6,13 +6,19 @@ import { fileNameOf, timeLabel, withPersona } from '../../chat/chatRules';
 import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../chat/widgets/ChatBubbles';
 import { ChatIcon } from '../../chat/widgets/ChatIcons';
 import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../chat/widgets/WidgetVideoChat';
+import { textColourOn } from '../../const/contrast';
 import { Utils } from '../../const/Utils';
 import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { WidgetCacheNetworkImage, WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
 import { isRunnerMessage, readMarkOf, textBubbleMaxWidth } from '../runnerRules';
 
 // The bubbles of the runners' room: the runner's own on the right in the mall's chat
-// colour, the contact's on the left in grey.
+// colour, the contact's on the left in grey. The chat colour is light, so the runner's own
+// texts take the colour that reads on it rather than white.
+
+// The text colour of the runner's own bubbles, on the mall's chat colour.
+export const ownTextColour = () => textColourOn(Utils.setColorChatByMall());
+const ownTextStyle = () => [styles.ownText, { color: ownTextColour() }];
 
 export type RunnerBubbleActions = Omit<BubbleActions, 'addToCart'>;
 
@@ -23,8 +29,9 @@ interface Props {
 
 const MEDIA = 250;
 
-function Time({ message, own, light }: { message: ResponseBodyChat; own: boolean; light?: boolean }) {
-  const colour = light || own ? '#FFFFFF' : '#616161';
+// `light`: over a picture's dark corner; `onBox`: inside the white file box.
+function Time({ message, own, light, onBox }: { message: ResponseBodyChat; own: boolean; light?: boolean; onBox?: boolean }) {
+  const colour = light ? '#FFFFFF' : own && !onBox ? ownTextColour() : '#616161';
   const mark = own ? readMarkOf(message) : null;
   return (
     <View style={styles.timeRow}>
@@ -94,8 +101,7 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
             {name}
           </Text>
         </View>
-        {own && caption === null ? <Time message={message} own /> : null}
-        {!own ? <Time message={message} own={false} /> : null}
+        {caption === null ? <Time message={message} own={own} onBox /> : null}
       </Pressable>
     );
   }
@@ -104,7 +110,7 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
       {body}
       {caption !== null ? (
         <View style={styles.captionPanel}>
-          <Text style={styles.ownText} testID="runner-caption">{`${caption}${data.type === 'file' ? ' ' : ''}`}</Text>
+          <Text style={ownTextStyle()} testID="runner-caption">{`${caption}${data.type === 'file' ? ' ' : ''}`}</Text>
           <Time message={message} own />
         </View>
       ) : null}
@@ -115,7 +121,7 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
 function ProductCard({ message, actions, own }: Props & { own: boolean }) {
   const width = useMediaWidth();
   const product = message.data.product;
-  if (!product) return <Text style={own ? styles.ownText : styles.text}>{message.data.message ?? ''}</Text>;
+  if (!product) return <Text style={own ? ownTextStyle() : styles.text}>{message.data.message ?? ''}</Text>;
   return (
     <View style={{ width }}>
       <Pressable
@@ -127,17 +133,11 @@ function ProductCard({ message, actions, own }: Props & { own: boolean }) {
         <View style={{ height: MEDIA }}>
           <WidgetCacheNetworkImageChat imageUrl={product.image ?? ''} radius={8} />
         </View>
-        <Text style={[own ? styles.ownText : styles.text, styles.productText, { textAlign: own ? 'right' : 'left' }]} numberOfLines={5}>
+        <Text style={[styles.text, styles.productText, { textAlign: own ? 'right' : 'left' }, own && { color: ownTextColour() }]} numberOfLines={5}>
           {`${product.store ?? ''} - ${product.title ?? ''}\n${getSpecialPriceNormal(product).toUpperCase()}`}
         </Text>
       </Pressable>
-      {own ? (
-        // Shown as on the customer's card; a runner has no cart to put it in.
-        <View style={[styles.cartPill, { backgroundColor: Utils.setColorByMall() }]} accessibilityLabel="Keranjang" testID="runner-product-cart">
-          <ChatIcon name="plus" size={16} color="#FFFFFF" />
-          <Text style={styles.cartText}>Keranjang</Text>
-        </View>
-      ) : null}
+      {/* No "Keranjang": a runner has no cart of his own, and the customer's cart is not his to fill. */}
       <Time message={message} own={own} />
     </View>
   );
@@ -157,7 +157,7 @@ function TextBubble({ message, own, persona }: { message: ResponseBodyChat; own:
   const text = `${own ? raw : withPersona(raw, persona)} `;
   return (
     <View style={[styles.textBox, { maxWidth: textBubbleMaxWidth(raw, width) }]}>
-      <Text style={own ? styles.ownText : styles.text} testID="runner-bubble-text">
+      <Text style={own ? ownTextStyle() : styles.text} testID="runner-bubble-text">
         {text}
       </Text>
       <Time message={message} own={own} />
@@ -173,7 +173,7 @@ export function ChatProduct({ message, actions }: Props) {
         <ProductCard message={message} actions={actions} own />
       </Bubble>
       <Bubble own testID="runner-bubble-own">
-        <Text style={styles.ownText}>{message.data.message ?? ''}</Text>
+        <Text style={ownTextStyle()}>{message.data.message ?? ''}</Text>
       </Bubble>
     </>
   );
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   bubbleReceived: { backgroundColor: RECEIVED_GREY, borderTopLeftRadius: 0 },
   textBox: { minWidth: 10, minHeight: 30 },
   text: { fontSize: 14, color: '#212121' },
-  ownText: { fontSize: 14, color: '#FFFFFF' },
+  ownText: { fontSize: 14 },
   timeRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   time: { fontSize: 11, marginRight: 4 },
   corner: { position: 'absolute', right: 8, bottom: 6, backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 8, paddingHorizontal: 4 },
@@ -234,6 +234,4 @@ const styles = StyleSheet.create({
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   fileName: { marginLeft: 8, flexShrink: 1, color: '#212121' },
   productText: { fontSize: 13, padding: 8 },
-  cartPill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
-  cartText: { color: '#FFFFFF', fontSize: 13, marginLeft: 4 },
 });

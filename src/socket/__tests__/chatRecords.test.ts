@@ -68,16 +68,30 @@ describe('a contact row', () => {
     last_data: { type: 'text', image: '', is_read: true, message: 'x', product: null },
     is_read: 1, created_at: '2024-01-05T06:45:10.000000Z', updated_at: '2024-01-05T06:45:10.000000Z',
   };
-  const reply = (r: Record<string, unknown>) => ({ success: true, data: { data: [r] } });
+  const reply = (...rows: Record<string, unknown>[]) => ({ success: true, data: { data: rows } });
+  const without = (key: string): Record<string, unknown> => {
+    const r: Record<string, unknown> = { ...row };
+    delete r[key];
+    return r;
+  };
 
   it('decodes with its dates', () => {
     expect(ResponseBodyLastChat.fromJson(reply(row)).data.data[0].updatedAt.toISOString()).toBe('2024-01-05T06:45:10.000Z');
   });
 
-  it.each([['created_at'], ['updated_at']])('without %s does not decode', (key) => {
-    const r: Record<string, unknown> = { ...row };
-    delete r[key];
-    expect(() => ResponseBodyLastChat.fromJson(reply(r))).toThrow();
+  // One bad row is skipped, as a bad history message is: the good ones still name their channels.
+  it.each([
+    ['without created_at', without('created_at')],
+    ['without updated_at', without('updated_at')],
+    ['with token_notif null', { ...row, to_data: { ...row.to_data, token_notif: null } }],
+    ['with a text id', { ...row, id: 'one' }],
+  ])('a row %s is skipped among good ones', (_name, bad) => {
+    const rows = ResponseBodyLastChat.fromJson(reply({ ...bad, channel: 'bad' }, { ...row, channel: 'good-1' }, { ...row, channel: 'good-2' })).data.data;
+    expect(rows.map((r) => r.channel)).toEqual(['good-1', 'good-2']);
+  });
+
+  it('a page without its rows still fails as a whole', () => {
+    expect(() => ResponseBodyLastChat.fromJson({ success: true, data: {} })).toThrow();
   });
 });
 

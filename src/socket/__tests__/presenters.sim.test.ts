@@ -86,7 +86,7 @@ describe('the customer and runner connections', () => {
 
     const relayed = runner.view.next(EVENTS.receive_chat_from_admin);
     // The server takes the sender from the connection, not from the body.
-    expect(await customer.presenter.sendMessageWithACK(textMessage(me.id + 1000, 'Halo'))).toBe(true);
+    expect(await customer.presenter.sendMessageWithACK(textMessage(me.id + 1000, 'Halo'))).toBe('delivered');
     const ack = customer.view.reports.find(([e]) => e === EVENTS.send_chatting)?.[1] as [Record<string, any>];
     expect(ack[0]).toMatchObject({ from: me.id, to: 1, mall_id: 1, data: { type: 'text', message: 'Halo' } });
     expect(ack[0].from_data).toMatchObject({ id: me.id, user_type: 1 });
@@ -108,7 +108,7 @@ describe('the customer and runner connections', () => {
 
     const received = customer.view.next(EVENTS.receive_chat_from_admin);
     const reply = new RequestBodySendChat(502, 3, me.id, 2, 'text', '2', 'Siap, kak', null, null, '', null, null);
-    expect(await runner.presenter.sendMessageWithACK(reply)).toBe(true);
+    expect(await runner.presenter.sendMessageWithACK(reply)).toBe('delivered');
     const [message] = (await received) as [Record<string, any>];
     expect(message).toMatchObject({ from: 502, to: me.id, mall_id: 2, channel: `mall-2-customer-${me.id}` });
     expect(message.from_data.user_type).toBe(3);
@@ -184,6 +184,6 @@ describe('the customer and runner connections', () => {
     expect(() => SocketIOPresenters.disConnectServer()).not.toThrow();
     expect(again.presenter.sockets.get('default')?.connected).toBe(false);
     // Without a connection a send fails at once instead of waiting.
-    expect(await again.presenter.sendMessageWithACK(textMessage(me.id, 'x'))).toBe(false);
+    expect(await again.presenter.sendMessageWithACK(textMessage(me.id, 'x'))).toBe('not_connected');
   });
 });

@@ -5,6 +5,7 @@ import { debugLog } from '../../const/log';
 import { Settings } from '../../const/Settings';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import type { RequestBodySendChat } from '../request/RequestBodySendChat';
+import { ResponseBodyChat } from '../response/ResponseBodyChat';
 import { SocketServer } from '../api/SocketServer';
 import { EVENTS, type SocketContract } from './EVENTS';
 
@@ -12,6 +13,16 @@ import { EVENTS, type SocketContract } from './EVENTS';
 // gets its text back.
 export const ACK_TIMEOUT_MS = 10_000;
 export const CONNECT_TIMEOUT_MS = 20_000;
+
+// What became of a sent message by the time the screen has to know.
+export type SendOutcome = 'delivered' | 'refused' | 'timed_out' | 'not_connected';
+
+// The stored message an acknowledgement carries; none for a refusal such as
+// {success: false}, which stored nothing.
+export function storedMessageOf(ackArgs: readonly unknown[]): ResponseBodyChat | null {
+  const message = ResponseBodyChat.tryFromJson(ackArgs[0]);
+  return message?.id == null ? null : message;
+}
 
 // The last connection a presenter class opened, and that connection's manager.
 export interface ClassConnection {
@@ -129,11 +140,32 @@ export abstract class ChatSocketPresenter {
     }
   }
 
-  // True once the server acknowledged; false when there is no connection or no
-  // acknowledgement came in time (the caller keeps the text).
-  sendMessageWithACK(body: RequestBodySendChat): Promise<boolean> {
+  // Delivered once the server acknowledged with the stored message; otherwise the caller
+  // gives the text back. A stored message acknowledged after the time-out is still
+  // reported, and handed to `onLateDelivery` so the caller can take the text back again.
+  sendMessageWithACK(body: RequestBodySendChat, onLateDelivery?: (message: ResponseBodyChat) => void): Promise<SendOutcome> {
     debugLog('default | Sending ACK message...');
-    return this.emitWithAck(this.variant.sendEvent, body.toJson(), EVENTS.send_chatting);
+    const socket = this.sockets.get('default');
+    if (!socket?.connected) return Promise.resolve('not_connected');
+    return new Promise((resolve) => {
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        resolve('timed_out');
+      }, ACK_TIMEOUT_MS);
+      socket.emit(this.variant.sendEvent, body.toJson(), (...args: unknown[]) => {
+        clearTimeout(timer);
+        const stored = storedMessageOf(args);
+        if (!stored) {
+          debugLog(':eerr ', 'not stored');
+          if (!timedOut) resolve('refused');
+          return;
+        }
+        this.report(EVENTS.send_chatting, args);
+        if (!timedOut) resolve('delivered');
+        else if (!this.released) onLateDelivery?.(stored);
+      });
+    });
   }
 
   protected emitWithAck(event: string, map: object, report: EVENTS): Promise<boolean> {
@@ -152,8 +184,12 @@ export abstract class ChatSocketPresenter {
     });
   }
 
+  // Only on a live connection: the client would otherwise buffer the reports and send
+  // them, stale, once connected.
   isTypingWithACK(userId: number, userName: string, typing: boolean): void {
-    this.sockets.get('default')?.emit(this.variant.typingEvent, {
+    const socket = this.sockets.get('default');
+    if (!socket?.connected) return;
+    socket.emit(this.variant.typingEvent, {
       user_id: userId,
       user_type: this.variant.userType,
       user_name: userName,

@@ -1,5 +1,5 @@
-import { DecodeError } from '../../models/decode';
-import { field, record, type Decodable } from '../../models/record';
+import { field, record } from '../../models/record';
+import { orNone } from './orNone';
 
 // The product of a product message; the product page opened from a bubble takes one.
 export class ProductChat extends record({
@@ -54,18 +54,8 @@ export class ResponseBodyChat extends record(
 
   // None when the message does not decode: the caller drops it.
   static tryFromJson(json: unknown): ResponseBodyChat | null {
-    try {
-      return ResponseBodyChat.fromJson(json);
-    } catch (error) {
-      if (error instanceof DecodeError) return null;
-      throw error;
-    }
+    return ChatOrNone.fromJson(json);
   }
 }
 
-// A list item that reads as none when it does not decode, so one bad message of a page
-// does not cost the others.
-export const ChatOrNone: Decodable<ResponseBodyChat | null> = {
-  fromJson: (json) => ResponseBodyChat.tryFromJson(json),
-  prototype: ResponseBodyChat.prototype,
-};
+export const ChatOrNone = orNone(ResponseBodyChat);

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../models/decode';
 import { field, record, type Decodable } from '../../models/record';
+import { decoded, orNone } from './orNone';
 
 // Push tokens are kept as they come.
 const AsSent: Decodable<JsonValue> = { fromJson: (json) => json as JsonValue, prototype: null as unknown as JsonValue };
@@ -49,7 +50,7 @@ export class Datum extends record({
 
 export class Data extends record({
   currentPage: field.int('current_page'),
-  data: field.list('data', Datum).required(),
+  rows: field.list('data', orNone(Datum)).required(),
   firstPageUrl: field.text('first_page_url'),
   from: field.int('from'),
   lastPage: field.int('last_page'),
@@ -60,7 +61,16 @@ export class Data extends record({
   prevPageUrl: field.any('prev_page_url'),
   to: field.int('to'),
   total: field.int('total'),
-}) {}
+}) {
+  static override fromJson(json: unknown): Data {
+    return new Data(Data.readFields(json));
+  }
+
+  // The rows that decoded; a bad one is skipped, as a bad history message is.
+  get data(): Datum[] {
+    return decoded(this.rows);
+  }
+}
 
 export class ResponseBodyLastChat extends record({
   success: field.bool('success'),

@@ -1,4 +1,5 @@
 import { field, record } from '../../models/record';
+import { decoded } from './orNone';
 import { ChatOrNone, type ResponseBodyChat } from './ResponseBodyChat';
 
 // One page of a conversation, in the back office's page layout.
@@ -22,7 +23,7 @@ export class ResponseBodyListHistoryChatData extends record({
 
   // The messages that decoded; the others are dropped.
   get data(): ResponseBodyChat[] {
-    return this.rows.filter((m): m is ResponseBodyChat => m !== null);
+    return decoded(this.rows);
   }
 }
 
