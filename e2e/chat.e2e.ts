@@ -103,6 +103,43 @@ describe('the chat with the mall', () => {
     await me.close();
   });
 
+  it('a refused send gives the text back with the notice; a late acknowledgement shows the message once, with nothing to resend', async () => {
+    const me = await newChatter('Pelanggan Tolak');
+    const { page } = me;
+    await guarded(page, 'refused', async () => {
+      await openChat(page);
+      await statusReads(page, 'Online', 0);
+      const notice = shown(page, 'chat-send-failed');
+
+      await control('chat/acks', { refuse: true });
+      await send(page, 'Ditolak');
+      await notice.waitFor({ timeout: TIMEOUT });
+      assert.equal((await notice.innerText()).trim(), 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.');
+      assert.equal(await shown(page, 'chat-input').inputValue(), 'Ditolak');
+      assert.deepEqual(await bubbleTexts(page, 'own'), []);
+      assert.deepEqual(await storedMessages(me.phone), []);
+      await control('chat/acks', {});
+      await shown(page, 'chat-send').click();
+      await waitForBubble(page, 'own', 'Ditolak');
+      assert.equal(await notice.count(), 0);
+      assert.equal(await shown(page, 'chat-input').inputValue(), '');
+
+      // Stored 13 s after the send, past the app's 10 s wait.
+      await control('chat/acks', { delay_ms: 13_000 });
+      await send(page, 'Telat');
+      await notice.waitFor({ timeout: 12_000 });
+      assert.equal(await shown(page, 'chat-input').inputValue(), 'Telat');
+      await waitForBubble(page, 'own', 'Telat');
+      await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await shown(page, 'chat-input').inputValue(), '');
+      await page.waitForTimeout(500);
+      assert.deepEqual((await bubbleTexts(page, 'own')).filter((t) => t === 'Telat'), ['Telat']);
+      assert.deepEqual((await storedMessages(me.phone)).filter((m) => m === 'Telat'), ['Telat']);
+    });
+    await control('chat/acks', {});
+    await me.close();
+  });
+
   it('two customers of one mall chat at once and each sees only their own conversation, also after a reload', async () => {
     const [ana, budi] = [await newChatter('Ana'), await newChatter('Budi')];
     await guarded(ana.page, 'two', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { freshPhone } from './accountSteps';
 import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
@@ -94,4 +94,35 @@ export async function attachFile(
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await shown(page, row).click();
   await (await chooser).setFiles(file);
+}
+
+// A text's computed colour and the first opaque background behind it, as "rgb(r, g, b)".
+export async function drawnColours(text: Locator): Promise<{ colour: string; background: string }> {
+  // No named helpers inside: the page gets this function's text alone.
+  return text.evaluate((el) => {
+    let node: Element | null = el;
+    let background = 'rgb(255, 255, 255)';
+    while (node) {
+      const c = getComputedStyle(node).backgroundColor;
+      if (c !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(c)) {
+        background = c;
+        break;
+      }
+      node = node.parentElement;
+    }
+    return { colour: getComputedStyle(el).color, background };
+  });
+}
+
+// The WCAG contrast ratio of two opaque "rgb(...)" colours.
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }

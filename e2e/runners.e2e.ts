@@ -6,7 +6,19 @@ import type { Locator, Page } from 'playwright-core';
 import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, TIMEOUT } from './accountSteps';
 import { drawnJpeg, openStoredApp, waitUntil, type Session } from './appPage';
 import { control, screenshot, SIM_URL } from './browser';
-import { attachFile, bubbleTexts, newChatter, openChat, send, statusesSeen, statusReads, waitForBubble, type Chatter } from './chatSteps';
+import {
+  attachFile,
+  bubbleTexts,
+  contrastRatio,
+  drawnColours,
+  newChatter,
+  openChat,
+  send,
+  statusesSeen,
+  statusReads,
+  waitForBubble,
+  type Chatter,
+} from './chatSteps';
 
 const withPage = pageRunner('runners');
 const RUNNER = { email: 'runner@rindavu.test', password: 'runner123' };
@@ -119,6 +131,12 @@ describe('runners', () => {
       await shown(runner.page, 'runner-send').click();
       await waitForBubble(customer.page, 'received', 'Siap ');
       await waitUntil('the own bubble', async () => (await roomTexts(runner.page, 'own')).includes('Siap '), TIMEOUT);
+      // The runner reads his own text and its time on the mall's light chat colour.
+      for (const testID of ['runner-bubble-text', 'runner-bubble-time']) {
+        const { colour, background } = await drawnColours(runner.page.locator(`[data-testid="runner-bubble-own"] [data-testid="${testID}"]`).last());
+        const ratio = contrastRatio(colour, background);
+        assert.ok(ratio >= 4.5, `${testID}: ${colour} on ${background} measures ${ratio.toFixed(2)}:1`);
+      }
 
       const mark = await statusesSeen(customer.page);
       await shown(runner.page, 'runner-input').pressSequentially('lagi');
