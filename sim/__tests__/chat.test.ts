@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
+import { chatSockets } from '../__fixtures__/chatSockets';
 import { CHAT_CREDENTIAL, MAX_TEXT_LENGTH } from '../chat';
 import { startSim, type RunningSim } from '../server';
 
@@ -19,26 +20,11 @@ const control = async (path: string, body: unknown) =>
 const basic = { Authorization: `Basic ${CHAT_CREDENTIAL}` };
 const getJson = async (path: string) => (await fetch(`${sim.url}${path}`, { headers: basic })).json() as Promise<any>;
 
-const sockets: Socket[] = [];
+const { connect, closeAll } = chatSockets(() => sim.url);
 afterEach(async () => {
-  sockets.splice(0).forEach((s) => s.disconnect());
+  closeAll();
   await control('chat/acks', { hold: false, lose: true });
 });
-
-function connect(userType: number, userId: number, mallId = 1): Promise<Socket | Error> {
-  const socket = io(`${sim.url}/mall-${mallId}`, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-    query: { user_type: String(userType), user_id: String(userId), mall_id: String(mallId), token: CHAT_CREDENTIAL },
-  });
-  sockets.push(socket);
-  return new Promise((resolve) => {
-    socket.on('connect', () => resolve(socket));
-    socket.on('connect_error', (error) => resolve(error));
-  });
-}
 
 let serial = 0;
 async function customer(): Promise<{ id: number; phone: string; socket: Socket }> {

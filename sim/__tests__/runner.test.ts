@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
+import { chatSockets } from '../__fixtures__/chatSockets';
 import { CHAT_CREDENTIAL } from '../chat';
 import { startSim, type RunningSim } from '../server';
 
@@ -71,22 +72,8 @@ describe('runners in the chat', () => {
   const control = async (path: string, body: unknown) =>
     (await fetch(`${sim.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<any>;
   const getJson = async (path: string) => (await fetch(`${sim.url}${path}`, { headers: basic })).json() as Promise<any>;
-  const sockets: Socket[] = [];
-  afterEach(() => sockets.splice(0).forEach((s) => s.disconnect()));
-
-  function connect(userType: number, userId: number, mallId = 1): Promise<Socket | Error> {
-    const socket = io(`${sim.url}/mall-${mallId}`, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      forceNew: true,
-      query: { user_type: String(userType), user_id: String(userId), mall_id: String(mallId), token: CHAT_CREDENTIAL },
-    });
-    sockets.push(socket);
-    return new Promise((resolve) => {
-      socket.on('connect', () => resolve(socket));
-      socket.on('connect_error', (error) => resolve(error));
-    });
-  }
+  const { connect, closeAll } = chatSockets(() => sim.url);
+  afterEach(closeAll);
   const next = (socket: Socket, event: string) => new Promise<any>((resolve) => socket.once(event, resolve));
 
   it('refuses a runner the back office does not know', async () => {
