@@ -593,10 +593,11 @@ export function createChat(ctx: SimContext): Chat {
       tables();
       // A runner sees the conversations of his own mall, whatever mall the query names.
       const channels = db
-        .prepare('SELECT customer_id, MAX(created_at) AS at FROM chat_messages WHERE mall_id = ? GROUP BY customer_id ORDER BY at DESC')
-        .all(runner.mallId) as { customer_id: number }[];
+        .prepare('SELECT customer_id, MAX(created_at) AS at FROM chat_messages WHERE mall_id = ? GROUP BY customer_id ORDER BY at DESC LIMIT ?')
+        .all(runner.mallId, PAGE_SIZE) as { customer_id: number }[];
+      const total = (db.prepare('SELECT COUNT(DISTINCT customer_id) AS n FROM chat_messages WHERE mall_id = ?').get(runner.mallId) as { n: number }).n;
       const rows = channels.map((c) => contactRow(runner.mallId, c.customer_id, { id: runnerId })).filter((r) => r !== null);
-      return { success: true, message: 'Success', data: page(req, rows) };
+      return { success: true, message: 'Success', data: page(req, rows, total) };
     });
 
     app.post<{ Params: { kind: string } }>('/chat/api/media-space/upload-:kind', async (req, reply) => {
