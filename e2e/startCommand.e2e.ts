@@ -51,6 +51,17 @@ class StartCommand {
     this.child.stdout?.on('data', take);
     this.child.stderr?.on('data', take);
     this.child.on('exit', (code) => (this.exited = code ?? 1));
+    // Nothing outlives the test run, also when it is cut short.
+    process.once('exit', () => this.signal('SIGKILL'));
+  }
+
+  private signal(name: NodeJS.Signals): void {
+    if (this.child.pid === undefined) return;
+    try {
+      process.kill(-this.child.pid, name);
+    } catch {
+      // the group has ended
+    }
   }
 
   lastLines(): string {
@@ -87,22 +98,15 @@ class StartCommand {
   }
 
   async stop(): Promise<void> {
-    const group = this.child.pid;
-    if (group === undefined || this.exited !== null) return;
-    const gone = new Promise<void>((done) => this.child.once('exit', () => done()));
-    const signal = (name: NodeJS.Signals) => {
-      try {
-        process.kill(-group, name);
-      } catch {
-        // the group has ended
-      }
-    };
-    signal('SIGTERM');
-    const late = setTimeout(() => signal('SIGKILL'), 10_000);
-    await gone;
-    clearTimeout(late);
+    if (this.exited === null) {
+      const gone = new Promise<void>((done) => this.child.once('exit', () => done()));
+      this.signal('SIGTERM');
+      const late = setTimeout(() => this.signal('SIGKILL'), 10_000);
+      await gone;
+      clearTimeout(late);
+    }
     // What the script started may outlive it for a moment.
-    signal('SIGKILL');
+    this.signal('SIGKILL');
   }
 }
 
@@ -111,10 +115,12 @@ class StartCommand {
 async function waitForChooser(page: Page, command: StartCommand): Promise<void> {
   const tiles = page.locator('[data-testid^="mall-tile-"]').first();
   const failed = page.getByTestId('load-failed');
+  // The losing wait ends with the page: it must not settle the race then.
+  const never = new Promise<string>(() => undefined);
   const outcome = await Promise.race([
-    tiles.waitFor({ timeout: CHOOSER_WAIT_MS }).then(() => 'tiles'),
-    failed.waitFor({ timeout: CHOOSER_WAIT_MS }).then(() => 'load-failed'),
-  ]).catch(() => 'timeout');
+    tiles.waitFor({ timeout: CHOOSER_WAIT_MS }).then(() => 'tiles', () => 'timeout'),
+    failed.waitFor({ timeout: CHOOSER_WAIT_MS }).then(() => 'load-failed', () => never),
+  ]);
   if (outcome === 'tiles') return;
   await screenshot(page, 'start-command-stuck');
   const onSplash = (await page.getByTestId('splash-screen').count()) > 0;

@@ -8,5 +8,7 @@ export function DetailProductScreen() {
   if ('product' in params) {
     return <ProductDetailView productId={params.product.id} givenStore={params.store} visitor="browse" listProduct={params.product} />;
   }
-  return <ProductDetailView productId={params.productId} givenStore={null} visitor="browse" />;
+  // An address can say anything: only a whole number is asked for.
+  const productId = /^\d+$/.test(String(params.productId)) ? params.productId : null;
+  return <ProductDetailView productId={productId} givenStore={null} visitor="browse" />;
 }

@@ -117,6 +117,13 @@ describe('DetailProductScreen', () => {
     expect(alerts).toEqual(['login']);
   });
 
+  it('reopened with an id that is not a whole number, it asks for nothing', async () => {
+    const post = ProductApi.postMethod as jest.Mock;
+    mockParams = { productId: '104 OR 1' };
+    await open();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('a visitor\'s heart, follow and cart ask for a login and send nothing', async () => {
     await open();
     await press('detail-heart');
