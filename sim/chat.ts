@@ -9,7 +9,7 @@ import { baseOf, type SimContext } from './context';
 import { fail, formOf, ok } from './envelope';
 import { mallById, mallRows, staticUrl } from './models';
 import { runnerById } from './routes/runner';
-import { partsOf } from './uploads';
+import { partsOf, readUpload, uploadRoute } from './uploads';
 
 // The chat: the Socket.IO server (one namespace per mall), the back office under /chat/
 // and the mall's opening hours. One channel per customer and mall; the mall's admin is
@@ -600,10 +600,12 @@ export function createChat(ctx: SimContext): Chat {
       return { success: true, message: 'Success', data: page(req, rows, total) };
     });
 
-    app.post<{ Params: { kind: string } }>('/chat/api/media-space/upload-:kind', async (req, reply) => {
+    app.post<{ Params: { kind: string } }>('/chat/api/media-space/upload-:kind', uploadRoute(), async (req, reply) => {
       if (!needsCredential(req, reply)) return reply;
       const kind = req.params.kind;
       if (kind !== 'image' && kind !== 'video' && kind !== 'file') return reply.code(404).send({ success: false, message: 'Not found' });
+      const unread = await readUpload(req);
+      if (unread) return reply.code(unread.status).send({ success: false, message: unread.message });
       const parts = partsOf.get(req) ?? [];
       const part = parts.find((p) => p.field === kind);
       if (parts.length !== 1 || !part) return reply.code(422).send({ success: false, message: `Kirim satu berkas "${kind}"` });

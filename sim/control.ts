@@ -294,12 +294,14 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     return copy;
   });
 
-  // The body is parsed after onRequest: its fields join the record here.
-  app.addHook('preHandler', async (req) => {
+  // The body is parsed after onRequest (a file route reads it itself): its fields join
+  // the record as the reply leaves.
+  app.addHook('onSend', async (req, _reply, payload) => {
     const entry = seenEntries.get(req);
     if (entry && req.body && typeof req.body === 'object') entry.fields = redactFields(formOf(req));
     const parts = partsOf.get(req);
     if (entry && parts) entry.files = parts.map((p) => ({ field: p.field, name: p.filename, type: p.mimetype, size: p.bytes.length }));
+    return payload;
   });
 
   app.addHook('onSend', async (req, _reply, payload) => {

@@ -3,9 +3,8 @@ import type { Database } from 'better-sqlite3';
 import { seedAddresses } from './addressSeed';
 import { hashPassword } from './auth';
 import { seedOrderHistory } from './orderHistorySeed';
-import { seedBookings } from './routes/svcardGifts';
-import { seedCardHistory } from './routes/svcardHistory';
 import { TENANTS, tenantPlaceOf } from './storeSeed';
+import { seedBookings, seedCardHistory } from './svcardSeed';
 
 // Fixtures of the simulator: two malls, two customers, a small catalogue, banners with every
 // link form the app routes, notifications and one filled cart.

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
 
 import type { SimContext } from './context';
@@ -36,7 +35,7 @@ import { registerVersionRoutes } from './routes/version';
 import { registerVoucherRoutes } from './routes/voucher';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { createChat } from './chat';
-import { partsOf } from './uploads';
+import { installMultipart } from './uploads';
 
 export interface SimOptions {
   port?: number;
@@ -83,17 +82,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
     delegator: (req, callback) => callback(null, isControlPath(req.url) ? { origin: false } : corsOptions),
   });
   await app.register(formbody);
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: 10 * 1024 * 1024 },
-    // Kept per request with its file name, for the routes that need more than the bytes.
-    async onFile(part) {
-      const bytes = await part.toBuffer();
-      const list = partsOf.get(this) ?? [];
-      list.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, bytes });
-      partsOf.set(this, list);
-    },
-  });
+  await installMultipart(app);
   const chat = createChat(ctx);
 
   if (opts.verbose) {

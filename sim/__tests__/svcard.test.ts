@@ -255,8 +255,17 @@ describe('the member data uploads', () => {
     const done = await upload('/v1/user/sv-card/register', jwt, MEMBER_FORM, { bytes: JPEG, name: 'ktp.jpg', type: 'image/jpeg' });
     expect(done.json).toMatchObject({ code: '00', data: { kodepos: '60272', kelurahan: 'Ketabang', kabupaten: 'Surabaya', provinsi: 'Jawa Timur' } });
     expect((await points(jwt)).json.data.is_full_register).toBe(true);
-    const scan = await new Promise<number>((resolve) => request(done.json.data.scanktp, (res) => resolve(res.statusCode ?? 0)).end());
-    expect(scan).toBe(200);
+    // Served to an <img> of the app's page, never readable by its scripts nor kept in a cache.
+    const scan = await new Promise<{ status: number; headers: Record<string, unknown> }>((resolve) =>
+      request(done.json.data.scanktp, { headers: { Origin: 'http://127.0.0.1:8081' } }, (res) =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers }),
+      ).end(),
+    );
+    expect(scan.status).toBe(200);
+    expect(scan.headers['cache-control']).toBe('no-store, private');
+    expect(scan.headers['access-control-allow-origin']).toBeUndefined();
+    // 128 random bits and nothing of the customer's id.
+    expect(done.json.data.scanktp).toMatch(/\/sv-ktp\/[0-9a-f]{32}\.jpg$/);
     expect((await member(phone)).json.data.last_upload).toEqual({ endpoint: 'register', city: '60272', scanktp: 'file' });
   });
 

@@ -5,6 +5,7 @@ import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { pageJson, staticUrl } from '../models';
 import { ticketNumber } from '../orderHistorySeed';
+import { readUploadOrRefuse, sendPrivateFile, uploadRoute } from '../uploads';
 import { ownOrder, pictureOf, storedName } from './orderHistory';
 
 // Complaint types, the customer's tickets, one ticket's detail and filing a new one.
@@ -107,9 +108,11 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: SimContext): 
     });
   });
 
-  app.post('/complaint/add-order-complaint', async (req, reply) => {
+  app.post('/complaint/add-order-complaint', uploadRoute(), async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
+    const unread = await readUploadOrRefuse(req, reply);
+    if (unread) return unread;
     const form = formOf(req);
     const order = ownOrder(db, session.customerId, form.order_id);
     if (!order) return fail('Pesanan tidak ditemukan');
@@ -144,6 +147,6 @@ export function registerComplaintFiles(app: FastifyInstance, ctx: SimContext): v
       | { mime: string; bytes: Buffer }
       | undefined;
     if (!row) return reply.code(404).send(fail('Gambar tidak ditemukan', '404'));
-    return reply.type(row.mime).header('Cache-Control', 'no-cache').send(row.bytes);
+    return sendPrivateFile(reply, row.mime, row.bytes);
   });
 }

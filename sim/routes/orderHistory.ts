@@ -8,7 +8,7 @@ import { BANK_ACCOUNTS, BANK_TRANSFER, type BankAccount } from '../checkoutSeed'
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, pageJson, productById, staticUrl, type ReplyContext } from '../models';
-import { partsOf, type UploadedPart } from '../uploads';
+import { filePart, readUploadOrRefuse, uploadRoute, type UploadedPart } from '../uploads';
 import { addressJson, type AddressRow } from './address';
 import { bankJson } from './checkout';
 import { sniffImage } from './profile';
@@ -218,10 +218,6 @@ export function orderDetailJson(ctx: ReplyContext, o: PlacedOrderRow) {
 const receivable = (o: PlacedOrderRow) => o.status === 'shipped' || (o.status === 'order_in_process' && o.user_address_id === null);
 const payable = (o: PlacedOrderRow) => o.status === 'pending_payment' || o.status === 'order_hold';
 
-function filePart(req: FastifyRequest, field: string): UploadedPart | undefined {
-  return (partsOf.get(req) ?? []).find((p) => p.field === field);
-}
-
 // A JPEG or PNG upload by its own bytes, or the reason it is refused.
 export function pictureOf(req: FastifyRequest, field: string, missing: string): { part: UploadedPart; mime: string; ext: string } | string {
   const part = filePart(req, field);
@@ -231,7 +227,8 @@ export function pictureOf(req: FastifyRequest, field: string, missing: string): 
   return { part, ...kind };
 }
 
-export const storedName = (prefix: string, ext: string) => `${prefix}-${randomBytes(8).toString('hex')}.${ext}`;
+// 128 random bits: the name is all that guards an uploaded picture.
+export const storedName = (prefix: string, ext: string) => `${prefix}-${randomBytes(16).toString('hex')}.${ext}`;
 
 function waybillJson(db: Database, o: PlacedOrderRow) {
   const manifest = db
@@ -359,9 +356,11 @@ export function registerOrderHistoryRoutes(app: FastifyInstance, ctx: SimContext
     return { code: '00', data: BANKS };
   });
 
-  app.post('/order/confirm-payment', async (req, reply) => {
+  app.post('/order/confirm-payment', uploadRoute(), async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
+    const unread = await readUploadOrRefuse(req, reply);
+    if (unread) return unread;
     const form = formOf(req);
     const order = ownOrder(db, session.customerId, form.order_id);
     if (!order) return fail(ORDER_NOT_FOUND);

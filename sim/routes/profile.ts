@@ -1,11 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { digest, hashPassword, refuseSession, sessionOf, tokenOf, verifyPassword } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, ok, refuse } from '../envelope';
+import { filePart, readUploadOrRefuse, uploadRoute } from '../uploads';
 
 // Profile editing, avatar upload, e-mail verification, password change and account deletion.
 
@@ -63,14 +64,6 @@ function customerOf(db: Database, id: number): CustomerRow {
   return db.prepare('SELECT id, email, phone, password_hash, email_verified_at FROM customers WHERE id = ?').get(id) as CustomerRow;
 }
 
-function fileOf(req: FastifyRequest, field: string): Buffer | null {
-  const body = req.body;
-  if (!body || typeof body !== 'object') return null;
-  const raw = (body as Record<string, unknown>)[field];
-  const value = Array.isArray(raw) ? raw[0] : raw;
-  return Buffer.isBuffer(value) ? value : null;
-}
-
 export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
   ensureAvatarTable(db);
@@ -107,10 +100,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): vo
     return ok(undefined, 'Profil berhasil diperbarui');
   });
 
-  app.post('/user/profile/change-avatar', async (req, reply) => {
+  app.post('/user/profile/change-avatar', uploadRoute(), async (req, reply) => {
     const session = sessionOf(db, req);
     if (session.kind !== 'ok') return refuseSession(reply, session);
-    const bytes = fileOf(req, 'image');
+    const unread = await readUploadOrRefuse(req, reply);
+    if (unread) return unread;
+    const bytes = filePart(req, 'image')?.bytes;
     if (!bytes || bytes.length === 0) return invalid(reply, ['Gambar wajib diunggah']);
     const kind = sniffImage(bytes);
     if (!kind) return invalid(reply, ['File harus berupa gambar JPG atau PNG']);

@@ -5,7 +5,8 @@ import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok, refuse } from '../envelope';
 import { staticUrl } from '../models';
-import { registerSvCardGiftRoutes, seedBookings } from './svcardGifts';
+import { seedBookings } from '../svcardSeed';
+import { registerSvCardGiftRoutes } from './svcardGifts';
 import { registerSvCardHistoryRoutes } from './svcardHistory';
 import { memberProfile, registerSvCardFormRoutes } from './svcardForms';
 

@@ -9,7 +9,7 @@ import { baseOf } from '../context';
 import { fail, formOf, ok } from '../envelope';
 import { staticUrl } from '../models';
 import { EDUCATIONS, NATIONS, regionOfPostalCode, RELIGIONS, WORKS } from '../regions';
-import { partsOf } from '../uploads';
+import { filePart, readUploadOrRefuse, sendPrivateFile, uploadRoute } from '../uploads';
 import { consumeOtp, issueOtp } from './otp';
 import { sniffImage } from './profile';
 
@@ -164,17 +164,16 @@ interface ScanFile {
 }
 
 function scanFileOf(req: FastifyRequest): ScanFile | 'bad' | null {
-  const part = partsOf.get(req)?.find((p) => p.field === 'scanktp');
-  const raw = (req.body as Record<string, unknown> | undefined)?.scanktp;
-  const bytes = part?.bytes ?? (Buffer.isBuffer(raw) ? raw : null);
+  const bytes = filePart(req, 'scanktp')?.bytes;
   if (!bytes) return null;
   const kind = sniffImage(bytes);
   if (!kind || bytes.length === 0 || bytes.length > SCAN_MAX_BYTES) return 'bad';
   return { ...kind, bytes };
 }
 
+// The name is all that guards the photo: 128 random bits, nothing about the customer.
 function storeScan(db: Database, customerId: number, file: ScanFile): string {
-  const name = `${customerId}-${randomBytes(6).toString('hex')}.${file.ext}`;
+  const name = `${randomBytes(16).toString('hex')}.${file.ext}`;
   db.prepare('DELETE FROM sv_ktp_scans WHERE customer_id = ?').run(customerId);
   db.prepare('INSERT INTO sv_ktp_scans (name, customer_id, mime, bytes) VALUES (?, ?, ?, ?)').run(name, customerId, file.mime, file.bytes);
   return `scan:${name}`;
@@ -356,8 +355,11 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
   // The full member data with a new photo.
   app.post(
     '/user/sv-card/register',
-    withSession((customerId, req) => {
+    uploadRoute(SCAN_MAX_BYTES),
+    withSession(async (customerId, req, reply) => {
       if (!memberOnly(customerId)) return fail(CARD_TEXTS.notMember);
+      const unread = await readUploadOrRefuse(req, reply);
+      if (unread) return unread;
       const form = formOf(req);
       const file = scanFileOf(req);
       if (file === 'bad') return fail(CARD_TEXTS.scanKind);
@@ -379,8 +381,11 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
   // The member data again; the photo is a new file or the stored one's address unchanged.
   app.post(
     '/user/sv-card/edit',
-    withSession((customerId, req) => {
+    uploadRoute(SCAN_MAX_BYTES),
+    withSession(async (customerId, req, reply) => {
       if (!memberOnly(customerId)) return fail(CARD_TEXTS.notMember);
+      const unread = await readUploadOrRefuse(req, reply);
+      if (unread) return unread;
       const form = formOf(req);
       const file = scanFileOf(req);
       if (file === 'bad') return fail(CARD_TEXTS.scanKind);
@@ -414,7 +419,7 @@ export function registerSvCardScans(app: FastifyInstance, ctx: SimContext): void
       | { mime: string; bytes: Buffer }
       | undefined;
     if (!row) return reply.code(404).send(fail('Gambar tidak ditemukan', '404'));
-    return reply.type(row.mime).header('Cache-Control', 'no-cache').send(row.bytes);
+    return sendPrivateFile(reply, row.mime, row.bytes);
   });
 }
 

@@ -8,56 +8,15 @@ import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, intOr, ok } from '../envelope';
 import { staticUrl } from '../models';
+import { GIFTS, serviceTime, type GiftSeed } from '../svcardSeed';
 
 // The card's gift catalogue, its redemption and the member's bookings. Every check of a
 // redemption is made here, whatever the app sends.
-
-export interface GiftSeed {
-  ID: string;
-  Name: string;
-  image: string;
-  Poin: number;
-  Qty: number;
-  info: string;
-  tnc: string;
-  tier_id: number;
-  mall_id: number;
-  // 1: picked up by barcode at the desk; 2: confirmed by the member with a slide.
-  response_type: number;
-}
 
 export const TIERS = [
   { tier_name: 'regular', tier_id: 1 },
   { tier_name: 'titanium', tier_id: 2 },
   { tier_name: 'diamond', tier_id: 3 },
-];
-
-const TNC =
-  '<p>Tunjukkan barcode di customer service lantai dasar.</p><ol><li>Berlaku 30 hari sejak penukaran.</li><li>Tidak dapat diuangkan.</li></ol>' +
-  '<script>window.__giftTncScriptRan = true;</script>';
-
-const gift = (ID: string, Name: string, Poin: number, Qty: number, tier_id: number, mall_id: number, response_type = 1): GiftSeed => ({
-  ID,
-  Name,
-  image: `gift-${ID.toLowerCase()}.png`,
-  Poin,
-  Qty,
-  info: `${Name}. Penukaran di customer service, selama persediaan masih ada.`,
-  tnc: TNC,
-  tier_id,
-  mall_id,
-  response_type,
-});
-
-// The Diamond tier has no gifts in either mall.
-export const GIFTS: GiftSeed[] = [
-  gift('RP-R01', 'Voucher Parkir 1 Hari', 500, 20, 1, 1),
-  gift('RP-R02', 'Tumbler Rindavu', 1200, 8, 1, 1, 2),
-  gift('RP-T01', 'Payung Lipat', 0, 15, 2, 1),
-  gift('RP-T02', 'Voucher Belanja 50K', 1500, 10, 2, 1, 2),
-  gift('RP-T03', 'Tas Belanja Kanvas', 2500, 3, 2, 1),
-  gift('SM-R01', 'Voucher Kopi', 400, 30, 1, 2),
-  gift('SM-T01', 'Voucher Bioskop', 1800, 6, 2, 2, 2),
 ];
 
 export const REDEEM_TEXTS = {
@@ -108,9 +67,6 @@ function giftJson(db: Database, base: string, g: GiftSeed) {
     tier_id: g.tier_id,
   };
 }
-
-// "2024-03-05 10:00:00" as the card service writes its times.
-export const serviceTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
 export function newBookingCode(): string {
   return `BK${randomBytes(5).toString('hex').toUpperCase()}`;
@@ -257,25 +213,4 @@ function bookingJson(base: string, cardId: string, row: BookingRow) {
     mall_name: MALL_NAMES[row.mall_id] ?? '',
     response_type: row.response_type,
   };
-}
-
-// The seeded member's bookings: 25 waiting in mall 1 (barcode and slide alternately), two
-// picked up and two expired. Another customer's codes come from `codeOf`, as codes are unique.
-export function seedBookings(db: Database, customerId: number, codeOf: (seeded: string) => string = (seeded) => seeded): void {
-  const insert = db.prepare(
-    `INSERT INTO sv_bookings (customer_id, sku, qty, price, total, bookingcode, status, expired_at, redeem_at, mall_id, response_type)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const day = 86_400_000;
-  const start = Date.UTC(2024, 2, 1, 3, 0, 0);
-  for (let i = 0; i < 25; i++) {
-    const g = i % 2 === 0 ? GIFTS[0] : GIFTS[1];
-    const at = start + i * day;
-    insert.run(customerId, g.ID, 1, g.Poin, g.Poin, codeOf(`BK24${String(1000 + i)}`), 'Booking', serviceTime(at + 400 * day), serviceTime(at), 1, i % 2 === 0 ? 1 : 2);
-  }
-  for (const [i, status] of ['Redeemed', 'Redeemed', 'Expired', 'Expired'].entries()) {
-    const at = start - (i + 1) * 10 * day;
-    const g = GIFTS[0];
-    insert.run(customerId, g.ID, 2, g.Poin, g.Poin * 2, codeOf(`BK23${String(900 + i)}`), status, serviceTime(at + 30 * day), serviceTime(at), 1, 1);
-  }
 }

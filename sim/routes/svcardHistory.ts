@@ -1,10 +1,9 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuseSession, sessionOf } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, intOr, ok, refuse } from '../envelope';
-import { serviceTime } from './svcardGifts';
+import { seedCardHistory } from '../svcardSeed';
 
 // The card's earned points and the prize-draw coupons of its purchases.
 
@@ -16,42 +15,6 @@ const NOT_MULTIPART = 'Permintaan harus berupa multipart/form-data';
 const BAD_DATE = 'Format tanggal harus yyyy-MM-dd';
 const POINTS_PAGE = 20;
 
-interface Earning {
-  at: number;
-  nominal: number;
-  poin: number;
-  // None for points the desk adds by hand.
-  tenant: string | null;
-  mall_id: number;
-}
-
-interface CouponTransaction {
-  at: number;
-  nama: string;
-  amount: number;
-  kupon: number;
-  mall_id: number;
-}
-
-// The card service's wall-clock times (its texts carry no zone).
-const at = (month: number, day: number, hour = 10) => Date.UTC(2024, month - 1, day, hour, 0, 0);
-
-// Newest last; the lists answer newest first.
-const SAMPLE_EARNINGS: Earning[] = [
-  { at: at(2, 14), nominal: 80000, poin: 8, tenant: 'Kafe Pagi Sore', mall_id: 2 },
-  { at: at(2, 20), nominal: 0, poin: 10, tenant: null, mall_id: 1 },
-  { at: at(3, 5), nominal: 150000, poin: 25, tenant: 'Sepatu Nusa', mall_id: 1 },
-  { at: at(3, 18), nominal: 1250000, poin: 125, tenant: 'Elektronik Rumah Jaya', mall_id: 1 },
-];
-
-// Three purchases in mall 1 that earned 2, 0 and 5 coupons, and one in mall 2.
-const SAMPLE_COUPONS: CouponTransaction[] = [
-  { at: at(3, 5), nama: 'Sepatu Nusa', amount: 250000, kupon: 2, mall_id: 1 },
-  { at: at(3, 12), nama: 'Kedai Teh Tarik', amount: 45000, kupon: 0, mall_id: 1 },
-  { at: at(4, 2), nama: 'Perhiasan Emas Mulia', amount: 5500000, kupon: 5, mall_id: 1 },
-  { at: at(3, 20), nama: 'Kafe Pagi Sore', amount: 300000, kupon: 3, mall_id: 2 },
-];
-
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
 // The draw a purchase's coupons go into: the quarter it was made in.
@@ -59,18 +22,6 @@ function periodOf(ms: number): string {
   const d = new Date(ms);
   const first = Math.floor(d.getUTCMonth() / 3) * 3;
   return `Undian ${MONTHS[first]} - ${MONTHS[first + 2]} ${d.getUTCFullYear()}`;
-}
-
-// Gives a customer the sample history: the seeded member, or one a test asks for.
-export function seedCardHistory(db: Database, customerId: number): void {
-  const earn = db.prepare('INSERT INTO sv_point_earnings (customer_id, at, nominal, poin, tenant, mall_id) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const e of SAMPLE_EARNINGS) earn.run(customerId, serviceTime(e.at), e.nominal, e.poin, e.tenant, e.mall_id);
-  const buy = db.prepare(
-    'INSERT INTO sv_coupon_transactions (customer_id, transaction_id, nama, amount, at, kupon, mall_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  for (const [i, t] of SAMPLE_COUPONS.entries()) {
-    buy.run(customerId, `TRX${customerId}${String(i + 1).padStart(4, '0')}`, t.nama, t.amount, serviceTime(t.at), t.kupon, t.mall_id);
-  }
 }
 
 interface MemberRow {

@@ -221,8 +221,12 @@ describe('complaints', () => {
     const filed = (await tickets()).at(-1)!;
     expect([filed.status, filed.statusDescription, filed.description]).toEqual(['pending', 'Pending', '   ']);
     expect(filed.imageUrl).not.toContain('rusak');
-    const picture = await fetch(filed.imageUrl!);
+    // 128 random bits; an <img> shows it, the page's scripts cannot read it, no cache keeps it.
+    expect(filed.imageUrl).toMatch(/\/static\/ticket-[0-9a-f]{32}\.jpg$/);
+    const picture = await fetch(filed.imageUrl!, { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(picture.headers.get('cache-control')).toBe('no-store, private');
+    expect(picture.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it.each<[string, Record<string, string>, string]>([
