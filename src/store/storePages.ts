@@ -31,6 +31,9 @@ export interface PagesState {
   lastPage: number | null;
   // A reply has been applied since the list started.
   answered: boolean;
+  // A search (or the end of one) has been asked and its reply is not in yet: the rows shown
+  // before stay, or the placeholders, never the empty view.
+  awaiting: boolean;
   // The text of the newest request's failure, until a later reply arrives.
   failure: string | null;
   // Set by a refresh: the next page reply replaces the held rows instead of adding to them.
@@ -43,6 +46,8 @@ export interface PagesState {
 export type PagesEvent =
   | { type: 'refresh' }
   | { type: 'search'; text: string; searching: boolean }
+  // The host's text or flag changed: a search that starts again at page 1 with the clear flag.
+  | { type: 'restart'; text: string; searching: boolean }
   | { type: 'more' }
   // A newly applied filter: what was gathered under the old one goes, also during a search.
   | { type: 'filter' }
@@ -57,6 +62,7 @@ export const INITIAL_PAGES: PagesState = {
   found: [],
   lastPage: null,
   answered: false,
+  awaiting: false,
   failure: null,
   clear: false,
   loadingMore: false,
@@ -69,6 +75,12 @@ function withoutRepeats(stores: readonly Store[], after: readonly Store[] = []):
   return out;
 }
 
+// Entering a search shows the rows shown until now as its rows until its reply is in.
+function searchFrom(state: PagesState, searching: boolean): Partial<PagesState> {
+  const found = searching && !state.searching ? rowsOf(state) : state.found;
+  return { searching, found, awaiting: true };
+}
+
 // The next state and whether it asks the server (as request number `newest`).
 export function stepPages(state: PagesState, event: PagesEvent): { state: PagesState; send: boolean } {
   const send = (next: Partial<PagesState>) => ({ state: { ...state, ...next, newest: state.newest + 1 }, send: true });
@@ -76,7 +88,9 @@ export function stepPages(state: PagesState, event: PagesEvent): { state: PagesS
     case 'refresh':
       return send({ page: 1, clear: !state.searching, loadingMore: false });
     case 'search':
-      return send({ text: event.text, searching: event.searching, loadingMore: false });
+      return send({ ...searchFrom(state, event.searching), text: event.text, loadingMore: false });
+    case 'restart':
+      return send({ ...searchFrom(state, event.searching), text: event.text, page: 1, clear: !event.searching, loadingMore: false });
     case 'filter':
       return send({ page: 1, held: [], clear: false, loadingMore: false });
     case 'more':
@@ -92,7 +106,7 @@ export function stepPages(state: PagesState, event: PagesEvent): { state: PagesS
         ? { found: withoutRepeats(stores) }
         : { held: state.clear ? withoutRepeats(stores) : withoutRepeats(stores, state.held) };
       return {
-        state: { ...state, ...rows, lastPage, answered: true, failure: null, clear: false, loadingMore: false },
+        state: { ...state, ...rows, lastPage, answered: true, awaiting: false, failure: null, clear: false, loadingMore: false },
         send: false,
       };
     }
@@ -113,7 +127,7 @@ export function viewOf(state: PagesState): PagesView {
   const rows = rowsOf(state);
   if (rows.length > 0) return 'rows';
   if (state.failure !== null) return 'failed';
-  return state.answered ? 'empty' : 'placeholder';
+  return state.answered && !state.awaiting ? 'empty' : 'placeholder';
 }
 
 export type FetchStorePage = (page: number | null, text: string) => Promise<StorePage>;

@@ -27,6 +27,8 @@ describe('applying store page replies', () => {
     ['a refresh replaces the held rows with page 1', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'more' }, { type: 'answer', stores: [3] }, { type: 'refresh' }, { type: 'answer', stores: [9] }], [9], [1, 2, 1]],
     ['a search shows its own rows and sends no page', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'search', text: 'ab', searching: true }, { type: 'answer', stores: [5, 5, 6] }], [5, 6], [1, null]],
     ['ending the search shows the held rows and asks the counter page again', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'search', text: 'a', searching: true }, { type: 'answer', stores: [7] }, { type: 'search', text: '', searching: false }, { type: 'answer', stores: [1, 2] }], [1, 2], [1, null, 1]],
+    ['a restart after paging asks page 1 and rebuilds the held rows', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'more' }, { type: 'answer', stores: [3] }, { type: 'restart', text: 'k', searching: true }, { type: 'answer', stores: [5] }, { type: 'restart', text: '', searching: false }, { type: 'answer', stores: [1, 9] }], [1, 9], [1, 2, null, 1]],
+    ['entering a search shows the rows shown before until it answers', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'search', text: 'z', searching: true }], [1, 2], [1, null]],
     ['a filter empties the gathered rows, also during a search', [{ type: 'refresh' }, { type: 'answer', stores: [1, 2] }, { type: 'search', text: 'a', searching: true }, { type: 'filter' }, { type: 'answer', stores: [4] }, { type: 'search', text: '', searching: false }, { type: 'answer', stores: [8] }], [8], [1, null, null, 1]],
   ])('%s', (_name, events, rows, sent) => {
     const result = run(events);
@@ -61,6 +63,8 @@ describe('applying store page replies', () => {
     ['placeholders before the first reply', [{ type: 'refresh' }], 'placeholder'],
     ['the failure when nothing is shown', [{ type: 'refresh' }, { type: 'failure', id: 1, text: 'Cek koneksi internet kamu' }], 'failed'],
     ['the empty view for a search without match', [{ type: 'refresh' }, { type: 'answer', stores: [1] }, { type: 'search', text: 'zz', searching: true }, { type: 'answer', stores: [] }], 'empty'],
+    ['no early empty view while a search is awaited', [{ type: 'refresh' }, { type: 'answer', stores: [] }, { type: 'search', text: 'zz', searching: true }], 'placeholder'],
+    ['no early empty view while the end of a search is awaited', [{ type: 'refresh' }, { type: 'answer', stores: [] }, { type: 'search', text: 'zz', searching: true }, { type: 'answer', stores: [] }, { type: 'search', text: '', searching: false }], 'placeholder'],
     ['the rows while rows are held, though the last page was empty', [{ type: 'refresh' }, { type: 'answer', stores: [1] }, { type: 'more' }, { type: 'answer', stores: [] }], 'rows'],
   ])('shows %s', (_name, events, view) => {
     expect(viewOf(run(events).state)).toBe(view);

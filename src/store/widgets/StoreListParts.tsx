@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text, TextInput } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
-import { FailedState } from '../../widgets/ListStates';
+import { FailedState, usePulse } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { isFollowed } from '../followStore';
@@ -97,15 +97,17 @@ export function StoreRow({ store, onOpen, onLabel, followColor = Utils.setColorB
   );
 }
 
+// A row-shaped placeholder, pulsing while the first reply is awaited.
 function PlaceholderRow() {
+  const pulse = usePulse();
   return (
-    <View style={styles.row} accessible={false}>
+    <Animated.View style={[styles.row, { opacity: pulse }]} accessible={false} testID="store-placeholder">
       <View style={[styles.logo, styles.shape]} />
       <View style={styles.texts}>
         <View style={[styles.shape, styles.barLong]} />
         <View style={[styles.shape, styles.barShort]} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -48,13 +48,13 @@ export function WidgetListStore({ host }: { host: StoreListHost }) {
     if (!started.current) {
       started.current = true;
       void read().then(() => {
-        if (hostSearch !== null && hostFlag !== null) dispatch({ type: 'search', text: hostSearch, searching: hostFlag });
+        if (hostSearch !== null && hostFlag !== null) dispatch({ type: 'restart', text: hostSearch, searching: hostFlag });
         else refresh();
       });
       return;
     }
     if (hostSearch !== null && hostFlag !== null) {
-      dispatch({ type: 'search', text: hostSearch, searching: hostFlag });
+      dispatch({ type: 'restart', text: hostSearch, searching: hostFlag });
     }
   }, [dispatch, hostFlag, hostSearch, read, refresh]);
 

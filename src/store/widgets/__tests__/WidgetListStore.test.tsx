@@ -118,6 +118,32 @@ describe('the store list', () => {
   });
 });
 
+describe('a store list while the first reply of a search is awaited', () => {
+  it('keeps the rows it showed, then shows the empty view only once the search answers', async () => {
+    await start();
+    await answer(0, pageOf([1, 2]));
+    fireEvent.changeText(screen.getByTestId('store-search-field'), 'zz');
+    await settle();
+    expect(rowNames()).toEqual(['store-row-1', 'store-row-2']);
+    expect(screen.queryByText('Maaf store yang anda cari tidak ada')).toBeNull();
+    await answer(1, pageOf([]));
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('Maaf store yang anda cari tidak ada')).toBeTruthy();
+  });
+
+  it('shows the placeholders, not the empty view, when it showed no rows before', async () => {
+    await start();
+    await answer(0, pageOf([]));
+    expect(screen.getByText('Maaf store yang anda cari tidak ada')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('store-search-field'), 'kopi');
+    await settle();
+    expect(screen.queryByText('Maaf store yang anda cari tidak ada')).toBeNull();
+    expect(screen.getAllByTestId('store-placeholder')).toHaveLength(10);
+    await answer(1, pageOf([5]));
+    expect(rowNames()).toEqual(['store-row-5']);
+  });
+});
+
 describe('the store tab of the product search', () => {
   it('follows the host\'s text: the result line counts the rows; no match names the text', async () => {
     const view = await start({ kind: 'tab', isSearch: false, search: '' });
@@ -136,6 +162,23 @@ describe('the store tab of the product search', () => {
     await answer(2, pageOf([]));
     expect(screen.getByText(/tidak ditemukan/)).toHaveTextContent('Toko  "zzz" tidak ditemukan');
     expect(screen.getByTestId('store-result-line')).toHaveTextContent('Search Result: 0 toko');
+  });
+
+  it('a change of the host\'s text starts again at page 1 and rebuilds the held rows', async () => {
+    const view = await start({ kind: 'tab', isSearch: false, search: '' });
+    await answer(0, pageOf([1, 2], 3));
+    fireEvent(screen.getByTestId('tab-list-store-filter'), 'onEndReached');
+    await answer(1, pageOf([3, 4], 3));
+    view.rerender(<WidgetListStore host={{ kind: 'tab', isSearch: true, search: 'k' }} />);
+    await settle();
+    await answer(2, pageOf([7], 1));
+    view.rerender(<WidgetListStore host={{ kind: 'tab', isSearch: false, search: '' }} />);
+    await settle();
+    expect([pending[3].body.store_name, pending[3].body.page]).toEqual(['', 1]);
+    await answer(3, pageOf([1, 9], 3));
+    expect(rowNames()).toEqual(['store-row-1', 'store-row-9']);
+    fireEvent(screen.getByTestId('tab-list-store-filter'), 'onEndReached');
+    expect(pending[4].body.page).toBe(2);
   });
 
   it('asks a visitor to log in before the unfollow sheet', async () => {
