@@ -7,6 +7,7 @@ import type { SimContext } from './context';
 import { MESSAGES, fail, formOf, ok } from './envelope';
 import { resetRunnerSessions, revokeRunnerSessions } from './routes/runner';
 import { VERSION_MODES, type VersionMode } from './routes/version';
+import { VISITOR_RATINGS, VISITOR_RATINGS_KEY, type VisitorRatings } from './routes/product';
 import { partsOf } from './uploads';
 
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
@@ -364,6 +365,17 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     const latest = text(body.latest_version)?.trim();
     if (latest) sdb.setSetting('latest_version', latest);
     return ok({ update, latest_version: sdb.getSetting('latest_version') });
+  });
+
+  // What visitors (requests without a session) get from the endpoints that a server need not
+  // serve them: "serve" (the default), "refuse" (a refusal with code "01") or "http-401".
+  app.post(`${CONTROL_PREFIX}/visitors`, async (req, reply) => {
+    const ratings = text(fieldsOf(req.body).ratings)?.trim() as VisitorRatings | undefined;
+    if (!ratings || !VISITOR_RATINGS.includes(ratings)) {
+      return reply.code(400).send(fail(`ratings harus salah satu dari: ${VISITOR_RATINGS.join(', ')}`));
+    }
+    sdb.setSetting(VISITOR_RATINGS_KEY, ratings);
+    return ok({ ratings });
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (req, reply) => {

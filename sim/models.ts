@@ -131,6 +131,13 @@ export function storeJson(ctx: ReplyContext, storeId: number) {
   return storeRowJson(ctx, row);
 }
 
+// Flags that a back end may send as texts ("0", "1") instead of numbers: the stores and
+// products listed here carry theirs so (Optik Terang's "is_followed", the batik cloth's
+// "is_wishlished"), and the app must read both forms alike.
+const TEXT_FLAG_STORES = new Set([36]);
+const TEXT_FLAG_PRODUCTS = new Set([102]);
+const flag = (on: boolean, asText: boolean) => (asText ? (on ? '1' : '0') : on ? 1 : 0);
+
 export function storeRowJson(ctx: ReplyContext, row: StoreRow) {
   const followed =
     ctx.customerId !== null &&
@@ -151,7 +158,7 @@ export function storeRowJson(ctx: ReplyContext, row: StoreRow) {
     created_at: row.created_at,
     image_url: staticUrl(ctx.base, row.image),
     banner_url: staticUrl(ctx.base, row.banner),
-    is_followed: followed ? 1 : 0,
+    is_followed: flag(followed, TEXT_FLAG_STORES.has(row.id)),
     location: row.location,
   };
 }
@@ -266,7 +273,7 @@ export function productJson(ctx: ReplyContext, row: ProductRow) {
     viewer_count: row.viewer_count,
     created_by: row.created_by,
     updated_by: row.updated_by,
-    is_wishlished: liked ? 1 : 0,
+    is_wishlished: flag(liked, TEXT_FLAG_PRODUCTS.has(row.id)),
     categories: categories.map((c) => categoryJson(db, c)),
     variants: variant ? variantJson(variant) : {},
     store: storeJson(ctx, row.store_id),

@@ -1,7 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
 // Bump the version when a table changes: a file written under another version is rebuilt.
 
-export const SCHEMA_VERSION = 12;
+export const SCHEMA_VERSION = 13;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (

@@ -244,6 +244,33 @@ for (const [i, [title, categoryId, normal]] of MORE_BUSANA_KITA.entries()) {
   });
 }
 
+// More shirts of Batik Sekar Ayu, the oldest of the shelf, so that a search for "Kemeja"
+// finds more than one page of 20.
+const MORE_KEMEJA = ['Lurik', 'Tenun Troso', 'Sasirangan', 'Jumputan', 'Ulos', 'Songket', 'Mega Mendung', 'Kawung', 'Truntum', 'Sidomukti', 'Lasem', 'Pekalongan', 'Garutan', 'Tambal'];
+
+for (const [i, motif] of MORE_KEMEJA.entries()) {
+  const title = `Kemeja ${motif} Lengan Pendek`;
+  PRODUCTS.push({
+    id: 180 + i,
+    mall_id: 1,
+    store_id: 11,
+    category_ids: [9],
+    title,
+    description: `${title} dari Batik Sekar Ayu, katun adem.`,
+    weight: 250,
+    normal_price: 199000 + i * 10000,
+    special_price: 0,
+    stock: 6,
+    is_recommended: 0,
+    is_free_shipping: 0,
+    is_preorder: 0,
+    po_time: null,
+    viewer_count: 1 + i,
+    main_image: 0,
+    created_at: `2023-10-${String(28 - i).padStart(2, '0')} 10:00:00`,
+  });
+}
+
 // The store's own number beside its tenant record id, so the two are never confused.
 export function storeNumber(id: number): number {
   return 300 + id;

@@ -49,9 +49,12 @@ describe('product/list', () => {
   it('matches the title case-insensitively and counts the matches', async () => {
     const { body } = await post('product/list', listBody({ title: 'kemeja' }));
     expect(body.code).toBe('00');
-    expect(body.data.data.length).toBeGreaterThan(3);
     expect(body.data.data.every((p: any) => /kemeja/i.test(p.title))).toBe(true);
-    expect(body.data.total_all_data).toBe(body.data.data.length);
+    // More than one page: a search pages like the rest.
+    expect(body.data).toMatchObject({ current_page: 1, last_page: 2, per_page: 20, total_in_page: 20 });
+    const second = (await post('product/list', listBody({ title: 'kemeja', page: '2' }))).body.data;
+    expect(second.data.length).toBe(body.data.total_all_data - 20);
+    expect(second.data.every((p: any) => /kemeja/i.test(p.title))).toBe(true);
   });
 
   it('pages the mall\'s shelf by 20: an empty page is the first, the last page is short', async () => {
@@ -83,8 +86,12 @@ describe('product/list', () => {
 
   it('marks the customer\'s likes, and refuses a token that ended', async () => {
     const token = await login();
-    const liked = (await post('product/list', listBody({ limit: '100' }), token)).body.data.data.filter((p: any) => p.is_wishlished === 1);
+    const products = (await post('product/list', listBody({ limit: '100' }), token)).body.data.data;
+    const liked = products.filter((p: any) => String(p.is_wishlished) === '1');
     expect(liked.map((p: any) => p.id).sort()).toEqual([102, 105]);
+    // The batik cloth's flag comes as a text, as a back end may send it.
+    expect(products.find((p: any) => p.id === 102).is_wishlished).toBe('1');
+    expect(products.find((p: any) => p.id === 101).is_wishlished).toBe(0);
     await fetch(`${sim.url}/__control/revoke`, { method: 'POST' });
     const ended = await post('product/list', listBody({}), token);
     expect(ended.status).toBe(401);
@@ -156,6 +163,18 @@ describe('a product and its store', () => {
     expect(reviews[0].created_at.slice(0, 10)).toBe('2023-03-05');
     expect(reviews.filter((r: any) => r.user.image_url === '')).toHaveLength(1);
     expect((await post('product/get-ratings', { product_id: '101' })).body.data.data).toEqual([]);
+  });
+
+  it.each([
+    ['refuse', 200, '01'],
+    ['http-401', 401, '401'],
+  ])('a visitor\'s reviews are refused when the control says %s; a customer still gets them', async (setting, status, code) => {
+    await fetch(`${sim.url}/__control/visitors`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `ratings=${setting}` });
+    const refused = await post('product/get-ratings', { product_id: '104' });
+    expect([refused.status, refused.body.code]).toEqual([status, code]);
+    expect((await post('product/get-ratings', { product_id: '104' }, await login())).body.data.data).toHaveLength(3);
+    await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+    expect((await post('product/get-ratings', { product_id: '104' })).body.data.data).toHaveLength(3);
   });
 
   it('categories: three levels with leaves at each', async () => {

@@ -65,6 +65,8 @@ describe('store/search', () => {
     const customer = (await post('store/search', search('Batik', null), token)).body.data.data[0];
     expect(guest.is_followed).toBe(0);
     expect(customer.is_followed).toBe(1);
+    // One store sends its flag as a text, as a back end may.
+    expect((await post('store/search', search('Optik', null))).body.data.data[0]).toMatchObject({ store_name: 'Optik Terang', is_followed: '0' });
   });
 });
 

@@ -21,6 +21,11 @@ const RECOMMEND_LIMIT = 10;
 const LIST_LIMIT = 20;
 const MAX_LIMIT = 100;
 
+// How "product/get-ratings" answers a visitor, set through the control routes.
+export const VISITOR_RATINGS = ['serve', 'refuse', 'http-401'] as const;
+export type VisitorRatings = (typeof VISITOR_RATINGS)[number];
+export const VISITOR_RATINGS_KEY = 'visitor_ratings';
+
 const EFFECTIVE_PRICE = 'CASE WHEN v.special_price <> 0 THEN v.special_price ELSE v.normal_price END';
 
 // Server sort keys; anything else (the empty text included) lists the newest first.
@@ -157,6 +162,11 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SimContext): vo
   app.post('/product/get-ratings', async (req, reply) => {
     const session = optionalSession(req, reply, ctx);
     if (!isSession(session)) return session;
+    if (session.kind === 'none') {
+      const visitors = ctx.sdb.getSetting(VISITOR_RATINGS_KEY);
+      if (visitors === 'refuse') return fail('Silakan login terlebih dahulu');
+      if (visitors === 'http-401') return reply.code(401).send(fail('Unauthenticated.', '401'));
+    }
     const productId = productIdOf(formOf(req));
     if (Array.isArray(productId)) return invalid(reply, productId);
     if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId)) return fail('Produk tidak ditemukan');

@@ -39,7 +39,7 @@ export async function getSessionToken(): Promise<string | null> {
 
 export interface RunOptions {
   // Hand the failure text to the shared error display (asked at the failure, when a function).
-  showError: boolean | (() => boolean);
+  showError: boolean | ((text: string) => boolean);
   onSettled?: () => void;
   // On a failure, report FAILURE before settling (closing a loading dialog) rather than after.
   settleAfterFailure?: boolean;
@@ -63,7 +63,7 @@ export async function runRequest<T>(view: Contract<T>, request: () => Promise<T>
       debugLog('error ', String(viewError));
     }
     settle();
-    const show = typeof options.showError === 'function' ? options.showError() : options.showError;
+    const show = typeof options.showError === 'function' ? options.showError(text) : options.showError;
     if (show) Utils.getUtils(text);
   };
   try {

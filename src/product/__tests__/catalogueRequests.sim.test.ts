@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { CartApi } from '../../cart/api/CartApi';
+import { AppException, NO_CONNECTION } from '../../const/AppException';
 import { CartPresenters } from '../../cart/presenters/CartPresenters';
 import { RequestBodyAddToCart } from '../../cart/request/RequestBodyAddToCart';
 import { CategoryPresenters } from '../../category/presenters/CategoryPresenters';
@@ -104,8 +105,48 @@ describe('ProductPresenters', () => {
     });
     jest.spyOn(Utils, 'getUtils').mockImplementation((text) => void order.push(`alert:${text}`));
     const view: Contract<unknown> = { onStateChanged: (state) => void order.push(StateChanged[state]) };
-    await new ProductPresenters(view).doGetListProductByStore(header(), new RequestBodyListProductByStore('1', '99999', '1', '20', ''));
+    await storeLogin();
+    const token = (await SharedPref.loadDataLogin())?.data?.accessToken;
+    const member = HeaderListStore.fromDevice(device, token);
+    await new ProductPresenters(view).doGetListProductByStore(member, new RequestBodyListProductByStore('1', '99999', '1', '20', ''));
     expect(order).toEqual(['LOADING', 'open', 'FAILURE', 'close', 'alert: Toko tidak ditemukan']);
+  });
+
+  describe('a visitor\'s refusal stays quiet; a customer\'s is shown', () => {
+    const control = (path: string, body: string) =>
+      fetch(`${SIM}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+    it.each([
+      ['reviews refused with a code', () => control('visitors', 'ratings=refuse'), (p: ProductPresenters) => p.doGetRatings(header(), new RequestBodyDetailProduct('104'))],
+      ['reviews refused with HTTP 401', () => control('visitors', 'ratings=http-401'), (p: ProductPresenters) => p.doGetRatings(header(), new RequestBodyDetailProduct('104'))],
+      ['a store page refused', () => Promise.resolve(), (p: ProductPresenters) => p.doGetListProductByStore(header(), new RequestBodyListProductByStore('1', '99999', '1', '20', ''))],
+      ['a store search refused', () => Promise.resolve(), (p: ProductPresenters) => p.doGetListProductByStoreSearch(header(), new RequestBodyListProductByStore('1', '99999', '', '', 'x'))],
+    ])('%s', async (_case, arrange, request) => {
+      await arrange();
+      const closed: string[] = [];
+      jest.spyOn(Dialogs, 'showLoadingDialog').mockImplementation(() => ({ close: () => void closed.push('close') }));
+      const alert = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+      const view = recorder();
+      await request(new ProductPresenters(view));
+      expect(view.reports.map(([state]) => state)).toEqual([StateChanged.LOADING, StateChanged.FAILURE]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(closed.length).toBeLessThanOrEqual(1);
+    });
+
+    it('a lost connection is still told to a visitor', async () => {
+      jest.spyOn(ProductApi, 'postMethod').mockRejectedValue(new AppException(NO_CONNECTION));
+      const alert = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+      await new ProductPresenters(recorder()).doGetRatings(header(), new RequestBodyDetailProduct('104'));
+      expect(alert).toHaveBeenCalledWith(' Cek koneksi internet kamu');
+    });
+
+    it('a customer\'s refused reviews are shown', async () => {
+      await storeLogin();
+      const presenter = new ProductPresenters(recorder());
+      await presenter.getSession();
+      const alert = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+      await presenter.doGetRatings(header(), new RequestBodyDetailProduct('999999'));
+      expect(alert).toHaveBeenCalledWith(' Produk tidak ditemukan');
+    });
   });
 
   it('the store search posts to the same endpoint without a dialog', async () => {

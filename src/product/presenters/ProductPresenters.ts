@@ -1,5 +1,6 @@
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
+import { NO_CONNECTION } from '../../const/AppException';
 import { getSessionToken, runRequest } from '../../const/Presenter';
 import type { JsonBody } from '../../const/ConfigNetwork';
 import { ProductApi, type ProductReplies } from '../api/ProductApi';
@@ -13,6 +14,9 @@ interface Run {
   // The session token goes into "jwt"; an unset token sends no "jwt" at all.
   token: boolean;
   dialog: boolean;
+  // A visitor's refusal stays quiet: a server need not serve visitors, and the screen then
+  // simply shows nothing. A lost connection is still told.
+  quietForVisitor?: boolean;
 }
 
 // The catalogue's requests for one screen. Each reports LOADING, then SUCCESS with the
@@ -31,8 +35,9 @@ export class ProductPresenters {
     if (token !== null) this.token = token;
   }
 
-  private run<N extends keyof ProductReplies>(typeName: N, header: HeaderListStore, body: JsonBody, { token, dialog }: Run): Promise<void> {
+  private run<N extends keyof ProductReplies>(typeName: N, header: HeaderListStore, body: JsonBody, { token, dialog, quietForVisitor = false }: Run): Promise<void> {
     if (token) header.jwt = this.token;
+    const quiet = quietForVisitor && !header.jwt;
     let loading: LoadingHandle | null = null;
     return runRequest<ProductReplies[N]>(
       this.view,
@@ -40,7 +45,7 @@ export class ProductPresenters {
         if (dialog) loading = Dialogs.showLoadingDialog();
         return ProductApi.postMethod(body, typeName, header);
       },
-      { showError: () => this.isShown(), onSettled: () => loading?.close(), settleAfterFailure: true },
+      { showError: (text) => this.isShown() && !(quiet && text.trim() !== NO_CONNECTION), onSettled: () => loading?.close(), settleAfterFailure: true },
     );
   }
 
@@ -49,11 +54,11 @@ export class ProductPresenters {
   }
 
   doGetListProductByStore(header: HeaderListStore, body: RequestBodyListProductByStore): Promise<void> {
-    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: true });
+    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: true, quietForVisitor: true });
   }
 
   doGetListProductByStoreSearch(header: HeaderListStore, body: RequestBodyListProductByStore): Promise<void> {
-    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: false });
+    return this.run('ResponseListProductByStore', header, body, { token: false, dialog: false, quietForVisitor: true });
   }
 
   // The header goes as the caller built it: guests get the recommendations too.
@@ -66,7 +71,7 @@ export class ProductPresenters {
   }
 
   doGetRatings(header: HeaderListStore, body: RequestBodyDetailProduct): Promise<void> {
-    return this.run('ResponseBodyListRatings', header, body, { token: true, dialog: false });
+    return this.run('ResponseBodyListRatings', header, body, { token: true, dialog: false, quietForVisitor: true });
   }
 
   doGetListWishList(header: HeaderListStore, body: RequestBodyMallId): Promise<void> {

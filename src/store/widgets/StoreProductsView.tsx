@@ -67,11 +67,13 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
     setLoadingMore(value);
   };
 
+  // A page of the store's products; `null` is a search, which asks for the whole result
+  // (no page, no limit) without the loading dialog.
   const load = useCallback(
-    async (pageNumber: number, dialog: boolean) => {
+    async (pageNumber: number | null) => {
       generation.current += 1;
       const mine = generation.current;
-      const append = pageNumber > 1;
+      const append = pageNumber !== null && pageNumber > 1;
       // Taken now: the field may change while the session is read.
       const sentTitle = title.current;
       const onStateChanged = (state: StateChanged, payload: ProductPayload | string) => {
@@ -86,6 +88,9 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
         } else if (append) {
           // A failed page is asked again by the next scroll to the end.
           page.current = pageNumber - 1;
+        } else {
+          // Nothing to wait for any more: the empty view rather than a blank page.
+          setView((old) => ({ ...old, answered: true }));
         }
         moreRef.current = false;
         setLoadingMore(false);
@@ -99,8 +104,9 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
         }
         return;
       }
-      const body = new RequestBodyListProductByStore(SharedPref.mallId, displayText(storeId), String(pageNumber), LIMIT, sentTitle, '', '', '');
-      if (dialog) void presenter.doGetListProductByStore(header, body);
+      const paged = pageNumber === null ? { page: '', limit: '' } : { page: String(pageNumber), limit: LIMIT };
+      const body = new RequestBodyListProductByStore(SharedPref.mallId, displayText(storeId), paged.page, paged.limit, sentTitle, '', '', '');
+      if (pageNumber !== null) void presenter.doGetListProductByStore(header, body);
       else void presenter.doGetListProductByStoreSearch(header, body);
     },
     [storeId, shown, visitor],
@@ -110,11 +116,11 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
   const refreshDataStore = useCallback(() => {
     page.current = 1;
     setMore(false);
-    void load(1, true);
+    void load(1);
   }, [load]);
 
   useEffect(() => {
-    void load(1, true);
+    void load(1);
   }, [load]);
 
   // After the login prompt: a login meanwhile loads the store.
@@ -133,7 +139,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
     title.current = value;
     page.current = 1;
     setMore(false);
-    void load(1, value === '');
+    void load(value === '' ? 1 : null);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -147,7 +153,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
     setMore(true);
     if (page.current < lastPage.current) {
       page.current += 1;
-      void load(page.current, true);
+      void load(page.current);
     } else {
       setTimeout(() => {
         if (shown.current && moreRef.current) setMore(false);

@@ -95,13 +95,28 @@ describe('the store page', () => {
     fireEvent.changeText(screen.getByTestId('store-product-search'), 'k');
     fireEvent.changeText(screen.getByTestId('store-product-search'), 'ko');
     await settle();
-    expect(pending.slice(2).map((p) => [p.body.title, p.body.page])).toEqual([
-      ['k', '1'],
-      ['ko', '1'],
+    // A search asks for its whole result: page and limit go as empty texts.
+    expect(pending.slice(2).map((p) => [p.body.title, p.body.page, p.body.limit])).toEqual([
+      ['k', '', ''],
+      ['ko', '', ''],
     ]);
     await answer(3, pageOf([7]));
     await answer(2, pageOf([8]));
     expect(cells()).toEqual(['product-cell-7']);
+
+    // Emptying the field starts over at page 1 of the whole store.
+    fireEvent.changeText(screen.getByTestId('store-product-search'), '');
+    await settle();
+    expect(pending[4].body).toMatchObject({ title: '', page: '1', limit: '20' });
+  });
+
+  it('a visitor\'s refused first page leaves the empty view, not a blank page', async () => {
+    render(<StoreDetailScreen />);
+    await settle();
+    await act(async () => pending[0].resolve(Promise.reject(new Error('Silakan login terlebih dahulu')) as never));
+    await settle();
+    expect(screen.getByText('Data produk belum tersedia')).toBeTruthy();
+    expect(Utils.getUtils).not.toHaveBeenCalled();
   });
 
   it.each([
