@@ -131,12 +131,11 @@ export function storeJson(ctx: ReplyContext, storeId: number) {
   return storeRowJson(ctx, row);
 }
 
-// Flags that a back end may send as texts ("0", "1") instead of numbers: the stores and
-// products listed here carry theirs so (Optik Terang's "is_followed", the batik cloth's
-// "is_wishlished"), and the app must read both forms alike.
+// Flags that a back end may send as texts instead of numbers: Optik Terang's "is_followed"
+// ("0" or "1"), and the batik cloth's "is_wishlished" once liked ("1"; not liked is the number
+// 0, the one value that reads as not liked).
 const TEXT_FLAG_STORES = new Set([36]);
 const TEXT_FLAG_PRODUCTS = new Set([102]);
-const flag = (on: boolean, asText: boolean) => (asText ? (on ? '1' : '0') : on ? 1 : 0);
 
 export function storeRowJson(ctx: ReplyContext, row: StoreRow) {
   const followed =
@@ -158,7 +157,7 @@ export function storeRowJson(ctx: ReplyContext, row: StoreRow) {
     created_at: row.created_at,
     image_url: staticUrl(ctx.base, row.image),
     banner_url: staticUrl(ctx.base, row.banner),
-    is_followed: flag(followed, TEXT_FLAG_STORES.has(row.id)),
+    is_followed: TEXT_FLAG_STORES.has(row.id) ? String(followed ? 1 : 0) : followed ? 1 : 0,
     location: row.location,
   };
 }
@@ -273,7 +272,7 @@ export function productJson(ctx: ReplyContext, row: ProductRow) {
     viewer_count: row.viewer_count,
     created_by: row.created_by,
     updated_by: row.updated_by,
-    is_wishlished: flag(liked, TEXT_FLAG_PRODUCTS.has(row.id)),
+    is_wishlished: liked ? (TEXT_FLAG_PRODUCTS.has(row.id) ? '1' : 1) : 0,
     categories: categories.map((c) => categoryJson(db, c)),
     variants: variant ? variantJson(variant) : {},
     store: storeJson(ctx, row.store_id),
