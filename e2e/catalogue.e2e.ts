@@ -84,9 +84,14 @@ describe('product catalogue', () => {
       await waitUntil('page 2', async () => (await cards(page).count()) === 40, TIMEOUT);
       const second = form((await requests('product/list')).at(-1));
       assert.deepEqual([second.page, second.title, second.sort], ['2', '', 'new_product']);
-      await scrollToEnd(page);
-      await waitUntil('page 3', async () => (await cards(page).count()) > 40, TIMEOUT);
-      assert.equal(form((await requests('product/list')).at(-1)).page, '3');
+      for (const [n, shownBefore] of [
+        ['3', 40],
+        ['4', 60],
+      ] as const) {
+        await scrollToEnd(page);
+        await waitUntil(`page ${n}`, async () => (await cards(page).count()) > shownBefore, TIMEOUT);
+        assert.equal(form((await requests('product/list')).at(-1)).page, n);
+      }
 
       const before = (await requests('product/list')).length;
       await scrollToEnd(page);
@@ -95,6 +100,46 @@ describe('product catalogue', () => {
       assert.equal((await requests('product/list')).length, before, 'nothing is asked past the last page');
     } finally {
       await context.close();
+    }
+  });
+
+  it('a new word typed while page 2 of "Kemeja" is held back shows only its own hits, with the right count', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openSearch(page);
+      await shown(page, 'product-search-field').fill('Kemeja');
+      await waitUntil('the first page of "Kemeja"', async () => (await cards(page).count()) === 20, TIMEOUT);
+      // The next "product/list" reply, page 2, comes late.
+      await control('fault', { path: 'product/list', kind: 'delay', ms: 3000, times: 1 });
+      await scrollToEnd(page);
+      await waitUntil('page 2 asked', async () => form((await requests('product/list')).at(-1)).page === '2', TIMEOUT);
+      await shown(page, 'product-search-field').fill('Kemeja Batik');
+      await waitUntil('the new hits', async () => (await cards(page).count()) === 2, TIMEOUT);
+      // Page 2 of the old word arrives meanwhile and is not added.
+      await page.waitForTimeout(3500);
+      const titles = await cards(page).allInnerTexts();
+      assert.equal(titles.length, 2);
+      assert.ok(titles.every((t) => /kemeja batik/i.test(t)), titles.join(' | '));
+      assert.equal(await shown(page, 'product-result-count').innerText(), 'Search Result: 2 products');
+      assert.equal(await shown(page, 'product-more-loading').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a visitor opens a product whose reviews are refused: no alert, "Belum ada ulasan"', async () => {
+    await control('visitors', { ratings: 'refuse' });
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await openProduct(page, 104);
+      await waitUntil('the refused reviews', async () => (await requests('product/get-ratings')).length > 0, TIMEOUT);
+      await shown(page, 'review-section').getByText('Belum ada ulasan').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      assert.equal(await shown(page, 'alert-message').count(), 0, 'no alert');
+      assert.equal(await shown(page, 'detail-price').innerText(), 'IDR 275.000');
+    } finally {
+      await context.close();
+      await control('visitors', { ratings: 'serve' });
     }
   });
 

@@ -99,7 +99,8 @@ export const interpret = {
   },
 
   unchecked(outcome: HttpOutcome): ReplyMap {
-    if (outcome.kind !== 'reply' || isHttpError(outcome.status)) throw new AppException(clientDescription(outcome));
+    if (outcome.kind !== 'reply') throw new AppException(clientDescription(outcome));
+    if (isHttpError(outcome.status)) throw new AppException(clientDescription(outcome), outcome.status);
     if (!isMap(outcome.body)) throw new AppException(INVALID_REPLY);
     return outcome.body;
   },

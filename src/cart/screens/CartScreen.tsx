@@ -5,10 +5,11 @@ import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { failureText, StateChanged } from '../../const/Presenter';
+import { StateChanged } from '../../const/Presenter';
 import { endsSession, Utils } from '../../const/Utils';
 import { Order } from '../../models/Order';
 import { NotificationsApi } from '../../notifications/api/NotificationsApi';
+import { notificationCountFailure } from '../../notifications/notificationCount';
 import { localNotificationsPlugin, notificationId } from '../../platform/localNotifications';
 import { onForegroundMessage, onNotificationOpened, type PushMessage } from '../../platform/push';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -60,7 +61,8 @@ export function CartScreen({ countBadge }: CartScreenProps) {
       const header = HeaderListStore.fromDevice(identity, '');
       void current.doGetListInCart(new RequestBodyListCart(SharedPref.mallId, '', '', '', ''), header);
       NotificationsApi.postMethod('ResponseBodyListNotifications', header).catch((error: unknown) => {
-        if (mounted.current) Utils.getUtils(failureText(error));
+        const text = notificationCountFailure(error);
+        if (mounted.current && text !== null) Utils.getUtils(text);
       });
     })();
   }, []);
