@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { closeAlert, expectAlert, gone, isGrey, readAlert, shown, TIMEOUT } from './accountSteps';
-import { newCustomerSession, openStoredApp, SEEDED, sessionOf, SESSION_EXPIRED_TEXT, type Session } from './appPage';
+import { newCustomerSession, openStoredApp, SEEDED, sessionOf, SESSION_EXPIRED_TEXT, waitUntil, type Session } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
 
 // The test point of the simulator's maps stand-in, in central Surabaya.
@@ -125,6 +125,74 @@ describe('the address book', () => {
       await shown(page, 'address-pinned-0').getByText('Sudah Pinpoint').waitFor({ timeout: TIMEOUT });
       assert.equal(await shown(page, 'address-main-0').innerText(), 'Alamat Utama');
     });
+  });
+
+  it('with the location refused, a new customer places the pin by hand from the fallback point and saves the address', async () => {
+    const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
+    try {
+      await context.clearPermissions();
+      const requests: Request[] = [];
+      page.on('request', (r) => requests.push(r));
+      await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
+      await shown(page, 'menu-alamat').click({ timeout: TIMEOUT });
+      await shown(page, 'buku-alamat-screen').waitFor({ timeout: TIMEOUT });
+      // The browser gives no position: the book offers the settings, which a browser cannot open.
+      await shown(page, 'location-dialog').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'location-on').click();
+      await gone(page, 'location-dialog');
+
+      await shown(page, 'address-add').click();
+      await shown(page, 'pick-location-screen').waitFor({ timeout: 8000 });
+      assert.equal(await shown(page, 'location-dialog').count(), 0, 'not stuck behind the location dialog');
+      const camera = () => page.evaluate(() => (globalThis as { __mapStandIn?: { camera(): { target: { latitude: number; longitude: number } } | null } }).__mapStandIn?.camera()?.target ?? null);
+      await waitUntil('the map at the fallback point', async () => {
+        const target = await camera();
+        return target !== null && Math.abs(target.latitude - -6.2) < 1e-6 && Math.abs(target.longitude - 106.816666) < 1e-6;
+      });
+
+      // A finger's drag moves the map under the pin.
+      const box = await shown(page, 'pick-map').boundingBox();
+      assert.ok(box);
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x - 60, from.y - 40, { steps: 8 });
+      await page.mouse.up();
+      await waitUntil('the map moved', async () => {
+        const target = await camera();
+        return target !== null && Math.abs(target.latitude - -6.2) > 1e-6;
+      });
+      const moved = await camera();
+      await shown(page, 'pick-short-address').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the pinned place named', async () => (await shown(page, 'pick-short-address').innerText()).trim() !== '');
+      await shown(page, 'pick-confirm').click();
+
+      await shown(page, 'add-address-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'address-addressType').fill('Kantor');
+      await shown(page, 'address-receiver').fill('Budi Santoso');
+      await shown(page, 'address-phone').fill('081311112222');
+      await shown(page, 'address-region-tap').click();
+      await pickFromList(page, 'provinsi-list', 'Jawa Timur');
+      await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor({ timeout: TIMEOUT });
+      await pickFromList(page, 'city-list', 'Surabaya');
+      await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor({ timeout: TIMEOUT });
+      await pickFromList(page, 'kecamatan-list', 'Genteng');
+      await gone(page, 'region-stepper');
+      await shown(page, 'address-postalCode').fill('60272');
+      await shown(page, 'address-save').click();
+      await gone(page, 'add-address-screen');
+      const [add] = sent(requests, 'user/address/add');
+      const body = new URLSearchParams(add.postData() ?? '');
+      assert.ok(moved);
+      assert.ok(Math.abs(Number(body.get('lat')) - moved.latitude) < 1e-4, `${body.get('lat')} ~ ${moved.latitude}`);
+      assert.ok(Math.abs(Number(body.get('long')) - moved.longitude) < 1e-4, `${body.get('long')} ~ ${moved.longitude}`);
+      assert.deepEqual(await rowTitles(page), ['Alamat Kantor - Budi Santoso']);
+    } catch (error) {
+      await screenshot(page, 'address-no-position-failed').catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 
   it('the seeded customer moves the main mark, meets the pin prompt, deletes after asking, and edits a receiver', async () => {

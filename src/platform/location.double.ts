@@ -9,6 +9,8 @@ interface LocationDoubleState {
   // What the customer answers when asked.
   answer: LocationPermission;
   position: Position | null;
+  // A position request that never answers, as a browser may leave it.
+  silent: boolean;
   // Placemarks by point; a rejection stands for a failed geocoder.
   placemarks: (point: Position) => Promise<Placemark[]>;
 }
@@ -18,6 +20,7 @@ const DEFAULTS: LocationDoubleState = {
   permission: 'granted',
   answer: 'granted',
   position: { latitude: -7.2575, longitude: 112.7521 },
+  silent: false,
   placemarks: async () => [{ subLocality: 'Ketabang', locality: 'Surabaya', administrativeArea: 'Jawa Timur' }],
 };
 
@@ -53,6 +56,7 @@ export async function requestPermission(): Promise<LocationPermission> {
 }
 
 export async function currentPosition(): Promise<Position | null> {
+  if (state.silent) return new Promise(() => undefined);
   return state.serviceEnabled && state.permission === 'granted' ? state.position : null;
 }
 

@@ -15,10 +15,11 @@ import type { RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { checkPermission, currentPosition, isLocationServiceEnabled, openLocationSettings, requestPermission } from '../../platform/location';
+import { openLocationSettings } from '../../platform/location';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { AlamatApi } from '../api/AlamatApi';
 import { hasPin, mainFirst, sameChoice } from '../bookOrder';
+import { devicePosition, FALLBACK_POINT, type LocationCheck } from '../devicePosition';
 import { RequestBodySelectAddress, RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
 import { ResponseBodyListAddress } from '../response/ResponseBodyListAddress';
 import type { UserAddress } from '../response/UserAddress';
@@ -33,19 +34,9 @@ const EMPTY_IMAGE = require('../../../assets/images/ic_empty_notification.png');
 export const DELETE_QUESTION = 'Yakin ingin hapus alamat ini dari buku alamat ?';
 export const NO_PIN = 'Anda belum menambahkan pinpoint';
 
-// Why the opening check stopped; nothing shows these texts.
-export type LocationCheck = 'ok' | 'Location services are disabled.' | 'Location permissions are denied' | 'Location permissions are permanently denied, we cannot request permissions.';
-
+// The opening check: the location dialog when the device gives no position.
 export async function determinePosition(): Promise<LocationCheck> {
-  if (!(await isLocationServiceEnabled())) return 'Location services are disabled.';
-  let permission = await checkPermission();
-  if (permission === 'denied') {
-    permission = await requestPermission();
-    if (permission === 'denied') return 'Location permissions are denied';
-  }
-  if (permission === 'deniedForever') return 'Location permissions are permanently denied, we cannot request permissions.';
-  await currentPosition();
-  return 'ok';
+  return (await devicePosition()).check;
 }
 
 const orderIdOf = (cartDetail: unknown): number | null => {
@@ -163,12 +154,9 @@ export function BukuAlamatScreen() {
     setChosenId(next);
   };
 
+  // Without a position the map opens at the fallback point and the shopper places the pin.
   const add = async () => {
-    const position = await currentPosition();
-    if (position === null) {
-      setLocationDialog(true);
-      return;
-    }
+    const position = (await devicePosition()).position ?? FALLBACK_POINT;
     const picked = (await NavigatorScreen.push(Routes.PickLocationScreen, { latitude: position.latitude, longitude: position.longitude })) as
       | PickedLocation
       | undefined;

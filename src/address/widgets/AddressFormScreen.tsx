@@ -10,14 +10,12 @@ import { MapViewBox } from '../../platform/mapView';
 import type { CameraPosition, LatLng, MapController } from '../../platform/mapTypes';
 import { type FieldChain, useFieldChain } from '../../widgets/fieldChain';
 import { UnderlineField } from '../../widgets/UnderlineField';
+import { FALLBACK_POINT } from '../devicePosition';
 import { FIELDS, fieldError, LABELS, regionText, type FieldName, type FieldTexts, type Regions } from '../addressForm';
 import type { DataAlamat } from '../regionStepper';
 import type { PickedLocation } from '../screens/PickLocationScreen';
 import { AddressIcon } from './AddressIcons';
 import { WhiteAppBar } from './WhiteAppBar';
-
-// Where the map pick opens when neither the device nor the form has a position.
-const FALLBACK_POINT: LatLng = { latitude: -6.2, longitude: 106.816666 };
 
 export const previewCamera = (target: LatLng): CameraPosition => ({ target, bearing: 20, tilt: 10, zoom: 14.4746 });
 

@@ -123,13 +123,37 @@ describe('the address book', () => {
     expect(paths()).toEqual(['user/address/list']);
   });
 
-  it('without a position, the add button shows the location dialog and opens nothing', async () => {
-    locationDouble.set({ permission: 'denied', answer: 'denied' });
+  it.each([
+    ['the permission is refused', { permission: 'denied', answer: 'denied' } as const],
+    ['it is refused for good', { permission: 'deniedForever' } as const],
+    ['the location service is off', { serviceEnabled: false }],
+  ])('when %s, the add button opens the map at the fallback point, not the dialog again', async (_case, change) => {
+    locationDouble.set(change);
     await open();
+    expect(screen.getByTestId('location-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('location-no'));
     await press('address-add');
-    expect(screen.getByTestId('location-dialog')).toBeTruthy();
-    expect(NavigatorScreen.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('location-dialog')).toBeNull();
+    expect(NavigatorScreen.push).toHaveBeenCalledWith('PickLocationScreen', { latitude: -6.2, longitude: 106.816666 });
+  });
+
+  it('a position that never comes is given up after 5 s, and the map opens at the fallback point', async () => {
+    jest.useFakeTimers();
+    try {
+      locationDouble.set({ silent: true });
+      render(<BukuAlamatScreen />);
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      // The opening check gave up too: the dialog offers the settings.
+      expect(screen.getByTestId('location-dialog')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('location-no'));
+      fireEvent.press(screen.getByTestId('address-add'));
+      await act(async () => jest.advanceTimersByTimeAsync(4999));
+      expect(NavigatorScreen.push).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(NavigatorScreen.push).toHaveBeenCalledWith('PickLocationScreen', { latitude: -6.2, longitude: 106.816666 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('adds through the map pick and the form, and reloads after either', async () => {
