@@ -165,6 +165,7 @@ describe('the address book', () => {
       const moved = await camera();
       await shown(page, 'pick-short-address').waitFor({ timeout: TIMEOUT });
       await waitUntil('the pinned place named', async () => (await shown(page, 'pick-short-address').innerText()).trim() !== '');
+      await shown(page, 'pick-detail').fill('Pagar hijau');
       await shown(page, 'pick-confirm').click();
 
       await shown(page, 'add-address-screen').waitFor({ timeout: TIMEOUT });
