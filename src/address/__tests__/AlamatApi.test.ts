@@ -7,7 +7,7 @@ import { Utils } from '../../const/Utils';
 import { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCityNew';
 import { ALAMAT_DISPATCH_ORDER, AlamatApi, type AlamatReplyName } from '../api/AlamatApi';
 import { AddressPresenter } from '../presenters/AddressPresenter';
-import { RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
+import { RequestBodyListCities, RequestBodyListSubDistrct, RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
 
 const base = ConfigNetwork.baseUrl;
 const header = () => HeaderListStore.fromDevice({ deviceId: 'd', imei: 'i', osName: 'android', deviceBrand: 'b', deviceModel: 'm' }, 'caller-token');
@@ -73,6 +73,12 @@ describe('AddressPresenter', () => {
   const ops: [string, AlamatReplyName, boolean, boolean, Run][] = [
     ['doGetUserAddress', 'ResponseBodyListAddress', false, false, (p, h) => p.doGetUserAddress(h, new RequestBodyUserAddress())],
     ['doGetListProvinsi', 'ResponseBodyProvinsi', true, true, (p, h) => p.doGetListProvinsi(h)],
+    ['doGetListCityByProvinsiId', 'ResponseBodyCities', true, true, (p, h) => p.doGetListCityByProvinsiId(h, new RequestBodyListCities('35'))],
+    ['doGetListSubdistrictByCityId', 'ResponseBodyListSubDistrct', true, true, (p, h) => p.doGetListSubdistrictByCityId(h, new RequestBodyListSubDistrct('444'))],
+    // The forms' saves: any body of the form records will do here, nothing is encoded.
+    ['doAddAddress', 'ResponseBodyResetPassword', true, true, (p, h) => p.doAddAddress(h, new RequestBodyListCities('35') as never)],
+    ['doUpdateAddress', 'ResponseBodyUpdateAddress', true, true, (p, h) => p.doUpdateAddress(h, new RequestBodyListCities('35') as never)],
+    ['doGetListCityByProvinsiName', 'ResponseBodyListCityNew', true, true, (p, h) => p.doGetListCityByProvinsiName(h, new RequestBodyListCityNew('Jawa Timur'))],
     ['doDeleteAddress', 'ResponseBodyDeleteAddress', false, true, (p, h) => p.doDeleteAddress(h, setDefault)],
     ['doSetDefaultAddress', 'ResponseBodySetDefaultAddress', false, true, (p, h) => p.doSetDefaultAddress(h, setDefault)],
     ['doGetListNation', 'ResponseBodyListNation', true, false, (p, h) => p.doGetListNation(h)],
