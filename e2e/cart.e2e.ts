@@ -158,6 +158,32 @@ describe('cart', () => {
     }
   });
 
+  it('on the web the refresh control brings the staff\'s check: the final cart and "Beli Sekarang"', async () => {
+    const page = await openCart(session);
+    try {
+      await shown(page, 'cart-request-check').click();
+      await closeAlert(page);
+      await page.getByText('Mirel sedang mengecek ketersediaan produk di cart kamu').waitFor({ timeout: TIMEOUT });
+      assert.equal(await shown(page, 'cart-buy-now').count(), 0);
+
+      // The staff check the cart while the tab stays open; nothing tells the browser.
+      await control('cart', { phone: PHONE, step: 'final' });
+      const refresh = page.getByRole('button', { name: 'Muat ulang' }).filter({ visible: true });
+      assert.equal(await refresh.count(), 1, 'one refresh control on the tab');
+      const mark = now();
+      // Reached and used by keyboard, as a pull would be by a finger.
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await waitUntil('the reload', () => reloadedAfter(mark), TIMEOUT);
+      await page.getByText('Total (4 items)').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'cart-buy-now').waitFor({ timeout: TIMEOUT });
+      assert.equal(await isGrey(page, 'cart-buy-now'), false, '"Beli Sekarang" is on');
+      await shown(page, 'cart-buy-now').getByText('Beli Sekarang').waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('with a final cart and new lines: "Lihat Produk", an edit sent with Enter, and the check from there', async () => {
     await control('cart', { phone: PHONE, step: 'final' });
     await buy(session, 106, 1106);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
@@ -10,6 +10,7 @@ import { endsSession, Utils } from '../../const/Utils';
 import { Order } from '../../models/Order';
 import { NotificationsApi } from '../../notifications/api/NotificationsApi';
 import { notificationCountFailure } from '../../notifications/notificationCount';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { localNotificationsPlugin, notificationId } from '../../platform/localNotifications';
 import { onForegroundMessage, onNotificationOpened, type PushMessage } from '../../platform/push';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -121,6 +122,8 @@ export function CartScreen({ countBadge }: CartScreenProps) {
   } else {
     body = <WidgetListCartShimmer />;
   }
+  // eslint-disable-next-line react-hooks/refs -- the callback goes to the control; nothing calls it while drawing
+  const pull = pullToRefresh(reload, { color: Utils.setColorByMall(), testID: 'cart-refresh' });
 
   return (
     <View style={styles.tab} role="main" testID="cart-screen">
@@ -128,8 +131,9 @@ export function CartScreen({ countBadge }: CartScreenProps) {
         style={[styles.scroll, (inCart || finalCart) && { backgroundColor: Utils.setBGCartColorByMall() }]}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={pull.refreshControl}
       >
+        {pull.control}
         {body}
       </ScrollView>
       {finalCart ? (

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshCallback } from '../../account/refreshCallbacks';
@@ -8,6 +8,7 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { OrderDetail } from '../../models/OrderDetail';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { WidgetRichText } from '../../widgets/WidgetRichText';
 import { RequestBodyCheck } from '../request/RequestBodyCheck';
@@ -41,6 +42,7 @@ export function PordukIncartScreen() {
   const insets = useSafeAreaInsets();
   const refresh = () => refreshCallback(refreshKey)?.();
   const first = orderDetails[0];
+  const pull = pullToRefresh(refresh, { color: Utils.setColorByMall(), testID: 'product-in-cart-refresh' });
 
   return (
     <View style={styles.page} testID="product-in-cart-screen">
@@ -63,8 +65,9 @@ export function PordukIncartScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={pull.refreshControl}
       >
+        {pull.control}
         {orderDetails.map((line, i) => (
           <WidgetCartItemCombo key={line.id ?? i} orderDetail={line} refreshCart={refresh} />
         ))}

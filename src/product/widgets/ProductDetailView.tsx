@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
@@ -17,6 +17,7 @@ import { Utils } from '../../const/Utils';
 import type { JsonValue } from '../../models/decode';
 import type { Product } from '../../models/Product';
 import type { Store } from '../../models/Store';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { followStore, isFollowed } from '../../store/followStore';
 import { UnfollowSheet } from '../../store/widgets/UnfollowSheet';
@@ -229,9 +230,12 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
     const boxName = chat ? (chat.storeName ?? '') : displayText(boxStore.storeName);
     const liked = detail.isWishlished !== 0;
     const followed = isFollowed(detail.store.isFollowed);
+    // eslint-disable-next-line react-hooks/refs -- the callback goes to the control; nothing calls it while drawing
+    const pull = pullToRefresh(() => void fetchData(), { color: Utils.setColorByMall(), testID: 'detail-refresh' });
     body = (
       <>
-        <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />} testID="detail-content">
+        <ScrollView style={styles.fill} refreshControl={pull.refreshControl} testID="detail-content">
+          {pull.control}
           <WidgetCarouselViewDetailProduct product={detail} width={width} height={Math.max(0, height - 300)} />
           <View style={styles.block}>
             <View style={styles.titleRow}>

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { warmPagesWhenIdle } from '../../main/lazyPage';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -85,6 +85,8 @@ export function SwitchMallScreen() {
     void load();
   }, [load]);
 
+  // eslint-disable-next-line react-hooks/refs -- the callback goes to the control; nothing calls it while drawing
+  const pull = pullToRefresh(retry, { refreshing: retrying, testID: 'mall-chooser-refresh' });
   if (loading) {
     return (
       <View style={styles.loading} testID="mall-chooser-loading">
@@ -104,8 +106,9 @@ export function SwitchMallScreen() {
       <ScrollView
         role="main"
         contentContainerStyle={styles.column}
-        refreshControl={<RefreshControl refreshing={retrying} onRefresh={retry} />}
+        refreshControl={pull.refreshControl}
       >
+        {pull.control}
         <ScaledImage source={require('../../../assets/images/img_logo_login.png')} scale={4} accessibilityLabel="Logo" />
         <Text style={styles.prompt}>Silakan Pilih Mall:</Text>
         <View style={styles.row}>

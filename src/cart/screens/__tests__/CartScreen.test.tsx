@@ -111,6 +111,15 @@ describe('CartScreen', () => {
     expect(alerts).toEqual(['error: Expired token']);
   });
 
+  it.each([
+    ['a server error stays silent', new AppException('Server Error', 500), []],
+    ['a lost connection is told', new AppException('Cek koneksi internet kamu'), ['error: Cek koneksi internet kamu']],
+  ])('the notification count: %s', async (_case, error, shown) => {
+    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockRejectedValue(error);
+    await open();
+    expect(alerts).toEqual(shown);
+  });
+
   it('the final cart: its lines, "Total (n items)" with the amount and "Beli Sekarang"', async () => {
     cart = () => cartReply({ total_all_item: 3, data_final_cart: group(7, ['available', 'not_available', 'available'], { total_item: 3, total_expenditure: 480000 }) });
     await open();
