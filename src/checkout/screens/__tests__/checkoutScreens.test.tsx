@@ -137,6 +137,21 @@ describe('CheckoutScreen', () => {
     expect(posted.map((p) => p.path)).not.toContain('order/do-payment');
   });
 
+  it.each([
+    ['a refused checkout', 'order/checkout', 'Kurir belum dipilih', ['order/checkout']],
+    ['a refused payment', 'order/do-payment', 'Metode pembayaran tidak tersedia', ['order/checkout', 'order/do-payment']],
+  ])('%s keeps the customer on the checkout page with the message', async (_case, path, message, sent) => {
+    handlers[path] = () => ({ code: '01', message });
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle();
+    expect(posted.slice(2).map((p) => p.path)).toEqual(sent);
+    expect(alerts).toEqual([`error: ${message}`]);
+    expect(NavigatorScreen.resetTo).not.toHaveBeenCalled();
+    expect(NavigatorScreen.push).not.toHaveBeenCalledWith('CheckOutSuccessScreen', expect.anything());
+    expect(screen.getByTestId('checkout-pay')).toBeTruthy();
+  });
+
   it('without an address the press says so and sends nothing', async () => {
     handlers['order/detail-cart?'] = () => ({ code: '00', message: 'ok', data: data() });
     await open();

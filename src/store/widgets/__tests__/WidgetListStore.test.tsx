@@ -1,9 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { storeSession } from '../../../account/__fixtures__/session';
+import { ConfigNetwork } from '../../../const/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
+import { Dialogs } from '../../../const/Dialogs';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
+import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { StoreApi } from '../../api/StoreApi';
 import { ResponseBodyListStore } from '../../response/ResponseBodyListStore';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
@@ -27,7 +32,8 @@ interface Pending {
 }
 let pending: Pending[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetPreferences();
   mockPush.mockClear();
   pending = [];
@@ -115,6 +121,32 @@ describe('the store list', () => {
     await settle();
     expect(mockPush).toHaveBeenCalledWith('StoreDetailScreen', { store: expect.objectContaining({ storeId: 1 }) });
     expect(pending[1].body.page).toBe(1);
+  });
+});
+
+describe('a follow flag given as a text', () => {
+  afterEach(() => SharedPref.removeSession());
+  it.each([
+    ['"0" draws "+ Follow Store" and a tap follows', '0', 'Follow', 'store/follow'],
+    ['"1" draws "Following" and a tap asks before unfollowing', '1', 'Following', null],
+  ])('%s', async (_case, flag, label, endpoint) => {
+    await storeSession();
+    const follow = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Berhasil follow store' });
+    jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
+    jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
+    await start();
+    await answer(0, ResponseBodyListStore.fromJson({ code: '00', data: { last_page: 1, data: [{ store_id: 336, store_name: 'Optik Terang', is_followed: flag }] } }));
+    expect(screen.getByText(label === 'Follow' ? '+ Follow Store' : 'Following')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText(`${label} Optik Terang`)));
+    await settle();
+    if (endpoint) {
+      expect(follow).toHaveBeenCalledTimes(1);
+      const [body, url] = follow.mock.calls[0];
+      expect([String(url).endsWith(endpoint), body.toJson()]).toEqual([true, { store_id: '336' }]);
+    } else {
+      expect(follow).not.toHaveBeenCalled();
+      expect(screen.getByTestId('unfollow-button')).toBeTruthy();
+    }
   });
 });
 
