@@ -92,7 +92,7 @@ export function stepPages(state: PagesState, event: PagesEvent): { state: PagesS
     case 'restart':
       return send({ ...searchFrom(state, event.searching), text: event.text, page: 1, clear: !event.searching, loadingMore: false });
     case 'filter':
-      return send({ page: 1, held: [], clear: false, loadingMore: false });
+      return send({ page: 1, held: [], clear: false, loadingMore: false, awaiting: true });
     case 'more':
       // A search is one page: there is nothing further to ask for.
       if (state.searching || state.loadingMore || state.lastPage === null || state.lastPage <= state.page) {

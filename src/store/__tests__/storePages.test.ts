@@ -63,6 +63,7 @@ describe('applying store page replies', () => {
     ['placeholders before the first reply', [{ type: 'refresh' }], 'placeholder'],
     ['the failure when nothing is shown', [{ type: 'refresh' }, { type: 'failure', id: 1, text: 'Cek koneksi internet kamu' }], 'failed'],
     ['the empty view for a search without match', [{ type: 'refresh' }, { type: 'answer', stores: [1] }, { type: 'search', text: 'zz', searching: true }, { type: 'answer', stores: [] }], 'empty'],
+    ['no early empty view while a new filter is awaited', [{ type: 'refresh' }, { type: 'answer', stores: [1] }, { type: 'filter' }], 'placeholder'],
     ['no early empty view while a search is awaited', [{ type: 'refresh' }, { type: 'answer', stores: [] }, { type: 'search', text: 'zz', searching: true }], 'placeholder'],
     ['no early empty view while the end of a search is awaited', [{ type: 'refresh' }, { type: 'answer', stores: [] }, { type: 'search', text: 'zz', searching: true }, { type: 'answer', stores: [] }, { type: 'search', text: '', searching: false }], 'placeholder'],
     ['the rows while rows are held, though the last page was empty', [{ type: 'refresh' }, { type: 'answer', stores: [1] }, { type: 'more' }, { type: 'answer', stores: [] }], 'rows'],
