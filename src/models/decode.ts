@@ -98,10 +98,11 @@ export class JsonReader {
     throw new DecodeError(key, 'a boolean');
   }
 
-  dateTime(key: string): Date | null {
+  // A server time as written (see parseWallClock); `instant` reads the moment it names.
+  dateTime(key: string, instant = false): Date | null {
     const v = this.raw(key);
     if (v === null) return null;
-    const date = typeof v === 'string' ? parseDateTime(v) : null;
+    const date = typeof v === 'string' ? (instant ? parseDateTime(v) : parseWallClock(v)) : null;
     if (date === null) throw new DecodeError(key, 'an ISO 8601 date-time');
     return date;
   }
@@ -153,7 +154,7 @@ export function parseJsonText(text: string): unknown {
 }
 
 // ISO 8601: date, optionally a time after "T" or a blank, fractions and a zone.
-// Without a zone the time is local. Out-of-range parts are refused, not rolled over.
+// Out-of-range parts are refused, not rolled over.
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -163,7 +164,13 @@ function daysInMonth(year: number, month: number): number {
   return d.getUTCDate();
 }
 
-export function parseDateTime(text: string): Date | null {
+interface WrittenTime {
+  fields: [number, number, number, number, number, number, number];
+  // Minutes east of UTC; null when the text names no zone.
+  offset: number | null;
+}
+
+function readWritten(text: string): WrittenTime | null {
   const m = DATE_TIME.exec(text);
   if (m === null) return null;
   const num = (s: string | undefined) => (s === undefined ? 0 : parseInt(s, 10));
@@ -176,36 +183,60 @@ export function parseDateTime(text: string): Date | null {
   const millis = m[7] === undefined ? 0 : parseInt(m[7].slice(0, 3).padEnd(3, '0'), 10);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-
-  const date = new Date(0);
-  if (m[8] === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-  } else {
+  let offset: number | null = null;
+  if (m[8] !== undefined) {
     const zoneHours = num(m[10]);
     const zoneMinutes = num(m[11]);
     if (zoneHours > 23 || zoneMinutes > 59) return null;
-    const offset = (m[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offset, second, millis);
+    offset = (m[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   }
+  return { fields: [year, month - 1, day, hour, minute, second, millis], offset };
+}
+
+function localDate([year, month, day, hour, minute, second, millis]: WrittenTime['fields']): Date | null {
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(hour, minute, second, millis);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// The moment the text names: a zone converts it, a text without one is local time.
+// Only the chat's times are read this way.
+export function parseDateTime(text: string): Date | null {
+  const written = readWritten(text);
+  if (written === null) return null;
+  if (written.offset === null) return localDate(written.fields);
+  const [year, month, day, hour, minute, second, millis] = written.fields;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hour, minute - written.offset, second, millis);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// The server's times are shown as it wrote them whatever the device's zone: the clock
+// fields are kept as local fields and the zone is dropped.
+export function parseWallClock(text: string): Date | null {
+  const written = readWritten(text);
+  return written === null ? null : localDate(written.fields);
 }
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
-// Local wall time with its offset: readable as the customer saw it, and parsed back
-// by parseDateTime to the same instant.
-export function formatDateTime(date: Date): string {
+function localFields(date: Date): string {
   const y = date.getFullYear();
   const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(y, 6)}`;
-  const offset = -date.getTimezoneOffset();
-  const zone = `${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
   return (
     `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}${zone}`
+    `.${pad(date.getMilliseconds(), 3)}`
   );
+}
+
+// Local wall time with its offset: parsed back by parseDateTime to the same instant, and
+// by parseWallClock to the same clock fields.
+export function formatDateTime(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  return `${localFields(date)}${offset < 0 ? '-' : '+'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
 }
 
 export function dateTimeToJson(date: Date | null): string | null {

@@ -90,6 +90,12 @@ const kinds = {
     read: (r, key) => r.dateTime(key),
     write: (v) => dateTimeToJson(v),
   } as Kind<Date>,
+  // A moment, converted to the device's zone: the chat's times.
+  instant: {
+    expected: 'an ISO 8601 date-time',
+    read: (r, key) => r.dateTime(key, true),
+    write: (v) => dateTimeToJson(v),
+  } as Kind<Date>,
   // Read as any ISO 8601 date or date-time, written back as the day alone.
   date: { expected: 'an ISO 8601 date-time', read: (r, key) => r.dateTime(key), write: dayToJson } as Kind<Date>,
   number: rawKind('a number', (v): v is number => typeof v === 'number'),
@@ -236,6 +242,7 @@ export const field = {
   any: (key: string) => Field.of(key, kinds.any),
   dateTime: (key: string) => Field.of(key, kinds.dateTime),
   date: (key: string) => Field.of(key, kinds.date),
+  instant: (key: string) => Field.of(key, kinds.instant),
   // A key some replies fill with a text and others with a number; kept as sent.
   textOrNumber: (key: string) => Field.of(key, kinds.textOrNumber),
   // A key some replies fill with a text and others with a number; held as its text.

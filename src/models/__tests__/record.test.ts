@@ -61,8 +61,9 @@ describe('field kinds', () => {
     ['rating', { rating: 3 }, 3],
     ['open', { is_open: true }, true],
     ['raw', { raw: [1, 'a'] }, [1, 'a']],
-    ['at', { created_at: '2024-03-05T03:20:30Z' }, new Date(Date.UTC(2024, 2, 5, 3, 20, 30))],
-    ['at', { created_at: '2024-03-05 03:20:30Z' }, new Date(Date.UTC(2024, 2, 5, 3, 20, 30))],
+    // A server time keeps the clock it was written with, whatever the device's zone.
+    ['at', { created_at: '2024-03-05T03:20:30Z' }, new Date(2024, 2, 5, 3, 20, 30)],
+    ['at', { created_at: '2024-03-05 03:20:30+07:00' }, new Date(2024, 2, 5, 3, 20, 30)],
     ['day', { birth_date: '1990-01-01' }, new Date(1990, 0, 1)],
     ['ref', { ref_id: 12 }, 12],
     ['ref', { ref_id: '12' }, '12'],
@@ -114,7 +115,7 @@ describe('field kinds', () => {
     const json = Everything.fromJson({ extra: 1, ...everythingJson }).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(everythingJson));
     expect(json).toEqual({ ...everythingJson, created_at: json.created_at });
-    expect(new Date(json.created_at as string).getTime()).toBe(Date.parse(everythingJson.created_at as string));
+    expect(json.created_at).toMatch(/^2024-03-05T10:20:30\.000[+-]\d\d:\d\d$/);
     expect(JSON.parse(JSON.stringify(Everything.fromJson(json)))).toEqual(json);
   });
 

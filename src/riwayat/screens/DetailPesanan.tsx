@@ -70,7 +70,8 @@ function InfoBlock({ order }: { order: Data }) {
       <Row label="Tanggal" value={dateTimeText(order.orderDate)} />
       <Row label="Total Item" value={textOf(order.totalItem)} />
       <Row label="Metode Bayar" value={textOf(order.paymentMethodDescription)} />
-      <Row label="Total Bayar" value={money(order.totalOrder)} />
+      {/* The amount to transfer, the same as the bank dialog and the payment form show. */}
+      <Row label="Total Bayar" value={money(order.totalOfAll)} />
       {blocks.deadline ? (
         <Row label="Batas Bayar" value={deadlineText(order.expiredAt)} strong colour={ORANGE} />
       ) : (

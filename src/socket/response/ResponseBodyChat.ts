@@ -16,7 +16,7 @@ export class ProductChat extends record({
 export class FromDataClass extends record({
   id: field.int('id'),
   name: field.text('name'),
-  lastSignInAt: field.dateTime('last_sign_in_at'),
+  lastSignInAt: field.instant('last_sign_in_at'),
   userType: field.int('user_type'),
   image: field.any('image'),
 }) {}

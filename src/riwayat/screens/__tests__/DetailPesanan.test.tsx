@@ -78,6 +78,20 @@ describe('the order detail', () => {
     expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.KonfirmasiPembayaranScreen, { orderId: 7001, amount: 1500000 });
   });
 
+  it('one amount to pay: "Total Bayar" is total_of_all in the info row, the bank dialog and the payment form', async () => {
+    // Shipping and the unique code make the amount to transfer differ from the order's total.
+    await open({ total_order: 1500000, total_of_all: 1520123 });
+    const info = within(screen.getByTestId('detail-info'));
+    info.getByText('IDR 1.520.123');
+    expect(info.queryByText('IDR 1.500.000')).toBeNull();
+    await tap('detail-rekening');
+    within(screen.getByTestId('bank-dialog')).getByText('IDR 1.520.123');
+    await tap('copy-total');
+    expect(clipboardForTests.copied()).toEqual(['1520123']);
+    await tap('detail-pay');
+    expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.KonfirmasiPembayaranScreen, { orderId: 7001, amount: 1520123 });
+  });
+
   it('the bank-account dialog copies the account number and the total as digits', async () => {
     await open();
     await tap('detail-rekening');
