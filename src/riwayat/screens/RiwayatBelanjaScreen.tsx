@@ -1,30 +1,35 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { loadSessionHeader } from '../../account/sessionHeader';
 import { useTabSwipe } from '../../widgets/tabSwipe';
 import { Text } from '../../widgets/Text';
 import { TabRow } from '../../widgets/TabRow';
 import type { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { failureText } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
-import { Utils } from '../../const/Utils';
+import { endsSession, Utils } from '../../const/Utils';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
+import { hasMorePages, initialOrderPages, orderPagesReducer } from '../orderPaging';
 import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActive';
-import type { Datum } from '../response/ResponseBodyListOrderActive';
-import { useLatestLoad } from '../useLatestLoad';
+import type { Data, Datum } from '../response/ResponseBodyListOrderActive';
 import { OrderCard } from '../widgets/OrderCard';
 import { EmptyOrders, LoadFailed, ShimmerList } from '../widgets/OrderStates';
 
 const TABS = ['Pesanan Aktif', 'Pesanan Selesai'] as const;
+export const LOAD_MORE_TEXT = 'Load more . . .';
 
-async function listOf(finished: boolean, header: HeaderListStore): Promise<Datum[]> {
-  const body = new RequestBodyListOrderActive(SharedPref.mallId, '', '', finished ? 'order_finished' : '');
+// "page" "" is the server's first page; later pages are asked for by number.
+async function pageOf(finished: boolean, header: HeaderListStore, page: number | null): Promise<Data | null> {
+  const body = new RequestBodyListOrderActive(SharedPref.mallId, page === null ? '' : String(page), '', finished ? 'order_finished' : '');
   const reply = finished
     ? await RiwayatBelanjaApi.postMethod('ResponseBodyListOrderFinished', header, { body })
     : await RiwayatBelanjaApi.postMethod('ResponseBodyListOrderActive', header, { body });
-  return reply.data?.data ?? [];
+  return reply.data;
 }
 
 const openDetail = (orderId: number) => {
@@ -32,46 +37,107 @@ const openDetail = (orderId: number) => {
   void NavigatorScreen.push(Routes.DetailPesanan, { orderId });
 };
 
-// One tab: loads when shown; the active tab reloads by a pull or its footer.
+// A failure is silent unless it ends the session, which the shared error display handles.
+function failed(error: unknown): string {
+  const text = failureText(error).trim();
+  if (endsSession(text)) Utils.getUtils(text);
+  return text;
+}
+
+// The first page when the tab is shown and on each reload; the next page on demand.
+function useOrderPages(finished: boolean) {
+  const [state, dispatch] = useReducer(orderPagesReducer, initialOrderPages);
+  const header = useRef<HeaderListStore | null>(null);
+  const { generation } = state;
+
+  useEffect(() => {
+    void (async () => {
+      header.current = await loadSessionHeader();
+      if (header.current === null) {
+        dispatch({ type: 'signedOut', generation });
+        return;
+      }
+      try {
+        dispatch({ type: 'firstPage', generation, data: await pageOf(finished, header.current, null) });
+      } catch (error) {
+        dispatch({ type: 'firstFailed', generation, text: failed(error) });
+      }
+    })();
+  }, [finished, generation]);
+
+  const more = hasMorePages(state) && !state.loadingMore;
+  const loadMore = useCallback(() => {
+    const session = header.current;
+    if (!more || session === null) return;
+    dispatch({ type: 'moreStarted' });
+    void (async () => {
+      try {
+        dispatch({ type: 'morePage', generation, data: await pageOf(finished, session, state.page + 1) });
+      } catch (error) {
+        failed(error);
+        dispatch({ type: 'moreFailed', generation });
+      }
+    })();
+  }, [more, finished, generation, state.page]);
+
+  const reload = useCallback(() => dispatch({ type: 'reload' }), []);
+  return { state, loadMore, reload };
+}
+
+// One tab: loads when shown; the active tab also reloads by a pull (a named control in the
+// browser); both bring older orders by scrolling to the end or by "Load more . . .".
 export const OrderActive = () => <OrderTab finished={false} />;
 export const OrderFinish = () => <OrderTab finished />;
 
-function OrderTab({ finished }: { finished: boolean }) {
-  const request = useCallback((header: HeaderListStore) => listOf(finished, header), [finished]);
-  const { view, reload } = useLatestLoad(request);
-  const [pulling, setPulling] = useState(false);
+const OrderRow = memo(function OrderRow({ order, finished }: { order: Datum; finished: boolean }) {
+  return <OrderCard order={order} finishedTab={finished} onOpen={openDetail} />;
+});
 
-  if (view.kind === 'placeholder') return <ShimmerList />;
-  if (view.kind === 'failed') return <LoadFailed text={view.text} onRetry={reload} />;
-  const orders = view.kind === 'loaded' ? view.value : [];
-  if (orders.length === 0) return <EmptyOrders title={finished ? 'Belum ada pesanan selesai' : 'Belum ada pesanan'} />;
+function LoadMoreFooter({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={LOAD_MORE_TEXT}
+      aria-busy={loading}
+      disabled={loading}
+      onPress={onPress}
+      style={styles.footer}
+      testID="orders-load-more"
+    >
+      {loading ? <ActivityIndicator size="small" color="#757575" testID="orders-loading-more" /> : <Text style={styles.footerText}>{LOAD_MORE_TEXT}</Text>}
+    </Pressable>
+  );
+}
+
+function OrderTab({ finished }: { finished: boolean }) {
+  const { state, loadMore, reload } = useOrderPages(finished);
+  // The indicator completes at once; the placeholders show the reload.
+  const refresh = finished ? null : pullToRefresh(reload, { refreshing: false, color: Utils.setColorByMall(), testID: 'orders-refresh' });
+  const control = refresh?.control ?? null;
+
+  if (state.first === 'loading') return <ShimmerList />;
+  if (state.first === 'failed') return <LoadFailed text={state.failure} onRetry={reload} />;
+  const orders = state.orders ?? [];
+  if (orders.length === 0) {
+    return (
+      <View>
+        {control}
+        <EmptyOrders title={finished ? 'Belum ada pesanan selesai' : 'Belum ada pesanan'} />
+      </View>
+    );
+  }
+  const showFooter = hasMorePages(state);
   return (
     <FlatList
       data={orders}
       keyExtractor={(o, i) => `${o.id ?? 'o'}-${i}`}
-      renderItem={({ item }) => <OrderCard order={item} finishedTab={finished} onOpen={openDetail} />}
+      renderItem={({ item }) => <OrderRow order={item} finished={finished} />}
       contentContainerStyle={styles.list}
-      refreshControl={
-        finished ? undefined : (
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => {
-              // The indicator completes at once; the placeholders show the reload.
-              setPulling(false);
-              reload();
-            }}
-            colors={['#FFFFFF']}
-            progressBackgroundColor={Utils.setColorByMall()}
-          />
-        )
-      }
-      ListFooterComponent={
-        finished ? null : (
-          <Pressable accessibilityRole="button" onPress={reload} style={styles.footer} testID="orders-load-more">
-            <Text style={styles.footerText}>Load more . . .</Text>
-          </Pressable>
-        )
-      }
+      refreshControl={refresh?.refreshControl}
+      ListHeaderComponent={control}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={showFooter ? <LoadMoreFooter loading={state.loadingMore} onPress={loadMore} /> : null}
       testID={finished ? 'orders-finished' : 'orders-active'}
     />
   );

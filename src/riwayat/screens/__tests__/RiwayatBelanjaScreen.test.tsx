@@ -19,6 +19,14 @@ jest.mock('../../../const/NavigatorScreen', () => ({
 let posted: Posted[];
 let handlers: Record<string, Handler>;
 
+// The active tab's pull: the indicator completes at once and the first page is asked again.
+async function pull() {
+  await act(async () => {
+    screen.getByTestId('orders-active').props.refreshControl.props.onRefresh();
+    await settle();
+  });
+}
+
 async function open() {
   render(<RiwayatBelanjaScreen />);
   await act(() => settle());
@@ -96,7 +104,7 @@ describe('the order history', () => {
     expect(posted).toEqual([]);
   });
 
-  it('a failed first load shows its text with a retry; an ended session goes to the error display', async () => {
+  it('a failed first load shows its text with a retry; an ended session on a reload goes to the error display', async () => {
     handlers['order/buyer-order-active'] = async () => ({ code: '01', message: 'Gangguan server' });
     await open();
     screen.getByText('Gangguan server');
@@ -106,7 +114,7 @@ describe('the order history', () => {
     screen.getByTestId('order-card-7001');
 
     handlers['order/buyer-order-active'] = async () => ({ code: '01', message: 'Expired token' });
-    await tap('orders-load-more');
+    await pull();
     expect(Utils.getUtils).toHaveBeenCalledWith('Expired token');
     // The list stays.
     screen.getByTestId('order-card-7001');
@@ -129,5 +137,82 @@ describe('the order history', () => {
     });
     screen.getByTestId('order-card-2222');
     expect(screen.queryByTestId('order-card-1111')).toBeNull();
+  });
+});
+
+describe('older orders', () => {
+  const orderPage = (ids: number[], current: number, last: number) => ({ ...page(ids.map((id) => orderJson({ id }))), current_page: current, last_page: last });
+  const byPage: Record<string, ReturnType<typeof orderPage>> = {
+    '': orderPage([1, 2], 1, 3),
+    '2': orderPage([3, 4], 2, 3),
+    '3': orderPage([5], 3, 3),
+  };
+  const cards = () => screen.getAllByTestId(/^order-card-/).map((c) => c.props.testID);
+
+  beforeEach(() => {
+    handlers['order/buyer-order-active'] = async (body) => ok(byPage[String(body.page)]);
+  });
+
+  it('"Load more . . ." asks for the next page and appends it until the last page', async () => {
+    await open();
+    expect(screen.getByLabelText('Load more . . .')).toBeTruthy();
+    await tap('orders-load-more');
+    await tap('orders-load-more');
+    expect(posted.map((p) => p.body.page)).toEqual(['', '2', '3']);
+    expect(cards()).toEqual(['order-card-1', 'order-card-2', 'order-card-3', 'order-card-4', 'order-card-5']);
+    // The last page has come: no footer, and reaching the end asks for nothing.
+    expect(screen.queryByTestId('orders-load-more')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('orders-active').props.onEndReached();
+      await settle();
+    });
+    expect(posted).toHaveLength(3);
+  });
+
+  it('the finished tab pages the same way, with its own status', async () => {
+    handlers['order/buyer-order-finished'] = async (body) => ok(byPage[String(body.page)]);
+    await open();
+    await tap('orders-tab-1');
+    await tap('orders-load-more');
+    expect(posted.slice(1).map((p) => [p.path, p.body.page, p.body.order_status])).toEqual([
+      ['order/buyer-order-finished', '', 'order_finished'],
+      ['order/buyer-order-finished', '2', 'order_finished'],
+    ]);
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('a failed page keeps the list and can be asked for again; an ended session goes to the error display', async () => {
+    await open();
+    handlers['order/buyer-order-active'] = async () => ({ code: '01', message: 'Expired token' });
+    await tap('orders-load-more');
+    expect(Utils.getUtils).toHaveBeenCalledWith('Expired token');
+    expect(cards()).toEqual(['order-card-1', 'order-card-2']);
+    handlers['order/buyer-order-active'] = async (body) => ok(byPage[String(body.page)]);
+    await tap('orders-load-more');
+    expect(posted.map((p) => p.body.page)).toEqual(['', '2', '2']);
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('one page at a time, and a reload drops a page that comes back late', async () => {
+    let late: (() => void) | null = null;
+    await open();
+    handlers['order/buyer-order-active'] = (body) =>
+      body.page === '2'
+        ? new Promise((resolve) => {
+            late = () => resolve(ok(byPage['2']));
+          })
+        : Promise.resolve(ok(byPage[String(body.page)]));
+    await tap('orders-load-more');
+    screen.getByTestId('orders-loading-more');
+    // A second press while the page is on its way asks for nothing.
+    await tap('orders-load-more');
+    expect(posted.map((p) => p.body.page)).toEqual(['', '2']);
+    await pull();
+    await act(async () => {
+      late?.();
+      await settle();
+    });
+    expect(cards()).toEqual(['order-card-1', 'order-card-2']);
+    screen.getByText('Load more . . .');
   });
 });
