@@ -15,6 +15,8 @@ interface OrderSeed {
   delivery_cost: number;
   voucher_amount: number;
   voucher_code?: string;
+  // Part of the transfer: the amount to pay is the goods, the delivery and this code.
+  unique_code?: string;
   courier?: string;
   courier_name?: string;
   delivery_number?: string;
@@ -36,10 +38,12 @@ const ORDERS: OrderSeed[] = [
     user_address_id: 1,
     status: 'pending_payment',
     delivery_cost: 20000,
-    voucher_amount: 108000,
-    voucher_code: 'HEMAT108',
-    order_date: '2024-03-05 14:07:09',
-    expired_at: '2024-03-06 14:07:09',
+    voucher_amount: 88000,
+    voucher_code: 'HEMAT88',
+    unique_code: '123',
+    // Times come as "T" with "Z", with a blank, or with an offset.
+    order_date: '2024-03-05T14:07:09.000000Z',
+    expired_at: '2024-03-06T14:07:09.000000Z',
     items: [
       [102, 999000, 1, 'Motif sogan klasik'],
       [104, 275000, 1, null],
@@ -55,8 +59,9 @@ const ORDERS: OrderSeed[] = [
     status: 'order_hold',
     delivery_cost: 15000,
     voucher_amount: 0,
-    order_date: '2024-03-04 10:20:00',
-    expired_at: '2024-03-05 10:20:00',
+    unique_code: '451',
+    order_date: '2024-03-04T10:20:00+07:00',
+    expired_at: '2024-03-05T10:20:00+07:00',
     items: [[103, 399000, 1, 'Warna putih']],
   },
   {
@@ -67,9 +72,10 @@ const ORDERS: OrderSeed[] = [
     delivery_cost: 18000,
     voucher_amount: 0,
     adjustment: JSON.stringify({ description: 'Selisih ongkos kirim', amount: 8000, total_order: 427000, operator: '-' }),
+    unique_code: '87',
     order_date: '2024-03-03 19:45:00',
     expired_at: '2024-03-04 19:45:00',
-    payment_at: '2024-03-03 20:02:00',
+    payment_at: '2024-03-03T20:02:00Z',
     items: [
       [101, 350000, 1, 'Ukuran M'],
       [105, 59000, 1, null],
@@ -178,6 +184,22 @@ const ORDERS: OrderSeed[] = [
     expired_at: '2024-01-21 12:00:00',
     items: [[107, 135000, 1, null]],
   },
+  // Older orders still under way: the active list runs past its first page.
+  ...[0, 1, 2, 3, 4, 5].map(
+    (i): OrderSeed => ({
+      id: 7011 + i,
+      mall_id: 1,
+      user_address_id: 1,
+      status: i % 2 === 0 ? 'order_in_process' : 'payment_confirmation',
+      delivery_cost: 10000,
+      voucher_amount: 0,
+      unique_code: String(200 + i),
+      order_date: `2023-12-${String(20 - i * 2).padStart(2, '0')}${i % 2 === 0 ? ' ' : 'T'}09:30:00${i % 3 === 1 ? 'Z' : ''}`,
+      expired_at: `2023-12-${String(21 - i * 2).padStart(2, '0')} 09:30:00`,
+      payment_at: `2023-12-${String(20 - i * 2).padStart(2, '0')} 10:00:00`,
+      items: [[101 + i, 150000 + i * 10000, 1, null]],
+    }),
+  ),
 ];
 
 // [order id, code, description, date, time, city], oldest first.
@@ -192,8 +214,8 @@ const MANIFESTS: [number, string, string, string, string, string][] = [
 // [id, order id, type id, description, status, date]
 const TICKETS: [number, number, number, string, string, string][] = [
   [9001, 7008, 1, 'Warna kain berbeda dengan foto produk.', 'done', '2024-02-14 09:30:00'],
-  [9002, 7009, 2, 'Kemasan kopi sobek saat diterima.', 'pending', '2024-03-01 11:00:00'],
-  [9003, 7006, 3, 'Paket belum sampai padahal status sudah dikirim.', 'pending', '2024-03-05 14:07:09'],
+  [9002, 7009, 2, 'Kemasan kopi sobek saat diterima.', 'pending', '2024-03-01T11:00:00+07:00'],
+  [9003, 7006, 3, 'Paket belum sampai padahal status sudah dikirim.', 'pending', '2024-03-05T14:07:09.000000Z'],
 ];
 
 export function ticketNumber(id: number, date: string): string {
@@ -205,7 +227,7 @@ export function seedOrderHistory(db: Database, customerId: number): void {
     `INSERT INTO placed_orders (id, customer_id, mall_id, user_address_id, payment_option_id, invoice, status, unique_code,
        delivery_cost, voucher_amount, voucher_code, voucher_type, courier, courier_name, delivery_number, delivered, pod_date,
        pod_receiver, adjustment, order_date, expired_at, payment_at)
-     VALUES (@id, @customer_id, @mall_id, @user_address_id, 1, @invoice, @status, '0', @delivery_cost, @voucher_amount,
+     VALUES (@id, @customer_id, @mall_id, @user_address_id, 1, @invoice, @status, @unique_code, @delivery_cost, @voucher_amount,
        @voucher_code, @voucher_type, @courier, @courier_name, @delivery_number, @delivered, @pod_date, @pod_receiver, @adjustment, @order_date, @expired_at,
        @payment_at)`,
   );
@@ -223,6 +245,7 @@ export function seedOrderHistory(db: Database, customerId: number): void {
       pod_receiver: null,
       adjustment: null,
       payment_at: null,
+      unique_code: '0',
       ...o,
       items: undefined,
       voucher_type: o.voucher_code ? 'fixed' : null,

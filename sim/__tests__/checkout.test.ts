@@ -158,7 +158,10 @@ describe('placing the order', () => {
     expect(placed.payment_information).toContain('8730012345');
 
     const active = (await api('buyer-order-active', { mall_id: '1', page: '', limit: '', order_status: '' })).data.data;
-    expect(active[0]).toMatchObject({ id: Number(orderId), status: 'pending_payment', total_order: placed.total_of_all });
+    // The order's total is the goods after the voucher; the amount to pay adds delivery and the code.
+    const totalOrder = placed.total_expenditure - placed.total_voucher_amount;
+    expect(active[0]).toMatchObject({ id: Number(orderId), status: 'pending_payment', total_order: totalOrder });
+    expect(placed.total_of_all).toBe(totalOrder + placed.total_delivery_cost + Number(placed.unique_code));
   });
 
   it('a cart made after a payment never takes the id of a placed order', async () => {

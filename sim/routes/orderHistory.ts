@@ -18,6 +18,7 @@ import { sniffImage } from './profile';
 export const ORDER_NOT_FOUND = 'Pesanan tidak ditemukan';
 const ID = /^\d{1,9}$/;
 const FINISHED = ['order_finished', 'order_cancelled'];
+export const ORDER_PAGE_SIZE = 10;
 
 // Label and chip colour of each state.
 const STATUS: Record<string, [string, string]> = {
@@ -102,10 +103,12 @@ function items(db: Database, orderId: number): ItemRow[] {
 
 function sums(o: PlacedOrderRow, rows: ItemRow[]) {
   const expenditure = rows.reduce((sum, i) => sum + i.variant_price * i.qty, 0);
-  // The unique code is part of what is transferred.
+  // The order's total is the goods after the voucher; what is transferred adds the delivery
+  // and the unique code.
   const unique = /^\d+$/.test(o.unique_code ?? '') ? Number(o.unique_code) : 0;
-  const total = expenditure + o.delivery_cost - o.voucher_amount + unique;
-  return { expenditure, total, count: rows.reduce((sum, i) => sum + i.qty, 0) };
+  const totalOrder = expenditure - o.voucher_amount;
+  const total = totalOrder + o.delivery_cost + unique;
+  return { expenditure, totalOrder, total, count: rows.reduce((sum, i) => sum + i.qty, 0) };
 }
 
 function userBuyerJson(db: Database, base: string, customerId: number) {
@@ -128,7 +131,7 @@ function orderAddress(db: Database, o: PlacedOrderRow) {
 // The keys the order lists and the detail share.
 function orderJson(ctx: ReplyContext, o: PlacedOrderRow) {
   const rows = items(ctx.db, o.id);
-  const { total, count } = sums(o, rows);
+  const { totalOrder, count } = sums(o, rows);
   const [description, colour] = STATUS[o.status] ?? [o.status, '#FFFFFF'];
   const mall = mallById(ctx.db, o.mall_id);
   return {
@@ -137,7 +140,7 @@ function orderJson(ctx: ReplyContext, o: PlacedOrderRow) {
     user_address_id: o.user_address_id,
     payment_option_id: o.payment_option_id,
     mall_id: o.mall_id,
-    total_order: total,
+    total_order: totalOrder,
     invoice: o.invoice,
     status: o.status,
     payment_method: accountOf(o) ? BANK_TRANSFER : null,
@@ -314,9 +317,12 @@ export function registerOrderHistoryRoutes(app: FastifyInstance, ctx: SimContext
         .prepare('SELECT * FROM placed_orders WHERE customer_id = ? AND mall_id = ? ORDER BY order_date DESC, id DESC')
         .all(session.customerId, mallId) as PlacedOrderRow[]
     ).filter((o) => FINISHED.includes(o.status) === finished && (filter === '' || filter === 'order_finished' || o.status === filter));
+    // "page" and "limit" left empty ask for the first page of the default size.
+    const page = /^\d{1,4}$/.test(form.page ?? '') ? Math.max(1, Number(form.page)) : 1;
+    const limit = /^\d{1,4}$/.test(form.limit ?? '') ? Math.min(100, Math.max(1, Number(form.limit))) : ORDER_PAGE_SIZE;
     const rc = replyContext(req, session.customerId);
-    const list = rows.map((o) => orderJson(rc, o));
-    return ok(pageJson(list, list.length, 1, Math.max(list.length, 10)));
+    const list = rows.slice((page - 1) * limit, page * limit).map((o) => orderJson(rc, o));
+    return ok(pageJson(list, rows.length, page, limit));
   };
   app.post('/order/buyer-order-active', orderList(false));
   app.post('/order/buyer-order-finished', orderList(true));

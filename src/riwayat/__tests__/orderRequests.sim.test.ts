@@ -76,7 +76,9 @@ describe('the order history against the simulator', () => {
     const orders = active.data?.data ?? [];
     expect(orders.map((o) => o.status)).toEqual([
       'pending_payment', 'order_hold', 'payment_confirmation', 'order_in_process', 'order_in_process', 'shipped', 'shipped',
+      'order_in_process', 'payment_confirmation', 'order_in_process',
     ]);
+    expect([active.data?.currentPage, active.data?.lastPage, active.data?.totalAllData, active.data?.perPage]).toEqual([1, 2, 13, 10]);
     expect([orders[0].totalItem, orders[0].totalOrder, orders[0].orderDetails?.length]).toEqual([5, 1500000, 5]);
     expect((await lastRequest('order/buyer-order-active'))?.body).toBe('mall_id=1&page=&limit=&order_status=');
 
@@ -90,6 +92,21 @@ describe('the order history against the simulator', () => {
     ]);
   });
 
+  it('pages the list by "page" and "limit"; the times come as written, "Z", offset or blank', async () => {
+    const pageOf = async (page: string, limit = '') =>
+      (await RiwayatBelanjaApi.postMethod('ResponseBodyListOrderActive', member, { body: new RequestBodyListOrderActive('1', page, limit, '') })).data;
+    const second = await pageOf('2');
+    expect([second?.currentPage, second?.lastPage, second?.data?.map((o) => o.id)]).toEqual([2, 2, [7014, 7015, 7016]]);
+    const small = await pageOf('3', '4');
+    expect([small?.currentPage, small?.lastPage, small?.data?.map((o) => o.id)]).toEqual([3, 4, [7012, 7013, 7014, 7015]]);
+    const first = await pageOf('');
+    const byId = new Map(first?.data?.map((o) => [o.id, o]));
+    expect([byId.get(7001)?.orderDate?.getHours(), byId.get(7002)?.orderDate?.getHours()]).toEqual([14, 10]);
+    // The amount to pay adds the delivery and the unique code to the order's total.
+    const d = (await RiwayatBelanjaApi.postMethod('ResponseBodyDetailOrder', member, { body: check(7001) })).data;
+    expect([d?.totalOrder, d?.totalDeliveryCost, d?.uniqueCode, d?.totalOfAll]).toEqual([1500000, 20000, '123', 1520123]);
+  });
+
   it('a new customer has no orders; another customer\'s order answers "01"', async () => {
     const stranger = HeaderListStore.fromDevice(device, await newCustomerToken('087711110001'));
     const list = await RiwayatBelanjaApi.postMethod('ResponseBodyListOrderActive', stranger, { body: new RequestBodyListOrderActive('1') });
@@ -101,7 +118,7 @@ describe('the order history against the simulator', () => {
   it('the detail carries the amounts, the courier keys and the adjustment', async () => {
     const d = (await RiwayatBelanjaApi.postMethod('ResponseBodyDetailOrder', member, { body: check(7003) })).data;
     expect([d?.totalOfAll, d?.paymentOption?.value, d?.courier, d?.orderPaymentAdjustment]).toEqual([
-      427000,
+      427087,
       '8730012345',
       '',
       { description: 'Selisih ongkos kirim', amount: 8000, total_order: 427000, operator: '-' },
