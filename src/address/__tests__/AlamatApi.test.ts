@@ -8,6 +8,9 @@ import { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCity
 import { ALAMAT_DISPATCH_ORDER, AlamatApi, type AlamatReplyName } from '../api/AlamatApi';
 import { AddressPresenter } from '../presenters/AddressPresenter';
 import { RequestBodyListCities, RequestBodyListSubDistrct, RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
+import type { ResponseBodyListNation } from '../response/cardPickLists';
+import type { ResponseBodyProvinsi } from '../response/regions';
+import type { ResponseBodyListReligion } from '../../svcard/response/cardLists';
 
 const base = ConfigNetwork.baseUrl;
 const header = () => HeaderListStore.fromDevice({ deviceId: 'd', imei: 'i', osName: 'android', deviceBrand: 'b', deviceModel: 'm' }, 'caller-token');
@@ -61,7 +64,16 @@ describe('AlamatApi dispatch', () => {
     expect(noBody).not.toHaveBeenCalled();
   });
 
-  it('fails a list without body whose code is not "00", with its message', async () => {
+  it.each<[AlamatReplyName, Record<string, unknown>, (reply: unknown) => unknown]>([
+    ['ResponseBodyProvinsi', { id: 11, name: 'JAWA TIMUR' }, (r) => (r as ResponseBodyProvinsi).data?.[0]?.name],
+    ['ResponseBodyListNation', { id: 1, nation: 'Indonesia', phonecode: 62 }, (r) => (r as ResponseBodyListNation).data?.[0]?.nation],
+    ['ResponseBodyListReligion', { id: 1, religion: 'Islam' }, (r) => (r as ResponseBodyListReligion).data?.[0]?.religion],
+  ])('uses the list of %s whatever its code', async (name, row, first) => {
+    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '200', message: 'OK', data: [row] });
+    expect(first(await AlamatApi.postMethod(name, header()))).toBe(Object.values(row)[1]);
+  });
+
+  it('fails a list without body that is refused and brings no list, with its message', async () => {
     jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '01', message: 'Provinsi tidak tersedia' });
     await expect(AlamatApi.postMethod('ResponseBodyProvinsi', header())).rejects.toEqual(new AppException('Provinsi tidak tersedia'));
   });

@@ -104,8 +104,9 @@ export class AlamatApi {
       return decodeReply(await ConfigNetwork.doPostWithoutToken(body ?? NO_BODY, entry.url(), header), entry.fromJson);
     }
     const reply = await ConfigNetwork.doPostNoBody(entry.url(), header);
-    // A list the server refused is a failure with its message, not an empty list.
-    if (reply.code !== '00') throw new AppException(messageText(reply.message) ?? SERVER_ERROR);
+    // These lists are used whatever their code; only a refusal that brings no list fails,
+    // with its message, rather than showing an empty list.
+    if (reply.code !== '00' && !Array.isArray(reply.data)) throw new AppException(messageText(reply.message) ?? SERVER_ERROR);
     return decodeReply(reply, entry.fromJson);
   }
 }
