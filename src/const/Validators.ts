@@ -6,6 +6,10 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const DIGITS = /^[0-9]+$/;
 const NAME = /^[A-Za-z ]+$/;
+// A person's name as written: letters of any script (with their accents), blanks, dots,
+// apostrophes and hyphens, and at least one letter.
+const REAL_NAME = /^(?=.*\p{L})[\p{L}\p{M} .'’-]+$/u;
+const NAME_REFUSED = 'Nama tidak boleh mengandung spesial karakter\natau angka.';
 
 // The one rule of every form: only a field without any character is empty. Blanks are text
 // (the server judges them); where a form trims, it trims what it sends.
@@ -27,7 +31,14 @@ export class Validators {
 
   validateFieldName(text: string | null | undefined): string | null {
     if (isEmptyField(text)) return 'Nama tidak boleh kosong !';
-    return NAME.test(text) ? null : 'Nama tidak boleh mengandung spesial karakter\natau angka.';
+    return NAME.test(text) ? null : NAME_REFUSED;
+  }
+
+  // The card's member name: "Siti Nur'aini", "A. Rahman", "Ana-Maria" and "Đặng" pass; the
+  // account forms keep the plain-letter rule above.
+  validateFieldRealName(text: string | null | undefined): string | null {
+    if (isEmptyField(text)) return 'Nama tidak boleh kosong !';
+    return REAL_NAME.test(text) ? null : NAME_REFUSED;
   }
 
   validateFieldGeneral(fieldName: string, text: string | null | undefined): string | null {

@@ -15,9 +15,9 @@ export function formatYmd(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-// The birth-date pickers' range: 1 January 1800 up to 14 days (of 24 hours) after now.
+// The birth-date pickers' range: 1 January 1800 up to today (no one is born later).
 export function birthDateBounds(now: Date): { min: Date; max: Date } {
-  return { min: new Date(1800, 0, 1), max: new Date(now.getTime() + 14 * 24 * 60 * 60 * 1000) };
+  return { min: new Date(1800, 0, 1), max: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999) };
 }
 
 export function clampDate(date: Date, min: Date, max: Date): Date {

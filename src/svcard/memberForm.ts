@@ -1,6 +1,7 @@
 import type { CityNew, DistrictNew, Nation, SubDistrictNew } from '../address/response/cardPickLists';
 import type { Provinsi } from '../address/response/regions';
 import type { PickedImage } from '../platform/imagePickerTypes';
+import { birthDateProblem } from './birthDate';
 import { maritalText } from './cardPicks';
 import type { Education, Religion, Work } from './response/cardLists';
 import type { Data } from './response/ResponseBodyProfileCard';
@@ -161,11 +162,10 @@ export type CheckedField =
   | 'education'
   | 'marital';
 
-const REQUIRED: Record<Exclude<CheckedField, 'name'>, [string, (f: MemberForm) => string]> = {
+const REQUIRED: Record<Exclude<CheckedField, 'name' | 'birthdate'>, [string, (f: MemberForm) => string]> = {
   ktpaddress: ['Alamat KTP', (f) => f.ktpaddress],
   nation: ['Negara', (f) => f.nationText],
   birthplace: ['Tempat Lahir', (f) => f.birthplace],
-  birthdate: ['Tanggal Lahir', (f) => f.birthdate],
   address: ['Alamat Lengkap', (f) => f.address],
   provinsi: ['Provinsi', (f) => f.provinsiText],
   city: ['Kota / Kabupaten', (f) => f.cityText],
@@ -177,11 +177,21 @@ const REQUIRED: Record<Exclude<CheckedField, 'name'>, [string, (f: MemberForm) =
   marital: ['Marital', (f) => maritalField(f)],
 };
 
-export function memberFormErrors(form: MemberForm, nameCheck: ((name: string) => string | null) | null): Partial<Record<CheckedField, string>> {
+// A sub-district whose postal-code lookup gave nothing: "city" would go out empty or stale.
+export const POSTAL_CODE_MISSING = 'Kode pos Kelurahan ini tidak ditemukan, pilih Kelurahan lagi';
+
+export function memberFormErrors(
+  form: MemberForm,
+  nameCheck: ((name: string) => string | null) | null,
+  now: Date = new Date(),
+): Partial<Record<CheckedField, string>> {
   const errors: Partial<Record<CheckedField, string>> = {};
-  for (const [key, [label, value]] of Object.entries(REQUIRED) as [Exclude<CheckedField, 'name'>, [string, (f: MemberForm) => string]][]) {
+  for (const [key, [label, value]] of Object.entries(REQUIRED) as [Exclude<CheckedField, 'name' | 'birthdate'>, [string, (f: MemberForm) => string]][]) {
     if (value(form) === '') errors[key] = `${label} is required`;
   }
+  if (!errors.subDistrict && form.postalCode === null) errors.subDistrict = POSTAL_CODE_MISSING;
+  const birthdate = birthDateProblem(form.birthdate, now);
+  if (birthdate) errors.birthdate = birthdate;
   const name = nameCheck?.(form.name) ?? null;
   if (name) errors.name = name;
   return errors;

@@ -59,6 +59,30 @@ describe('validateFieldName', () => {
   });
 });
 
+describe('validateFieldRealName, the card member\'s name', () => {
+  it.each([[null], ['']])('%p is empty', (text) => {
+    expect(v.validateFieldRealName(text)).toBe('Nama tidak boleh kosong !');
+  });
+
+  it.each([
+    ["Siti Nur'aini"],
+    ['A. Rahman'],
+    ['Ana-Maria'],
+    ['Đặng'],
+    ['José Ramos-Horta'],
+    ['Nur’aini'],
+    ['I Gusti Ngurah'],
+    ['Zoë'],
+    ['王小明'],
+  ])('accepts %p', (text) => {
+    expect(v.validateFieldRealName(text)).toBeNull();
+  });
+
+  it.each([['Budi 2'], ['Rina_W'], ['Rina@'], ['Budi\tSantoso'], ['Siti, Nur'], ['.'], ["'-"], ['   '], ['Budi (Ayah)']])('refuses %p with the rule\'s text', (text) => {
+    expect(v.validateFieldRealName(text)).toBe(NAME_FORMAT);
+  });
+});
+
 describe('validateFieldGeneral', () => {
   // Only a field without any character is empty, in every form.
   it.each([[null], ['']])('%p gives the field name and " is required"', (text) => {

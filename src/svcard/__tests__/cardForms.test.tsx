@@ -147,6 +147,27 @@ describe('pre-registration', () => {
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(PRE_REGISTERED);
   });
 
+  it('the picker opens at the field\'s day; a birth date after today is refused before sending', async () => {
+    jest.mocked(NavigatorScreen.push).mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
+    await open();
+    fireEvent.press(screen.getByTestId('pre-birthdate-pick'));
+    expect([screen.getByTestId('date-day'), screen.getByTestId('date-month'), screen.getByTestId('date-year')].map((t) => t.props.children)).toEqual([
+      '1',
+      'January',
+      '1990',
+    ]);
+    fireEvent.press(screen.getByText('Batal'));
+    fireEvent.press(screen.getByTestId('pre-gender-tap'));
+    await settle();
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const typed = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    fireEvent.changeText(screen.getByTestId('pre-birthdate'), typed);
+    fireEvent.press(screen.getByTestId('pre-register-submit'));
+    await settle();
+    expect(screen.getByText('Tanggal Lahir tidak boleh setelah hari ini')).toBeTruthy();
+    expect(form).not.toHaveBeenCalled();
+  });
+
   it('a refusal shows its text with the error icon and "Daftar" works again', async () => {
     jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(0));
     formAnswer = async () => {

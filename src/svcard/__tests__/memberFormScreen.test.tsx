@@ -211,4 +211,50 @@ describe('editing the member data', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(screen.getByText(/Nama tidak boleh mengandung spesial karakter/)).toBeTruthy();
   });
+
+  it('a real name with an apostrophe, a dot or a hyphen is sent', async () => {
+    render(<EditRegisterSVCardScreen />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('member-form-name'), "Siti Nur'aini A. Ana-Maria");
+    tap('member-form-submit');
+    await settle();
+    expect(Object.fromEntries(sentParts()).name).toBe("Siti Nur'aini A. Ana-Maria");
+  });
+
+  it.each([
+    ['2999-01-01', 'Tanggal Lahir tidak boleh setelah hari ini'],
+    ['1799-12-31', 'Tanggal Lahir tidak boleh sebelum 1800-01-01'],
+  ])('a birth date typed as %p is refused before sending', async (typed, message) => {
+    render(<EditRegisterSVCardScreen />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('member-form-birthdate'), typed);
+    await settle();
+    screen.getByText(message);
+    tap('member-form-submit');
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('a sub-district whose lookup finds no postal code says so and blocks "Kirim"; a later lookup lets it go', async () => {
+    render(<EditRegisterSVCardScreen />);
+    await settle();
+    postalCodes = [];
+    tap('member-form-provinsi-tap');
+    await settle();
+    for (const id of ['city', 'district', 'subdistrict']) {
+      tap(`member-form-${id}-tap`);
+      await settle();
+    }
+    screen.getByText('Kode pos Kelurahan ini tidak ditemukan, pilih Kelurahan lagi');
+    tap('member-form-submit');
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    postalCodes = [{ id: 2, kodepos: '60275' }];
+    tap('member-form-subdistrict-tap');
+    await settle();
+    expect(screen.queryByText('Kode pos Kelurahan ini tidak ditemukan, pilih Kelurahan lagi')).toBeNull();
+    tap('member-form-submit');
+    await settle();
+    expect(Object.fromEntries(sentParts()).city).toBe('60275');
+  });
 });

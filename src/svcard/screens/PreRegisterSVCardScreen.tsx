@@ -14,6 +14,7 @@ import { EyeToggle } from '../../widgets/AccountForm';
 import { useShown } from '../../widgets/formSupport';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { SVCardApi } from '../api/SVCardApi';
+import { birthDateProblem, BIRTH_DATE_TOO_EARLY, BIRTH_DATE_TOO_LATE } from '../birthDate';
 import { genderText } from '../cardPicks';
 import { praRegisterBody, type PraRegisterTexts } from '../request/RequestBodySvPraRegister';
 import { BirthDateField, PickField } from '../widgets/CardFields';
@@ -29,17 +30,17 @@ const required = (name: string, text: string) => (text === '' ? `${name} is requ
 // The hints under the first six fields; they never stop the request.
 export const PRA_REGISTER_CHECKS: Record<Checked, (text: string) => string | null> = {
   nik: (t) => required('NIK/SIM/KITAS', t),
-  name: (t) => v.validateFieldName(t),
+  name: (t) => v.validateFieldRealName(t),
   phone: (t) => v.validateFieldPhoneNumber(t),
   email: (t) => v.validateFieldEmail(t),
   birthplace: (t) => required('Tempat Lahir', t),
-  birthdate: (t) => required('Tanggal Lahir', t),
+  birthdate: (t) => birthDateProblem(t),
 };
 
 const START: PraRegisterTexts = { nik: '', name: '', phone: '', email: '', birthplace: '', birthdate: '1990-01-01', gender: '', password: '' };
 
-// The application for a new card. A gender must be chosen before it is sent; the other
-// checks are hints and the server judges the rest. Accepted, the code page follows; once
+// The application for a new card. A gender and a birth date in the picker's range must be
+// there before it is sent; the other checks are hints and the server judges the rest. Accepted, the code page follows; once
 // it is left this page closes with PRE_REGISTERED.
 export function PreRegisterSVCardScreen() {
   const shown = useShown();
@@ -81,10 +82,9 @@ export function PreRegisterSVCardScreen() {
   const submit = async () => {
     if (busy) return;
     setTouched({ nik: true, name: true, phone: true, email: true, birthplace: true, birthdate: true });
-    if (texts.gender === '') {
-      setGenderMissing(true);
-      return;
-    }
+    const outOfRange = [BIRTH_DATE_TOO_EARLY, BIRTH_DATE_TOO_LATE].includes(birthDateProblem(texts.birthdate) ?? '');
+    if (texts.gender === '') setGenderMissing(true);
+    if (texts.gender === '' || outOfRange) return;
     const sent = texts;
     const ready = await header.current;
     if (!ready || !shown.current) return;

@@ -5,6 +5,7 @@ import { DatePickerSheet } from '../../platform/datePicker';
 import { birthDateBounds, formatYmd } from '../../platform/datePickerTypes';
 import { ArrowDropDownCircleIcon, ArrowDropDownIcon, CalendarIcon } from '../../widgets/SvgIcons';
 import { UnderlineField } from '../../widgets/UnderlineField';
+import { pickerStart } from '../birthDate';
 
 interface PickFieldProps {
   label: string;
@@ -38,11 +39,14 @@ interface BirthDateFieldProps {
   testID: string;
 }
 
-// The birth date: typed as the member likes, or picked on a sheet that opens at the last
-// picked day (at first today), never before 1 January 1800 nor after 14 days from now.
+// The birth date: typed as the member likes, or picked on a sheet that opens at the
+// field's day (today when it holds none in range), from 1 January 1800 up to today.
 export function BirthDateField({ value, onChangeText, error, testID }: BirthDateFieldProps) {
-  const [picked, setPicked] = useState(() => new Date());
-  const [open, setOpen] = useState<{ min: Date; max: Date } | null>(null);
+  const [open, setOpen] = useState<{ min: Date; max: Date; start: Date } | null>(null);
+  const openPicker = () => {
+    const now = new Date();
+    setOpen({ ...birthDateBounds(now), start: pickerStart(value, now) });
+  };
   return (
     <>
       <UnderlineField
@@ -51,21 +55,18 @@ export function BirthDateField({ value, onChangeText, error, testID }: BirthDate
         onChangeText={onChangeText}
         error={error}
         multiline
-        onPressIn={() => setOpen(birthDateBounds(new Date()))}
+        onPressIn={openPicker}
         testID={testID}
-        suffix={
-          <CalendarButton onPress={() => setOpen(birthDateBounds(new Date()))} testID={`${testID}-pick`} />
-        }
+        suffix={<CalendarButton onPress={openPicker} testID={`${testID}-pick`} />}
       />
       <DatePickerSheet
         visible={open !== null}
-        value={picked}
+        value={open?.start ?? new Date()}
         min={open?.min ?? new Date(1800, 0, 1)}
         max={open?.max ?? new Date()}
         onCancel={() => setOpen(null)}
         onConfirm={(date) => {
           setOpen(null);
-          setPicked(date);
           onChangeText(formatYmd(date));
         }}
       />

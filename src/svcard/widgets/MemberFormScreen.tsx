@@ -93,6 +93,7 @@ export function MemberFormScreen({ mode, profile }: Props) {
   const [touched, setTouched] = useState<Partial<Record<Touchable, boolean>>>({});
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [postalLookedUp, setPostalLookedUp] = useState(false);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -114,10 +115,12 @@ export function MemberFormScreen({ mode, profile }: Props) {
     setTouched((t) => ({ ...t, [key]: true }));
   };
 
-  const errors = memberFormErrors(form, mode === 'edit' ? (name) => v.validateFieldName(name) : null);
+  const errors = memberFormErrors(form, mode === 'edit' ? (name) => v.validateFieldRealName(name) : null);
   const errorOf = (key: CheckedField) => {
     const touchable = (['name', 'ktpaddress', 'birthplace', 'birthdate', 'address', 'religion'] as const).includes(key as Touchable);
-    return submitted || (touchable && touched[key as Touchable]) ? (errors[key] ?? null) : null;
+    // A lookup that found no postal code says so at once.
+    const lookedUp = key === 'subDistrict' && postalLookedUp;
+    return submitted || lookedUp || (touchable && touched[key as Touchable]) ? (errors[key] ?? null) : null;
   };
 
   const open = async <T,>(route: RouteName, params: object, isRow: (value: unknown) => value is T): Promise<T | null> => {
@@ -134,7 +137,9 @@ export function MemberFormScreen({ mode, profile }: Props) {
       const reply = await AlamatApi.postMethod('ResponseBodypostalCode', header, body);
       const first = reply?.data?.[0]?.kodepos ?? null;
       dialog.close();
-      if (first !== null && shown.current) update({ postalCode: first });
+      if (!shown.current) return;
+      if (first !== null) update({ postalCode: first });
+      setPostalLookedUp(true);
     } catch (error) {
       dialog.close();
       Utils.getUtils(failureText(error));
@@ -144,6 +149,7 @@ export function MemberFormScreen({ mode, profile }: Props) {
   const choose = (pick: RegionPick) => {
     const next = pickRegion(form, pick, mode);
     setForm(next);
+    setPostalLookedUp(false);
     if (pick.level === 'subDistrict') void getPostalCode(next);
   };
 
