@@ -29,7 +29,9 @@ import { ComplainApi } from '../api/ComplainApi';
 
 const QUALITY = { camera: 0.5, gallery: 0.25 } as const;
 
-type Field = 'invoice' | 'type' | 'description';
+// The invoice cannot be edited, so it is not checked: an order without one can still get
+// a complaint.
+type Field = 'type' | 'description';
 
 // A complaint about one order: its invoice, a type, a description and one photo.
 export function FormKeluhanScreen() {
@@ -40,7 +42,7 @@ export function FormKeluhanScreen() {
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [sheet, setSheet] = useState(false);
-  const [errors, setErrors] = useState<Record<Field, string | null>>({ invoice: null, type: null, description: null });
+  const [errors, setErrors] = useState<Record<Field, string | null>>({ type: null, description: null });
   const invoiceText = invoice ?? '';
 
   const pickType = async () => {
@@ -99,12 +101,11 @@ export function FormKeluhanScreen() {
 
   const submit = () => {
     const next = {
-      invoice: invoiceText === '' ? IS_REQUIRED : null,
       type: type === null ? `Jenis Keluhan${IS_REQUIRED}` : null,
       description: description === '' ? `Keterangan${IS_REQUIRED}` : null,
     };
     setErrors(next);
-    if (next.invoice || next.type || next.description || type === null) return;
+    if (next.type || next.description || type === null) return;
     if (!photo) {
       void ConstWidgets.showAlert('Harap lampirkan foto', null, false);
       return;
@@ -123,7 +124,7 @@ export function FormKeluhanScreen() {
         </Text>
       </View>
       <ScrollView style={styles.page} contentContainerStyle={styles.form} role="main" keyboardShouldPersistTaps="handled">
-        <UnderlineField label="Invoice Order" value={invoiceText} editable={false} error={errors.invoice} testID="complaint-invoice" />
+        <UnderlineField label="Invoice Order" value={invoiceText} editable={false} testID="complaint-invoice" />
         <UnderlineField
           label="Jenis Keluhan"
           value={type?.complaintType ?? ''}

@@ -42,14 +42,15 @@ export function regroupAmount(text: string): string {
 
 type Field = 'orderId' | 'bank' | 'sender' | 'amount';
 
-// The check of each field at "Submit".
-function check(texts: Record<Field, string>): Record<Field, string | null> {
+// The check of each field at "Submit", naming its field. The order id cannot be edited, so
+// it is not checked.
+export function checkPayment(texts: Record<Field, string>): Record<Field, string | null> {
   const required = (name: string, text: string) => (text === '' ? `${name}${IS_REQUIRED}` : null);
   return {
-    orderId: required('', texts.orderId),
+    orderId: null,
     bank: required('Bank Pengirim', texts.bank),
-    sender: required('', texts.sender),
-    amount: required('', texts.amount) ?? (wholeAmount(texts.amount) === null ? AMOUNT_NOT_WHOLE : null),
+    sender: required('Nama di rekening pengirim', texts.sender),
+    amount: required('Jumlah transfer', texts.amount) ?? (wholeAmount(texts.amount) === null ? AMOUNT_NOT_WHOLE : null),
   };
 }
 
@@ -154,7 +155,7 @@ export function KonfirmasiPembayaranScreen() {
   };
 
   const submit = () => {
-    const next = check(texts);
+    const next = checkPayment(texts);
     setErrors(next);
     if (Object.values(next).some((e) => e !== null)) return;
     if (!photo) {

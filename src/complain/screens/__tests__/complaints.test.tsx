@@ -147,12 +147,43 @@ describe('the complaint form', () => {
     expect(alerts.at(-1)).toEqual({ message: 'Tiket keluhan berhasil dikirim', onClose: null, success: true });
   });
 
-  it('an empty invoice cannot be sent', async () => {
+  // Ready to send: a type, a description and a photo.
+  async function fillForm() {
+    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
+    await tap('complaint-type-tap');
+    await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), 'Rusak'));
+    await tap('complaint-photo');
+    await tap('photo-source-gallery');
+  }
+
+  it('an order with an empty invoice can still get a complaint: the read-only invoice is not checked', async () => {
     mockParams = { orderId: 7008, invoice: '' };
+    handlers['complaint/add-order-complaint'] = async () => ok(undefined, 'Tiket keluhan berhasil dikirim');
     render(<FormKeluhanScreen />);
     await act(() => settle());
     await tap('complaint-submit');
-    screen.getByText(' is required');
+    expect(screen.queryByText(/^\s*is required$/)).toBeNull();
+    await fillForm();
+    await tap('complaint-submit');
+    expect(posted.at(-1)?.path).toBe('complaint/add-order-complaint');
+    expect(NavigatorScreen.replace).toHaveBeenCalledWith(Routes.SuksesKeluhanScreen);
+  });
+
+  it('a refusal shows the server\'s message as a failure; the form keeps its inputs and can send again', async () => {
+    handlers['complaint/add-order-complaint'] = async () => ({ code: '01', message: 'Keluhan untuk pesanan ini sudah ada' });
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    await fillForm();
+    await tap('complaint-submit');
+    expect(alerts).toEqual([{ message: 'Keluhan untuk pesanan ini sudah ada', onClose: null, success: false }]);
+    expect(NavigatorScreen.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('complaint-description').props.value).toBe('Rusak');
+    expect(screen.getByTestId('complaint-type', { includeHiddenElements: true }).props.value).toBe('Lainnya');
+    screen.getByTestId('complaint-preview');
+    handlers['complaint/add-order-complaint'] = async () => ok(undefined, 'Tiket keluhan berhasil dikirim');
+    await tap('complaint-submit');
+    expect(posted.filter((p) => p.path === 'complaint/add-order-complaint')).toHaveLength(2);
+    expect(NavigatorScreen.replace).toHaveBeenCalledWith(Routes.SuksesKeluhanScreen);
   });
 
   it('a failure without a reply closes the dialog and shows its text', async () => {

@@ -7,7 +7,7 @@ import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
 import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { Bank } from '../../response/ResponseBodyListBank';
-import { KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
+import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
 import { ListBankScreen, searchBank } from '../ListBankScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -91,14 +91,23 @@ describe('the payment confirmation', () => {
     await tap(`photo-source-${source}`);
   }
 
-  it('"Submit" on a fresh form shows the field messages and sends nothing', async () => {
+  it('"Submit" on a fresh form names each empty field and sends nothing; the read-only order id is not checked', async () => {
     await open();
     await type('payment-amount', '');
     await tap('payment-submit');
     screen.getByText('Bank Pengirim is required');
-    expect(screen.getAllByText(' is required')).toHaveLength(2);
+    screen.getByText('Nama di rekening pengirim is required');
+    screen.getByText('Jumlah transfer is required');
+    expect(screen.queryByText(' is required')).toBeNull();
     expect(alerts).toEqual([]);
     expect(posted).toEqual([]);
+  });
+
+  it.each([
+    [{ orderId: '', bank: 'BCA', sender: 'Rina', amount: '1.500.000' }, { orderId: null, bank: null, sender: null, amount: null }],
+    [{ orderId: '7001', bank: '', sender: '', amount: '' }, { orderId: null, bank: 'Bank Pengirim is required', sender: 'Nama di rekening pengirim is required', amount: 'Jumlah transfer is required' }],
+  ])('the checks of %p', (texts, expected) => {
+    expect(checkPayment(texts)).toEqual(expected);
   });
 
   it('refuses an amount that is not whole, then asks for the photo', async () => {
