@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../../const/Dialogs';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { failureText } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
+import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { dayText, textOf } from '../../riwayat/orderFormats';
@@ -43,7 +44,8 @@ export function HelpCenterScreen() {
       loading.close();
     } catch (error) {
       loading.close();
-      void ConstWidgets.showAlert(String(error), null, false);
+      // The shared error display: no "Exception:", and an ended session logs out.
+      Utils.getUtils(failureText(error).trim());
     }
   }, []);
 

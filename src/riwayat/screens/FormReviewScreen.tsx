@@ -8,7 +8,9 @@ import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { failureText } from '../../const/Presenter';
 import { useRouteParams, type RouteParams } from '../../const/routes';
+import { Utils } from '../../const/Utils';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { useShown } from '../../widgets/formSupport';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
@@ -62,7 +64,8 @@ export function FormReviewScreen() {
       void ConstWidgets.showAlert(typeof reply.message === 'string' ? reply.message : '', null, true);
     } catch (error) {
       if (shown.current) setSending(false);
-      void ConstWidgets.showAlert(String(error), null, false);
+      // The shared error display: no "Exception:", and an ended session logs out.
+      Utils.getUtils(failureText(error).trim());
     }
   };
 

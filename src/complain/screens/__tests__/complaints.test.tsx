@@ -71,18 +71,31 @@ describe('the help centre', () => {
     expect(posted.at(-1)?.body.status).toBe('pending');
   });
 
-  it('a failure shows "Exception:" with the text and keeps the rows; a closed detail reloads with the filter', async () => {
+  it('a failure goes to the shared error display without "Exception:" and keeps the rows; a closed detail reloads with the filter', async () => {
     handlers['complaint/list-buyer-order-complaint'] = async () => ok(page([ticketJson(1, 'done', 'Selesai')]));
     render(<HelpCenterScreen />);
     await act(() => settle());
     handlers['complaint/list-buyer-order-complaint'] = async () => ({ code: '01', message: 'Gangguan' });
     await tap('ticket-tab-1');
-    expect(alerts).toEqual([{ message: 'Exception: Gangguan', onClose: null, success: false }]);
+    expect(Utils.getUtils).toHaveBeenCalledWith('Gangguan');
     screen.getByTestId('ticket-1');
     await tap('ticket-1');
     expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.DetailTiketScreen, { id: 1 });
     expect(posted.at(-1)?.body.status).toBe('done');
     expect(posted).toHaveLength(3);
+  });
+});
+
+describe('an ended session in the help centre', () => {
+  it('shows the session text, not "Exception:", and logs out once it is closed', async () => {
+    jest.mocked(Utils.getUtils).mockRestore();
+    const logout = jest.spyOn(Utils, 'doLogoutApp').mockResolvedValue(undefined);
+    handlers['complaint/list-buyer-order-complaint'] = async () => ({ code: '401', message: 'Maaf, sesi telah berakhir. Silakan login ulang' });
+    render(<HelpCenterScreen />);
+    await act(() => settle());
+    expect(alerts).toEqual([{ message: 'Maaf, sesi telah berakhir. Silakan login ulang', onClose: expect.any(Function), success: false }]);
+    alerts[0].onClose?.();
+    expect(logout).toHaveBeenCalled();
   });
 });
 

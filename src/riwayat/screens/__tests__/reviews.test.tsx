@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Utils } from '../../../const/Utils';
 import { Routes } from '../../../const/routes';
 import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { DataReview } from '../../response/ResponseBodyListReview';
@@ -111,14 +112,20 @@ describe('the review form', () => {
     expect(posted.at(-1)?.body).toEqual({ message: 'Kainnya halus', rating: '4', product_id: '102', order_id: '7008' });
   });
 
-  it('a refusal shows "Exception: " with the server\'s words and keeps the input', async () => {
-    handlers['order/review/add'] = async () => ({ code: '01', message: 'Produk ini sudah kamu ulas' });
+  it.each<[string, string, boolean]>([
+    ['a refusal', 'Produk ini sudah kamu ulas', false],
+    ['an ended session', 'Maaf, sesi telah berakhir. Silakan login ulang', true],
+  ])('%s shows the server\'s words without "Exception:" and keeps the input; an ended session logs out', async (_case, message, logsOut) => {
+    const logout = jest.spyOn(Utils, 'doLogoutApp').mockResolvedValue(undefined);
+    handlers['order/review/add'] = async () => ({ code: '01', message });
     render(<FormReviewScreen />);
     await act(() => settle());
     await tap('review-star-5');
     await act(async () => fireEvent.changeText(screen.getByTestId('review-message'), 'Bagus'));
     await tap('review-send');
-    expect(alerts).toEqual([{ message: 'Exception: Produk ini sudah kamu ulas', onClose: null, success: false }]);
+    expect(alerts).toEqual([{ message, onClose: logsOut ? expect.any(Function) : null, success: false }]);
+    alerts[0].onClose?.();
+    expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('review-message').props.value).toBe('Bagus');
     expect(screen.getByTestId('review-star-5').props.accessibilityState).toMatchObject({ checked: true });
