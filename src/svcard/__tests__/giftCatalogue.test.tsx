@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../account/__fixtures__/session';
 import { AppException } from '../../const/AppException';
@@ -17,7 +17,7 @@ import { Gift, ResponseBodyListGiftCard } from '../response/ResponseBodyListGift
 import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { DetailGiftScreen } from '../screens/DetailGiftScreen';
 import { tapSortChip } from '../screens/FilterScreenGift';
-import { WidgetPromotions } from '../widgets/WidgetPromotions';
+import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/NavigatorScreen', () => ({
@@ -107,6 +107,8 @@ const GIFTS = [
 const profileOf = (tier: number | null) =>
   ResponseBodyProfileCard.fromJson({ code: '00', message: 'ok', data: { svcard: '6019', status: 'active', tier_id: tier } });
 
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 let form: jest.SpyInstance;
 let answer: (url: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
 const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => body.toJson());
@@ -128,21 +130,38 @@ beforeEach(async () => {
 afterEach(() => form.mockRestore());
 
 describe('the catalogue', () => {
-  it('waits for the profile, then asks for the member\'s tier with its tab highlighted', async () => {
+  it('waits for the profile, asks 1 s later for the member\'s tier with its tab highlighted; a tile shows price, then name', async () => {
     const view = render(<WidgetPromotions profile={null} />);
     await settle();
     expect(sent('user/sv-card/list-gift')).toHaveLength(0);
     view.rerender(<WidgetPromotions profile={profileOf(2)} />);
-    await settle();
+    await wait(FIRST_REQUEST_DELAY_MS - 150);
+    expect(sent('user/sv-card/list-gift')).toHaveLength(0);
+    await wait(300);
     expect(sent('user/sv-card/list-gift')).toEqual([{ mall_id: expect.any(Number), order: 'desc', category: 'name', tier_id: '2' }]);
+    await settle();
     expect(screen.getByTestId('gifts-tab-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Titanium')).toBeTruthy();
     expect(screen.getByTestId('gift-price-0').props.children).toBe('Free');
     expect(screen.getByTestId('gift-price-1').props.children).toBe('1.500 Points');
+    // Under the picture: the price first, then the name on one line.
+    const tile = within(screen.getByTestId('gift-tile-1'));
+    const texts = tile.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.indexOf('1.500 Points')).toBeLessThan(texts.indexOf('Voucher Belanja 50K'));
+    expect(screen.getByTestId('gift-name-1').props.numberOfLines).toBe(1);
+  });
+
+  it('a catalogue left before its first second asks for nothing', async () => {
+    const view = render(<WidgetPromotions profile={profileOf(2)} />);
+    await wait(500);
+    view.unmount();
+    await wait(FIRST_REQUEST_DELAY_MS);
+    expect(sent('user/sv-card/list-gift')).toHaveLength(0);
   });
 
   it('an empty tier says so after one request; a failure offers to try again', async () => {
     render(<WidgetPromotions profile={profileOf(2)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
     await settle();
     fireEvent.press(screen.getByTestId('gifts-tab-2'));
     await settle();
@@ -166,6 +185,7 @@ describe('the catalogue', () => {
       Promise.resolve(route === Routes.FilterScreenGift ? 'Poin Terbesar' : route === Routes.DetailGiftScreen ? 1 : undefined),
     );
     render(<WidgetPromotions profile={profileOf(2)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
     await settle();
     fireEvent.press(screen.getByTestId('gifts-filter'));
     await settle();
@@ -231,6 +251,10 @@ describe('the gift detail', () => {
     fireEvent.press(screen.getByTestId('detail-gift-full-register-open'));
     expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.RegisterSVCardScreen);
     expect(alerts()).toEqual([]);
+    // Neither the prompt nor the confirmation is left over the form.
+    expect(screen.queryByTestId('detail-gift-full-register')).toBeNull();
+    expect(screen.queryByTestId('detail-gift-confirm')).toBeNull();
+    expect(screen.queryByText('Anda yakin akan redeem\ngift ini?')).toBeNull();
   });
 
   it('another refusal shows its text with the error icon and the page stays', async () => {

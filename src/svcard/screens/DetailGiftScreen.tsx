@@ -161,7 +161,8 @@ export function DetailGiftScreen() {
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => {
-                    setStep('confirm');
+                    // Both dialogs close first: left open, they would cover the form.
+                    setStep('closed');
                     void NavigatorScreen.push(Routes.RegisterSVCardScreen);
                   }}
                   style={styles.textAction}

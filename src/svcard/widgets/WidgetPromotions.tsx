@@ -20,6 +20,8 @@ import { profileCardParam, type ResponseBodyProfileCard } from '../response/Resp
 
 type Load = 'idle' | 'loading' | 'shown' | 'failed';
 
+export const FIRST_REQUEST_DELAY_MS = 1000;
+
 // The gift catalogue under the hub's card panel: a tab per tier, the sort chosen on the
 // filter page, the tiles. It asks once the member's profile is known, and again on a tab,
 // a sort or "Coba lagi"; an empty tier says so at once.
@@ -64,12 +66,15 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
   const memberTier = profile?.data?.tierId ?? null;
   useEffect(() => {
     if (!profile || started.current) return;
-    started.current = true;
-    const tier = memberTier ?? 1;
-    setTierId(tier);
-    setTabIndex(tier - 1);
-    void request(tier, null);
-    // The first request, once the profile is there.
+    // The first request goes 1 s after the profile is there.
+    const timer = setTimeout(() => {
+      started.current = true;
+      const tier = memberTier ?? 1;
+      setTierId(tier);
+      setTabIndex(tier - 1);
+      void request(tier, null);
+    }, FIRST_REQUEST_DELAY_MS);
+    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile, memberTier]);
 
@@ -150,17 +155,17 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
             <Pressable
               key={`${gift.id}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`${gift.name ?? ''}, ${giftPriceText(gift)}`}
+              accessibilityLabel={`${giftPriceText(gift)}, ${gift.name ?? ''}`}
               onPress={() => void openGift(gift)}
               style={styles.tile}
               testID={`gift-tile-${i}`}
             >
               <WidgetCacheNetworkImage imageUrl={gift.path ?? ''} height={110} radius={8} />
-              <Text style={styles.tileName} numberOfLines={2}>
-                {gift.name ?? ''}
-              </Text>
               <Text style={[styles.tilePrice, { color: colour }]} testID={`gift-price-${i}`}>
                 {giftPriceText(gift)}
+              </Text>
+              <Text style={styles.tileName} numberOfLines={1} ellipsizeMode="tail" testID={`gift-name-${i}`}>
+                {gift.name ?? ''}
               </Text>
             </Pressable>
           ))}
@@ -191,6 +196,6 @@ const styles = StyleSheet.create({
   retry: { fontSize: 14, fontWeight: '700', marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, marginTop: 8 },
   tile: { width: '50%', padding: 8 },
-  tileName: { fontSize: 13, color: '#000000', marginTop: 6 },
-  tilePrice: { fontSize: 13, fontWeight: '700', marginTop: 2 },
+  tilePrice: { fontSize: 13, fontWeight: '700', marginTop: 6 },
+  tileName: { fontSize: 13, color: '#000000', marginTop: 2 },
 });
