@@ -1,4 +1,4 @@
-import { answered, canLoadMore, type GiftPages, type GiftRequest, NO_GIFTS, pageToSend, refused, sent } from '../myGiftPaging';
+import { answered, ask, canLoadMore, type GiftPages, type GiftRequest, NO_GIFTS, pageToSend, refused, sent } from '../myGiftPaging';
 import { ResponseBodyMyGift } from '../response/ResponseBodyMyGift';
 
 // The server's 25 bookings, ten a page.
@@ -93,5 +93,28 @@ describe('paging the 25 bookings', () => {
   it('a failed first load offers a retry, a failed further page does not', () => {
     expect(refused(sent(NO_GIFTS, 'first')).failed).toBe(true);
     expect(round(round(NO_GIFTS, 'first').state, 'more', 'fail').state.failed).toBe(false);
+  });
+});
+
+describe('one request at a time', () => {
+  const waitingFor = (kind: GiftRequest) => sent(round(NO_GIFTS, 'first').state, kind);
+
+  it.each<[GiftRequest, GiftRequest, boolean]>([
+    ['more', 'reload', true],
+    ['more', 'first', true],
+    ['reload', 'reload', true],
+    ['more', 'more', false],
+  ])('with a %s on its way, a %s is held back (queued: %p)', (pending, asked, queued) => {
+    const { state, send } = ask(waitingFor(pending), asked);
+    expect([send, state.reloadQueued, state.pending]).toEqual([false, queued, pending]);
+  });
+
+  it('the queued reload survives the answer of the page on its way, success or failure, and is cleared once sent', () => {
+    const queued = ask(waitingFor('more'), 'reload').state;
+    for (const after of [answered(queued, 'more', pageOf(2)), refused(queued)]) {
+      expect([after.pending, after.reloadQueued]).toEqual([null, true]);
+      const again = ask(after, 'reload');
+      expect([again.send, again.state.pending, again.state.reloadQueued]).toEqual([true, 'reload', false]);
+    }
   });
 });

@@ -222,6 +222,40 @@ describe('the slide to redeem', () => {
     expect(listed()).toHaveLength(10);
   });
 
+  it('a reload asked for while a further page is on its way runs when that page ends; the picked-up gift leaves the list', async () => {
+    render(<MyGiftScreen />);
+    await settle();
+    // The second page hangs until released; the gift picked up meanwhile is gone on the server.
+    let release: () => void = () => undefined;
+    const answer = form.getMockImplementation()!;
+    let pickedUp = false;
+    form.mockImplementation(async (body, url, header) => {
+      const json = body.toJson() as Record<string, string>;
+      if (json.page === '2' && !pickedUp) await new Promise<void>((resolve) => (release = resolve));
+      const reply = (await answer(body, url, header)) as { data?: { data: { bookingcode: string }[] } };
+      if (pickedUp && reply.data) reply.data.data = reply.data.data.filter((g) => g.bookingcode !== 'BK1001');
+      return reply;
+    });
+    scrollToEnd('my-gift-new');
+    await settle();
+    fireEvent.press(screen.getByTestId('my-gift-BK1001'));
+    await settle();
+    fireEvent(screen.getByTestId('gift-slide'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await settle();
+    pickedUp = true;
+    act(() => {
+      dismissTopDialog();
+    });
+    await settle();
+    // The reload waits: only the pending page has gone out.
+    expect(sent('history-redeem-point').map((b) => b.page)).toEqual(['1', '2']);
+    await act(async () => release());
+    await settle();
+    expect(sent('history-redeem-point').map((b) => b.page)).toEqual(['1', '2', '1']);
+    expect(listed()).not.toContain('BK1001');
+    expect(listed()).toHaveLength(9);
+  });
+
   it('a refusal shows its text, no tick, and the control is ready again on the open sheet', async () => {
     slideAnswer = async () => {
       throw new AppException('Gift ini sudah diambil atau sudah kedaluwarsa');

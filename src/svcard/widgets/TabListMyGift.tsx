@@ -10,7 +10,7 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { Text } from '../../widgets/Text';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
-import { answered, canLoadMore, type GiftPages, type GiftRequest, NO_GIFTS, pageToSend, refused, sent } from '../myGiftPaging';
+import { answered, ask, canLoadMore, type GiftPages, type GiftRequest, NO_GIFTS, pageToSend, refused } from '../myGiftPaging';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { RequestBodyListPoint } from '../request/RequestBodyListPoint';
 import { type MyGift, ResponseBodyMyGift } from '../response/ResponseBodyMyGift';
@@ -46,6 +46,8 @@ function useGiftPages(filter: GiftFilter) {
     current.current = change(current.current);
     setState(current.current);
   }, []);
+  // The request of the latest render, for the reload that waited for the one on its way.
+  const requestRef = useRef<(what: GiftRequest) => Promise<void>>(async () => undefined);
   const presenter = useRef<SVCardPresenters | null>(null);
   const presenterOf = useCallback((): SVCardPresenters => {
     presenter.current ??= new SVCardPresenters({
@@ -55,7 +57,10 @@ function useGiftPages(filter: GiftFilter) {
           update((s) => answered(s, kind.current, payload));
         } else if (report === StateChanged.FAILURE) {
           update(refused);
+        } else {
+          return;
         }
+        if (current.current.reloadQueued) void requestRef.current('reload');
       },
     });
     return presenter.current;
@@ -64,10 +69,14 @@ function useGiftPages(filter: GiftFilter) {
   const request = useCallback(
     async (what: GiftRequest) => {
       const now = current.current;
-      if (now.pending !== null) return;
+      const asked = ask(now, what);
+      if (!asked.send) {
+        update(() => asked.state);
+        return;
+      }
       const page = pageToSend(now, what);
       kind.current = what;
-      update((s) => sent(s, what));
+      update(() => asked.state);
       const p = presenterOf();
       void p.getSession();
       const header = HeaderListStore.fromDevice(await deviceIdentity(), '');
@@ -75,6 +84,10 @@ function useGiftPages(filter: GiftFilter) {
     },
     [filter, presenterOf, update],
   );
+
+  useEffect(() => {
+    requestRef.current = request;
+  }, [request]);
 
   useEffect(() => {
     mounted.current = true;
