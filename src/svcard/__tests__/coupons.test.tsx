@@ -229,6 +229,51 @@ describe('the coupon filter', () => {
   });
 });
 
+describe('the coupon filter\'s choices', () => {
+  let form: jest.SpyInstance;
+  beforeEach(() => {
+    // Two malls of one name: the chip follows the mall, not its name.
+    form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({
+      code: '00',
+      message: 'ok',
+      data: [
+        { id: 1, name: 'Rindavu Plaza' },
+        { id: 3, name: 'Rindavu Plaza' },
+      ],
+    }));
+  });
+  afterEach(() => form.mockRestore());
+
+  const pick = (row: 'start' | 'end', steps: [string, number][]) => {
+    fireEvent.press(screen.getByTestId(`filter-undian-${row}`));
+    for (const [part, times] of steps) for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(`date-${part}`));
+    fireEvent.press(screen.getByText('OK'));
+  };
+
+  it('a mall of the same name as another lights up alone', async () => {
+    render(<FilterUndianScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-undian-mall-1'));
+    expect([0, 1].map((i) => screen.getByTestId(`filter-undian-mall-${i}`).props.accessibilityState.checked)).toEqual([false, true]);
+  });
+
+  it('an end before the start is refused with its reason; a later end applies', async () => {
+    render(<FilterUndianScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-undian-mall-0'));
+    pick('start', []);
+    pick('end', [['year-down', 1]]);
+    screen.getByText('Sampai Tanggal tidak boleh sebelum Dari Tanggal');
+    fireEvent.press(screen.getByTestId('filter-undian-apply'));
+    expect(NavigatorScreen.pop).not.toHaveBeenCalled();
+    pick('end', []);
+    expect(screen.queryByText('Sampai Tanggal tidak boleh sebelum Dari Tanggal')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-undian-apply'));
+    const [result] = jest.mocked(NavigatorScreen.pop).mock.calls[0] as unknown as [[string | null, string | null, MallOption]];
+    expect(result[0]).toBe(result[1]);
+  });
+});
+
 describe('the coupon detail', () => {
   it('asks for the purchase\'s coupons by its id and shows a box for each, in order', async () => {
     mockParams = { transaction: purchase('T3', 5) };

@@ -32,6 +32,12 @@ const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2121, 0, 1);
 
 type Picking = 'start' | 'end' | null;
+
+export const RANGE_REFUSED = 'Sampai Tanggal tidak boleh sebelum Dari Tanggal';
+
+// The same mall: by id, as two malls may share a name.
+export const sameMall = (a: MallOption | null, b: MallOption): boolean =>
+  a !== null && (a === b || (a.id !== null && a.id !== undefined && String(a.id) === String(b.id)));
 type Malls = { kind: 'none' } | { kind: 'failed'; text: string } | { kind: 'shown'; malls: readonly MallOption[] };
 
 // The coupon filter: a range of days and one of the group's malls. Closes with
@@ -76,13 +82,15 @@ export function FilterUndianScreen() {
     setPicking(null);
   };
 
+  // An end before the start would ask for no coupon at all: refused, with the reason shown.
+  const rangeError = startDate && endDate && endDate.getTime() < startDate.getTime() ? RANGE_REFUSED : null;
+
   const apply = () => {
-    if (!selectedMall) return;
+    if (!selectedMall || rangeError) return;
     NavigatorScreen.pop([startDate ? formatYmd(startDate) : null, endDate ? formatYmd(endDate) : null, selectedMall]);
   };
 
   const colour = Utils.setColorByMall();
-  const selectedName = selectedMall === null ? null : String(selectedMall.name ?? '');
   return (
     <View style={styles.page} testID="filter-undian">
       <Image source={svBackground(SharedPref.mallId)} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
@@ -93,6 +101,11 @@ export function FilterUndianScreen() {
         </Text>
         <DateRow title="Dari Tanggal" date={startDate} onPress={() => setPicking('start')} testID="filter-undian-start" />
         <DateRow title="Sampai Tanggal" date={endDate} onPress={() => setPicking('end')} testID="filter-undian-end" />
+        {rangeError ? (
+          <Text style={styles.error} role="alert" testID="filter-undian-range-error">
+            {rangeError}
+          </Text>
+        ) : null}
         <Text style={[styles.section, styles.mallSection]} accessibilityRole="header">
           Mall
         </Text>
@@ -100,7 +113,7 @@ export function FilterUndianScreen() {
         <View style={styles.chips} role="radiogroup">
           {(malls.kind === 'shown' ? malls.malls : []).map((mall, i) => {
             const name = String(mall.name ?? '');
-            const on = selectedName !== null && name === selectedName;
+            const on = sameMall(selectedMall, mall);
             return (
               <Pressable
                 key={`${String(mall.id)}-${i}`}
@@ -150,6 +163,7 @@ const styles = StyleSheet.create({
   dateRow: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   dateTitle: { fontSize: 14, color: '#000000' },
   dateValue: { fontSize: 13, color: '#828282', marginTop: 4 },
+  error: { fontSize: 13, color: '#D32F2F', marginTop: 8 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 10, padding: 10 },
   chipText: { fontSize: 14, color: '#5F5F5F', textAlign: 'center' },
