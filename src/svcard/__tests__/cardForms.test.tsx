@@ -223,6 +223,28 @@ describe('the card\'s code page', () => {
     expect(screen.getByTestId('otp-sv-countdown').props.children).toMatch(/^Mohon tunggu 0[01]:\d\d untuk kirim ulang$/);
   });
 
+  describe('the wait before another code', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // The page's own work runs without moving the clock.
+    const flush = async () => {
+      for (let i = 0; i < 20; i++) await act(() => jest.advanceTimersByTimeAsync(0));
+    };
+    const countdown = () => screen.getByTestId('otp-sv-countdown').props.children;
+
+    it('reads 01:00 at 0 s and 00:01 at 59 s; at 60 s the link is back', async () => {
+      mockParams = { phone: '081355557777' };
+      render(<VerifikasiOTPSVScreen />);
+      await flush();
+      expect(countdown()).toBe('Mohon tunggu 01:00 untuk kirim ulang');
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(countdown()).toBe('Mohon tunggu 00:01 untuk kirim ulang');
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(countdown()).toBe('kirim ulang OTP');
+      expect(resends()).toHaveLength(1);
+    });
+  });
+
   it('a code request answered with another code shows its text as a failure and offers the link again', async () => {
     noBodyAnswer = async () => ({ code: '01', message: 'Tidak ada pendaftaran SV Card yang menunggu kode OTP' });
     render(<VerifikasiOTPSVScreen />);
