@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { freshStorage, wait } from '../../widgets/__fixtures__/pageTest';
+import { freshStorage, settle, wait } from '../../widgets/__fixtures__/pageTest';
 import { PromotionApi } from '../api/PromotionApi';
 import { RequestBodyDetailPromotion } from '../request/RequestBodyDetailPromotion';
 import { ResponseBodyListSVPromotion, SVPromotion } from '../response/ResponseBodyListSVPromotion';
-import { detailPromoHtml } from '../screens/SVPromotionDetailScreen';
+import { detailPromoHtml, SVPromotionDetailScreen } from '../screens/SVPromotionDetailScreen';
 import { svPromotionBadge } from '../widgets/svPromotionBadge';
 import { mergeById, svPromotionBody, WidgetListSVPromotion } from '../widgets/WidgetListSVPromotion';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => ({ id: '13' }) }));
 
 const promoJson = (id: number, storeName: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -121,5 +123,36 @@ describe('WidgetListSVPromotion', () => {
     await wait(0);
     expect(screen.getByText('Maaf store yang anda cari tidak ada')).toBeTruthy();
     expect(post.mock.calls[1][0].toJson()).toMatchObject({ page: '1', limit: '1000' });
+  });
+});
+
+describe('SVPromotionDetailScreen', () => {
+  beforeEach(async () => {
+    await freshStorage('1');
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('posts the promotion id to the detail endpoint and shows the tenant\'s card, badge and text', async () => {
+    const form = jest
+      .spyOn(ConfigNetwork, 'doPostWithoutToken')
+      .mockResolvedValue({ code: '00', message: 'ok', data: promoJson(13, 'Kopi Senja', { detail_promo: 'Diskon untuk semua minuman' }) });
+    render(<SVPromotionDetailScreen />);
+    await settle();
+    expect(form).toHaveBeenCalledTimes(1);
+    const [body, url] = form.mock.calls[0];
+    expect([String(url).replace(ConfigNetwork.baseUrl, ''), body.toJson()]).toEqual(['sv-card/promotion/detail', { promotion_id: '13' }]);
+    screen.getByText('SV Card Promotion');
+    screen.getByText('Kopi Senja');
+    screen.getByText('DISC\n10%');
+    screen.getByText('Detail Promo : ');
+    expect(screen.getByText(/Diskon untuk semua minuman/)).toBeTruthy();
+  });
+
+  it('a refused detail shows no promotion', async () => {
+    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new Error('Promo tidak ditemukan'));
+    render(<SVPromotionDetailScreen />);
+    await settle();
+    expect(screen.queryByText('Detail Promo : ')).toBeNull();
   });
 });
