@@ -93,9 +93,9 @@ export async function newCustomerSession(): Promise<Session> {
 
 // A page whose storage already holds what a previous run left: a session and a chosen mall.
 export async function openStoredApp(
-  options: { session?: Session; mall?: '1' | '2'; path?: string; more?: Record<string, string> } = {},
+  options: { session?: Session; mall?: '1' | '2'; path?: string; more?: Record<string, string>; timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhonePage();
+  const { context, page } = await newPhonePage({ timezoneId: options.timezoneId });
   const stored: Record<string, string> = {};
   if (options.session) stored.auth = JSON.stringify({ code: '00', message: 'Success', data: options.session });
   if (options.mall === '1') Object.assign(stored, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });

@@ -40,10 +40,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-// A fresh phone-sized page with empty storage.
-export async function newPhonePage(): Promise<{ context: BrowserContext; page: Page }> {
+// A fresh phone-sized page with empty storage, in the machine's time zone unless told.
+export async function newPhonePage(options: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: options.timezoneId,
+  });
   const page = await context.newPage();
   return { context, page };
 }

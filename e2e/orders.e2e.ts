@@ -20,8 +20,13 @@ async function lastSeen(path: string): Promise<SeenRequest | undefined> {
   return reply.data.at(-1);
 }
 
-async function withApp(name: string, session: Session, run: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
-  const { context, page } = await openStoredApp({ session, mall: '1' });
+async function withApp(
+  name: string,
+  session: Session,
+  run: (page: Page, context: BrowserContext) => Promise<void>,
+  timezoneId?: string,
+): Promise<void> {
+  const { context, page } = await openStoredApp({ session, mall: '1', timezoneId });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   try {
     await waitForMainScreen(page);
@@ -99,6 +104,45 @@ describe('orders', () => {
       await openHistory(page);
       await shown(page, 'orders-empty').getByText('Belum ada pesanan').waitFor({ timeout: TIMEOUT });
       await shown(page, 'orders-empty').getByText('Yuk lihat-lihat dulu produk rekomendasi Mirel').waitFor();
+    });
+  });
+
+  it('on a phone in Jakarta a "Z" order shows its times as sent, and one amount to pay under "Total Bayar"', async () => {
+    await withApp(
+      'times',
+      member,
+      async (page) => {
+        await openHistory(page);
+        const card = shown(page, 'order-card-7001');
+        await card.getByText('05 March 2024 14:07:09').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'order-open-7001').click();
+        const info = shown(page, 'detail-info');
+        await info.getByText('05 March 2024 14:07:09').waitFor({ timeout: TIMEOUT });
+        await info.getByText('06 March 2024 - 14:07').waitFor();
+        // The order's total is IDR 1.500.000; what is transferred adds delivery and the unique code.
+        await info.getByText('IDR 1.520.123').waitFor();
+        assert.equal(await info.getByText('IDR 1.500.000').count(), 0);
+        await shown(page, 'detail-summary').getByText('IDR 1.520.123').waitFor();
+        await shown(page, 'detail-rekening').click();
+        await shown(page, 'bank-dialog').getByText('IDR 1.520.123').waitFor({ timeout: TIMEOUT });
+      },
+      'Asia/Jakarta',
+    );
+  });
+
+  it('"Load more . . ." brings the older orders, by a named control the keyboard reaches', async () => {
+    await withApp('load-more', member, async (page) => {
+      await openHistory(page);
+      await shown(page, 'order-card-7001').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('order-card-7016').count(), 0);
+      const more = page.getByRole('button', { name: 'Load more . . .' });
+      await more.focus();
+      await page.keyboard.press('Enter');
+      for (const id of [7014, 7015, 7016]) await shown(page, `order-card-${id}`).waitFor({ timeout: TIMEOUT });
+      // The last page has come: the control is gone.
+      await more.waitFor({ state: 'detached', timeout: TIMEOUT });
+      const pages = ((await control('requests?path=order/buyer-order-active')) as { data: SeenRequest[] }).data.map((r) => r.fields?.page);
+      assert.deepEqual(pages.slice(-2), ['', '2']);
     });
   });
 

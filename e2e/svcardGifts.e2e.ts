@@ -82,7 +82,19 @@ describe('SV Card gifts', () => {
       await shown(page, 'detail-gift-send').click();
       await shown(page, 'detail-gift-full-register-open').click();
       await shown(page, 'member-form-register').waitFor({ timeout: TIMEOUT });
-      assert.equal(await page.getByTestId('member-form-ktpaddress').first().inputValue(), '');
+      // The form is uncovered: no dialog is left over it, and its first field takes the focus.
+      await page.getByText(/Anda yakin akan redeem/).waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      const field = shown(page, 'member-form-ktpaddress');
+      const hit = await field.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && (top === el || el.contains(top) || top.contains(el));
+      });
+      assert.ok(hit, 'the first field is the topmost element at its place');
+      await field.focus();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'member-form-ktpaddress');
+      assert.equal(await field.inputValue(), '');
     });
   });
 });

@@ -111,4 +111,16 @@ describe('SV Card member data', () => {
       assert.deepEqual(edited.last_upload, { endpoint: 'edit', city: '61252', scanktp: 'text' });
     });
   });
+
+  it('the form\'s province list loads from a reply sent with another code', async () => {
+    const phone = await customer({ card: 'member', is_full_register: false });
+    await withApp('province-code', phone, async (page) => {
+      await openHub(page);
+      await shown(page, 'sv-card-full-register').click();
+      await shown(page, 'member-form-register').waitFor({ timeout: TIMEOUT });
+      await control('fault', { path: 'user/address/province', kind: 'wrong-type', field: 'code', value: '01' });
+      await pickRow(page, 'member-form-provinsi', 'Jawa Timur');
+      assert.equal(await page.getByTestId('alert-message').count(), 0, 'no alert for the other code');
+    });
+  });
 });

@@ -155,7 +155,7 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
             <Pressable
               key={`${gift.id}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`${giftPriceText(gift)}, ${gift.name ?? ''}`}
+              accessibilityLabel={`${gift.name ?? ''}, ${giftPriceText(gift)}`}
               onPress={() => void openGift(gift)}
               style={styles.tile}
               testID={`gift-tile-${i}`}
