@@ -88,13 +88,15 @@ describe('orders', () => {
       assert.equal(await card.getByTestId('order-tile').count(), 3);
       assert.equal((await card.getByTestId('order-tile-more').innerText()).trim(), '+2');
 
-      // The pages change by swiping too.
+      // The pages change by swiping too, along a line without text (a drag over text selects it).
       const body = await shown(page, 'orders-active').boundingBox();
-      assert.ok(body);
-      await page.mouse.move(body.x + body.width - 20, body.y + 120);
+      const tiles = await card.getByTestId('order-tile').first().boundingBox();
+      assert.ok(body && tiles);
+      const y = tiles.y - 6;
+      await page.mouse.move(body.x + body.width - 20, y);
       await page.mouse.down();
-      await page.mouse.move(body.x + body.width / 2, body.y + 125, { steps: 8 });
-      await page.mouse.move(body.x + 20, body.y + 125, { steps: 8 });
+      await page.mouse.move(body.x + body.width / 2, y + 5, { steps: 8 });
+      await page.mouse.move(body.x + 20, y + 5, { steps: 8 });
       await page.mouse.up();
       const finished = shown(page, 'order-card-7008').getByText('Finished', { exact: true });
       await finished.waitFor({ timeout: TIMEOUT });
