@@ -48,6 +48,15 @@ export const GIFTS: GiftSeed[] = [
 // "2024-03-05 10:00:00" as the card service writes its times.
 export const serviceTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
+// The same moment in the other forms the service has been seen to write: "T" with "Z", and
+// Jakarta's offset.
+const TIME_FORMS = [
+  serviceTime,
+  (ms: number) => new Date(ms).toISOString().replace(/\.\d+Z$/, '.000000Z'),
+  (ms: number) => `${new Date(ms + 7 * 3_600_000).toISOString().slice(0, 19)}+07:00`,
+];
+const seededTime = (ms: number, i: number) => TIME_FORMS[i % TIME_FORMS.length](ms);
+
 // The seeded member's bookings: 25 waiting in mall 1 (barcode and slide alternately), two
 // picked up and two expired. Another customer's codes come from `codeOf`, as codes are unique.
 export function seedBookings(db: Database, customerId: number, codeOf: (seeded: string) => string = (seeded) => seeded): void {
@@ -60,12 +69,12 @@ export function seedBookings(db: Database, customerId: number, codeOf: (seeded: 
   for (let i = 0; i < 25; i++) {
     const g = i % 2 === 0 ? GIFTS[0] : GIFTS[1];
     const at = start + i * day;
-    insert.run(customerId, g.ID, 1, g.Poin, g.Poin, codeOf(`BK24${String(1000 + i)}`), 'Booking', serviceTime(at + 400 * day), serviceTime(at), 1, i % 2 === 0 ? 1 : 2);
+    insert.run(customerId, g.ID, 1, g.Poin, g.Poin, codeOf(`BK24${String(1000 + i)}`), 'Booking', seededTime(at + 400 * day, i), seededTime(at, i), 1, i % 2 === 0 ? 1 : 2);
   }
   for (const [i, status] of ['Redeemed', 'Redeemed', 'Expired', 'Expired'].entries()) {
     const at = start - (i + 1) * 10 * day;
     const g = GIFTS[0];
-    insert.run(customerId, g.ID, 2, g.Poin, g.Poin * 2, codeOf(`BK23${String(900 + i)}`), status, serviceTime(at + 30 * day), serviceTime(at), 1, 1);
+    insert.run(customerId, g.ID, 2, g.Poin, g.Poin * 2, codeOf(`BK23${String(900 + i)}`), status, seededTime(at + 30 * day, i), seededTime(at, i), 1, 1);
   }
 }
 
