@@ -175,7 +175,7 @@ function orderJson(ctx: ReplyContext, o: PlacedOrderRow) {
 
 function paymentInformation(o: PlacedOrderRow, account: BankAccount | null, total: number): string {
   const to = account ? `ke rekening <b>${account.name}</b> nomor <b>${account.value}</b> atas nama ${account.description}` : 'ke rekening mall';
-  const by = o.expired_at ? ` sebelum ${o.expired_at.slice(0, 16)}` : '';
+  const by = o.expired_at ? ` sebelum ${o.expired_at.slice(0, 16).replace('T', ' ')}` : '';
   return (
     `<p>Transfer tepat <b>${rupiah(total)}</b> ${to}${by}, kode unik sudah termasuk.</p>` +
     '<p>Setelah transfer, unggah bukti pembayaran dari detail pesanan. Pembayaran dicek dalam 1x24 jam. <a href="https://example.org/bantuan">Bantuan</a></p>'
