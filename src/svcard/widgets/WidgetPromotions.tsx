@@ -136,7 +136,7 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
         </View>
       ) : null}
       {load === 'loading' || load === 'idle' ? (
-        <ActivityIndicator color={colour} style={styles.loading} testID="gifts-loading" />
+        <ActivityIndicator color={colour} style={styles.loading} accessibilityLabel="Memuat gift" testID="gifts-loading" />
       ) : load === 'failed' ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>Gift belum dapat dimuat</Text>
