@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerRefresh, unregisterRefresh } from '../../account/refreshCallbacks';
+import { PordukIncartScreen } from '../../cart/screens/PordukIncartScreen';
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { Utils } from '../../const/Utils';
+import { orderDetailJson, productJson } from '../../models/__fixtures__/catalogue';
+import { Product } from '../../models/Product';
+import { detailJson } from '../../product/__fixtures__/detail';
+import { ProductApi } from '../../product/api/ProductApi';
+import { ResponseBodyDetailProduct } from '../../product/response/ResponseBodyDetailProduct';
+import { ResponseBodyListRatings } from '../../product/response/ResponseBodyListRatings';
+import { DetailProductScreen } from '../../product/screens/DetailProductScreen';
+import { SwitchMallScreen } from '../../switchmall/screens/SwitchMallScreen';
+import { resetForTests as resetPreferences } from '../preferenceStore';
+
+// The pages as the browser draws them: a named control in place of the pull.
+jest.mock('../pullToRefresh', () => jest.requireActual('../pullToRefresh.web'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() } }));
+let mockParams: object = {};
+jest.mock('../../const/routes', () => ({
+  ...jest.requireActual('../../const/routes'),
+  useRouteParams: () => mockParams,
+}));
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+beforeEach(() => {
+  resetPreferences();
+  jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser\'s refresh control', () => {
+  it('on the product in the cart runs the cart tab\'s reload', async () => {
+    const reload = jest.fn();
+    const key = registerRefresh(reload);
+    try {
+      mockParams = { orderDetails: [{ ...orderDetailJson, id: 50, order_id: 5 }], refreshKey: key };
+      render(<PordukIncartScreen />);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      unregisterRefresh(key);
+    }
+  });
+
+  it('on the product page loads the product again', async () => {
+    const loads = jest.spyOn(ProductApi, 'postMethod').mockImplementation(async (_body, name) => {
+      if (name === 'ResponseBodyListRatings') return ResponseBodyListRatings.fromJson({ data: { data: [] } }) as never;
+      return ResponseBodyDetailProduct.fromJson({ code: '00', data: detailJson() }) as never;
+    });
+    const details = () => loads.mock.calls.filter(([, name]) => name === 'ResponseBodyDetailProduct').length;
+    mockParams = { product: Product.fromJson({ ...productJson, id: 104 }), store: null };
+    render(<DetailProductScreen />);
+    await settle();
+    expect(details()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    await settle();
+    expect(details()).toBe(2);
+  });
+
+  it('on the mall chooser asks for the malls again', async () => {
+    jest.useFakeTimers();
+    try {
+      const request = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Success', data: [] });
+      render(<SwitchMallScreen />);
+      await act(async () => jest.advanceTimersByTimeAsync(2100));
+      expect(request).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+      await act(async () => jest.advanceTimersByTimeAsync(10));
+      expect(request).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
