@@ -198,19 +198,20 @@ describe('the coupon page', () => {
   });
 });
 
-describe('the coupon filter', () => {
+// The mall list the filter offers.
+function offerMalls(malls: { id: number; name: string }[]): void {
   let form: jest.SpyInstance;
   beforeEach(() => {
-    form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({
-      code: '00',
-      message: 'ok',
-      data: [
-        { id: 1, name: 'Rindavu Plaza' },
-        { id: 2, name: 'Selvara Mall' },
-      ],
-    }));
+    form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({ code: '00', message: 'ok', data: malls }));
   });
   afterEach(() => form.mockRestore());
+}
+
+describe('the coupon filter', () => {
+  offerMalls([
+    { id: 1, name: 'Rindavu Plaza' },
+    { id: 2, name: 'Selvara Mall' },
+  ]);
 
   it('offers "Terapkan Filter" only once a mall is chosen, and closes with two nones and the mall', async () => {
     render(<FilterUndianScreen />);
@@ -230,19 +231,11 @@ describe('the coupon filter', () => {
 });
 
 describe('the coupon filter\'s choices', () => {
-  let form: jest.SpyInstance;
-  beforeEach(() => {
-    // Two malls of one name: the chip follows the mall, not its name.
-    form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({
-      code: '00',
-      message: 'ok',
-      data: [
-        { id: 1, name: 'Rindavu Plaza' },
-        { id: 3, name: 'Rindavu Plaza' },
-      ],
-    }));
-  });
-  afterEach(() => form.mockRestore());
+  // Two malls of one name: the chip follows the mall, not its name.
+  offerMalls([
+    { id: 1, name: 'Rindavu Plaza' },
+    { id: 3, name: 'Rindavu Plaza' },
+  ]);
 
   const pick = (row: 'start' | 'end', steps: [string, number][]) => {
     fireEvent.press(screen.getByTestId(`filter-undian-${row}`));
