@@ -17,30 +17,35 @@ export type LocationCheck =
   | 'Location permissions are denied'
   | 'Location permissions are permanently denied, we cannot request permissions.';
 
-export function positionWithin(limitMs = POSITION_LIMIT_MS): Promise<Position | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), limitMs);
-    void currentPosition().then((position) => {
-      clearTimeout(timer);
-      resolve(position);
-    });
-  });
-}
+type Outcome = { check: LocationCheck; position: Position | null };
 
-// The service, then the permission (asked once when it may be), then the position within
-// its limit; a position that does not come counts as a service that is off.
-export async function devicePosition(limitMs = POSITION_LIMIT_MS): Promise<{ check: LocationCheck; position: Position | null }> {
-  const stopped = (check: Exclude<LocationCheck, 'ok'>) => {
+// The service, then the permission (asked once when it may be), then the position, all within
+// one limit: a prompt left unanswered counts as refused, a position that does not come as a
+// service that is off.
+export function devicePosition(limitMs = POSITION_LIMIT_MS): Promise<Outcome> {
+  let waitingFor: Exclude<LocationCheck, 'ok'> = 'Location services are disabled.';
+  const stopped = (check: Exclude<LocationCheck, 'ok'>): Outcome => {
     debugLog('error ', check);
     return { check, position: null };
   };
-  if (!(await isLocationServiceEnabled())) return stopped('Location services are disabled.');
-  let permission = await checkPermission();
-  if (permission === 'denied') {
-    permission = await requestPermission();
-    if (permission === 'denied') return stopped('Location permissions are denied');
-  }
-  if (permission === 'deniedForever') return stopped('Location permissions are permanently denied, we cannot request permissions.');
-  const position = await positionWithin(limitMs);
-  return position ? { check: 'ok', position } : stopped('Location services are disabled.');
+  const steps = async (): Promise<Outcome> => {
+    if (!(await isLocationServiceEnabled())) return stopped('Location services are disabled.');
+    let permission = await checkPermission();
+    if (permission === 'denied') {
+      waitingFor = 'Location permissions are denied';
+      permission = await requestPermission();
+      if (permission === 'denied') return stopped('Location permissions are denied');
+    }
+    if (permission === 'deniedForever') return stopped('Location permissions are permanently denied, we cannot request permissions.');
+    waitingFor = 'Location services are disabled.';
+    const position = await currentPosition();
+    return position ? { check: 'ok', position } : stopped('Location services are disabled.');
+  };
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(stopped(waitingFor)), limitMs);
+    void steps().then((outcome) => {
+      clearTimeout(timer);
+      resolve(outcome);
+    });
+  });
 }

@@ -9,7 +9,7 @@ interface LocationDoubleState {
   // What the customer answers when asked.
   answer: LocationPermission;
   position: Position | null;
-  // A position request that never answers, as a browser may leave it.
+  // A position request, and a permission prompt, that never answer, as a browser may leave them.
   silent: boolean;
   // Placemarks by point; a rejection stands for a failed geocoder.
   placemarks: (point: Position) => Promise<Placemark[]>;
@@ -51,6 +51,7 @@ export async function checkPermission(): Promise<LocationPermission> {
 
 export async function requestPermission(): Promise<LocationPermission> {
   locationDouble.requests += 1;
+  if (state.silent) return new Promise(() => undefined);
   state = { ...state, permission: state.answer };
   return state.permission;
 }

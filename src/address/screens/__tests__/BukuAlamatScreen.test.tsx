@@ -137,10 +137,13 @@ describe('the address book', () => {
     expect(NavigatorScreen.push).toHaveBeenCalledWith('PickLocationScreen', { latitude: -6.2, longitude: 106.816666 });
   });
 
-  it('a position that never comes is given up after 5 s, and the map opens at the fallback point', async () => {
+  it.each([
+    ['a position that never comes', { silent: true }],
+    ['a permission prompt left unanswered', { silent: true, permission: 'denied' } as const],
+  ])('%s is given up after 5 s, and the map opens at the fallback point', async (_case, change) => {
     jest.useFakeTimers();
     try {
-      locationDouble.set({ silent: true });
+      locationDouble.set(change);
       render(<BukuAlamatScreen />);
       await act(async () => jest.advanceTimersByTimeAsync(5000));
       // The opening check gave up too: the dialog offers the settings.
