@@ -145,6 +145,12 @@ describe('orders', () => {
       await more.waitFor({ state: 'detached', timeout: TIMEOUT });
       const pages = ((await control('requests?path=order/buyer-order-active')) as { data: SeenRequest[] }).data.map((r) => r.fields?.page);
       assert.deepEqual(pages.slice(-2), ['', '2']);
+
+      // The browser's stand-in for the pull starts again from the first page.
+      await page.getByRole('button', { name: 'Muat ulang' }).click();
+      await shown(page, 'order-card-7001').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('order-card-7016').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await more.waitFor({ timeout: TIMEOUT });
     });
   });
 

@@ -350,6 +350,9 @@ describe('the gift catalogue and its redemption', () => {
     // "filter" and "mall_id" left empty give every state of every mall.
     const all = await post('/v1/user/sv-card/history-redeem-point', { page: '1', filter: '', mall_id: '0' }, { jwt });
     expect(all.json.data.records).toBe(29);
+    // The times come as the service writes them: with a blank, with "T" and "Z", or with an offset.
+    const forms = new Set((await page('1')).data.map((g: { Expired: string }) => (/Z$/.test(g.Expired) ? 'Z' : /[+-]\d\d:\d\d$/.test(g.Expired) ? 'offset' : g.Expired.includes('T') ? 'T' : 'blank')));
+    expect([...forms].sort()).toEqual(['Z', 'blank', 'offset']);
   });
 });
 
