@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { InertBehind } from '../widgets/InertBehind';
+import { TapBarrier } from '../widgets/TapBarrier';
 import { Text } from '../widgets/Text';
 
 interface Props {
@@ -13,10 +15,11 @@ interface Props {
 // is made anew at each opening.
 export function DateSheetFrame({ visible, onCancel, onConfirm, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label="Pilih Tanggal">
       {visible ? (
-        <>
-          <Pressable style={styles.barrier} onPress={onCancel} accessibilityLabel="Tutup" />
+        <InertBehind>
+          {/* Only for a tap: "Batal" names the way out. */}
+          <TapBarrier style={styles.barrier} onPress={onCancel} />
           <View style={styles.sheet} testID="date-sheet">
             {children}
             <View style={styles.actions}>
@@ -28,7 +31,7 @@ export function DateSheetFrame({ visible, onCancel, onConfirm, children }: Props
               </Pressable>
             </View>
           </View>
-        </>
+        </InertBehind>
       ) : null}
     </Modal>
   );

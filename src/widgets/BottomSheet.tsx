@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useSheetFocus } from '../platform/sheetFocus';
+import { SheetCloseButton } from './SheetCloseButton';
 
 interface Props {
   visible: boolean;
@@ -11,10 +14,12 @@ interface Props {
   children: ReactNode;
 }
 
-// A sheet over the page, rounded at the top; a tap outside or the back button closes it.
-// It lies in the page rather than in a window of its own, so the shared alerts and the
-// loading dialog stay above it. The keyboard lifts it.
+// A sheet over the page, rounded at the top; a tap outside, its close button, the back
+// button or Escape closes it. It lies in the page rather than in a window of its own, so the
+// shared alerts and the loading dialog stay above it. The keyboard lifts it.
 export function BottomSheet({ visible, onClose, radius, height, label, children }: Props) {
+  const sheet = useRef<View>(null);
+  useSheetFocus(sheet, visible, onClose);
   useEffect(() => {
     if (!visible) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -27,8 +32,10 @@ export function BottomSheet({ visible, onClose, radius, height, label, children 
   if (!visible) return null;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.barrier} testID="sheet-barrier" />
+      {/* The close button names the way out; the dimmed page is only for a tap. */}
+      <Pressable accessible={false} focusable={false} aria-hidden onPress={onClose} style={styles.barrier} testID="sheet-barrier" />
       <View
+        ref={sheet}
         accessibilityViewIsModal
         aria-modal
         aria-label={label}
@@ -36,6 +43,7 @@ export function BottomSheet({ visible, onClose, radius, height, label, children 
         style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, height ? { height } : null]}
       >
         {children}
+        <SheetCloseButton onPress={onClose} testID="sheet-close" />
       </View>
     </KeyboardAvoidingView>
   );

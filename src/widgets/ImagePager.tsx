@@ -5,6 +5,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Utils } from '../const/Utils';
+import { InertBehind } from './InertBehind';
+import { TapBarrier } from './TapBarrier';
+import { DECORATIVE } from './pictureName';
 
 export interface PagerImageProps {
   imageUrl: string;
@@ -41,10 +44,12 @@ export function ImagePager({ images, title, width, height, testPrefix, renderIma
 
   const dialogSize = Math.min(window.width, window.height) - 32;
   return (
-    <View style={{ width, height }} testID={`${testPrefix}-carousel`}>
+    <View style={{ width, height }} role="region" aria-label={title} testID={`${testPrefix}-carousel`}>
       <ScrollView
         ref={scroller}
         horizontal
+        // The keyboard scrolls the pictures with the arrow keys once the strip has focus.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -64,26 +69,31 @@ export function ImagePager({ images, title, width, height, testPrefix, renderIma
         ))}
       </ScrollView>
       {images.length > 0 ? (
-        <View style={styles.dots} accessibilityLabel={`Gambar ${page + 1} dari ${images.length}`} testID={`${testPrefix}-dots`}>
+        <View style={styles.dots} role="group" aria-label={`Gambar ${page + 1} dari ${images.length}`} testID={`${testPrefix}-dots`}>
           {images.map((image, index) => (
             <View
               key={image.key}
+              role="img"
+              aria-label={`Gambar ${index + 1}`}
+              aria-current={index === page ? 'true' : undefined}
               style={[styles.dot, index === page && { backgroundColor: Utils.setColorByMall(), borderColor: Utils.setColorByMall() }]}
               testID={index === page ? `${testPrefix}-dot-current` : `${testPrefix}-dot-${index}`}
             />
           ))}
         </View>
       ) : null}
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tutup gambar" style={styles.barrier} onPress={() => setOpen(null)} testID={`${testPrefix}-image-barrier`} />
-        <View style={styles.dialog} pointerEvents="box-none">
-          <View accessibilityViewIsModal role="dialog" aria-label={title} style={{ width: dialogSize, height: dialogSize }}>
-            {renderImage({ imageUrl: open ?? '', size: dialogSize, label: title, testID: `${testPrefix}-image-dialog` })}
-            <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => setOpen(null)} style={styles.close} testID={`${testPrefix}-image-close`}>
-              <Image source={require('../../assets/images/ic_back.png')} style={styles.closeIcon} accessible={false} />
-            </Pressable>
+      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)} aria-label={title}>
+        <InertBehind>
+          <TapBarrier style={styles.barrier} onPress={() => setOpen(null)} testID={`${testPrefix}-image-barrier`} />
+          <View style={styles.dialog} pointerEvents="box-none">
+            <View accessibilityViewIsModal style={{ width: dialogSize, height: dialogSize }}>
+              {renderImage({ imageUrl: open ?? '', size: dialogSize, label: title, testID: `${testPrefix}-image-dialog` })}
+              <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => setOpen(null)} style={styles.close} testID={`${testPrefix}-image-close`}>
+                <Image source={require('../../assets/images/ic_back.png')} style={styles.closeIcon} {...DECORATIVE} />
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </InertBehind>
       </Modal>
     </View>
   );

@@ -10,8 +10,8 @@ export function PinchZoomImage({ imageUrl, size, label, onTap, testID }: PagerIm
   return (
     <PinchZoom maxScale={2.5} style={{ width: size, height: size, overflow: 'hidden' }}>
       <Pressable
-        accessibilityRole={onTap ? 'imagebutton' : 'image'}
-        accessibilityLabel={label}
+        role={onTap ? 'button' : 'img'}
+        aria-label={label}
         disabled={!onTap}
         onPress={onTap}
         style={{ width: size, height: size }}

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from './Text';
+import { DECORATIVE } from './pictureName';
 
 interface Props {
   value: string;
@@ -13,7 +14,7 @@ interface Props {
 export function SearchBox({ value, onChangeText, hint, testID }: Props) {
   return (
     <View style={styles.box}>
-      <Image source={require('../../assets/images/img_search_store.png')} style={styles.icon} contentFit="contain" accessible={false} />
+      <Image source={require('../../assets/images/img_search_store.png')} style={styles.icon} contentFit="contain" {...DECORATIVE} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

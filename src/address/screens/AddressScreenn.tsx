@@ -48,7 +48,7 @@ export function AddressScreenn() {
         {rows.map((row, i) => (
           <View key={row.id ?? i} style={styles.entry}>
             <View style={styles.line}>
-              <Pressable style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: i === selectedIndex }} onPress={() => setSelectedIndex(i)} testID={`plain-radio-${i}`}>
+              <Pressable style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: i === selectedIndex }} aria-checked={i === selectedIndex} onPress={() => setSelectedIndex(i)} testID={`plain-radio-${i}`}>
                 <AddressIcon name={i === selectedIndex ? 'radioOn' : 'radioOff'} color={i === selectedIndex ? colour : '#5F5F5F'} />
                 <Text style={styles.radioTitle}>{row.addressType}</Text>
               </Pressable>

@@ -197,7 +197,7 @@ export function BukuAlamatScreen() {
           addresses.map((row, i) => (
             <View key={row.id ?? `row-${i}`} testID={`address-row-${i}`}>
               {fromCheckout ? (
-                <Pressable style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: chosenId === row.id }} onPress={() => choose(row)} testID={`address-radio-${i}`}>
+                <Pressable style={styles.radio} accessibilityRole="radio" accessibilityState={{ checked: chosenId === row.id }} aria-checked={chosenId === row.id} onPress={() => choose(row)} testID={`address-radio-${i}`}>
                   <AddressIcon name={chosenId === row.id ? 'radioOn' : 'radioOff'} color={chosenId === row.id ? colour : '#5F5F5F'} />
                   <Text style={styles.radioTitle}>{row.addressType}</Text>
                 </Pressable>

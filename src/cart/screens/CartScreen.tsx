@@ -126,7 +126,7 @@ export function CartScreen({ countBadge }: CartScreenProps) {
   const pull = pullToRefresh(reload, { color: Utils.setColorByMall(), testID: 'cart-refresh' });
 
   return (
-    <View style={styles.tab} role="main" testID="cart-screen">
+    <View style={styles.tab} testID="cart-screen">
       <ScrollView
         style={[styles.scroll, (inCart || finalCart) && { backgroundColor: Utils.setBGCartColorByMall() }]}
         contentContainerStyle={styles.content}

@@ -9,6 +9,7 @@ import { Utils } from '../../const/Utils';
 import type { OrderDetail } from '../../models/OrderDetail';
 import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';
 import { isNotAvailable, mainThumbUrl, type CartLineActions } from './cartLine';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export const DELETE_QUESTION = 'Yakin ingin hapus produk ini dari cart?';
 
@@ -94,7 +95,7 @@ export function CartLineCard({ line, actions, unitPrice, subtotal, plain, note, 
           </Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Hapus produk dari cart" onPress={actions.askDelete} style={styles.trash} testID={`cart-line-delete-${id}`}>
-          <Image source={require('../../../assets/images/ic_trash.png')} style={styles.trashIcon} contentFit="contain" accessible={false} />
+          <Image source={require('../../../assets/images/ic_trash.png')} style={styles.trashIcon} contentFit="contain" {...DECORATIVE} />
         </Pressable>
       </View>
       <View style={styles.body}>

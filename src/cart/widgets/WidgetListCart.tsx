@@ -14,6 +14,7 @@ import { RequestBodyCheck } from '../request/RequestBodyCheck';
 import { mainThumbUrl, READY_TO_CHECK } from './cartLine';
 import { WidgetButtonRoundedLanjutBelanja } from './WidgetButtonRoundedLanjutBelanja';
 import { WidgetButtonRoundedMintaCek } from './WidgetButtonRoundedMintaCek';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 export interface WidgetListCartProps {
   callBack: () => void;
@@ -37,7 +38,7 @@ function Avatars({ lines }: { lines: readonly OrderDetail[] }) {
     <View style={[styles.avatars, { width: lines.length === 1 ? 75 : 100 }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="cart-avatars">
       {shown.map((line, i) => (
         <View key={line.id ?? i} style={[styles.ring, { right: AVATAR_RIGHT[i], borderColor: Utils.setColorByMall() }]}>
-          <Image source={{ uri: mainThumbUrl(line.product) ?? undefined }} style={styles.avatar} contentFit="cover" accessible={false} testID={`cart-avatar-${i}`} />
+          <Image source={{ uri: mainThumbUrl(line.product) ?? undefined }} style={styles.avatar} contentFit="cover" {...DECORATIVE} testID={`cart-avatar-${i}`} />
         </View>
       ))}
     </View>
@@ -47,7 +48,7 @@ function Avatars({ lines }: { lines: readonly OrderDetail[] }) {
 function EmptyCart() {
   return (
     <View style={styles.empty} testID="cart-empty">
-      <Image source={require('../../../assets/images/ic_empty_cart.png')} style={styles.emptyImage} contentFit="contain" accessible={false} />
+      <Image source={require('../../../assets/images/ic_empty_cart.png')} style={styles.emptyImage} contentFit="contain" {...DECORATIVE} />
       <Text style={styles.emptyTitle}>Tas Belanjamu Masih Kosong</Text>
       <Text style={styles.emptyText}>{`Yuk lihat-lihat dulu produk rekomendasi ${Utils.setBOTNameByMall()}`}</Text>
       <WidgetButtonRoundedLanjutBelanja label="Lanjut Belanja" styleButton={{ radius: 50 }} isFromCart />

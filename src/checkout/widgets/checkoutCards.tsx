@@ -12,6 +12,7 @@ import type { JsonObject } from '../../models/decode';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { CheckCircleIcon } from '../../widgets/SvgIcons';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
+import { DECORATIVE, pictureName } from '../../widgets/pictureName';
 
 const FALLBACK_DELIVERY = require('../../../assets/images/ic_default_delivery.png');
 
@@ -58,7 +59,7 @@ export function WidgetAlamatPengiriman({ detail, refresh }: CardProps) {
       <View style={styles.card}>
         <Text style={styles.heading}>ALAMAT PENGIRIMAN</Text>
         <Pressable accessibilityRole="button" onPress={open} style={styles.addBox} testID="checkout-add-address">
-          <Image source={require('../../../assets/images/ic_add_location.png')} style={styles.addIcon} contentFit="contain" accessible={false} />
+          <Image source={require('../../../assets/images/ic_add_location.png')} style={styles.addIcon} contentFit="contain" {...DECORATIVE} />
           <Text style={styles.addText}>Tambah Alamat</Text>
         </Pressable>
       </View>
@@ -78,10 +79,10 @@ export function WidgetAlamatPengiriman({ detail, refresh }: CardProps) {
   );
 }
 
-function CourierLogo({ uri }: { uri: string }) {
+function CourierLogo({ uri, name }: { uri: string; name: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed || uri === '') return <Image source={FALLBACK_DELIVERY} style={styles.logo} contentFit="contain" accessible={false} />;
-  return <Image source={{ uri }} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} accessible={false} />;
+  if (failed || uri === '') return <Image source={FALLBACK_DELIVERY} style={styles.logo} contentFit="contain" {...pictureName(`Logo ${name}`)} />;
+  return <Image source={{ uri }} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} {...pictureName(`Logo ${name}`)} />;
 }
 
 export function WidgetOpsiPengiriman({ detail, refresh }: CardProps) {
@@ -97,7 +98,7 @@ export function WidgetOpsiPengiriman({ detail, refresh }: CardProps) {
         <View style={styles.grow}>
           {courier ? (
             <View style={styles.inline}>
-              <CourierLogo uri={logo} />
+              <CourierLogo uri={logo} name={courier.toUpperCase()} />
               <Text style={styles.bold} numberOfLines={1}>{courier.toUpperCase()}</Text>
               <Text style={[styles.bold, styles.gap]} numberOfLines={1}>{courierName ?? ''}</Text>
             </View>
@@ -133,7 +134,7 @@ export function WidgetMetodeBayar({ detail, refresh }: CardProps) {
         <View style={styles.grow}>
           {option ? (
             <View style={styles.inline}>
-              {option.imageUrl ? <Image source={{ uri: option.imageUrl }} style={styles.bankLogo} contentFit="contain" accessible={false} /> : null}
+              {option.imageUrl ? <Image source={{ uri: option.imageUrl }} style={styles.bankLogo} contentFit="contain" {...pictureName(`Logo ${option.name ?? ''}`)} /> : null}
               <Text style={[styles.bold, styles.gap]} testID="checkout-bank">{(option.name ?? '').toUpperCase()}</Text>
               <Text style={[styles.light4, styles.gap]}>{option.typeDescription ?? ''}</Text>
             </View>

@@ -128,6 +128,7 @@ export function ListKurirScreen() {
       key={key}
       accessibilityRole="radio"
       accessibilityState={{ checked: choice !== null && chosen?.rate === choice.rate, disabled: choice === null }}
+      aria-checked={choice !== null && chosen?.rate === choice.rate}
       onPress={() => (choice ? setChosen(choice) : undefined)}
       style={styles.row}
       testID={testID}

@@ -22,6 +22,7 @@ import { RequestBodyPaymentOption } from '../request/RequestBodyPaymentOption';
 import { RequestSelectPaymentOption } from '../request/RequestSelectPaymentOption';
 import type { ResponseBodylistBankTransfer } from '../response/ResponseBodylistBankTransfer';
 import { WidgetButtonRoundedPilihMetodeBayar } from '../widgets/WidgetButtonRoundedPilihMetodeBayar';
+import { pictureName } from '../../widgets/pictureName';
 
 const ACCENT = '#FF6A0B';
 
@@ -30,10 +31,10 @@ export function selectPaymentBody(orderId: string, option: BankTransfer): Reques
   return new RequestSelectPaymentOption(orderId, option.id === null ? '' : String(option.id), option.type ?? '');
 }
 
-function Logo({ uri }: { uri: string | null }) {
+function Logo({ uri, name }: { uri: string | null; name: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || !uri) return <Text style={styles.noImage}>no image</Text>;
-  return <Image source={{ uri }} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} accessible={false} />;
+  return <Image source={{ uri }} style={styles.logo} contentFit="contain" onError={() => setFailed(true)} {...pictureName(`Logo ${name}`)} />;
 }
 
 // Where the order's bank-transfer account is chosen; closes with the chosen account's JSON.
@@ -94,13 +95,13 @@ export function ListPaymentOptionsScreen() {
               <Pressable
                 key={option.id ?? i}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChosen(option)}
                 style={[styles.row, i > 0 && styles.divider]}
                 testID={`payment-option-${option.id ?? i}`}
               >
                 <View style={[styles.radio, { borderColor: on ? ACCENT : '#9E9E9E' }]}>{on ? <View style={styles.radioDot} /> : null}</View>
-                <Logo uri={option.imageUrl} />
+                <Logo uri={option.imageUrl} name={option.name ?? ''} />
                 <Text style={styles.name}>{option.name ?? ''}</Text>
               </Pressable>
             );

@@ -21,6 +21,7 @@ import { ResponseBodyListRecommend } from '../response/ResponseBodyListRecommend
 import { ProductFilterRow, ProductsNotFound, SearchResultLine } from '../widgets/ProductListParts';
 import { WidgetGridProductAlll } from '../widgets/WidgetGridProductAlll';
 import { useProductList, type ProductListSource } from './useProductList';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 // Until the banner is in, its height follows this width-to-height ratio.
 const BANNER_RATIO = 2.5;
@@ -118,7 +119,7 @@ export function ProductMirelChoicScreen() {
         <View>{banners.length > 0 ? <Banner banner={banners[0]} /> : null}</View>
         <View style={styles.header}>
           <View style={styles.searchCard}>
-            <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" accessible={false} />
+            <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
             <TextInput
               value={text}
               onChangeText={list.search}
@@ -131,7 +132,7 @@ export function ProductMirelChoicScreen() {
             />
             {text !== '' ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={() => list.search('')} hitSlop={8} testID="mirel-search-clear">
-                <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} contentFit="contain" accessible={false} />
+                <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} contentFit="contain" {...DECORATIVE} />
               </Pressable>
             ) : null}
           </View>

@@ -18,6 +18,7 @@ import { ResponseBodyListProduct } from '../response/ResponseBodyListProduct';
 import { ProductFilterRow, ProductsNotFound, SearchResultLine } from '../widgets/ProductListParts';
 import { WidgetGridProductAlll } from '../widgets/WidgetGridProductAlll';
 import { useProductList, type ProductListSource } from './useProductList';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 // The product search's requests: "product/list" with the session's token in "jwt".
 const searchSource: ProductListSource = {
@@ -55,13 +56,13 @@ export function ProductScreen() {
   return (
     <View style={styles.page} testID="product-screen">
       <View accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]}>
-        <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
         <View style={styles.barRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => NavigatorScreen.pop()} hitSlop={8} style={styles.back} testID="product-back">
             <ArrowBackIcon color="#FFFFFF" />
           </Pressable>
           <View style={[styles.searchCard, { backgroundColor: searchCard }]}>
-            <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} tintColor="#FFFFFF" accessible={false} />
+            <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} tintColor="#FFFFFF" {...DECORATIVE} />
             <TextInput
               value={text}
               onChangeText={onChangeText}
@@ -74,7 +75,7 @@ export function ProductScreen() {
             />
             {text !== '' ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={onClear} hitSlop={8} testID="product-search-clear">
-                <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} tintColor="#FFFFFF" accessible={false} />
+                <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} tintColor="#FFFFFF" {...DECORATIVE} />
               </Pressable>
             ) : null}
           </View>

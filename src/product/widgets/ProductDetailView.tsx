@@ -35,6 +35,7 @@ import { detailPrice, followersText, getCategory } from './productDetailTexts';
 import { WidgetButtonRoundedOpenBottomSheet } from './WidgetButtonRoundedOpenBottomSheet';
 import { WidgetCarouselViewDetailProduct } from './WidgetCarouselViewDetailProduct';
 import { WidgetUlasanProduct } from './WidgetUlasanProduct';
+import { DECORATIVE } from '../../widgets/pictureName';
 
 const LIKED_RED = '#D33E5B';
 // The chat's page keeps the Rindavu blue for "+ Follow Store" in every mall.
@@ -206,7 +207,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
       style={[styles.back, { top: insets.top + 8 }]}
       testID="detail-back"
     >
-      <Image source={require('../../../assets/images/ic_back.png')} style={styles.backIcon} accessible={false} />
+      <Image source={require('../../../assets/images/ic_back.png')} style={styles.backIcon} {...DECORATIVE} />
     </Pressable>
   );
 
@@ -293,7 +294,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
         </ScrollView>
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={openChat} style={styles.chat} testID="detail-chat">
-            <Image source={require('../../../assets/images/ic_chat.png')} style={styles.chatIcon} tintColor="#5F5F5F" accessible={false} />
+            <Image source={require('../../../assets/images/ic_chat.png')} style={styles.chatIcon} tintColor="#5F5F5F" {...DECORATIVE} />
           </Pressable>
           <View style={styles.fill}>
             <WidgetButtonRoundedOpenBottomSheet label="Masukkan ke Keranjang" styleButton={{ radius: 50 }} action={openCart} testID="detail-add-to-cart" />

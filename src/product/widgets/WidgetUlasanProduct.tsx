@@ -13,6 +13,7 @@ import { useShown } from '../../widgets/formSupport';
 import { ProductPresenters } from '../presenters/ProductPresenters';
 import { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
 import { ResponseBodyListRatings, type Datum } from '../response/ResponseBodyListRatings';
+import { pictureName } from '../../widgets/pictureName';
 
 const GREY = '#5F5F5F';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -57,9 +58,9 @@ export function WidgetUlasanItem({ review }: { review: Datum }) {
       <View style={styles.row}>
         <View style={styles.avatar}>
           {imageUrl === '' ? (
-            <Image source={require('../../../assets/images/ic_avatar.png')} style={styles.fill} contentFit="cover" accessible={false} />
+            <Image source={require('../../../assets/images/ic_avatar.png')} style={styles.fill} contentFit="cover" {...pictureName(`Foto profil ${review.user.name ?? ''}`)} />
           ) : (
-            <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="cover" accessible={false} />
+            <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="cover" {...pictureName(`Foto profil ${review.user.name ?? ''}`)} />
           )}
         </View>
         <View style={styles.nameRow}>

@@ -50,8 +50,8 @@ export function ZoomableImage({ imageUrl, size, label, onTap, testID }: Props) {
       <GestureDetector gesture={gesture}>
         <Animated.View
           accessible
-          accessibilityRole={onTap ? 'imagebutton' : 'image'}
-          accessibilityLabel={label}
+          role="img"
+          aria-label={label}
           onAccessibilityTap={onTap}
           style={[styles.frame, { width: size, height: size, transform: [{ scale }] }]}
           testID={testID}

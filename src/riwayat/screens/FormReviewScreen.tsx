@@ -33,6 +33,7 @@ function StarBar({ rating, onRate }: { rating: number; onRate: (value: number) =
           accessibilityRole="radio"
           accessibilityLabel={`${value} bintang`}
           accessibilityState={{ checked: rating === value }}
+          aria-checked={rating === value}
           onPress={() => onRate(value)}
           hitSlop={4}
           testID={`review-star-${value}`}

@@ -21,6 +21,8 @@ import { RequestBodyRedeem } from '../request/RequestBodyRedeem';
 import { Gift, isFreeGift } from '../response/ResponseBodyListGiftCard';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { CardFormPage } from '../widgets/CardFormPage';
+import { InertBehind } from '../../widgets/InertBehind';
+import { TapBarrier } from '../../widgets/TapBarrier';
 
 
 // The texts the server uses for an ended session; they end it here too.
@@ -145,60 +147,68 @@ export function DetailGiftScreen() {
         </View>
         {redeemButton(() => setStep('confirm'), 'detail-gift-sheet-redeem')}
       </BottomSheet>
-      <Modal visible={step === 'confirm' || step === 'fullRegister'} transparent animationType="fade" onRequestClose={() => setStep('closed')}>
-        <Pressable style={styles.barrier} onPress={() => !busy && setStep('closed')} accessibilityLabel="Tutup" />
-        <View style={styles.dialogLayer} pointerEvents="box-none">
-          {step === 'fullRegister' ? (
-            <View style={styles.dialog} role="alertdialog" testID="detail-gift-full-register">
-              <Text style={styles.infoIcon} aria-hidden>
-                ⓘ
-              </Text>
-              <Text style={styles.dialogText}>{message}</Text>
-              <View style={styles.dialogActions}>
-                <Pressable accessibilityRole="button" onPress={() => setStep('confirm')} style={styles.textAction} testID="detail-gift-not-now">
-                  <Text style={styles.textActionLabel}>Tidak</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => {
-                    // Both dialogs close first: left open, they would cover the form.
-                    setStep('closed');
-                    void NavigatorScreen.push(Routes.RegisterSVCardScreen);
-                  }}
-                  style={styles.textAction}
-                  testID="detail-gift-full-register-open"
-                >
-                  <Text style={[styles.textActionLabel, { color: colour }]}>Full Register</Text>
-                </Pressable>
-              </View>
-            </View>
-          ) : (
-            <View style={styles.dialog} role="dialog" testID="detail-gift-confirm">
-              <Text style={styles.dialogText} testID="detail-gift-question">
-                {redeemQuestion(totalPoin)}
-              </Text>
-              <View style={styles.dialogActions}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => !busy && setStep('closed')}
-                  style={[styles.cancel, { borderColor: colour }]}
-                  testID="detail-gift-cancel"
-                >
-                  <Text style={[styles.cancelText, { color: colour }]}>Batal</Text>
-                </Pressable>
-                <View style={styles.grow}>
-                  {busy ? (
-                    <View style={[styles.busySmall, { backgroundColor: colour }]} testID="detail-gift-send-busy">
-                      <ActivityIndicator color="#FFFFFF" />
-                    </View>
-                  ) : (
-                    <GradientButton label="Lanjutkan" onPress={() => void send()} height={40} radius={8} style={styles.send} testID="detail-gift-send" />
-                  )}
+      <Modal
+        visible={step === 'confirm' || step === 'fullRegister'}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setStep('closed')}
+        aria-label={step === 'fullRegister' ? 'Full Register' : 'Konfirmasi penukaran'}
+      >
+        <InertBehind>
+          <TapBarrier style={styles.barrier} onPress={() => !busy && setStep('closed')} />
+          <View style={styles.dialogLayer} pointerEvents="box-none">
+            {step === 'fullRegister' ? (
+              <View style={styles.dialog} role="alertdialog" aria-label="Full Register" testID="detail-gift-full-register">
+                <Text style={styles.infoIcon} aria-hidden>
+                  ⓘ
+                </Text>
+                <Text style={styles.dialogText}>{message}</Text>
+                <View style={styles.dialogActions}>
+                  <Pressable accessibilityRole="button" onPress={() => setStep('confirm')} style={styles.textAction} testID="detail-gift-not-now">
+                    <Text style={styles.textActionLabel}>Tidak</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => {
+                      // Both dialogs close first: left open, they would cover the form.
+                      setStep('closed');
+                      void NavigatorScreen.push(Routes.RegisterSVCardScreen);
+                    }}
+                    style={styles.textAction}
+                    testID="detail-gift-full-register-open"
+                  >
+                    <Text style={[styles.textActionLabel, { color: colour }]}>Full Register</Text>
+                  </Pressable>
                 </View>
               </View>
-            </View>
-          )}
-        </View>
+            ) : (
+              <View style={styles.dialog} role="dialog" aria-label="Konfirmasi penukaran" testID="detail-gift-confirm">
+                <Text style={styles.dialogText} testID="detail-gift-question">
+                  {redeemQuestion(totalPoin)}
+                </Text>
+                <View style={styles.dialogActions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => !busy && setStep('closed')}
+                    style={[styles.cancel, { borderColor: colour }]}
+                    testID="detail-gift-cancel"
+                  >
+                    <Text style={[styles.cancelText, { color: colour }]}>Batal</Text>
+                  </Pressable>
+                  <View style={styles.grow}>
+                    {busy ? (
+                      <View style={[styles.busySmall, { backgroundColor: colour }]} testID="detail-gift-send-busy">
+                        <ActivityIndicator color="#FFFFFF" />
+                      </View>
+                    ) : (
+                      <GradientButton label="Lanjutkan" onPress={() => void send()} height={40} radius={8} style={styles.send} testID="detail-gift-send" />
+                    )}
+                  </View>
+                </View>
+              </View>
+            )}
+          </View>
+        </InertBehind>
       </Modal>
     </CardFormPage>
   );

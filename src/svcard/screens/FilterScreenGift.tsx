@@ -33,6 +33,7 @@ export function FilterScreenGift() {
                 key={name}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChoice((c) => tapSortChip(c, name))}
                 style={[styles.chip, on ? { backgroundColor: colour, borderColor: colour } : null]}
                 testID={`filter-gift-${name}`}

@@ -62,6 +62,7 @@ function VoucherChoiceCard({ voucher, selected, onPick, onDetail, index }: { vou
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`${code} ${voucher.voucherName ?? ''}`.trim()}
         onPress={onPick}
         style={styles.cardTexts}

@@ -1,12 +1,15 @@
 import { Component } from 'react';
-import { Animated, Linking, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Linking, Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
 import { HtmlText } from '../../widgets/HtmlText';
 import type { Voucher } from '../response/Voucher';
 import { isWebLink, voucherDescriptionHtml } from './voucherHtml';
+import { InertBehind } from '../../widgets/InertBehind';
 import { useScreenSize } from '../../widgets/screenColumn';
+import { SheetCloseButton } from '../../widgets/SheetCloseButton';
+import { TapBarrier } from '../../widgets/TapBarrier';
 
 const START = 0.7;
 const MIN = 0.4;
@@ -35,8 +38,12 @@ interface Props {
 // screen, closed by dragging it down or a tap outside.
 export function DetailVoucherBottomSheet({ voucher, onClose }: Props) {
   return (
-    <Modal visible={voucher !== null} transparent animationType="fade" onRequestClose={onClose}>
-      {voucher ? <SheetOnScreen voucher={voucher} onClose={onClose} /> : null}
+    <Modal visible={voucher !== null} transparent animationType="fade" onRequestClose={onClose} aria-label="Detail Voucher">
+      {voucher ? (
+        <InertBehind>
+          <SheetOnScreen voucher={voucher} onClose={onClose} />
+        </InertBehind>
+      ) : null}
     </Modal>
   );
 }
@@ -78,13 +85,8 @@ class Sheet extends Component<SheetProps> {
     const { voucher, onClose, width } = this.props;
     return (
       <View style={styles.fill}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="voucher-sheet-barrier"
-        />
+        {/* Only for a tap: the sheet's own close button names the way out. */}
+        <TapBarrier style={StyleSheet.absoluteFill} onPress={onClose} testID="voucher-sheet-barrier" />
         <Animated.View style={[styles.panel, { height: this.size }]} testID="voucher-sheet">
           <View {...this.drag.panHandlers} style={styles.grip}>
             <View style={styles.handle} />
@@ -100,6 +102,7 @@ class Sheet extends Component<SheetProps> {
               renderersProps={{ a: { onPress: openLink } }}
             />
           </ScrollView>
+          <SheetCloseButton onPress={onClose} testID="voucher-sheet-close" />
         </Animated.View>
       </View>
     );

@@ -1,0 +1,638 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeAlert, expectAlert, freshPhone, readAlert, shown, TIMEOUT } from './accountSteps';
+import { openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil, type Session } from './appPage';
+import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
+import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
+
+// The shopping pages, walked as a shopper walks them: the checker runs at each stop.
+
+const PHONE = SEEDED.phone;
+
+interface Stop {
+  name: string;
+  reach(page: Page): Promise<void>;
+}
+
+interface Road {
+  name: string;
+  open(): Promise<{ page: Page; close(): Promise<void> }>;
+  stops: Stop[];
+}
+
+async function asMember(phone: string = PHONE, before?: () => Promise<void>) {
+  await before?.();
+  const { context, page } = await openStoredApp({ session: await sessionOf(phone), mall: '1' });
+  // The address book asks for the location service when the browser gives no position.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -7.2575, longitude: 112.7521 });
+  await waitForMainScreen(page, 20_000);
+  return { page, close: () => context.close() };
+}
+
+async function asVisitor() {
+  const { context, page } = await openStoredApp({ mall: '1' });
+  await waitForMainScreen(page, 20_000);
+  return { page, close: () => context.close() };
+}
+
+// A card member of tier 2 with the full registration, a history and waiting bookings.
+async function cardMember(): Promise<string> {
+  const phone = freshPhone();
+  await control('customer', { phone, password: SEEDED.password });
+  await control('svcard', { phone, card: 'member', tier_id: 2, is_full_register: true, points: 12500 });
+  await control('svcard-history', { phone });
+  await control('svcard/bookings', { phone });
+  return phone;
+}
+
+// Waits out the fading layers of the loading dialog and of closed sheets.
+async function settled(page: Page): Promise<void> {
+  await page.locator('[data-testid="loading-barrier"]').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+}
+
+async function openProduct(page: Page, id: number): Promise<void> {
+  await page.getByTestId('home-search').click();
+  await shown(page, `product-cell-${id}`).click({ timeout: TIMEOUT });
+  await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'detail-image-0').waitFor({ timeout: TIMEOUT });
+}
+
+async function openHub(page: Page): Promise<void> {
+  await shown(page, 'main-tab-account').click();
+  await shown(page, 'menu-svcard').click();
+  await shown(page, 'sv-card-member').waitFor({ timeout: TIMEOUT });
+}
+
+async function openOrder(page: Page, id: number): Promise<void> {
+  await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
+  await shown(page, 'menu-riwayat').click({ timeout: TIMEOUT });
+  await shown(page, `order-open-${id}`).click({ timeout: TIMEOUT });
+  await shown(page, 'detail-info').waitFor({ timeout: TIMEOUT });
+}
+
+async function runnerSession(): Promise<Session> {
+  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: 'runner@rindavu.test', password: 'runner123', fcm_token: '' }).toString(),
+  });
+  return ((await response.json()) as { data: Session }).data;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'shopping',
+    open: () => asMember(),
+    stops: [
+      {
+        name: 'search results',
+        async reach(page) {
+          await page.getByTestId('home-search').click();
+          await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'product-cell-104').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+      {
+        name: 'product detail',
+        async reach(page) {
+          await shown(page, 'product-cell-104').click();
+          await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'review-section').getByText('Ulasan (3)').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+      {
+        name: 'add-to-cart sheet',
+        async reach(page) {
+          await shown(page, 'detail-add-to-cart').click();
+          await shown(page, 'atc-qty').waitFor({ timeout: TIMEOUT });
+        },
+      },
+    ],
+  },
+  {
+    name: 'store',
+    open: () => asMember(),
+    stops: [
+      {
+        name: 'unfollow sheet',
+        async reach(page) {
+          await openProduct(page, 104);
+          const follow = shown(page, 'detail-follow');
+          if ((await follow.innerText()) !== 'Following') {
+            await follow.click();
+            await readAlert(page);
+            await closeAlert(page);
+            await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
+            await settled(page);
+          }
+          await follow.click();
+          await page.getByTestId('unfollow-button').waitFor({ timeout: TIMEOUT });
+        },
+      },
+      {
+        name: 'store page',
+        async reach(page) {
+          await page.goto(WEB_URL);
+          await waitForMainScreen(page, 20_000);
+          await openDrawer(page);
+          await page.getByText('List Store', { exact: true }).click();
+          await shown(page, 'store-search-field').fill('Gadget');
+          await page.getByRole('button', { name: 'Gadget Nusantara', exact: true }).click();
+          await shown(page, 'store-detail-screen').waitFor({ timeout: TIMEOUT });
+          const cells = shown(page, 'product-grid-store').locator('[data-testid^="product-card-"]');
+          await waitUntil('the store\'s products', async () => (await cells.count()) > 3, TIMEOUT);
+          await page.waitForTimeout(800);
+        },
+      },
+    ],
+  },
+  {
+    name: 'cart',
+    open: () => asMember(PHONE, () => control('reset', {}).then(() => undefined)),
+    stops: [
+      {
+        name: 'Cart tab',
+        async reach(page) {
+          await page.getByTestId('main-tab-cart').click();
+          await shown(page, 'cart-line-qty-6002').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+    ],
+  },
+  {
+    name: 'checkout',
+    open: () => asMember(PHONE, () => control('cart', { phone: PHONE, step: 'final' }).then(() => undefined)),
+    stops: [
+      {
+        name: 'checkout, delivery',
+        async reach(page) {
+          await page.getByTestId('main-tab-cart').click();
+          await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
+          await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+      {
+        name: 'coupon list',
+        async reach(page) {
+          await shown(page, 'checkout-voucher').click();
+          await shown(page, 'voucher-card-0').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+      {
+        name: 'voucher detail',
+        async reach(page) {
+          await shown(page, 'voucher-card-0-detail').click();
+          await shown(page, 'voucher-sheet').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+      {
+        name: 'address book',
+        async reach(page) {
+          await page.goBack();
+          await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+          await shown(page, 'checkout-add-address').click();
+          await shown(page, 'buku-alamat-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'address-radio-0').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+      {
+        name: 'courier list',
+        async reach(page) {
+          await shown(page, 'address-radio-0').click();
+          await shown(page, 'address-choose').click();
+          await shown(page, 'checkout-change-address').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+          await shown(page, 'checkout-courier').click();
+          await shown(page, 'courier-jne-REG').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+      {
+        name: 'payment list',
+        async reach(page) {
+          await shown(page, 'courier-jne-REG').click();
+          await shown(page, 'courier-choose').click();
+          await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000', TIMEOUT);
+          await settled(page);
+          await shown(page, 'checkout-payment').click();
+          await shown(page, 'payment-option-1').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+      {
+        name: 'order success',
+        async reach(page) {
+          await shown(page, 'payment-option-1').click();
+          await shown(page, 'payment-choose').click();
+          await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor({ timeout: TIMEOUT });
+          await settled(page);
+          await shown(page, 'checkout-pay').click();
+          await shown(page, 'success-transfer').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'categories',
+    open: asVisitor,
+    stops: [
+      {
+        name: 'filter',
+        async reach(page) {
+          await page.getByTestId('home-search').click();
+          await shown(page, 'product-filter').click({ timeout: TIMEOUT });
+          await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+      {
+        name: 'category level 0',
+        async reach(page) {
+          await shown(page, 'filter-more-kategori').click();
+          await shown(page, 'category-row-1').waitFor({ timeout: TIMEOUT });
+          await settled(page);
+        },
+      },
+      {
+        name: 'category level 1',
+        async reach(page) {
+          await shown(page, 'category-row-1').click();
+          await shown(page, 'category-row-8').waitFor({ timeout: TIMEOUT });
+        },
+      },
+      {
+        name: 'category level 2',
+        async reach(page) {
+          await shown(page, 'category-row-8').click();
+          await shown(page, 'category-radio-9').waitFor({ timeout: TIMEOUT });
+        },
+      },
+    ],
+  },
+  {
+    name: 'orders',
+    open: () => asMember(PHONE, () => control('reset', {}).then(() => undefined)),
+    stops: [
+      {
+        name: 'pending order detail',
+        async reach(page) {
+          await openOrder(page, 7001);
+          await settled(page);
+        },
+      },
+      {
+        name: 'payment confirmation',
+        async reach(page) {
+          await shown(page, 'detail-pay').click();
+          await shown(page, 'konfirmasi-pembayaran-screen').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+      {
+        name: 'photo source sheet',
+        async reach(page) {
+          await shown(page, 'payment-photo').click();
+          await shown(page, 'photo-source-gallery').waitFor({ timeout: TIMEOUT });
+        },
+      },
+      {
+        name: 'complaint form',
+        async reach(page) {
+          await page.goto(WEB_URL);
+          await waitForMainScreen(page, 20_000);
+          await openOrder(page, 7007);
+          await shown(page, 'detail-complaint').click();
+          await shown(page, 'form-keluhan-screen').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+    ],
+  },
+  {
+    name: 'card',
+    open: async () => asMember(await cardMember()),
+    stops: [
+      {
+        name: 'gift detail',
+        async reach(page) {
+          await openHub(page);
+          await page.getByRole('button', { name: 'Voucher Belanja 50K, 1.500 Points' }).click({ timeout: TIMEOUT });
+          await shown(page, 'detail-gift').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+      {
+        name: 'gift quantity',
+        async reach(page) {
+          await shown(page, 'detail-gift-redeem').click();
+          await shown(page, 'detail-gift-plus').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(400);
+        },
+      },
+      {
+        name: 'gift confirmation',
+        async reach(page) {
+          await shown(page, 'detail-gift-sheet-redeem').click();
+          await page.getByText('Anda yakin akan menukarkan 1500 points?').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(400);
+        },
+      },
+      {
+        name: 'My Gift',
+        async reach(page) {
+          await page.goto(WEB_URL);
+          await waitForMainScreen(page, 20_000);
+          await openHub(page);
+          await shown(page, 'sv-card-my-gift').click();
+          await shown(page, 'my-gift-new').locator('[data-testid^="my-gift-BK"]').first().waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(800);
+        },
+      },
+      {
+        name: 'coupons',
+        async reach(page) {
+          await page.goBack();
+          await shown(page, 'sv-card-kupon').click({ timeout: TIMEOUT });
+          await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+      {
+        name: 'date picker',
+        async reach(page) {
+          await shown(page, 'coupon-filter').click();
+          await shown(page, 'filter-undian').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'filter-undian-start').click();
+          await shown(page, 'date-input').waitFor({ timeout: TIMEOUT });
+          // The window takes its part once it has slid in.
+          await page.waitForTimeout(800);
+        },
+      },
+    ],
+  },
+  {
+    name: 'chat',
+    async open() {
+      const phone = freshPhone();
+      await control('customer', { phone, password: SEEDED.password, name: 'Pelanggan Periksa' });
+      return asMember(phone);
+    },
+    stops: [
+      {
+        name: 'chat screen',
+        async reach(page) {
+          await shown(page, 'main-tab-chat').click();
+          await shown(page, 'chat-input').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'chat-input').fill('Halo');
+          await shown(page, 'chat-send').click();
+          await page.locator('[data-testid="chat-bubble-own"]').first().waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+    ],
+  },
+  {
+    name: 'runners',
+    async open() {
+      const customer = await (async () => {
+        const phone = freshPhone();
+        await control('customer', { phone, password: SEEDED.password, name: 'Pelanggan Runner' });
+        return asMember(phone);
+      })();
+      await shown(customer.page, 'main-tab-chat').click();
+      await shown(customer.page, 'chat-input').fill('Halo runner');
+      await shown(customer.page, 'chat-send').click();
+      await customer.page.locator('[data-testid="chat-bubble-own"]').first().waitFor({ timeout: TIMEOUT });
+      const { context, page } = await openStoredApp({ session: await runnerSession(), mall: '1', more: { role_user: 'true' } });
+      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      return {
+        page,
+        async close() {
+          await context.close();
+          await customer.close();
+        },
+      };
+    },
+    stops: [
+      {
+        name: 'runners\' room',
+        async reach(page) {
+          await shown(page, 'runner-contact').filter({ hasText: 'Pelanggan Runner' }).click({ timeout: TIMEOUT });
+          await shown(page, 'runner-room').waitFor({ timeout: TIMEOUT });
+          await page.locator('[data-testid="runner-bubble-client"]').first().waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+        },
+      },
+    ],
+  },
+];
+
+// The test id of the element holding the keyboard's focus, and whether it lies in an open dialog.
+function focused(page: Page): Promise<{ testID: string | null; inDialog: boolean; label: string | null }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      testID: active?.getAttribute('data-testid') ?? null,
+      inDialog: !!active?.closest('[role="dialog"]'),
+      label: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
+    };
+  });
+}
+
+// Presses Tab until the focus reaches the element, giving the stops passed on the way.
+async function tabTo(page: Page, testID: string, limit = 40): Promise<(string | null)[]> {
+  const passed: (string | null)[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = (await focused(page)).testID;
+    passed.push(now);
+    if (now === testID) return passed;
+  }
+  assert.fail(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
+}
+
+async function pressOn(page: Page, locator: Locator, key: string): Promise<void> {
+  await locator.focus();
+  await page.keyboard.press(key);
+}
+
+describe('accessibility of the shopping pages', () => {
+  before(async () => {
+    await control('reset', {});
+    await control('config', { multimall_enabled: false });
+  });
+  after(async () => {
+    await control('config', { multimall_enabled: true });
+    await control('reset', {});
+    await closeBrowser();
+  });
+
+  it('the checker finds no critical or serious fault, colour contrast aside, on any stop of the shopping roads', async () => {
+    const totals: Record<string, number> = {};
+    const faults: string[] = [];
+    for (const road of ROADS) {
+      const { page, close } = await road.open();
+      let at = road.stops[0].name;
+      try {
+        for (const stop of road.stops) {
+          at = stop.name;
+          await stop.reach(page);
+          const findings = withoutContrast(await axeFindings(page));
+          const counts = countByImpact(findings);
+          for (const [impact, n] of Object.entries(counts)) totals[impact] = (totals[impact] ?? 0) + n;
+          if (process.env.AXE_REPORT) console.log(`## ${stop.name}: ${JSON.stringify(counts)}\n${describeFindings(findings)}`);
+          const bad = findings.filter(isSevere);
+          if (bad.length > 0) faults.push(`${stop.name}:\n${describeFindings(bad)}`);
+        }
+      } catch (error) {
+        // The other roads are still walked: one broken step hides no faults elsewhere.
+        await screenshot(page, `accessibility-${road.name}-failed`).catch(() => undefined);
+        faults.push(`${at}: not reached: ${String(error).split('\n')[0]}`);
+      } finally {
+        await close();
+      }
+    }
+    if (process.env.AXE_REPORT) console.log(`## totals: ${JSON.stringify(totals)}`);
+    assert.deepEqual(faults, []);
+  });
+
+  describe('by keyboard alone', () => {
+    it('product detail: "Masukkan ke Keranjang" opens the sheet on its quantity, Tab stays in it, Escape closes it and gives focus back', async () => {
+      const { page, close } = await asMember();
+      try {
+        await openProduct(page, 104);
+        const opener = shown(page, 'detail-add-to-cart');
+        await pressOn(page, opener, 'Enter');
+        await waitUntil('the focus in the sheet', async () => (await focused(page)).inDialog);
+        const passed = await tabTo(page, 'atc-note', 6);
+        assert.ok(passed.includes('atc-note'), passed.join(', '));
+        await page.keyboard.type('Merah, XL');
+        const stops: { testID: string | null; inDialog: boolean }[] = [];
+        for (let i = 0; i < 8; i += 1) {
+          await page.keyboard.press('Tab');
+          stops.push(await focused(page));
+        }
+        assert.ok(stops.every((s) => s.inDialog), `Tab left the sheet: ${stops.map((s) => s.testID).join(', ')}`);
+        assert.ok(stops.some((s) => s.testID === 'atc-qty'), 'Tab comes round to the quantity');
+        assert.equal(await page.getByRole('dialog', { name: 'Masukkan ke Keranjang' }).getByRole('button', { name: 'Tutup' }).count(), 1, 'a named close control in the sheet');
+        // The page behind is out of reach while the sheet is open.
+        assert.equal(await shown(page, 'detail-content').evaluate((el) => !!el.closest('[inert]')), true);
+
+        await page.keyboard.press('Escape');
+        await shown(page, 'atc-qty').waitFor({ state: 'detached', timeout: TIMEOUT });
+        await waitUntil('the focus back on the opener', async () => (await focused(page)).testID === 'detail-add-to-cart');
+        assert.equal(await shown(page, 'detail-content').evaluate((el) => !!el.closest('[inert]')), false);
+      } finally {
+        await close();
+      }
+    });
+
+    it('the Cart tab: Tab reaches the line\'s quantity, and on to "Minta Cek", which Enter sends', async () => {
+      await control('reset', {});
+      const { page, close } = await asMember();
+      try {
+        await page.getByTestId('main-tab-cart').click();
+        await shown(page, 'cart-line-qty-6001').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('main-tab-cart').focus();
+        await tabTo(page, 'cart-line-qty-6001');
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type('2');
+        await expectAlert(page, 'Jumlah produk berhasil diubah', true);
+        await page.keyboard.press('Escape');
+        await shown(page, 'cart-line-qty-6001').focus();
+        await tabTo(page, 'cart-request-check', 60);
+        await page.keyboard.press('Enter');
+        const alert = await readAlert(page);
+        assert.equal(alert.success, true);
+        assert.match(alert.text, /berhasil/);
+      } finally {
+        await close();
+      }
+    });
+
+    it('checkout: the address, courier and payment cards and their rows answer Enter, and "BAYAR SEKARANG" pays', async () => {
+      const { page, close } = await asMember(PHONE, async () => {
+        await control('reset', {});
+        await control('cart', { phone: PHONE, step: 'final' });
+      });
+      try {
+        await page.getByTestId('main-tab-cart').click();
+        await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
+        await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+
+        await pressOn(page, shown(page, 'checkout-add-address'), 'Enter');
+        await shown(page, 'address-radio-0').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+        await pressOn(page, shown(page, 'address-radio-0'), 'Enter');
+        await waitUntil('the address ticked', async () => (await shown(page, 'address-radio-0').getAttribute('aria-checked')) === 'true');
+        await tabTo(page, 'address-choose');
+        await page.keyboard.press('Enter');
+        await shown(page, 'checkout-change-address').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+
+        await pressOn(page, shown(page, 'checkout-courier'), 'Enter');
+        await shown(page, 'courier-jne-REG').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+        await pressOn(page, shown(page, 'courier-jne-REG'), 'Enter');
+        await waitUntil('the courier ticked', async () => (await shown(page, 'courier-jne-REG').getAttribute('aria-checked')) === 'true');
+        await tabTo(page, 'courier-choose');
+        await page.keyboard.press('Enter');
+        await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000', TIMEOUT);
+        await settled(page);
+
+        await pressOn(page, shown(page, 'checkout-payment'), 'Enter');
+        await shown(page, 'payment-option-1').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+        await pressOn(page, shown(page, 'payment-option-1'), 'Enter');
+        await waitUntil('the bank ticked', async () => (await shown(page, 'payment-option-1').getAttribute('aria-checked')) === 'true');
+        await tabTo(page, 'payment-choose');
+        await page.keyboard.press('Enter');
+        await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor({ timeout: TIMEOUT });
+        await settled(page);
+
+        await tabTo(page, 'checkout-pay', 60);
+        await page.keyboard.press('Enter');
+        await shown(page, 'success-transfer').waitFor({ timeout: TIMEOUT });
+      } finally {
+        await close();
+      }
+    });
+
+    it('the chat: Tab from the input reaches send, and Enter on it sends the text', async () => {
+      const phone = freshPhone();
+      await control('customer', { phone, password: SEEDED.password, name: 'Pelanggan Tombol' });
+      const { page, close } = await asMember(phone);
+      try {
+        await shown(page, 'main-tab-chat').click();
+        const input = shown(page, 'chat-input');
+        await input.waitFor({ timeout: TIMEOUT });
+        await input.focus();
+        await page.keyboard.type('Halo dari papan ketik');
+        await tabTo(page, 'chat-send', 4);
+        await page.keyboard.press('Enter');
+        await waitUntil('the own bubble', async () => {
+          const texts = await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-bubble-text"]').allTextContents();
+          return texts.some((t) => t.startsWith('Halo dari papan ketik'));
+        }, TIMEOUT);
+      } finally {
+        await close();
+      }
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { SheetFocusOptions } from './sheetFocusTypes';
+
+export type { SheetFocusOptions } from './sheetFocusTypes';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// The elements of the sheet the keyboard can reach, in document order.
+export function focusables(sheet: HTMLElement): HTMLElement[] {
+  return [...sheet.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+}
+
+// Beside the app's root the body holds a layer per modal window, empty while it is closed:
+// those stay live, so that the shared alerts can still open above the sheet.
+function keptLive(el: Element): boolean {
+  if (el.parentElement !== document.body) return false;
+  return el.childElementCount === 0 || el.querySelector('[aria-modal]') !== null;
+}
+
+// Makes everything beside the sheet's line of ancestors inert, up to the document's body,
+// and gives back a function that undoes exactly that.
+export function inertOutside(sheet: HTMLElement): () => void {
+  const changed: HTMLElement[] = [];
+  for (let node: HTMLElement = sheet; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert') || keptLive(sibling)) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.setAttribute('inert', '');
+      changed.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of changed) el.removeAttribute('inert');
+  };
+}
+
+// Tab and Shift+Tab go round inside the sheet.
+export function keepTabInside(sheet: HTMLElement, event: KeyboardEvent): void {
+  const stops = focusables(sheet);
+  if (stops.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
+  event.preventDefault();
+  stops[next].focus();
+}
+
+const element = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+
+// While the sheet is open the page behind it is inert, focus is in the sheet (on its first
+// control) and stays there, and Escape closes it; on closing, focus goes back to the control
+// that opened it. `closesItself`: a layer that already closes on Escape and gives focus back
+// (the framework's own modal window) only needs the page behind made inert.
+export function useSheetFocus(ref: RefObject<View | null>, open: boolean, onClose: () => void, options: SheetFocusOptions = {}): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  const closesItself = options.closesItself ?? false;
+  useEffect(() => {
+    const sheet = element(ref);
+    if (!open || !sheet) return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const restore = inertOutside(sheet);
+    if (closesItself) return restore;
+
+    if (!sheet.contains(document.activeElement)) (focusables(sheet)[0] ?? sheet).focus({ preventScroll: true });
+    // Only the sheet on top answers: one covered by another layer has become inert itself.
+    const onKey = (event: KeyboardEvent) => {
+      if (sheet.closest('[inert]')) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && !sheet.contains(active)) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close.current();
+      } else if (event.key === 'Tab') {
+        keepTabInside(sheet, event);
+      }
+    };
+    // Captured before the text fields see the key: they keep their keys to themselves.
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      restore();
+      const focus = document.activeElement;
+      const lost = !focus || focus === document.body || !focus.isConnected || sheet.contains(focus);
+      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+    };
+  }, [ref, open, closesItself]);
+}

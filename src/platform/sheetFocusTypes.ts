@@ -1,0 +1,4 @@
+export interface SheetFocusOptions {
+  // The layer closes on Escape and gives focus back by itself.
+  closesItself?: boolean;
+}
