@@ -9,7 +9,7 @@ import { AccountIcon } from '../../account/widgets/AccountIcons';
 export function WhiteAppBar({ title, elevated = false }: { title: string; elevated?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }, elevated && styles.elevated]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }, elevated && styles.elevated]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Kembali" hitSlop={8} onPress={() => NavigatorScreen.pop()} style={styles.back} testID="app-bar-back">
         <AccountIcon name="back" color="#5F5F5F" />
       </Pressable>
