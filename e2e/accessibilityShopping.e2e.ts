@@ -542,6 +542,57 @@ describe('accessibility of the shopping pages', () => {
       }
     });
 
+    // Opens the sheet from its control by Enter; checks the focus, Tab, the named close control
+    // and the page behind, then closes it with Escape.
+    async function sheetByKeyboard(page: Page, opener: string, dialog: string, behind: string): Promise<void> {
+      const inert = () => shown(page, behind).evaluate((el) => !!el.closest('[inert]'));
+      await pressOn(page, shown(page, opener), 'Enter');
+      await waitUntil('the focus in the sheet', async () => (await focused(page)).inDialog);
+      assert.equal(await inert(), true, 'the page behind is inert');
+      for (let i = 0; i < 5; i += 1) {
+        await page.keyboard.press('Tab');
+        assert.equal((await focused(page)).inDialog, true, 'Tab stays in the sheet');
+      }
+      const sheet = page.getByRole('dialog', { name: dialog });
+      assert.equal(await sheet.getByRole('button', { name: 'Tutup' }).count(), 1, 'a named close control');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitUntil('the focus back on the opener', async () => (await focused(page)).testID === opener);
+      assert.equal(await inert(), false);
+    }
+
+    it('the unfollow sheet and the voucher detail: focus in and kept, the page behind inert, Escape closes, focus back', async () => {
+      const { page, close } = await asMember(PHONE, async () => {
+        await control('reset', {});
+        await control('cart', { phone: PHONE, step: 'final' });
+      });
+      try {
+        await openProduct(page, 104);
+        const follow = shown(page, 'detail-follow');
+        if ((await follow.innerText()) !== 'Following') {
+          await follow.click();
+          await readAlert(page);
+          await closeAlert(page);
+          await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
+          await settled(page);
+        }
+        await sheetByKeyboard(page, 'detail-follow', 'Unfollow', 'detail-content');
+
+        await page.goto(WEB_URL);
+        await waitForMainScreen(page, 20_000);
+        await page.getByTestId('main-tab-cart').click();
+        await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
+        await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+        await shown(page, 'checkout-voucher').click();
+        await shown(page, 'voucher-card-0-detail').waitFor({ timeout: TIMEOUT });
+        await settled(page);
+        await sheetByKeyboard(page, 'voucher-card-0-detail', 'Detail Voucher', 'voucher-screen');
+      } finally {
+        await close();
+      }
+    });
+
     it('the Cart tab: Tab reaches the line\'s quantity, and on to "Minta Cek", which Enter sends', async () => {
       await control('reset', {});
       const { page, close } = await asMember();

@@ -50,6 +50,14 @@ export function keepTabInside(sheet: HTMLElement, event: KeyboardEvent): void {
   stops[next].focus();
 }
 
+// The layer of the document's body that holds the element: the app's root, or a modal
+// window's own layer.
+export function layerOf(el: HTMLElement): HTMLElement {
+  let node = el;
+  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
 const element = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
 
 // While the sheet is open the page behind it is inert, focus is in the sheet (on its first
@@ -66,7 +74,9 @@ export function useSheetFocus(ref: RefObject<View | null>, open: boolean, onClos
     const sheet = element(ref);
     if (!open || !sheet) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const restore = inertOutside(sheet);
+    // A modal window keeps focus in by focusable brackets beside its content: only the other
+    // layers of the body go inert.
+    const restore = inertOutside(closesItself ? layerOf(sheet) : sheet);
     if (closesItself) return restore;
 
     if (!sheet.contains(document.activeElement)) (focusables(sheet)[0] ?? sheet).focus({ preventScroll: true });

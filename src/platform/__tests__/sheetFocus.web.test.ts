@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { inertOutside, keepTabInside } from '../sheetFocus.web';
+import { inertOutside, keepTabInside, layerOf } from '../sheetFocus.web';
 
 // The app's root with a page and a sheet in it, and beside the root the layers of two modal
 // windows: one empty (closed), one holding an open alert.
@@ -39,13 +39,16 @@ describe('the page behind a sheet', () => {
     expect(inert(el['hidden-screen'])).toBe(true);
   });
 
-  it('makes the app root inert behind a layer of its own beside it', () => {
+  it('makes the app root inert behind a modal window\'s layer, and nothing inside that layer', () => {
     const el = build();
     const layer = document.createElement('div');
-    layer.innerHTML = '<div aria-modal="true"><div id="dialog"><button>Tutup</button></div></div>';
+    layer.innerHTML = '<div tabindex="0" id="bracket"></div><div aria-modal="true"><div id="dialog"><button>Tutup</button></div></div>';
     document.body.appendChild(layer);
-    const restore = inertOutside(document.getElementById('dialog') as HTMLElement);
+    const dialog = document.getElementById('dialog') as HTMLElement;
+    expect(layerOf(dialog)).toBe(layer);
+    const restore = inertOutside(layerOf(dialog));
     expect([el.root, el['closed-layer'], el['alert-layer']].map(inert)).toEqual([true, false, false]);
+    expect(inert(document.getElementById('bracket') as HTMLElement)).toBe(false);
     restore();
     expect(inert(el.root)).toBe(false);
   });
