@@ -154,7 +154,6 @@ describe('SV Card my gifts', () => {
       await closeAlert(page);
       await shown(page, 'gift-slide-error').getByText('Gift ini sudah diambil atau sudah kedaluwarsa').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('gift-slide-success').count(), 0, 'no success tick');
-      await page.keyboard.press('Escape');
       await shown(page, 'sheet-barrier').click({ position: { x: 10, y: 10 } });
       await gone(page, 'gift-slide-sheet');
 
