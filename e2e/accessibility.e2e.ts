@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { drawerOpen, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
 import { axeFindings, countByImpact, describeFindings, withoutSpecifiedColours } from './axe';
 import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
+import { tabTo } from './keyboard';
 
 const TIMEOUT = 15_000;
 
@@ -160,18 +161,6 @@ function focused(page: Page): Promise<{ testID: string | null; inMenu: boolean; 
       onPage: !!active?.closest('[data-testid="main-screen"]'),
     };
   });
-}
-
-// Presses Tab until the focus reaches the element, giving the test ids passed on the way.
-async function tabTo(page: Page, testID: string, limit = 20): Promise<(string | null)[]> {
-  const passed: (string | null)[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = (await focused(page)).testID;
-    passed.push(now);
-    if (now === testID) return passed;
-  }
-  assert.fail(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
 }
 
 describe('accessibility', () => {

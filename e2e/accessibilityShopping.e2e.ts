@@ -7,6 +7,7 @@ import { closeAlert, expectAlert, freshPhone, readAlert, shown, TIMEOUT } from '
 import { openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil, type Session } from './appPage';
 import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
 import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
+import { tabTo } from './keyboard';
 
 // The shopping pages, walked as a shopper walks them: the checker runs at each stop.
 
@@ -60,6 +61,25 @@ async function openProduct(page: Page, id: number): Promise<void> {
   await shown(page, `product-cell-${id}`).click({ timeout: TIMEOUT });
   await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
   await shown(page, 'detail-image-0').waitFor({ timeout: TIMEOUT });
+}
+
+// The product's store followed, so that its button opens the unfollow sheet.
+async function following(page: Page): Promise<void> {
+  const follow = shown(page, 'detail-follow');
+  if ((await follow.innerText()) === 'Following') return;
+  await follow.click();
+  await readAlert(page);
+  await closeAlert(page);
+  await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
+  await settled(page);
+}
+
+// From the Cart tab of a checked cart, "Beli Sekarang" to the checkout.
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-cart').click();
+  await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
+  await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+  await settled(page);
 }
 
 async function openHub(page: Page): Promise<void> {
@@ -124,15 +144,8 @@ const ROADS: Road[] = [
         name: 'unfollow sheet',
         async reach(page) {
           await openProduct(page, 104);
-          const follow = shown(page, 'detail-follow');
-          if ((await follow.innerText()) !== 'Following') {
-            await follow.click();
-            await readAlert(page);
-            await closeAlert(page);
-            await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
-            await settled(page);
-          }
-          await follow.click();
+          await following(page);
+          await shown(page, 'detail-follow').click();
           await page.getByTestId('unfollow-button').waitFor({ timeout: TIMEOUT });
         },
       },
@@ -174,11 +187,7 @@ const ROADS: Road[] = [
       {
         name: 'checkout, delivery',
         async reach(page) {
-          await page.getByTestId('main-tab-cart').click();
-          await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
-          await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
-          await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
-          await settled(page);
+          await openCheckout(page);
         },
       },
       {
@@ -443,27 +452,11 @@ const ROADS: Road[] = [
 ];
 
 // The test id of the element holding the keyboard's focus, and whether it lies in an open dialog.
-function focused(page: Page): Promise<{ testID: string | null; inDialog: boolean; label: string | null }> {
+function focused(page: Page): Promise<{ testID: string | null; inDialog: boolean }> {
   return page.evaluate(() => {
     const active = document.activeElement;
-    return {
-      testID: active?.getAttribute('data-testid') ?? null,
-      inDialog: !!active?.closest('[role="dialog"]'),
-      label: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
-    };
+    return { testID: active?.getAttribute('data-testid') ?? null, inDialog: !!active?.closest('[role="dialog"]') };
   });
-}
-
-// Presses Tab until the focus reaches the element, giving the stops passed on the way.
-async function tabTo(page: Page, testID: string, limit = 40): Promise<(string | null)[]> {
-  const passed: (string | null)[] = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = (await focused(page)).testID;
-    passed.push(now);
-    if (now === testID) return passed;
-  }
-  assert.fail(`Tab never reached ${testID}; passed ${passed.join(', ')}`);
 }
 
 async function pressOn(page: Page, locator: Locator, key: string): Promise<void> {
@@ -568,22 +561,12 @@ describe('accessibility of the shopping pages', () => {
       });
       try {
         await openProduct(page, 104);
-        const follow = shown(page, 'detail-follow');
-        if ((await follow.innerText()) !== 'Following') {
-          await follow.click();
-          await readAlert(page);
-          await closeAlert(page);
-          await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
-          await settled(page);
-        }
+        await following(page);
         await sheetByKeyboard(page, 'detail-follow', 'Unfollow', 'detail-content');
 
         await page.goto(WEB_URL);
         await waitForMainScreen(page, 20_000);
-        await page.getByTestId('main-tab-cart').click();
-        await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
-        await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
-        await settled(page);
+        await openCheckout(page);
         await shown(page, 'checkout-voucher').click();
         await shown(page, 'voucher-card-0-detail').waitFor({ timeout: TIMEOUT });
         await settled(page);
@@ -600,7 +583,7 @@ describe('accessibility of the shopping pages', () => {
         await page.getByTestId('main-tab-cart').click();
         await shown(page, 'cart-line-qty-6001').waitFor({ timeout: TIMEOUT });
         await page.getByTestId('main-tab-cart').focus();
-        await tabTo(page, 'cart-line-qty-6001');
+        await tabTo(page, 'cart-line-qty-6001', 40);
         await page.keyboard.press('Control+A');
         await page.keyboard.type('2');
         await expectAlert(page, 'Jumlah produk berhasil diubah', true);
@@ -622,17 +605,14 @@ describe('accessibility of the shopping pages', () => {
         await control('cart', { phone: PHONE, step: 'final' });
       });
       try {
-        await page.getByTestId('main-tab-cart').click();
-        await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
-        await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
-        await settled(page);
+        await openCheckout(page);
 
         await pressOn(page, shown(page, 'checkout-add-address'), 'Enter');
         await shown(page, 'address-radio-0').waitFor({ timeout: TIMEOUT });
         await settled(page);
         await pressOn(page, shown(page, 'address-radio-0'), 'Enter');
         await waitUntil('the address ticked', async () => (await shown(page, 'address-radio-0').getAttribute('aria-checked')) === 'true');
-        await tabTo(page, 'address-choose');
+        await tabTo(page, 'address-choose', 40);
         await page.keyboard.press('Enter');
         await shown(page, 'checkout-change-address').waitFor({ timeout: TIMEOUT });
         await settled(page);
@@ -642,7 +622,7 @@ describe('accessibility of the shopping pages', () => {
         await settled(page);
         await pressOn(page, shown(page, 'courier-jne-REG'), 'Enter');
         await waitUntil('the courier ticked', async () => (await shown(page, 'courier-jne-REG').getAttribute('aria-checked')) === 'true');
-        await tabTo(page, 'courier-choose');
+        await tabTo(page, 'courier-choose', 40);
         await page.keyboard.press('Enter');
         await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000', TIMEOUT);
         await settled(page);
@@ -652,7 +632,7 @@ describe('accessibility of the shopping pages', () => {
         await settled(page);
         await pressOn(page, shown(page, 'payment-option-1'), 'Enter');
         await waitUntil('the bank ticked', async () => (await shown(page, 'payment-option-1').getAttribute('aria-checked')) === 'true');
-        await tabTo(page, 'payment-choose');
+        await tabTo(page, 'payment-choose', 40);
         await page.keyboard.press('Enter');
         await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor({ timeout: TIMEOUT });
         await settled(page);

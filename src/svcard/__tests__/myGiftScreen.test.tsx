@@ -272,7 +272,7 @@ describe('the slide to redeem', () => {
     expect(screen.getByTestId('gift-slide-error')).toBeTruthy();
     expect(screen.getByTestId('gift-slide').props.accessibilityState).toMatchObject({ disabled: false });
     // Closing the sheet after a refusal loads nothing.
-    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }), 'responderRelease');
     await settle();
     expect(sent('history-redeem-point')).toHaveLength(2);
   });

@@ -18,7 +18,7 @@ describe('the bottom sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
