@@ -88,7 +88,7 @@ export function ListPaymentOptionsScreen() {
       <WhiteAppBar title="Pilih Metode Bayar" />
       <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>TRANSFER MANUAL</Text>
-        <View style={styles.card}>
+        <View style={styles.card} role="radiogroup" aria-label="TRANSFER MANUAL">
           {options.map((option, i) => {
             const on = chosen === option;
             return (

@@ -25,7 +25,7 @@ export function FilterScreenGift() {
         <Text style={styles.section} accessibilityRole="header">
           Urutkan
         </Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label="Urutkan">
           {GIFT_SORT_LABELS.map((name) => {
             const on = choice.selected === name;
             return (

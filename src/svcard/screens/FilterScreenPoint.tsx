@@ -21,7 +21,7 @@ export function FilterScreenPoint() {
         <Text style={styles.section} accessibilityRole="header">
           Filter By Mall
         </Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label="Filter By Mall">
           {POINT_MALLS.map((name) => {
             const on = choice.selected === name;
             return (

@@ -192,7 +192,7 @@ export function VouchersScreen() {
             }
           />
         </View>
-        <View style={[styles.panel, styles.listPanel]}>
+        <View style={[styles.panel, styles.listPanel]} role="radiogroup" aria-label="VOUCHER TERSEDIA">
           <Text style={styles.heading} accessibilityRole="header">
             VOUCHER TERSEDIA
           </Text>
