@@ -3,7 +3,8 @@ import type { GalleryOutcome } from './galleryTypes';
 export type { GalleryOutcome } from './galleryTypes';
 
 // The browser has no photo gallery: the picture is downloaded as a file of that name.
-// Browser tests reach the stand-in through globalThis.__galleryStandIn to make it fail.
+// Browser tests reach the stand-in through globalThis.__galleryStandIn to make it fail
+// (outside production builds).
 
 interface GalleryStandInState {
   failing: boolean;
@@ -22,7 +23,9 @@ export const galleryStandIn = {
   },
 };
 
-(globalThis as { __galleryStandIn?: typeof galleryStandIn }).__galleryStandIn = galleryStandIn;
+if (process.env.EXPO_PUBLIC_PRODUCTION !== 'true') {
+  (globalThis as { __galleryStandIn?: typeof galleryStandIn }).__galleryStandIn = galleryStandIn;
+}
 
 export async function saveImageToGallery(uri: string, name: string): Promise<GalleryOutcome> {
   if (state.failing) return { saved: false, reason: 'gallery unavailable' };
