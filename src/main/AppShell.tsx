@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SplashPicture } from '../splash/widgets/SplashPicture';
 import { LoadFailed, lazyComponent } from '../widgets/lazyComponent';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // The root of the app. The browser paints the splash picture from the first chunk and
 // fetches the rest (navigation, pages, dialogs) after it; the phones carry one bundle and
@@ -18,7 +19,11 @@ const App = lazyComponent(() => import('./MyApp'), 'MyApp', {
 });
 
 export function AppShell() {
-  return <App />;
+  return (
+    <RootErrorBoundary>
+      <App />
+    </RootErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

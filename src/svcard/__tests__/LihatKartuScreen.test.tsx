@@ -97,6 +97,17 @@ describe('the card', () => {
     const qr = screen.UNSAFE_getByType(QRCode);
     expect(qr.props).toMatchObject({ value: '6019 0012 3456', size: 250, quietZone: 10, ecl: 'L', backgroundColor: 'transparent' });
   });
+
+  it('shows a card number too long for a QR code as the number alone, the page still there', async () => {
+    // Past the 2,953 bytes a QR code holds at this correction level.
+    const cardid = 'sv-card-'.repeat(370);
+    mockParams = { points: { ...POINTS, data: { ...POINTS.data, Cardid: cardid } } };
+    await open();
+    expect(screen.getByTestId('lihat-kartu-screen')).toBeTruthy();
+    expect(screen.getByTestId('lihat-kartu-qr-number')).toHaveTextContent(cardid);
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.queryByLabelText('QR code SV Card')).toBeNull();
+  });
 });
 
 describe('saving the card', () => {

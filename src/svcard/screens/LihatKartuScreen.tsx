@@ -149,13 +149,42 @@ class LihatKartu extends Component<Props, State> implements SVCardContract {
           <Text style={styles.qrLabel}>
             CARD<Text style={styles.qrLabelBold}> QR CODE</Text>
           </Text>
-          <View style={styles.qr} accessible accessibilityRole="image" accessibilityLabel="QR code SV Card" testID="lihat-kartu-qr">
-            {data?.cardid ? <QRCode value={data.cardid} size={QR_SIZE} quietZone={10} ecl="L" color="#000000" backgroundColor="transparent" /> : null}
+          <View style={styles.qr} testID="lihat-kartu-qr">
+            {data?.cardid ? <CardQr cardId={data.cardid} /> : null}
           </View>
         </ScrollView>
       </View>
     );
   }
+}
+
+// The card number as a QR code; a number too long for one shows as itself alone. (The
+// code is worked out while drawing: the failure is kept for the next turn.)
+function CardQr({ cardId }: { cardId: string }) {
+  const [tooLong, setTooLong] = useState<string | null>(null);
+  if (tooLong === cardId) {
+    return (
+      <Text style={styles.qrNumber} testID="lihat-kartu-qr-number">
+        {cardId}
+      </Text>
+    );
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="QR code SV Card">
+      <QRCode
+        value={cardId}
+        size={QR_SIZE}
+        quietZone={10}
+        ecl="L"
+        color="#000000"
+        backgroundColor="transparent"
+        onError={(error: unknown) => {
+          debugLog('QR code: ', String(error));
+          queueMicrotask(() => setTooLong(cardId));
+        }}
+      />
+    </View>
+  );
 }
 
 // The card's place while the tier is not known yet.
@@ -199,4 +228,5 @@ const styles = StyleSheet.create({
   qrLabel: { marginTop: 24, color: '#000000', fontSize: 16, fontWeight: '300', fontFamily: 'Poppins-Black' },
   qrLabelBold: { fontWeight: '700' },
   qr: { marginTop: 12, minWidth: QR_SIZE, minHeight: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
+  qrNumber: { maxWidth: 320, paddingHorizontal: 16, color: '#000000', fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });
