@@ -30,6 +30,7 @@ if (nodeFetch) {
 }
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.double'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker.double'));
+jest.mock('./src/platform/uploadFiles', () => require('./src/platform/uploadFiles.double'));
 jest.mock('./src/platform/chatMedia', () => require('./src/platform/chatMedia.double'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView.double'));
 jest.mock('./src/platform/appLinks', () => require('./src/platform/appLinks.double'));

@@ -16,7 +16,7 @@ import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { appendImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { appendImage, compressImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { ComplainType } from '../../riwayat/response/ResponseBodyListComplainType';
 import { ArrowDropDownIcon, CameraIcon } from '../../riwayat/widgets/OrderIcons';
 import { PhotoSourceSheet } from '../../riwayat/widgets/PhotoSourceSheet';
@@ -25,6 +25,7 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { IS_REQUIRED, useShown } from '../../widgets/formSupport';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { UnderlineField } from '../../widgets/UnderlineField';
+import { useUploadPhoto } from '../../widgets/useUploadPhoto';
 import { ComplainApi } from '../api/ComplainApi';
 
 const QUALITY = { camera: 0.5, gallery: 0.25 } as const;
@@ -40,7 +41,7 @@ export function FormKeluhanScreen() {
   const shown = useShown();
   const [type, setType] = useState<ComplainType | null>(null);
   const [description, setDescription] = useState('');
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const { photo, setPhoto, discard, sending } = useUploadPhoto();
   const [sheet, setSheet] = useState(false);
   const [errors, setErrors] = useState<Record<Field, string | null>>({ type: null, description: null });
   const invoiceText = invoice ?? '';
@@ -69,7 +70,17 @@ export function FormKeluhanScreen() {
       debugLog('No image selected.');
       return;
     }
-    if (shown.current) setPhoto(picked);
+    // Compressed as the payment proof is: a new JPEG, without the original's location
+    // and device data.
+    try {
+      const compressed = await compressImage(picked, 0.6, 0.7);
+      if (shown.current) setPhoto(compressed);
+      else discard(compressed);
+    } catch (error) {
+      debugLog('error ', String(error));
+    } finally {
+      discard(picked);
+    }
   };
 
   const send = async (image: PickedImage, chosen: ComplainType) => {
@@ -83,7 +94,7 @@ export function FormKeluhanScreen() {
       form.append('description', description);
       form.append('mall_id', SharedPref.mallId);
       appendImage(form, 'image', image);
-      const reply = decodeReply(await ConfigNetwork.doUploadFile(form, ComplainApi.urlComplaintTypeSubmit, header), ResponseBodyResendOtp.fromJson);
+      const reply = decodeReply(await sending(ConfigNetwork.doUploadFile(form, ComplainApi.urlComplaintTypeSubmit, header)), ResponseBodyResendOtp.fromJson);
       debugLog('ress : ', JSON.stringify(reply.toJson()));
       loading.close();
       if (reply.code === '00') {

@@ -19,6 +19,7 @@ import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { appendImage, compressImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { IS_REQUIRED, useShown } from '../../widgets/formSupport';
 import { UnderlineField } from '../../widgets/UnderlineField';
+import { useUploadPhoto } from '../../widgets/useUploadPhoto';
 import { Bank } from '../response/ResponseBodyListBank';
 import { ArrowDropDownIcon, CameraIcon, CloseIcon } from '../widgets/OrderIcons';
 import { PhotoSourceSheet } from '../widgets/PhotoSourceSheet';
@@ -67,7 +68,7 @@ export function KonfirmasiPembayaranScreen() {
   }));
   const [errors, setErrors] = useState<Record<Field, string | null>>({ orderId: null, bank: null, sender: null, amount: null });
   const [bank, setBank] = useState<Bank | null>(null);
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const { photo, setPhoto, discard, sending } = useUploadPhoto();
   const [preparing, setPreparing] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -121,11 +122,12 @@ export function KonfirmasiPembayaranScreen() {
     setPreparing(true);
     try {
       const compressed = await compressImage(picked, 0.6, 0.7);
-      if (!shown.current) return;
-      setPhoto(compressed);
+      if (shown.current) setPhoto(compressed);
+      else discard(compressed);
     } catch (error) {
       debugLog('error ', String(error));
     } finally {
+      discard(picked);
       if (shown.current) setPreparing(false);
     }
   };
@@ -142,7 +144,7 @@ export function KonfirmasiPembayaranScreen() {
       form.append('sender_name', texts.sender);
       form.append('transfer_amount', texts.amount.split('.').join(''));
       appendImage(form, 'proof_of_payment', proof);
-      const reply = decodeReply(await ConfigNetwork.doUploadFile(form, CartApi.urlConfirmationPayment, header), ResponseBodyResendOtp.fromJson);
+      const reply = decodeReply(await sending(ConfigNetwork.doUploadFile(form, CartApi.urlConfirmationPayment, header)), ResponseBodyResendOtp.fromJson);
       if (!shown.current) return;
       setUploading(false);
       if (reply.code === '00') void ConstWidgets.showAlert(reply.message ?? '', () => NavigatorScreen.goToMainScreen(0), true);

@@ -8,7 +8,8 @@ import { AppException } from '../../const/AppException';
 import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { imagePickerForTests } from '../../platform/imagePicker.double';
+import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../platform/imagePicker.double';
+import { uploadFilesForTests } from '../../platform/uploadFiles.double';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   SharedPref.resetStaticsForTests();
   resetDialogsForTests();
   imagePickerForTests.reset();
+  uploadFilesForTests.reset();
   jest.clearAllMocks();
   mockParams = {};
   jest.mocked(NavigatorScreen.push).mockImplementation((route) => Promise.resolve(PICKS[route]));
@@ -164,6 +166,34 @@ describe('the full registration', () => {
     await settle();
     expect(alerts()).toEqual(['Kode pos tidak ditemukan']);
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the ID-card photo files', () => {
+  it('the picked copy goes once cropped; the crop goes once sent and the form closed, or once the form is left unsent', async () => {
+    mockParams = { profile: profileCardParam(ResponseBodyProfileCard.fromJson(MEMBER_PROFILE)) };
+    const first = render(<EditRegisterSVCardScreen />);
+    await settle();
+    tap('member-form-camera');
+    tap('picker-gallery');
+    await settle();
+    expect(uploadFilesForTests.discarded()).toEqual([FIXTURE_IMAGE.uri]);
+    tap('member-form-submit');
+    await settle();
+    expect(sentParts()).toContainEqual(['scanktp', expect.objectContaining({ name: CROPPED_IMAGE.name })]);
+    first.unmount();
+    await settle();
+    expect(uploadFilesForTests.discarded()).toEqual([FIXTURE_IMAGE.uri, CROPPED_IMAGE.uri]);
+
+    uploadFilesForTests.reset();
+    const second = render(<EditRegisterSVCardScreen />);
+    await settle();
+    tap('member-form-camera');
+    tap('picker-gallery');
+    await settle();
+    second.unmount();
+    await settle();
+    expect(uploadFilesForTests.discarded()).toEqual([FIXTURE_IMAGE.uri, CROPPED_IMAGE.uri]);
   });
 });
 

@@ -27,6 +27,7 @@ import { useShown } from '../../widgets/formSupport';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { PhotoCameraIcon } from '../../widgets/SvgIcons';
 import { UnderlineField } from '../../widgets/UnderlineField';
+import { useUploadPhoto } from '../../widgets/useUploadPhoto';
 import { SVCardApi } from '../api/SVCardApi';
 import {
   type CheckedField,
@@ -88,7 +89,7 @@ export function MemberFormScreen({ mode, profile }: Props) {
   const texts = MODES[mode];
   const shown = useShown();
   const [form, setForm] = useState<MemberForm>(() => (profile ? memberFormOf(profile.data, ID_ITEMS) : EMPTY_MEMBER_FORM));
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const { photo, setPhoto, discard, sending: uploading } = useUploadPhoto();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [touched, setTouched] = useState<Partial<Record<Touchable, boolean>>>({});
   const [submitted, setSubmitted] = useState(false);
@@ -230,10 +231,15 @@ export function MemberFormScreen({ mode, profile }: Props) {
       debugLog('No image selected.');
       return;
     }
-    if (!shown.current) return;
+    if (!shown.current) {
+      discard(picked);
+      return;
+    }
     setPhoto(picked);
     const cropped = await cropImage(picked);
-    if (cropped && shown.current) setPhoto(cropped);
+    if (!cropped) return;
+    if (shown.current) setPhoto(cropped);
+    else discard(cropped);
   };
 
   const uploadImages = async () => {
@@ -255,7 +261,7 @@ export function MemberFormScreen({ mode, profile }: Props) {
     else data.append('scanktp', scan.value);
     let reply: ResponseBodyFullregister;
     try {
-      reply = decodeReply(await ConfigNetwork.doUploadFile(data, texts.url(), header), ResponseBodyFullregister.fromJson);
+      reply = decodeReply(await uploading(ConfigNetwork.doUploadFile(data, texts.url(), header)), ResponseBodyFullregister.fromJson);
     } catch (error) {
       // No reply to read (an HTTP error or no connection): its text, and the form again.
       sending.current = false;

@@ -5,6 +5,7 @@ import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
+import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
 import { ticketJson } from '../../../riwayat/__fixtures__/orders';
 import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
 import { badgeLook } from '../../widgets/TicketBadge';
@@ -154,7 +155,7 @@ describe('the complaint form', () => {
     await tap('complaint-submit');
     expect(posted.at(-1)).toMatchObject({
       path: 'complaint/add-order-complaint',
-      body: { order_id: '7008', complaint_type_id: '2', description: '   ', mall_id: '1', image: { name: 'dari-galeri.jpg' } },
+      body: { order_id: '7008', complaint_type_id: '2', description: '   ', mall_id: '1', image: { name: 'dari-galeri-compressed.jpg' } },
     });
     expect(NavigatorScreen.replace).toHaveBeenCalledWith(Routes.SuksesKeluhanScreen);
     expect(alerts.at(-1)).toEqual({ message: 'Tiket keluhan berhasil dikirim', onClose: null, success: true });
@@ -168,6 +169,38 @@ describe('the complaint form', () => {
     await tap('complaint-photo');
     await tap('photo-source-gallery');
   }
+
+  it('sends the photo compressed as the payment proof is, never the picked file, and deletes both once the form is left', async () => {
+    imagePickerForTests.reset();
+    uploadFilesForTests.reset();
+    const picked = { uri: 'file:///cache/ImagePicker/rusak.jpg', name: 'rusak.jpg', mimeType: 'image/jpeg' };
+    imagePickerForTests.set({ pick: picked });
+    handlers['complaint/add-order-complaint'] = async () => ok(undefined, 'Tiket keluhan berhasil dikirim');
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    await fillForm();
+    expect(imagePickerForTests.compressRequests()).toEqual([{ image: picked, quality: 0.6, scale: 0.7 }]);
+    expect(JSON.stringify(screen.getByTestId('complaint-preview').props.source)).toContain('rusak-compressed.jpg');
+    expect(uploadFilesForTests.discarded()).toEqual([picked.uri]);
+
+    await tap('complaint-submit');
+    expect(posted.at(-1)?.body).toMatchObject({ image: { name: 'rusak-compressed.jpg', type: 'image/jpeg' } });
+    screen.unmount();
+    await act(() => settle());
+    expect(uploadFilesForTests.discarded()).toEqual([picked.uri, 'file:///cache/ImagePicker/rusak-compressed.jpg']);
+  });
+
+  it('a failed compression attaches nothing', async () => {
+    imagePickerForTests.reset();
+    imagePickerForTests.set({ compressFails: true });
+    render(<FormKeluhanScreen />);
+    await act(() => settle());
+    await fillForm();
+    expect(screen.queryByTestId('complaint-preview')).toBeNull();
+    await tap('complaint-submit');
+    expect(alerts).toEqual([{ message: 'Harap lampirkan foto', onClose: null, success: false }]);
+    expect(posted.some((p) => p.path === 'complaint/add-order-complaint')).toBe(false);
+  });
 
   it('an order with an empty invoice can still get a complaint: the read-only invoice is not checked', async () => {
     mockParams = { orderId: 7008, invoice: '' };

@@ -5,6 +5,7 @@ import { NavigatorScreen } from '../../../const/NavigatorScreen';
 import { Routes } from '../../../const/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
+import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
 import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { Bank } from '../../response/ResponseBodyListBank';
 import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
@@ -169,6 +170,38 @@ describe('the payment confirmation', () => {
     await tap('payment-submit');
     expect(Utils.getUtils).toHaveBeenCalledWith('Cek koneksi internet kamu');
     expect(screen.queryByTestId('payment-submit-busy')).toBeNull();
+  });
+
+  it('deletes the pictures written for it: each original once compressed, a replaced proof, and the sent one once the upload is over and the page left', async () => {
+    imagePickerForTests.reset();
+    uploadFilesForTests.reset();
+    let finish: () => void = () => undefined;
+    handlers['order/confirm-payment'] = () =>
+      new Promise((resolve) => {
+        finish = () => resolve(ok(undefined, 'Konfirmasi pembayaran berhasil dikirim'));
+      });
+    const picked = (name: string) => ({ uri: `file:///cache/ImagePicker/${name}.jpg`, name: `${name}.jpg`, mimeType: 'image/jpeg' });
+    await open();
+    await fill();
+    imagePickerForTests.set({ pick: picked('satu') });
+    await addPhoto();
+    expect(uploadFilesForTests.discarded()).toEqual(['file:///cache/ImagePicker/satu.jpg']);
+    imagePickerForTests.set({ pick: picked('dua') });
+    await addPhoto();
+    expect(uploadFilesForTests.discarded()).toEqual([
+      'file:///cache/ImagePicker/satu.jpg',
+      'file:///cache/ImagePicker/satu-compressed.jpg',
+      'file:///cache/ImagePicker/dua.jpg',
+    ]);
+
+    await tap('payment-submit');
+    // Left while the upload still reads its file: the file waits for the upload.
+    screen.unmount();
+    await act(() => settle());
+    expect(uploadFilesForTests.discarded()).not.toContain('file:///cache/ImagePicker/dua-compressed.jpg');
+    await act(async () => finish());
+    await act(() => settle());
+    expect(uploadFilesForTests.discarded().at(-1)).toBe('file:///cache/ImagePicker/dua-compressed.jpg');
   });
 
   it('a cancelled pick or a failed compression keeps the earlier photo', async () => {
