@@ -16,7 +16,7 @@ import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { appendImage, compressImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { appendImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { ComplainType } from '../../riwayat/response/ResponseBodyListComplainType';
 import { ArrowDropDownIcon, CameraIcon } from '../../riwayat/widgets/OrderIcons';
 import { PhotoSourceSheet } from '../../riwayat/widgets/PhotoSourceSheet';
@@ -41,7 +41,7 @@ export function FormKeluhanScreen() {
   const shown = useShown();
   const [type, setType] = useState<ComplainType | null>(null);
   const [description, setDescription] = useState('');
-  const { photo, setPhoto, discard, sending } = useUploadPhoto();
+  const { photo, setCompressed, sending } = useUploadPhoto();
   const [sheet, setSheet] = useState(false);
   const [errors, setErrors] = useState<Record<Field, string | null>>({ type: null, description: null });
   const invoiceText = invoice ?? '';
@@ -70,17 +70,8 @@ export function FormKeluhanScreen() {
       debugLog('No image selected.');
       return;
     }
-    // Compressed as the payment proof is: a new JPEG, without the original's location
-    // and device data.
-    try {
-      const compressed = await compressImage(picked, 0.6, 0.7);
-      if (shown.current) setPhoto(compressed);
-      else discard(compressed);
-    } catch (error) {
-      debugLog('error ', String(error));
-    } finally {
-      discard(picked);
-    }
+    // Compressed as the payment proof is: never the original file with its location.
+    await setCompressed(picked);
   };
 
   const send = async (image: PickedImage, chosen: ComplainType) => {

@@ -16,7 +16,7 @@ import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { appendImage, compressImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { appendImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { IS_REQUIRED, useShown } from '../../widgets/formSupport';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { useUploadPhoto } from '../../widgets/useUploadPhoto';
@@ -68,7 +68,7 @@ export function KonfirmasiPembayaranScreen() {
   }));
   const [errors, setErrors] = useState<Record<Field, string | null>>({ orderId: null, bank: null, sender: null, amount: null });
   const [bank, setBank] = useState<Bank | null>(null);
-  const { photo, setPhoto, discard, sending } = useUploadPhoto();
+  const { photo, setCompressed, sending } = useUploadPhoto();
   const [preparing, setPreparing] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -120,16 +120,8 @@ export function KonfirmasiPembayaranScreen() {
       return;
     }
     setPreparing(true);
-    try {
-      const compressed = await compressImage(picked, 0.6, 0.7);
-      if (shown.current) setPhoto(compressed);
-      else discard(compressed);
-    } catch (error) {
-      debugLog('error ', String(error));
-    } finally {
-      discard(picked);
-      if (shown.current) setPreparing(false);
-    }
+    await setCompressed(picked);
+    if (shown.current) setPreparing(false);
   };
 
   const uploadImages = async (proof: PickedImage) => {
