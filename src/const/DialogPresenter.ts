@@ -5,11 +5,11 @@ import { getSessionToken, runRequest, type Contract } from './Presenter';
 // A presenter whose every request runs behind the loading dialog: the session token goes
 // into "jwt", the view gets LOADING, then SUCCESS with the reply or FAILURE with the text,
 // which the shared error display also shows while the page is still there.
-export class DialogPresenter<R> {
+export class DialogPresenter<R, V extends Contract<R> = Contract<R>> {
   private token: string | null = null;
 
   constructor(
-    private readonly view: Contract<R>,
+    private readonly view: V,
     private readonly isShown: () => boolean = () => true,
   ) {}
 

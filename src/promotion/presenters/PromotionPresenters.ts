@@ -3,10 +3,11 @@ import type { HeaderListStore } from '../../const/HeaderListStore';
 import type { RequestBodyListEvents } from '../../events/request/RequestBodyListEvents';
 import { PromotionApi, type PromotionReply } from '../api/PromotionApi';
 import type { RequestBodyDetailPromotion } from '../request/RequestBodyDetailPromotion';
+import type { PromotionContract } from '../PromotionContract';
 
 // The promotion pages' requests, each behind the loading dialog. The card promotion list
 // asks through the API itself.
-export class PromotionPresenters extends DialogPresenter<PromotionReply> {
+export class PromotionPresenters extends DialogPresenter<PromotionReply, PromotionContract> {
   doGetListPromotion(header: HeaderListStore, body: RequestBodyListEvents): Promise<void> {
     return this.request(header, (h) => PromotionApi.postMethod(body, 'ResponseBodyListPromotion', h));
   }
