@@ -13,7 +13,7 @@ interface Props {
 // A rounded dialog in the middle of the page, closed by a tap outside it or back.
 export function CenterDialog({ visible, onClose, label, children, dim = true }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { InertBehind } from '../../widgets/InertBehind';
 import { LoadFailed, lazyComponent } from '../../widgets/lazyComponent';
+import { SheetCloseButton } from '../../widgets/SheetCloseButton';
+import { TapBarrier } from '../../widgets/TapBarrier';
 import type { Voucher } from '../response/Voucher';
 
 interface Props {
@@ -11,10 +14,16 @@ interface Props {
 
 function SheetLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Tutup" onPress={onClose} style={styles.barrier}>
-        <LoadFailed onRetry={onRetry} style={styles.box} />
-      </Pressable>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Detail Voucher">
+      <InertBehind>
+        <TapBarrier onPress={onClose} style={[StyleSheet.absoluteFill, styles.dim]} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.box}>
+            <LoadFailed onRetry={onRetry} />
+            <SheetCloseButton onPress={onClose} />
+          </View>
+        </View>
+      </InertBehind>
     </Modal>
   );
 }
@@ -33,6 +42,7 @@ const LazySheet = lazyComponent(() => import('./DetailVoucherBottomSheet'), 'Det
 });
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { flex: 1, justifyContent: 'center', padding: 24 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10 },
 });
