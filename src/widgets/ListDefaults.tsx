@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import type { FlatListProps, LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import type { FlatList, FlatListProps, LayoutChangeEvent } from 'react-native';
 
 import { Text } from './Text';
+import { VirtualList } from './VirtualList';
 import { ArrowUpwardIcon, AutorenewIcon, ErrorIcon } from './SvgIcons';
 
 // Pull-to-refresh and load-more settings shared by every list page.
@@ -91,8 +92,8 @@ export function RefreshableList<T>({
   const canLoad = (loadState === 'idle' || loadState === 'canLoad') && !refreshing;
 
   return (
-    <FlatList<T>
-      ref={listRef}
+    <VirtualList<T>
+      listRef={listRef}
       {...rest}
       onLayout={handleLayout}
       onContentSizeChange={(w, h) => {

@@ -1,14 +1,16 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { EmptyState, FailedState, ShimmerRows } from '../../widgets/ListStates';
 import { SearchBox } from '../../widgets/SearchBox';
 import { useSearchableList } from '../../widgets/useSearchableList';
+import { VirtualList } from '../../widgets/VirtualList';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { FacilitasApi } from '../api/FacilitasApi';
 import { RequestBodyFacilitas } from '../request/RequestBodyFacilitas';
@@ -21,7 +23,7 @@ export function facilitasBody(search: string, page: number): RequestBodyFacilita
   return new RequestBodyFacilitas(SharedPref.mallId, search === '' ? String(page) : null, PAGE_SIZE, search);
 }
 
-function WidgetFacilitasItem({ facility }: { facility: Facilitas }) {
+const WidgetFacilitasItem = memo(function WidgetFacilitasItem({ facility }: { facility: Facilitas }) {
   const title = facility.title ?? '-';
   return (
     <Pressable
@@ -44,7 +46,7 @@ function WidgetFacilitasItem({ facility }: { facility: Facilitas }) {
       </View>
     </Pressable>
   );
-}
+});
 
 // The mall's facilities with their search; the first page of 20, or what a search finds.
 export function WidgetListFacilitas() {
@@ -54,31 +56,35 @@ export function WidgetListFacilitas() {
     onReply: (reply) => setShown(reply.data.data),
   });
 
-  let items;
-  if (load.kind === 'waiting') items = <ShimmerRows />;
-  else if (load.kind === 'failed') items = <FailedState text={load.text} onRetry={retry} />;
+  const pull = pullToRefresh(refresh, { color: Utils.setColorByMall(), testID: 'facility-refresh' });
+  let state = null;
+  if (load.kind === 'waiting') state = <ShimmerRows />;
+  else if (load.kind === 'failed') state = <FailedState text={load.text} onRetry={retry} />;
   else if (shown.length === 0) {
-    items = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf fasilitas yang anda cari tidak ada" testID="facility-empty" />;
-  } else {
-    items = shown.map((f, i) => (
-      <View key={`${f.id ?? 'f'}-${i}`}>
-        {i > 0 ? <View style={styles.divider} /> : null}
-        <WidgetFacilitasItem facility={f} />
-      </View>
-    ));
+    state = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf fasilitas yang anda cari tidak ada" testID="facility-empty" />;
   }
   return (
-    <ScrollView
+    <VirtualList<Facilitas>
+      data={state === null ? shown : []}
+      keyExtractor={(f, i) => `${f.id ?? 'f'}-${i}`}
+      renderItem={({ item }) => <WidgetFacilitasItem facility={item} />}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={
+        <>
+          {pull.control}
+          <SearchBox value={search} onChangeText={setSearch} hint="Cari Fasilitas" testID="facility-search" />
+          {state}
+        </>
+      }
       style={styles.page}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[Utils.setColorByMall()]} tintColor={Utils.setColorByMall()} />}
+      refreshControl={pull.refreshControl}
       testID="facility-list"
-    >
-      <SearchBox value={search} onChangeText={setSearch} hint="Cari Fasilitas" testID="facility-search" />
-      {items}
-    </ScrollView>
+    />
   );
 }
+
+const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

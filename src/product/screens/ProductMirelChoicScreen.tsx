@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { ResponseBodyMirelBanner, type Datum as MirelBanner } from '../../account/response/ResponseBodyMirelBanner';
@@ -10,6 +10,7 @@ import { HeaderListStore } from '../../const/HeaderListStore';
 import { failureText } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { readListSession } from '../../store/storeSession';
 import { DotLoader } from '../../widgets/DotLoader';
 import { useShown } from '../../widgets/formSupport';
@@ -101,72 +102,69 @@ export function ProductMirelChoicScreen() {
 
   const list = useProductList(source, { firstLastPage: 0 });
   const { products, chips, text, loading, more, refresh } = list;
+  const pull = pullToRefresh(refresh, { testID: 'mirel-refresh' });
 
   return (
     <View style={styles.page} testID="mirel-screen">
       <MallAppBar title={`${Utils.setBOTNameByMall()} Choice`} background={Utils.setImageCurveByMall()} backTestID="mirel-back" />
-      <ScrollView
-        style={styles.body}
-        role="main"
-        alwaysBounceVertical
-        stickyHeaderIndices={[1]}
-        onScroll={list.onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        testID="mirel-list"
-      >
-        <View>{banners.length > 0 ? <Banner banner={banners[0]} /> : null}</View>
-        <View style={styles.header}>
-          <View style={styles.searchCard}>
-            <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
-            <TextInput
-              value={text}
-              onChangeText={list.search}
-              placeholder="Cari produk"
-              placeholderTextColor="#9E9E9E"
-              accessibilityLabel="Cari produk"
-              returnKeyType="search"
-              style={styles.searchInput}
-              testID="mirel-search-field"
-            />
-            {text !== '' ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={() => list.search('')} hitSlop={8} testID="mirel-search-clear">
-                <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} contentFit="contain" {...DECORATIVE} />
-              </Pressable>
-            ) : null}
+      <WidgetGridProductAlll
+        products={products}
+        refresh={refresh}
+        header={<View>{banners.length > 0 ? <Banner banner={banners[0]} /> : null}</View>}
+        pinned={
+          <View style={styles.header}>
+            {pull.control}
+            <View style={styles.searchCard}>
+              <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
+              <TextInput
+                value={text}
+                onChangeText={list.search}
+                placeholder="Cari produk"
+                placeholderTextColor="#9E9E9E"
+                accessibilityLabel="Cari produk"
+                returnKeyType="search"
+                style={styles.searchInput}
+                testID="mirel-search-field"
+              />
+              {text !== '' ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={() => list.search('')} hitSlop={8} testID="mirel-search-clear">
+                  <Image source={require('../../../assets/images/ic_close.png')} style={styles.clearIcon} contentFit="contain" {...DECORATIVE} />
+                </Pressable>
+              ) : null}
+            </View>
+            {loading ? (
+              <View style={styles.loader} testID="mirel-loading">
+                <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
+              </View>
+            ) : (
+              <ProductFilterRow chips={chips} onFilter={() => void list.openFilter()} prefix="mirel" />
+            )}
+            {text !== '' ? <SearchResultLine count={products.length} prefix="mirel" /> : null}
           </View>
-          {loading ? (
-            <View style={styles.loader} testID="mirel-loading">
-              <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
-            </View>
-          ) : (
-            <ProductFilterRow chips={chips} onFilter={() => void list.openFilter()} prefix="mirel" />
-          )}
-          {text !== '' ? <SearchResultLine count={products.length} prefix="mirel" /> : null}
-        </View>
-        <View>
-          {products.length > 0 ? (
-            <WidgetGridProductAlll products={products} refresh={refresh} />
-          ) : (
-            <View style={styles.empty} testID="mirel-empty">
-              <ProductsNotFound text={text} />
-            </View>
-          )}
-          {more ? (
+        }
+        empty={
+          <View style={styles.empty} testID="mirel-empty">
+            <ProductsNotFound text={text} />
+          </View>
+        }
+        footer={
+          more ? (
             <View style={styles.moreLoader} testID="mirel-more-loading">
               <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
             </View>
-          ) : null}
-        </View>
-      </ScrollView>
+          ) : null
+        }
+        onScroll={list.onScroll}
+        refreshControl={pull.refreshControl}
+        role="main"
+        listTestID="mirel-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   header: { backgroundColor: '#FFFFFF', paddingTop: 10 },
   searchCard: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingHorizontal: 12, height: 44, borderRadius: 8, backgroundColor: '#F1F1F1' },
   searchIcon: { width: 18, height: 18 },

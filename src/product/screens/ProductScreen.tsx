@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../widgets/Text';
@@ -9,6 +9,7 @@ import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { TabListStoreFilter } from '../../store/widgets/TabListStoreFilter';
 import { DotLoader } from '../../widgets/DotLoader';
@@ -40,6 +41,7 @@ export function ProductScreen() {
   const [isSearch, setIsSearch] = useState(false);
   const list = useProductList(searchSource, { startCategory: params.category ?? null, firstLastPage: 1 });
   const { products, chips, text, loading, more, refresh } = list;
+  const pull = pullToRefresh(refresh, { testID: 'product-refresh' });
 
   const onChangeText = (value: string) => {
     setIsSearch(value !== '');
@@ -107,23 +109,24 @@ export function ProductScreen() {
             <ProductFilterRow chips={chips} onFilter={() => void list.openFilter()} prefix="product" />
             {text !== '' ? <SearchResultLine count={products.length} prefix="product" /> : null}
             {products.length > 0 ? (
-              <ScrollView
-                style={styles.list}
-                alwaysBounceVertical
+              <WidgetGridProductAlll
+                products={products}
+                refresh={refresh}
+                header={pull.control}
+                footer={
+                  more ? (
+                    <View style={styles.moreLoader} testID="product-more-loading">
+                      <DotLoader source={Utils.loadingDotAnimation()} width={100} height={50} />
+                    </View>
+                  ) : null
+                }
                 onScroll={list.onScroll}
-                scrollEventThrottle={100}
-                refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-                testID="product-list"
-              >
-                <WidgetGridProductAlll products={products} refresh={refresh} />
-                {more ? (
-                  <View style={styles.moreLoader} testID="product-more-loading">
-                    <DotLoader source={Utils.loadingDotAnimation()} width={100} height={50} />
-                  </View>
-                ) : null}
-              </ScrollView>
+                refreshControl={pull.refreshControl}
+                listTestID="product-list"
+              />
             ) : (
-              <ScrollView contentContainerStyle={styles.empty} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="product-empty">
+              <ScrollView contentContainerStyle={styles.empty} refreshControl={pull.refreshControl} testID="product-empty">
+                {pull.control}
                 <ProductsNotFound text={text} />
               </ScrollView>
             )}
@@ -148,7 +151,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontWeight: '600' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
   moreLoader: { alignItems: 'center', paddingVertical: 8 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

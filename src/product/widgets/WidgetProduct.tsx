@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
@@ -7,15 +7,14 @@ import { ConfigNetwork } from '../../const/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
-import { debugLog } from '../../const/log';
 import { failureText } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import type { Product } from '../../models/Product';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';
 import { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
+import { useCardSession } from './cardSession';
 import { HeartIcon } from './HeartIcon';
 import {
   discountBadgeText,
@@ -30,64 +29,35 @@ import {
 const LIKED_RED = '#D33E5B';
 const HEART_DEFAULT = '#212121';
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export interface WidgetProductProps {
   product: Product;
   // The parent's reload, run after a successful like or unlike.
   refresh: () => void;
   // Opens the product; the list decides where to.
-  onOpen?: () => void;
+  onOpen?: (product: Product) => void;
   openTestID?: string;
 }
 
 // One product of a list: a tap anywhere opens it, a tap on the heart likes it. The opening
 // control lies under the card rather than around it, so the heart is its sibling, not a
 // control inside a control. The heart changes only when the parent reloads and hands over
-// the product anew.
-export function WidgetProduct({ product, refresh, onOpen, openTestID }: WidgetProductProps) {
-  const mounted = useRef(false);
-  const header = useRef<HeaderListStore | null>(null);
+// the product anew, so the card draws again only for a new product object.
+export const WidgetProduct = memo(function WidgetProduct({ product, refresh, onOpen, openTestID }: WidgetProductProps) {
+  const session = useCardSession();
   const busy = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // Reads the stored session; with one, keeps the token and builds the like header.
-  const getToken = useCallback(async (): Promise<void> => {
-    let token: string | null;
-    try {
-      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
-    } catch (error) {
-      debugLog('error ', String(error));
-      return;
-    }
-    if (!token) return;
-    ConstWidgets.token = token;
-    if (mounted.current) redraw();
-    const identity = await deviceIdentity();
-    await nextTurn();
-    header.current = HeaderListStore.fromDevice(identity, ConstWidgets.token);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getToken();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getToken]);
 
   const onHeart = async (): Promise<void> => {
     // One tap, one request.
     if (busy.current) return;
     if (!ConstWidgets.token) {
-      void ConstWidgets.showAlertLogin(() => void getToken());
+      void ConstWidgets.showAlertLogin(() => void session.load());
       return;
     }
     busy.current = true;
     const url = isLiked(product) ? ProfileApi.urlUnLike : ProfileApi.urlDoLike;
     try {
       // A tap before the header was built builds it now.
-      const sent = header.current ?? HeaderListStore.fromDevice(await deviceIdentity(), ConstWidgets.token);
+      const sent = session.header ?? HeaderListStore.fromDevice(await deviceIdentity(), ConstWidgets.token);
       const reply = decodeReply(
         await ConfigNetwork.doPostWithoutToken(new RequestBodyDetailProduct(product.id), url, sent),
         ResponseBodyResendOtp.fromJson,
@@ -113,7 +83,7 @@ export function WidgetProduct({ product, refresh, onOpen, openTestID }: WidgetPr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          onPress={onOpen}
+          onPress={() => onOpen(product)}
           style={StyleSheet.absoluteFill}
           testID={openTestID}
         />
@@ -160,7 +130,7 @@ export function WidgetProduct({ product, refresh, onOpen, openTestID }: WidgetPr
       ) : null}
     </View>
   );
-}
+});
 
 const FONT = 'Poppins-Black';
 

@@ -1,12 +1,16 @@
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import type { Product } from '../../models/Product';
 import type { Store } from '../../models/Store';
+import { useScreenSize } from '../../widgets/screenColumn';
+import { VirtualList, pairsOf } from '../../widgets/VirtualList';
+import { CardSessionProvider } from './cardSession';
 import { displayText } from './productCard';
 import { WidgetProduct } from './WidgetProduct';
-import { useScreenSize } from '../../widgets/screenColumn';
 
 const GRID_MARGIN = 10;
 
@@ -17,7 +21,24 @@ export interface GridLook {
   rowSpacing: number;
 }
 
-interface Props {
+// What the page puts around the grid, inside the one scrolling list.
+export interface GridFrame {
+  // Scrolls away above the grid.
+  header?: ReactElement | null;
+  // Stays pinned at the top while the grid scrolls beneath it.
+  pinned?: ReactElement | null;
+  // In place of the rows when there are no products.
+  empty?: ReactElement | null;
+  // Under the rows (the next page's loader).
+  footer?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  // The scrolling list's test id.
+  listTestID?: string;
+  role?: 'main';
+}
+
+interface Props extends GridFrame {
   products: readonly Product[];
   refresh: () => void;
   look: GridLook;
@@ -26,31 +47,98 @@ interface Props {
   testID?: string;
 }
 
-// Two cells to a row, as tall as its content: the page around it scrolls. Closing a detail
-// page reloads the list, so a like made there reaches it.
-export function ProductGrid({ products, refresh, look, storeOf, testID }: Props) {
+type Item = { kind: 'pinned' } | { kind: 'empty' } | { kind: 'row'; index: number; left: Product; right: Product | undefined };
+
+interface RowProps {
+  left: Product;
+  right: Product | undefined;
+  first: boolean;
+  width: number;
+  height: number;
+  look: GridLook;
+  refresh: () => void;
+  open: (product: Product) => void;
+}
+
+// A row is drawn again only when one of its products or the grid's size changes, so a new
+// page adds rows and leaves the ones above alone.
+const GridRow = memo(function GridRow({ left, right, first, width, height, look, refresh, open }: RowProps) {
+  return (
+    <View style={[styles.row, { columnGap: look.columnSpacing, marginTop: first ? GRID_MARGIN : look.rowSpacing }]}>
+      {[left, right].map((product) =>
+        product ? (
+          <View key={displayText(product.id)} style={{ width, height, overflow: 'hidden' }}>
+            <WidgetProduct product={product} refresh={refresh} onOpen={open} openTestID={`product-cell-${displayText(product.id)}`} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+});
+
+// Two cells to a row, inside the page's one virtualised list: only the rows near the screen
+// are drawn. The list's header, pinned header and footer are the page's. Closing a detail
+// page reloads the list, so a like made there reaches it. The cards share one session step.
+export function ProductGrid({ products, refresh, look, storeOf, testID, header, pinned, empty, footer, onScroll, refreshControl, listTestID, role }: Props) {
   const { width } = useScreenSize();
   const cellWidth = Math.max(0, (width - 2 * GRID_MARGIN - look.columnSpacing) / 2);
   const cellHeight = cellWidth / look.aspectRatio;
-  const open = (product: Product) => {
-    void NavigatorScreen.push(Routes.DetailProductScreen, { store: storeOf(product), product }).then(refresh);
+
+  // The rows keep one opener for the list's life; it reads the page's latest store and reload.
+  const latest = useRef({ storeOf, refresh });
+  useEffect(() => {
+    latest.current = { storeOf, refresh };
+  });
+  const open = useCallback((product: Product) => {
+    void NavigatorScreen.push(Routes.DetailProductScreen, { store: latest.current.storeOf(product), product }).then(() => latest.current.refresh());
+  }, []);
+
+  const hasPinned = !!pinned;
+  const data = useMemo<Item[]>(() => {
+    const items: Item[] = hasPinned ? [{ kind: 'pinned' }] : [];
+    if (products.length === 0) return empty ? [...items, { kind: 'empty' }] : items;
+    return [...items, ...pairsOf(products).map(([left, right], index): Item => ({ kind: 'row', index, left, right }))];
+  }, [products, hasPinned, empty]);
+
+  const renderItem = ({ item }: { item: Item }) => {
+    if (item.kind === 'pinned') return pinned ?? null;
+    if (item.kind === 'empty') return empty ?? null;
+    return (
+      <GridRow left={item.left} right={item.right} first={item.index === 0} width={cellWidth} height={cellHeight} look={look} refresh={refresh} open={open} />
+    );
   };
+
   return (
-    <View style={[styles.grid, { rowGap: look.rowSpacing, columnGap: look.columnSpacing }]} testID={testID}>
-      {products.map((product, index) => (
-        <View key={`${displayText(product.id)}-${index}`} style={{ width: cellWidth, height: cellHeight, overflow: 'hidden' }}>
-          <WidgetProduct
-            product={product}
-            refresh={refresh}
-            onOpen={() => open(product)}
-            openTestID={`product-cell-${displayText(product.id)}`}
-          />
-        </View>
-      ))}
-    </View>
+    <CardSessionProvider>
+      <View style={styles.frame} testID={products.length > 0 ? testID : undefined}>
+        <VirtualList<Item>
+          data={data}
+          keyExtractor={(item) => (item.kind === 'row' ? `row-${item.index}` : item.kind)}
+          renderItem={renderItem}
+          ListHeaderComponent={header ?? undefined}
+          ListFooterComponent={
+            <>
+              {products.length > 0 ? <View style={styles.bottom} /> : null}
+              {footer}
+            </>
+          }
+          stickyHeaderIndices={hasPinned ? [header ? 1 : 0] : undefined}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          role={role}
+          style={styles.frame}
+          testID={listTestID}
+        />
+      </View>
+    </CardSessionProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { margin: GRID_MARGIN, flexDirection: 'row', flexWrap: 'wrap' },
+  frame: { flex: 1 },
+  row: { flexDirection: 'row', marginHorizontal: GRID_MARGIN },
+  bottom: { height: GRID_MARGIN },
 });

@@ -1,14 +1,16 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { EmptyState, FailedState, ShimmerRows } from '../../widgets/ListStates';
 import { SearchBox } from '../../widgets/SearchBox';
 import { useSearchableList } from '../../widgets/useSearchableList';
+import { VirtualList } from '../../widgets/VirtualList';
 import { PromotionApi } from '../api/PromotionApi';
 import { RequestBodySvPromotion } from '../request/RequestBodySvPromotion';
 import type { ResponseBodyListSVPromotion, SVPromotion } from '../response/ResponseBodyListSVPromotion';
@@ -49,40 +51,45 @@ export function WidgetListSVPromotion() {
     refresh();
   };
 
-  let items;
-  if (load.kind === 'waiting') items = <ShimmerRows />;
-  else if (load.kind === 'failed') items = <FailedState text={load.text} onRetry={retry} />;
+  const pull = pullToRefresh(onRefresh, { color: Utils.setColorByMall(), testID: 'sv-promo-refresh' });
+  let state = null;
+  if (load.kind === 'waiting') state = <ShimmerRows />;
+  else if (load.kind === 'failed') state = <FailedState text={load.text} onRetry={retry} />;
   else if (load.reply.data.data.length === 0) {
-    items = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf store yang anda cari tidak ada" testID="sv-promo-empty" />;
-  } else {
-    items = (searched ? results : gathered).map((promo, i) => (
-      <View key={`${promo.id ?? 'p'}-${i}`}>
-        {i > 0 ? <View style={styles.divider} /> : null}
-        <SVPromotionCard
-          promo={promo}
-          place="list"
-          onDetail={() => void NavigatorScreen.push(Routes.SVPromotionDetailScreen, { id: String(promo.id ?? '') })}
-        />
-      </View>
-    ));
+    state = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf store yang anda cari tidak ada" testID="sv-promo-empty" />;
   }
+  const rows = state === null ? (searched ? results : gathered) : [];
   return (
-    <ScrollView
+    <VirtualList<SVPromotion>
+      data={rows}
+      keyExtractor={(promo, i) => `${promo.id ?? 'p'}-${i}`}
+      renderItem={({ item }) => <PromotionRow promo={item} />}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={
+        <>
+          {pull.control}
+          <SearchBox value={search} onChangeText={setSearch} hint="Nama Tenant" testID="sv-promo-search" />
+          <Text style={styles.lead} numberOfLines={2}>
+            <Text style={styles.bold}>SV Card Exclusive treats from tenants, </Text>
+            by showing your SV Card{' '}
+          </Text>
+          {state}
+        </>
+      }
       role="main"
       style={styles.page}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Utils.setColorByMall()]} tintColor={Utils.setColorByMall()} />}
+      refreshControl={pull.refreshControl}
       testID="sv-promo-list"
-    >
-      <SearchBox value={search} onChangeText={setSearch} hint="Nama Tenant" testID="sv-promo-search" />
-      <Text style={styles.lead} numberOfLines={2}>
-        <Text style={styles.bold}>SV Card Exclusive treats from tenants, </Text>
-        by showing your SV Card{' '}
-      </Text>
-      {items}
-    </ScrollView>
+    />
   );
 }
+
+const Divider = () => <View style={styles.divider} />;
+
+const PromotionRow = memo(function PromotionRow({ promo }: { promo: SVPromotion }) {
+  return <SVPromotionCard promo={promo} place="list" onDetail={() => void NavigatorScreen.push(Routes.SVPromotionDetailScreen, { id: String(promo.id ?? '') })} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text, TextInput } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { FailedState, usePulse } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';
+import { VirtualList } from '../../widgets/VirtualList';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { isFollowed } from '../followStore';
 import type { PagesView } from '../storePages';
@@ -148,8 +150,10 @@ interface ListProps {
 // The pull-to-refresh list of a store page: its header, then placeholders, the failure,
 // the empty view or the rows, then the load-more spinner.
 export function StoreList({ view, rows, renderRow, header, empty, failure, loadingMore, onRefresh, onLoadMore, testID }: ListProps) {
+  const pull = pullToRefresh(onRefresh, { color: Utils.setColorByMall(), testID: `${testID}-refresh` });
   const top = (
     <>
+      {pull.control}
       {header}
       {failure !== null ? <LoadFailure text={failure} onRetry={onRefresh} /> : null}
       {view === 'empty' ? empty : null}
@@ -157,7 +161,7 @@ export function StoreList({ view, rows, renderRow, header, empty, failure, loadi
   );
   const data: readonly (Store | number)[] = view === 'placeholder' ? [...Array(PLACEHOLDER_ROWS).keys()] : view === 'rows' ? rows : [];
   return (
-    <FlatList<Store | number>
+    <VirtualList<Store | number>
       data={data}
       keyExtractor={(item) => (typeof item === 'number' ? `placeholder-${item}` : `store-${displayText(item.storeId)}`)}
       renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderRow /> : renderRow(item))}
@@ -165,12 +169,11 @@ export function StoreList({ view, rows, renderRow, header, empty, failure, loadi
       ListFooterComponent={
         <View style={styles.footer}>{loadingMore ? <ActivityIndicator size="small" color="#9E9E9E" testID="store-loading-more" /> : null}</View>
       }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Utils.setColorByMall()]} tintColor={Utils.setColorByMall()} />}
+      refreshControl={pull.refreshControl}
       onEndReached={() => {
         if (view === 'rows') onLoadMore();
       }}
       onEndReachedThreshold={END_THRESHOLD}
-      initialNumToRender={20}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       testID={testID}

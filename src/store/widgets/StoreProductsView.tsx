@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
@@ -15,6 +15,7 @@ import { RequestBodyListProductByStore } from '../../product/request/RequestBody
 import { ResponseListProductByStore } from '../../product/response/ResponseListProductByStore';
 import { displayText } from '../../product/widgets/productCard';
 import { WidgetGridProduct } from '../../product/widgets/WidgetGridProduct';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DotLoader } from '../../widgets/DotLoader';
 import { useShown } from '../../widgets/formSupport';
@@ -161,53 +162,57 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
     }
   };
 
-  let products;
-  if (view.products.length > 0) {
-    products = <WidgetGridProduct products={view.products} store={view.store} refresh={refreshDataStore} />;
-  } else if (!view.answered) {
-    products = null;
-  } else if (text !== '') {
-    products = (
+  let empty = null;
+  if (!view.answered) empty = null;
+  else if (text !== '') {
+    empty = (
       <StoreEmptyView picture="product" lower={false}>
         <EmptyText>Maaf produk yang anda cari tidak ada</EmptyText>
       </StoreEmptyView>
     );
   } else {
-    products = (
+    empty = (
       <StoreEmptyView picture="product">
         <EmptyText>Data produk belum tersedia</EmptyText>
       </StoreEmptyView>
     );
   }
+  // The reload runs on a pull or a press, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const pull = pullToRefresh(refreshDataStore, { testID: 'store-detail-refresh' });
 
   return (
     <View style={styles.page} testID="store-detail-screen">
       <AccountAppBar title="Store Detail" />
-      <ScrollView
-        style={styles.body}
-        role="main"
-        alwaysBounceVertical
+      <WidgetGridProduct
+        products={view.products}
+        store={view.store}
+        refresh={refreshDataStore}
+        header={
+          <>
+            {pull.control}
+            {view.store ? <WidgetStoreName store={view.store} refresh={refreshDataStore} /> : null}
+            <StoreSearchField hint={typeof searchHint === 'string' ? searchHint : searchHint(view.store)} value={text} onChangeText={onChangeText} testID="store-product-search" />
+          </>
+        }
+        empty={empty}
+        footer={
+          loadingMore ? (
+            <View style={styles.more} testID="store-more-loading">
+              <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
+            </View>
+          ) : null
+        }
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshDataStore} />}
-        testID="store-detail-list"
-      >
-        {view.store ? <WidgetStoreName store={view.store} refresh={refreshDataStore} /> : null}
-        <StoreSearchField hint={typeof searchHint === 'string' ? searchHint : searchHint(view.store)} value={text} onChangeText={onChangeText} testID="store-product-search" />
-        {products}
-        {loadingMore ? (
-          <View style={styles.more} testID="store-more-loading">
-            <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
-          </View>
-        ) : null}
-      </ScrollView>
+        refreshControl={pull.refreshControl}
+        role="main"
+        listTestID="store-detail-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   more: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { ConstWidgets } from '../../const/ConstWidgets';
@@ -25,7 +25,7 @@ export function ProductWishlistScreen() {
 
   // Each reload (and a login from the alert) counts up; the loader shows at the first load only.
   const [attempt, setAttempt] = useState(0);
-  const refreshData = () => setAttempt((n) => n + 1);
+  const refreshData = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     void readListSession().then(({ token, header }) => {
@@ -55,9 +55,9 @@ export function ProductWishlistScreen() {
           <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
         </View>
       ) : (
-        <ScrollView style={styles.body} role="main" testID="wishlist-list">
+        <View style={styles.body} role="main">
           <WidgetGridProductWishListAll products={products} refresh={refreshData} />
-        </ScrollView>
+        </View>
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigatorScreen } from '../../const/NavigatorScreen';
@@ -5,6 +6,7 @@ import { Routes } from '../../const/routes';
 import type { Product } from '../../models/Product';
 import { displayText } from '../../product/widgets/productCard';
 import { EmptyText, StoreEmptyView } from '../../store/widgets/StoreListParts';
+import { VirtualList, pairsOf } from '../../widgets/VirtualList';
 import { WidgetProductWishAll } from './WidgetProductWishAll';
 
 interface Props {
@@ -12,8 +14,41 @@ interface Props {
   refresh: () => void;
 }
 
-// Two columns of liked products; a card opens the product's detail, and the list reloads on return.
+const Card = memo(WidgetProductWishAll);
+
+interface RowProps {
+  left: Product;
+  right: Product | undefined;
+  first: boolean;
+  open: (product: Product) => void;
+  refresh: () => void;
+}
+
+const WishRow = memo(function WishRow({ left, right, first, open, refresh }: RowProps) {
+  return (
+    <View style={[styles.row, first ? null : styles.gap]}>
+      {[left, right].map((product) =>
+        product ? (
+          <View key={displayText(product.id)} style={styles.cell}>
+            <Card product={product} onOpen={open} refresh={refresh} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+});
+
+// Two columns of liked products in the page's one list; a card opens the product's detail,
+// and the list reloads on return.
 export function WidgetGridProductWishListAll({ products, refresh }: Props) {
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  const open = useCallback((product: Product) => {
+    void NavigatorScreen.push(Routes.DetailProductScreen, { store: product.store, product }).then(() => latest.current());
+  }, []);
+  const rows = useMemo(() => pairsOf(products), [products]);
   if (products.length === 0) {
     return (
       <StoreEmptyView picture="product" lower={false}>
@@ -21,21 +56,24 @@ export function WidgetGridProductWishListAll({ products, refresh }: Props) {
       </StoreEmptyView>
     );
   }
-  const open = (product: Product) => {
-    void NavigatorScreen.push(Routes.DetailProductScreen, { store: product.store, product }).then(refresh);
-  };
   return (
-    <View style={styles.grid} testID="wish-grid">
-      {products.map((product) => (
-        <View key={displayText(product.id)} style={styles.cell}>
-          <WidgetProductWishAll product={product} onOpen={open} refresh={refresh} />
-        </View>
-      ))}
+    <View style={styles.frame} testID="wish-grid">
+      <VirtualList
+        data={rows}
+        keyExtractor={(_row, index) => `row-${index}`}
+        renderItem={({ item: [left, right], index }) => <WishRow left={left} right={right} first={index === 0} open={open} refresh={refresh} />}
+        contentContainerStyle={styles.grid}
+        style={styles.frame}
+        testID="wishlist-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, rowGap: 25, columnGap: 1 },
+  frame: { flex: 1 },
+  grid: { padding: 10 },
+  row: { flexDirection: 'row', columnGap: 1 },
+  gap: { marginTop: 25 },
   cell: { width: '49.5%' },
 });
