@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { closeAlert, expectAlert, readAlert, shown, TIMEOUT } from './accountSteps';
 import { closeDialogByTapOutside, LOGIN_ALERT_TEXT, newCustomerSession, openStoredApp, SESSION_EXPIRED_TEXT, sessionOf, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
+import { listedIds, scrollToEnd as scrollListToEnd } from './listSteps';
 
 interface Seen {
   body: string | null;
@@ -33,14 +34,9 @@ async function openProduct(page: Page, id: number): Promise<void> {
   await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
 }
 
-// The product list scrolled to its end, as a finger would.
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page, 'product-list').evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'product-list');
+// Every card of the list, drawn or not.
+const listed = (page: Page) => listedIds(page, 'product-list', 'product-card-');
 
 describe('product catalogue', () => {
   before(async () => {
@@ -57,7 +53,7 @@ describe('product catalogue', () => {
         const titles = await cards(page).allInnerTexts();
         return titles.length > 0 && titles.every((t) => /kemeja/i.test(t));
       });
-      const count = await cards(page).count();
+      const count = (await listed(page)).length;
       assert.equal(await shown(page, 'product-result-count').innerText(), `Search Result: ${count} products`);
       await screenshot(page, 'catalogue-search-kemeja');
 
@@ -76,12 +72,12 @@ describe('product catalogue', () => {
       await openSearch(page);
       await shown(page, 'product-search-field').fill('a');
       await shown(page, 'product-search-clear').click();
-      await waitUntil('the first page', async () => (await cards(page).count()) === 20, TIMEOUT);
+      await waitUntil('the first page', async () => (await listed(page)).length === 20, TIMEOUT);
       const cleared = (await requests('product/list')).at(-1);
       assert.deepEqual([form(cleared).page, form(cleared).title, form(cleared).sort], ['', '', 'new_product']);
 
       await scrollToEnd(page);
-      await waitUntil('page 2', async () => (await cards(page).count()) === 40, TIMEOUT);
+      await waitUntil('page 2', async () => (await listed(page)).length === 40, TIMEOUT);
       const second = form((await requests('product/list')).at(-1));
       assert.deepEqual([second.page, second.title, second.sort], ['2', '', 'new_product']);
       for (const [n, shownBefore] of [
@@ -89,7 +85,7 @@ describe('product catalogue', () => {
         ['4', 60],
       ] as const) {
         await scrollToEnd(page);
-        await waitUntil(`page ${n}`, async () => (await cards(page).count()) > shownBefore, TIMEOUT);
+        await waitUntil(`page ${n}`, async () => (await listed(page)).length > shownBefore, TIMEOUT);
         assert.equal(form((await requests('product/list')).at(-1)).page, n);
       }
 
@@ -108,7 +104,7 @@ describe('product catalogue', () => {
     try {
       await openSearch(page);
       await shown(page, 'product-search-field').fill('Kemeja');
-      await waitUntil('the first page of "Kemeja"', async () => (await cards(page).count()) === 20, TIMEOUT);
+      await waitUntil('the first page of "Kemeja"', async () => (await listed(page)).length === 20, TIMEOUT);
       // The next "product/list" reply, page 2, comes late.
       await control('fault', { path: 'product/list', kind: 'delay', ms: 3000, times: 1 });
       await scrollToEnd(page);

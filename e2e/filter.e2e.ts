@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { shown, TIMEOUT } from './accountSteps';
 import { openDrawer, openStoredApp, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
+import { listedIds } from './listSteps';
 
 interface Seen {
   body: string | null;
@@ -28,11 +29,8 @@ async function lastSearch(): Promise<{ form: Record<string, string>; products: L
   return { form: Object.fromEntries(new URLSearchParams(body)), products: json.data.data };
 }
 
-async function gridIds(page: Page): Promise<string[]> {
-  return shown(page, 'product-grid-all')
-    .locator('[data-testid^="product-cell-"]')
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
-}
+// Every cell of the search grid, drawn or not, in order.
+const gridIds = (page: Page): Promise<string[]> => listedIds(page, 'product-list', 'product-cell-');
 
 // The grid shows exactly the simulator's answer to the search the app sent, in its order.
 async function gridMatchesLastSearch(page: Page): Promise<{ form: Record<string, string>; products: Listed[] }> {

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown, TIMEOUT } from './accountSteps';
 import { openStoredApp, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
+import { listedIds, scrollToEnd as scrollListToEnd } from './listSteps';
 
 interface Seen {
   body: string | null;
@@ -24,14 +25,9 @@ async function openChoice(page: Page): Promise<void> {
   await shown(page, 'mirel-screen').waitFor({ timeout: TIMEOUT });
 }
 
-// The persona's list scrolled to its end, as a finger would.
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page, 'mirel-list').evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'mirel-list');
+// Every card of the list, drawn or not.
+const listed = (page: Page) => listedIds(page, 'mirel-list', 'product-card-');
 
 describe('the persona\'s recommended products', () => {
   before(async () => {
@@ -45,7 +41,7 @@ describe('the persona\'s recommended products', () => {
       await openChoice(page);
       await page.getByRole('heading', { name: 'Mirel Choice' }).waitFor({ timeout: TIMEOUT });
       await shown(page, 'mirel-banner').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the first page', async () => (await cards(page).count()) === 20, TIMEOUT);
+      await waitUntil('the first page', async () => (await listed(page)).length === 20, TIMEOUT);
       await screenshot(page, 'mirel-choice');
       assert.deepEqual(
         (await requests('product/recommends')).map((b) => [b.page, b.limit]).at(-1),
@@ -53,8 +49,8 @@ describe('the persona\'s recommended products', () => {
       );
 
       await scrollToEnd(page);
-      await waitUntil('the second page', async () => (await cards(page).count()) > 20, TIMEOUT);
-      const all = await cards(page).count();
+      await waitUntil('the second page', async () => (await listed(page)).length > 20, TIMEOUT);
+      const all = (await listed(page)).length;
       assert.equal((await requests('product/recommends')).at(-1)?.page, '2');
       assert.ok((await requests('mirel-banner')).length >= 2, 'a banner request follows every page request');
 
@@ -63,7 +59,7 @@ describe('the persona\'s recommended products', () => {
         const titles = await cards(page).allInnerTexts();
         return titles.length > 0 && titles.length < all && titles.every((t) => /kemeja/i.test(t));
       }, TIMEOUT);
-      const count = await cards(page).count();
+      const count = (await listed(page)).length;
       assert.equal((await shown(page, 'mirel-result-count').innerText()).trim(), `Search Result: ${count} products`);
       await shown(page, 'mirel-filter').waitFor();
     } finally {

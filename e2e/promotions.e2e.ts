@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { closeAlert, expectAlert, readAlert, shown, TIMEOUT } from './accountSteps';
 import { newCustomerSession, openDrawer, openStoredApp, waitForMainScreen, waitUntil, LOGIN_ALERT_TEXT } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
+import { listedIds, scrollToEnd } from './listSteps';
 
 interface Seen {
   body: string | null;
@@ -87,19 +88,15 @@ describe('promotions, events and links by id', () => {
       await shown(page, 'promotion-lihat').click();
       await shown(page, 'store-header-name').waitFor({ timeout: TIMEOUT });
       assert.equal(await shown(page, 'store-header-name').innerText(), 'BUSANA KITA');
-      const cells = () => shown(page, 'store-detail-list').locator('[data-testid^="product-cell-"]');
-      await waitUntil('the first page', async () => (await cells().count()) === 20, TIMEOUT);
-      await shown(page, 'store-detail-list').evaluate((el) => {
-        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-      await waitUntil('page 2 appended', async () => (await cells().count()) === 22, TIMEOUT);
+      const count = async () => (await listedIds(page, 'store-detail-list', 'product-cell-')).length;
+      await waitUntil('the first page', async () => (await count()) === 20, TIMEOUT);
+      await scrollToEnd(page, 'store-detail-list');
+      await waitUntil('page 2 appended', async () => (await count()) === 22, TIMEOUT);
 
       await shown(page, 'store-product-search').fill('zzz');
       await page.getByText('Maaf produk yang anda cari tidak ada').waitFor({ timeout: TIMEOUT });
       await shown(page, 'store-product-search').fill('');
-      await waitUntil('page 1 again', async () => (await cells().count()) === 20, TIMEOUT);
+      await waitUntil('page 1 again', async () => (await count()) === 20, TIMEOUT);
     } finally {
       await context.close();
     }

@@ -29,7 +29,7 @@ async function main(): Promise<number> {
     const tests = fs
       .readdirSync(path.join(ROOT, 'e2e'))
       .filter((f) => f.endsWith('.e2e.ts'))
-      .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+      .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((part) => f.includes(part)))
       .map((f) => path.join('e2e', f));
     // Run the tests asynchronously: this process serves the pages they load.
     const runner = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...tests], {

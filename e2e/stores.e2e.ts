@@ -6,19 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAlert, shown, TIMEOUT } from './accountSteps';
 import { dialogs, LOGIN_ALERT_TEXT, openDrawer, openStoredApp, SEEDED, sessionOf, typeLogin, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
+import { scrollToEnd } from './listSteps';
 
 const rows = (page: Page, list: string): Locator => shown(page, list).locator('[data-testid^="store-row-"]');
 const rowIds = async (page: Page, list: string) =>
   rows(page, list).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-
-// The list scrolled to its end, as a finger would.
-async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await shown(page, list).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 async function openFromDrawer(page: Page, entry: string, testID: string): Promise<void> {
   await waitForMainScreen(page, 20_000);

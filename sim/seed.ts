@@ -447,45 +447,7 @@ export function seed(db: Database): void {
     })),
   );
 
-  const insertProduct = db.prepare(
-    `INSERT INTO products (id, mall_id, store_id, category_id, user_id, brand_id, title, description, slug, weight, status,
-       is_free_shipping, is_preorder, po_time, sku, is_recommended, is_have_variant, viewer_count, created_by, updated_by, created_at)
-     VALUES (@id, @mall_id, @store_id, @category_id, @user_id, NULL, @title, @description, @slug, @weight, 1,
-       @is_free_shipping, @is_preorder, @po_time, @sku, @is_recommended, 0, @viewer_count, @user_id, @user_id, @created_at)`,
-  );
-  const insertProductCategory = db.prepare(
-    'INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)',
-  );
-  const insertVariant = db.prepare(
-    `INSERT INTO variants (id, product_id, stock, name, option, normal_price, special_price, seller_sku, shop_sku)
-     VALUES (@id, @product_id, @stock, 'Default', NULL, @normal_price, @special_price, @seller_sku, @shop_sku)`,
-  );
-  const insertImage = db.prepare(
-    'INSERT INTO product_images (id, product_id, image, is_main_image, position) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const p of PRODUCTS) {
-    const sku = `SKU-${p.mall_id}-${p.id}`;
-    insertProduct.run({
-      ...p,
-      category_id: p.category_ids[0],
-      user_id: 500 + p.store_id,
-      slug: slugify(p.title),
-      sku,
-    });
-    p.category_ids.forEach((c, i) => insertProductCategory.run(p.id, c, i));
-    insertVariant.run({
-      id: 1000 + p.id,
-      product_id: p.id,
-      stock: p.stock,
-      normal_price: p.normal_price,
-      special_price: p.special_price,
-      seller_sku: `${sku}-S`,
-      shop_sku: `${sku}-T`,
-    });
-    for (const i of [0, 1] as const) {
-      insertImage.run(p.id * 10 + i, p.id, `product-${p.id}-${i + 1}.png`, p.main_image === i ? 1 : 0, i);
-    }
-  }
+  insertProducts(db, PRODUCTS);
 
   insertAll(
     db,
@@ -577,6 +539,84 @@ function seedCart(db: Database, customerId: number): void {
     insertDetail.run(l.id, l.order_id, l.product_id, unit * l.qty);
     insertVariant.run(l.id + 1000, l.id, unit, l.qty, l.status, l.note, l.description);
   }
+}
+
+// Products with their category, one variant and two pictures.
+function insertProducts(db: Database, products: readonly ProductSeed[]): void {
+  const insertProduct = db.prepare(
+    `INSERT INTO products (id, mall_id, store_id, category_id, user_id, brand_id, title, description, slug, weight, status,
+       is_free_shipping, is_preorder, po_time, sku, is_recommended, is_have_variant, viewer_count, created_by, updated_by, created_at)
+     VALUES (@id, @mall_id, @store_id, @category_id, @user_id, NULL, @title, @description, @slug, @weight, 1,
+       @is_free_shipping, @is_preorder, @po_time, @sku, @is_recommended, 0, @viewer_count, @user_id, @user_id, @created_at)`,
+  );
+  const insertProductCategory = db.prepare(
+    'INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)',
+  );
+  const insertVariant = db.prepare(
+    `INSERT INTO variants (id, product_id, stock, name, option, normal_price, special_price, seller_sku, shop_sku)
+     VALUES (@id, @product_id, @stock, 'Default', NULL, @normal_price, @special_price, @seller_sku, @shop_sku)`,
+  );
+  const insertImage = db.prepare(
+    'INSERT INTO product_images (id, product_id, image, is_main_image, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const p of products) {
+    const sku = `SKU-${p.mall_id}-${p.id}`;
+    insertProduct.run({
+      ...p,
+      category_id: p.category_ids[0],
+      user_id: 500 + p.store_id,
+      slug: slugify(p.title),
+      sku,
+    });
+    p.category_ids.forEach((c, i) => insertProductCategory.run(p.id, c, i));
+    insertVariant.run({
+      id: 1000 + p.id,
+      product_id: p.id,
+      stock: p.stock,
+      normal_price: p.normal_price,
+      special_price: p.special_price,
+      seller_sku: `${sku}-S`,
+      shop_sku: `${sku}-T`,
+    });
+    for (const i of [0, 1] as const) {
+      insertImage.run(p.id * 10 + i, p.id, `product-${p.id}-${i + 1}.png`, p.main_image === i ? 1 : 0, i);
+    }
+  }
+}
+
+// Filler products for long lists, older than every seeded one so they come last: the mall's
+// shelf grows to `total` products, spread over its stores and categories.
+export function growShelf(db: Database, mallId: number, total: number): void {
+  const held = (db.prepare('SELECT COUNT(*) AS n FROM products WHERE mall_id = ? AND status = 1').get(mallId) as { n: number }).n;
+  const stores = (db.prepare('SELECT DISTINCT store_id AS id FROM products WHERE mall_id = ? ORDER BY store_id').all(mallId) as { id: number }[]).map((r) => r.id);
+  const categories = (db.prepare('SELECT DISTINCT category_id AS id FROM products WHERE mall_id = ? ORDER BY category_id').all(mallId) as { id: number }[]).map((r) => r.id);
+  const firstId = (db.prepare('SELECT MAX(id) AS m FROM products').get() as { m: number }).m + 1;
+  if (held >= total || stores.length === 0) return;
+  const filler: ProductSeed[] = [];
+  for (let i = 0; i < total - held; i++) {
+    const n = String(i + 1).padStart(4, '0');
+    filler.push({
+      id: firstId + i,
+      mall_id: mallId,
+      store_id: stores[i % stores.length],
+      category_ids: [categories[i % categories.length]],
+      title: `Produk Pilihan ${n}`,
+      description: `Produk pilihan nomor ${n}.`,
+      weight: 100 + (i % 9) * 50,
+      normal_price: 50000 + (i % 40) * 5000,
+      special_price: i % 3 === 0 ? 45000 + (i % 40) * 4000 : 0,
+      stock: 1 + (i % 25),
+      is_recommended: 0,
+      is_free_shipping: 0,
+      is_preorder: 0,
+      po_time: null,
+      viewer_count: i % 50,
+      main_image: 0,
+      // Older with each one, in whole seconds, so the newest-first order is the filler's own.
+      created_at: new Date(Date.UTC(2022, 0, 1) - i * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    });
+  }
+  db.transaction(() => insertProducts(db, filler))();
 }
 
 function slugify(title: string): string {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import type { SimContext } from './context';
 import { installControl, isControlPath } from './control';
 import { openDb } from './db';
+import { growShelf } from './seed';
 import { MESSAGES, fail } from './envelope';
 import { registerAddressRoutes } from './routes/address';
 import { registerBannerRoutes } from './routes/banner';
@@ -46,6 +47,8 @@ export interface SimOptions {
   verbose?: boolean;
   // The address the chat's product cards and media live under; the listening address by default.
   publicUrl?: string;
+  // Grows mall 1's shelf to this many products at the start (the scroll bench's long list).
+  shelf?: number;
 }
 
 export interface RunningSim {
@@ -71,6 +74,7 @@ const ALLOWED_HEADERS = [
 export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? '127.0.0.1';
   const sdb = openDb(opts.db);
+  if (opts.shelf !== undefined) growShelf(sdb.db, 1, opts.shelf);
   const ctx: SimContext = { sdb };
 
   // No logger: requests carry tokens, passwords and device identifiers.
@@ -200,6 +204,12 @@ export function parseArgs(argv: string[]): SimOptions {
       case '--verbose':
         opts.verbose = true;
         break;
+      case '--shelf': {
+        const total = Number(value());
+        if (!Number.isInteger(total) || total < 0 || total > 100_000) throw new Error('--shelf must be 0 to 100000');
+        opts.shelf = total;
+        break;
+      }
       default:
         throw new Error(`unknown argument ${arg}`);
     }
@@ -212,7 +222,7 @@ async function main(): Promise<void> {
   try {
     opts = parseArgs(process.argv.slice(2));
   } catch (e) {
-    process.stderr.write(`${(e as Error).message}\nusage: tsx sim/server.ts [--port N] [--host H] [--db FILE] [--control] [--verbose]\n`);
+    process.stderr.write(`${(e as Error).message}\nusage: tsx sim/server.ts [--port N] [--host H] [--db FILE] [--control] [--verbose] [--shelf N]\n`);
     process.exit(2);
   }
   const sim = await startSim(opts);

@@ -45,6 +45,34 @@ const listBody = (fields: Record<string, string>) => ({
 
 const priceOf = (p: any) => (p.variants.special_price !== 0 ? p.variants.special_price : p.variants.normal_price);
 
+describe('a grown shelf', () => {
+  const shelf = (body: Record<string, unknown>) =>
+    fetch(`${sim.url}/__control/shelf`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('fills the mall to the total with filler products after the seeded ones, until the next reset', async () => {
+    expect((await shelf({ mall_id: 1, total: 60 })).status).toBe(200);
+    const pages = await Promise.all(['1', '2', '3'].map(async (page) => (await post('product/list', listBody({ page }))).body.data));
+    expect(pages.map((p) => [p.last_page, p.data.length])).toEqual([
+      [3, 20],
+      [3, 20],
+      [3, 20],
+    ]);
+    expect(pages[2].data.at(-1).title).toMatch(/^Produk Pilihan \d{4}$/);
+    expect(pages[0].data.some((p: any) => /^Produk Pilihan/.test(p.title))).toBe(false);
+    const last = pages[2].data.at(-1);
+    const detail = (await post('product/detail', { product_id: String(last.id) })).body;
+    expect(detail.code).toBe('00');
+    expect((await post('product/list', listBody({ mall_id: '2' }))).body.data.total_all_data).toBe(8);
+
+    await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
+    expect((await post('product/list', listBody({}))).body.data.total_all_data).toBe(51);
+  });
+
+  it('refuses a total that is not a number', async () => {
+    expect((await shelf({ mall_id: 1, total: 'banyak' })).status).toBe(400);
+  });
+});
+
 describe('product/list', () => {
   it('matches the title case-insensitively and counts the matches', async () => {
     const { body } = await post('product/list', listBody({ title: 'kemeja' }));

@@ -16,6 +16,15 @@ const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.reso
 jest.mock('../../../const/NavigatorScreen', () => ({
   NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
 }));
+// Every draw of a card draws its picture once, labelled with the product's title.
+const mockDrawn: string[] = [];
+jest.mock('../../../widgets/WidgetCacheNetworkImage', () => ({
+  ...jest.requireActual('../../../widgets/WidgetCacheNetworkImage'),
+  WidgetCacheNetworkImageProduct: (props: { accessibilityLabel: string }) => {
+    mockDrawn.push(props.accessibilityLabel);
+    return null;
+  },
+}));
 let mockParams: object = {};
 jest.mock('../../../const/routes', () => ({
   ...jest.requireActual('../../../const/routes'),
@@ -38,6 +47,7 @@ beforeEach(() => {
   resetPreferences();
   mockParams = {};
   mockPush.mockClear();
+  mockDrawn.length = 0;
   pending = [];
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   jest.spyOn(ProductApi, 'postMethod').mockImplementation(
@@ -149,6 +159,25 @@ describe('ProductScreen', () => {
     await settle();
     expect(pending).toHaveLength(3);
     expect(screen.getByTestId('product-more-loading')).toBeTruthy();
+  });
+
+  it('a next page adds its cards without drawing the cards above again; closing a detail reloads page 1', async () => {
+    render(<ProductScreen />);
+    await settle();
+    await answer(0, pageOf([1, 2, 3, 4], 3));
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 320, height: 1200 }, layoutMeasurement: { width: 320, height: 400 } },
+    });
+    await settle();
+    await answer(1, pageOf([5, 6], 3));
+    expect(cells()).toEqual([1, 2, 3, 4, 5, 6].map((id) => `product-cell-${id}`));
+    expect([1, 2, 3, 4, 5, 6].map((id) => mockDrawn.filter((t) => t === `Produk ${id}`).length)).toEqual([1, 1, 1, 1, 1, 1]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('product-cell-6')));
+    await settle();
+    expect(mockPush).toHaveBeenCalledWith('DetailProductScreen', expect.objectContaining({ product: expect.objectContaining({ id: 6 }) }));
+    expect(pending).toHaveLength(3);
+    expect(pending[2].body).toMatchObject({ page: '1' });
   });
 
   describe('a next page and a newer first page', () => {

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { shown, TIMEOUT } from './accountSteps';
+import { newCustomerSession, openStoredApp, waitForMainScreen, waitUntil } from './appPage';
+import { closeBrowser, control, screenshot, SIM_URL } from './browser';
+import { listedIds, scrollToEnd } from './listSteps';
+
+interface Seen {
+  body: string | null;
+}
+
+async function allPagesAsked(): Promise<string[]> {
+  const seen = ((await control('requests?path=product/list')) as { data: Seen[] }).data;
+  return seen.map((s) => new URLSearchParams(s.body ?? '').get('page') ?? '');
+}
+
+// The ids of one page of mall 1's search, as the simulator answers it.
+async function pageIds(page: number): Promise<number[]> {
+  const body = new URLSearchParams({ mall_id: '1', page: String(page), limit: '20', title: '', category_id: '', price_start: '', price_end: '', sort: '', store_id: '' });
+  const reply = await fetch(`${SIM_URL}/v1/product/list`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: body.toString() });
+  return ((await reply.json()) as { data: { data: { id: number }[] } }).data.data.map((p) => p.id);
+}
+
+let askedBefore = 0;
+// The pages the app asked for in this test.
+const pagesAsked = async () => (await allPagesAsked()).slice(askedBefore);
+
+const drawnCards = (page: Page) => shown(page, 'product-list').locator('[data-testid^="product-card-"]').count();
+
+describe('a long product list', () => {
+  before(async () => {
+    await control('reset', {});
+    await control('shelf', { mall_id: 1, total: 60 });
+  });
+  after(async () => {
+    await control('reset', {});
+    await closeBrowser();
+  });
+
+  it('a new customer scrolls 60 products in three pages to the end, opens the last one, and closing it reloads page 1', async () => {
+    // Asked of the simulator before the app asks: the requests it records are the app's after that.
+    const [first, last] = [await pageIds(1), (await pageIds(3)).at(-1) as number];
+    askedBefore = (await allPagesAsked()).length;
+    const { context, page } = await openStoredApp({ mall: '1', session: await newCustomerSession() });
+    try {
+      await waitForMainScreen(page, 20_000);
+      await page.getByTestId('home-search').click();
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await waitUntil('page 1', async () => (await pagesAsked()).includes('1') && (await drawnCards(page)) > 0, TIMEOUT);
+      assert.deepEqual(await pagesAsked(), ['1']);
+
+      await scrollToEnd(page, 'product-list');
+      await waitUntil('page 2 asked', async () => (await pagesAsked()).includes('2'), TIMEOUT);
+      await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await scrollToEnd(page, 'product-list');
+      await waitUntil('page 3 asked', async () => (await pagesAsked()).includes('3'), TIMEOUT);
+      await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // At the end: the last product is drawn, and only the rows near the screen are.
+      await scrollToEnd(page, 'product-list');
+      await shown(page, `product-cell-${last}`).waitFor({ timeout: TIMEOUT });
+      assert.ok((await drawnCards(page)) < 60, 'rows far above the screen are not drawn');
+      await screenshot(page, 'long-list-end');
+      const all = await listedIds(page, 'product-list', 'product-cell-');
+      assert.equal(all.length, 60);
+      assert.equal(new Set(all).size, 60);
+      assert.deepEqual(all.slice(0, 20), first.map((id) => `product-cell-${id}`));
+
+      const asked = (await pagesAsked()).length;
+      await shown(page, `product-cell-${last}`).click();
+      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      assert.match(await shown(page, 'detail-content').innerText(), /Produk Pilihan \d{4}/);
+
+      await shown(page, 'detail-back').click();
+      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the refresh after the detail closed', async () => (await pagesAsked()).length > asked, TIMEOUT);
+      // Page 1 again (the list, left at its end, may then go on to page 2).
+      assert.deepEqual((await pagesAsked()).slice(0, 4), ['1', '2', '3', '1']);
+      const firstPage = first.map((id) => `product-cell-${id}`);
+      await waitUntil('page 1 again', async () => {
+        const ids = await listedIds(page, 'product-list', 'product-cell-');
+        return ids.length < 60 && JSON.stringify(ids.slice(0, 20)) === JSON.stringify(firstPage);
+      }, TIMEOUT);
+    } finally {
+      await context.close();
+    }
+  });
+});
