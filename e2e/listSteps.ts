@@ -42,16 +42,24 @@ export async function listedIds(page: Page, list: string, prefix: string): Promi
       },
       [offset, SHORT_OF_END] as const,
     );
-    // Rows coming into the window are drawn in batches.
-    await page.waitForTimeout(300);
-    const found = await target.evaluate((el, selector) => {
-      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-      const box = scroller.getBoundingClientRect();
-      return [...scroller.querySelectorAll(selector)].map((node) => {
-        const r = node.getBoundingClientRect();
-        return { id: node.getAttribute('data-testid') ?? '', top: Math.round(r.top - box.top + scroller.scrollTop), left: Math.round(r.left) };
-      });
-    }, `[data-testid^="${prefix}"]`);
+    // Rows coming into the window are drawn in batches: read until two reads agree.
+    const read = () =>
+      target.evaluate((el, selector) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        const box = scroller.getBoundingClientRect();
+        return [...scroller.querySelectorAll(selector)].map((node) => {
+          const r = node.getBoundingClientRect();
+          return { id: node.getAttribute('data-testid') ?? '', top: Math.round(r.top - box.top + scroller.scrollTop), left: Math.round(r.left) };
+        });
+      }, `[data-testid^="${prefix}"]`);
+    let found = await read();
+    for (let tries = 0; tries < 10; tries++) {
+      await page.waitForTimeout(200);
+      const again = await read();
+      const same = JSON.stringify(again) === JSON.stringify(found);
+      found = again;
+      if (same) break;
+    }
     for (const { id, top, left } of found) seen.set(id, { top, left });
     if (step.at >= step.last - 1) break;
     offset = step.at + step.height;

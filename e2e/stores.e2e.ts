@@ -6,11 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAlert, shown, TIMEOUT } from './accountSteps';
 import { dialogs, LOGIN_ALERT_TEXT, openDrawer, openStoredApp, SEEDED, sessionOf, typeLogin, waitForMainScreen, waitUntil } from './appPage';
 import { closeBrowser, control, screenshot } from './browser';
-import { scrollToEnd } from './listSteps';
+import { listedIds, scrollToEnd } from './listSteps';
 
 const rows = (page: Page, list: string): Locator => shown(page, list).locator('[data-testid^="store-row-"]');
-const rowIds = async (page: Page, list: string) =>
-  rows(page, list).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+// Every row of the list, drawn or not.
+const rowIds = (page: Page, list: string) => listedIds(page, list, 'store-row-');
 
 async function openFromDrawer(page: Page, entry: string, testID: string): Promise<void> {
   await waitForMainScreen(page, 20_000);
@@ -29,10 +29,10 @@ describe('stores', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await openFromDrawer(page, 'List Store', 'list-store');
-      await waitUntil('the first page', async () => (await rows(page, 'list-store').count()) === 20, TIMEOUT);
+      await waitUntil('the first page', async () => (await rowIds(page, 'list-store')).length === 20, TIMEOUT);
       assert.match(await rows(page, 'list-store').first().innerText(), /\d+(,\d)?k? followers/);
       await scrollToEnd(page, 'list-store');
-      await waitUntil('the second page', async () => (await rows(page, 'list-store').count()) > 20, TIMEOUT);
+      await waitUntil('the second page', async () => (await rowIds(page, 'list-store')).length > 20, TIMEOUT);
       const ids = await rowIds(page, 'list-store');
       assert.equal(new Set(ids).size, ids.length);
       await screenshot(page, 'stores-list');
@@ -136,7 +136,7 @@ describe('stores', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await openFromDrawer(page, 'Mall Directory', 'directory-list');
-      await waitUntil('the tenants', async () => (await rows(page, 'directory-list').count()) === 20, TIMEOUT);
+      await waitUntil('the tenants', async () => (await rowIds(page, 'directory-list')).length === 20, TIMEOUT);
       const noPhone = shown(page, 'directory-list').getByText('Jam Tangan Waktu').locator('xpath=..');
       assert.match(await noPhone.innerText(), /Jam Tangan Waktu\s+-\s+Lantai 1, Unit A-15/);
 
@@ -165,7 +165,7 @@ describe('stores', () => {
       await shown(page, 'directory-tab-fasilitas').click();
       await page.getByPlaceholder('Cari Fasilitas').waitFor({ timeout: TIMEOUT });
       await shown(page, 'directory-tab-tenant').click();
-      await waitUntil('the whole directory again', async () => (await rows(page, 'directory-list').count()) === 20, TIMEOUT);
+      await waitUntil('the whole directory again', async () => (await rowIds(page, 'directory-list')).length === 20, TIMEOUT);
       assert.equal(await shown(page, 'directory-search-field').inputValue(), '');
       assert.equal(await page.getByTestId('directory-chip-0').count(), 0);
     } finally {

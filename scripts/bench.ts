@@ -7,12 +7,14 @@ import { closeBrowser, openBrowser } from '../e2e/browser';
 import { buildWeb, hostSettings, ROOT } from '../e2e/buildWeb';
 import { serveStatic } from '../e2e/staticServer';
 import { firstLoadGzip, gzipSize } from './firstLoad';
+import { measureApp, measureFloor, reportScroll, SHELF } from './scrollBench';
 import { startSimProcess } from './simProcess';
 
 // Web start-up benchmark, beside a blank entry (one empty view) exported with the same
 // toolchain and node_modules: the JavaScript the first page loads, every chunk, the
 // splash's first paint and the time to the mall chooser's tiles, served gzip under CPU and
-// network throttling (4x CPU, 150 ms round trip, 1.6 Mbps down). Not part of CI.
+// network throttling (4x CPU, 150 ms round trip, 1.6 Mbps down). Then the scroll bench
+// (scrollBench.ts). `npm run bench -- first-load` or `-- scroll` runs one of them. Not part of CI.
 
 const SPLASH = '[data-testid="splash-screen"]';
 const CHOOSER = '[data-testid="mall-chooser-loading"], [data-testid="mall-chooser"]';
@@ -153,42 +155,59 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+async function firstLoadBench(appDir: string): Promise<void> {
+  const blankDir = path.join(ROOT, 'dist-bench', 'blank');
+  exportBlank(blankDir);
+  const appRuns = await measure(appDir, true);
+  const blankRuns = await measure(blankDir, false);
+  await closeBrowser();
+
+  const pick = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key] ?? 0));
+  const blank = { js: firstLoadGzip(blankDir), paint: pick(blankRuns, 'paint'), loaded: pick(blankRuns, 'firstPageJs') };
+  const app = {
+    js: firstLoadGzip(appDir),
+    loaded: pick(appRuns, 'firstPageJs'),
+    untilTiles: pick(appRuns, 'untilTilesJs'),
+    paint: pick(appRuns, 'paint'),
+    chooser: pick(appRuns, 'chooser'),
+    tiles: pick(appRuns, 'tiles'),
+  };
+  const all = chunks(appDir);
+  const row = (label: string, a: string, b: string, ratio: number | null) =>
+    console.log(`${label.padEnd(34)} ${a.padEnd(11)} ${b.padEnd(11)} ${ratio === null ? '' : ratio.toFixed(2)}`);
+
+  console.log(`${RUNS} runs each, medians; ${THROTTLE.cpu}x CPU, ${THROTTLE.latency} ms, ${THROTTLE.downBitsPerSecond / 1e6} Mbps down, served gzip`);
+  row('', 'app', 'blank', null);
+  row('first-load JS (index.html, gzip)', kb(app.js), kb(blank.js), app.js / blank.js);
+  row('JS loaded by the first paint', kb(app.loaded), kb(blank.loaded), app.loaded / blank.loaded);
+  row('JS loaded by the chooser tiles', kb(app.untilTiles), '', null);
+  row('splash first paint', ms(app.paint), ms(blank.paint), app.paint / blank.paint);
+  row('mall chooser shown', ms(app.chooser), '', app.chooser / blank.paint);
+  row('chooser tiles visible', ms(app.tiles), '', app.tiles / blank.paint);
+  row('tiles after the chooser delay', ms(app.tiles - app.chooser - CHOOSER_DELAY_MS), '', null);
+  console.log(`\n${all.length} chunks, ${kb(all.reduce((t, c) => t + c.bytes, 0))} raw, ${kb(all.reduce((t, c) => t + c.gzip, 0))} gzip:`);
+  for (const c of all) console.log(`  ${kb(c.gzip).padStart(9)} gzip ${kb(c.bytes).padStart(10)} raw  ${c.name}`);
+}
+
+// App and floor one after the other, in one browser, against the same simulator.
+async function scrollBench(appDir: string, simUrl: string): Promise<void> {
+  const browser = await openBrowser();
+  const app = await measureApp(browser, appDir, simUrl);
+  const floor = await measureFloor(browser, path.join(ROOT, 'dist-bench', 'floor'), simUrl);
+  await closeBrowser();
+  reportScroll(app, floor);
+}
+
 async function main(): Promise<void> {
-  const sim = await startSimProcess(['--port', '0']);
+  const only = process.argv[2];
+  if (only !== undefined && only !== 'first-load' && only !== 'scroll') throw new Error('usage: npm run bench [-- first-load | scroll]');
+  // The search's long list for the scroll bench; the chooser and the first load do not read it.
+  const sim = await startSimProcess(['--port', '0', '--shelf', String(SHELF)]);
   try {
     const appDir = path.join(ROOT, 'dist-bench', 'app');
-    const blankDir = path.join(ROOT, 'dist-bench', 'blank');
     buildWeb(appDir, hostSettings(sim.url));
-    exportBlank(blankDir);
-    const appRuns = await measure(appDir, true);
-    const blankRuns = await measure(blankDir, false);
-    await closeBrowser();
-
-    const pick = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key] ?? 0));
-    const blank = { js: firstLoadGzip(blankDir), paint: pick(blankRuns, 'paint'), loaded: pick(blankRuns, 'firstPageJs') };
-    const app = {
-      js: firstLoadGzip(appDir),
-      loaded: pick(appRuns, 'firstPageJs'),
-      untilTiles: pick(appRuns, 'untilTilesJs'),
-      paint: pick(appRuns, 'paint'),
-      chooser: pick(appRuns, 'chooser'),
-      tiles: pick(appRuns, 'tiles'),
-    };
-    const all = chunks(appDir);
-    const row = (label: string, a: string, b: string, ratio: number | null) =>
-      console.log(`${label.padEnd(34)} ${a.padEnd(11)} ${b.padEnd(11)} ${ratio === null ? '' : ratio.toFixed(2)}`);
-
-    console.log(`${RUNS} runs each, medians; ${THROTTLE.cpu}x CPU, ${THROTTLE.latency} ms, ${THROTTLE.downBitsPerSecond / 1e6} Mbps down, served gzip`);
-    row('', 'app', 'blank', null);
-    row('first-load JS (index.html, gzip)', kb(app.js), kb(blank.js), app.js / blank.js);
-    row('JS loaded by the first paint', kb(app.loaded), kb(blank.loaded), app.loaded / blank.loaded);
-    row('JS loaded by the chooser tiles', kb(app.untilTiles), '', null);
-    row('splash first paint', ms(app.paint), ms(blank.paint), app.paint / blank.paint);
-    row('mall chooser shown', ms(app.chooser), '', app.chooser / blank.paint);
-    row('chooser tiles visible', ms(app.tiles), '', app.tiles / blank.paint);
-    row('tiles after the chooser delay', ms(app.tiles - app.chooser - CHOOSER_DELAY_MS), '', null);
-    console.log(`\n${all.length} chunks, ${kb(all.reduce((t, c) => t + c.bytes, 0))} raw, ${kb(all.reduce((t, c) => t + c.gzip, 0))} gzip:`);
-    for (const c of all) console.log(`  ${kb(c.gzip).padStart(9)} gzip ${kb(c.bytes).padStart(10)} raw  ${c.name}`);
+    if (only !== 'scroll') await firstLoadBench(appDir);
+    if (only !== 'first-load') await scrollBench(appDir, sim.url);
   } finally {
     await sim.stop();
   }

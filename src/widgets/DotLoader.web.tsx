@@ -48,9 +48,10 @@ export function DotLoader({ source, width, height, testID, accessibilityLabel = 
   useEffect(() => {
     const bounce = (value: Animated.Value) =>
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 330, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 330, easing: Easing.in(Easing.quad), useNativeDriver: false }),
+        Animated.timing(value, { toValue: 1, duration: 330, easing: Easing.out(Easing.quad), useNativeDriver: false, isInteraction: false }),
+        Animated.timing(value, { toValue: 0, duration: 330, easing: Easing.in(Easing.quad), useNativeDriver: false, isInteraction: false }),
       ]);
+    // A loader never holds the interaction queue, which lists wait on to draw their rows.
     const loop = Animated.loop(Animated.stagger(260, progress.map(bounce)));
     loop.start();
     return () => loop.stop();

@@ -6,14 +6,15 @@ import type { ImageSourcePropType } from 'react-native';
 import { Text } from './Text';
 import { DECORATIVE } from './pictureName';
 
-// The opacity of placeholders, pulsing while they show.
+// The opacity of placeholders, pulsing while they show; the pulse never holds the interaction
+// queue, which lists wait on to draw their rows.
 export function usePulse(): Animated.Value {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -8,8 +8,8 @@ export function WidgetCartItemShimer() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: 700, useNativeDriver: false }),
+        Animated.timing(shine, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(shine, { toValue: 0, duration: 700, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -174,6 +174,8 @@ export function StoreList({ view, rows, renderRow, header, empty, failure, loadi
         if (view === 'rows') onLoadMore();
       }}
       onEndReachedThreshold={END_THRESHOLD}
+      // A first page fills the screen: a shorter start would count as the end.
+      initialNumToRender={20}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       testID={testID}

@@ -193,8 +193,8 @@ function Shimmer() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: false }),
+        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     pulse.start();
