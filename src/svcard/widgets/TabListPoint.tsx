@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WidgetButtonRoundedLanjutBelanja } from '../../cart/widgets/WidgetButtonRoundedLanjutBelanja';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
@@ -18,6 +18,7 @@ import { ResponseBodyListPointMasuk, type PoinMasuk } from '../response/Response
 import { ResponseBodyMyGift, type MyGift } from '../response/ResponseBodyMyGift';
 import type { SVCardPayload } from '../SVCardContract';
 import { Text } from '../../widgets/Text';
+import { VirtualList } from '../../widgets/VirtualList';
 
 type Kind = 'in' | 'out';
 
@@ -98,7 +99,7 @@ function TabListPoint({ kind, renderRow }: { kind: Kind; renderRow: (row: never,
   }
   return (
     <View style={styles.tab} testID={`points-${kind}`}>
-      <FlatList
+      <VirtualList
         data={items}
         keyExtractor={(_item, i) => String(i)}
         ListHeaderComponent={<View style={styles.filterRow}>{filter}</View>}
