@@ -4,13 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { Utils } from '../../const/Utils';
-import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { EmptyState, FailedState, ShimmerRows } from '../../widgets/ListStates';
-import { SearchBox } from '../../widgets/SearchBox';
+import { SearchedList } from '../../widgets/SearchedList';
 import { useSearchableList } from '../../widgets/useSearchableList';
-import { VirtualList } from '../../widgets/VirtualList';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { FacilitasApi } from '../api/FacilitasApi';
 import { RequestBodyFacilitas } from '../request/RequestBodyFacilitas';
@@ -56,42 +52,28 @@ export function WidgetListFacilitas() {
     onReply: (reply) => setShown(reply.data.data),
   });
 
-  const pull = pullToRefresh(refresh, { color: Utils.setColorByMall(), testID: 'facility-refresh' });
-  let state = null;
-  if (load.kind === 'waiting') state = <ShimmerRows />;
-  else if (load.kind === 'failed') state = <FailedState text={load.text} onRetry={retry} />;
-  else if (shown.length === 0) {
-    state = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf fasilitas yang anda cari tidak ada" testID="facility-empty" />;
-  }
   return (
-    <VirtualList<Facilitas>
-      data={state === null ? shown : []}
-      keyExtractor={(f, i) => `${f.id ?? 'f'}-${i}`}
-      renderItem={({ item }) => <WidgetFacilitasItem facility={item} />}
-      ItemSeparatorComponent={Divider}
-      ListHeaderComponent={
-        <>
-          {pull.control}
-          <SearchBox value={search} onChangeText={setSearch} hint="Cari Fasilitas" testID="facility-search" />
-          {state}
-        </>
-      }
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={pull.refreshControl}
-      testID="facility-list"
+    <SearchedList
+      load={load}
+      isEmpty={() => shown.length === 0}
+      rows={shown}
+      keyOf={(f, i) => `${f.id ?? 'f'}-${i}`}
+      renderRow={(facility) => <WidgetFacilitasItem facility={facility} />}
+      search={search}
+      setSearch={setSearch}
+      hint="Cari Fasilitas"
+      onRefresh={refresh}
+      retry={retry}
+      empty={{ image: require('../../../assets/images/ic_empty_store.png'), text: 'Maaf fasilitas yang anda cari tidak ada' }}
+      prefix="facility"
     />
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   icon: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 14, fontWeight: '700', color: '#000000' },
   subtitle: { marginTop: 2, fontSize: 12, color: '#5F5F5F' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
 });

@@ -147,13 +147,7 @@ export function ProductMirelChoicScreen() {
             <ProductsNotFound text={text} />
           </View>
         }
-        footer={
-          more ? (
-            <View style={styles.moreLoader} testID="mirel-more-loading">
-              <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
-            </View>
-          ) : null
-        }
+        more={more ? { testID: 'mirel-more-loading', height: 100 } : null}
         onScroll={list.onScroll}
         refreshControl={pull.refreshControl}
         role="main"
@@ -171,6 +165,5 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginHorizontal: 10, fontSize: 14, color: '#000000', paddingVertical: 0, minWidth: 0 },
   clearIcon: { width: 16, height: 16 },
   loader: { alignItems: 'center' },
-  moreLoader: { alignItems: 'center', paddingVertical: 8 },
   empty: { alignItems: 'center', padding: 24 },
 });

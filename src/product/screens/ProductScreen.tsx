@@ -113,13 +113,7 @@ export function ProductScreen() {
                 products={products}
                 refresh={refresh}
                 header={pull.control}
-                footer={
-                  more ? (
-                    <View style={styles.moreLoader} testID="product-more-loading">
-                      <DotLoader source={Utils.loadingDotAnimation()} width={100} height={50} />
-                    </View>
-                  ) : null
-                }
+                more={more ? { testID: 'product-more-loading', height: 50 } : null}
                 onScroll={list.onScroll}
                 refreshControl={pull.refreshControl}
                 listTestID="product-list"
@@ -151,6 +145,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontWeight: '600' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  moreLoader: { alignItems: 'center', paddingVertical: 8 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

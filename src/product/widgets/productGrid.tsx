@@ -6,6 +6,8 @@ import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
 import type { Product } from '../../models/Product';
 import type { Store } from '../../models/Store';
+import { Utils } from '../../const/Utils';
+import { DotLoader } from '../../widgets/DotLoader';
 import { useScreenSize } from '../../widgets/screenColumn';
 import { VirtualList, pairsOf } from '../../widgets/VirtualList';
 import { CardSessionProvider } from './cardSession';
@@ -29,8 +31,8 @@ export interface GridFrame {
   pinned?: ReactElement | null;
   // In place of the rows when there are no products.
   empty?: ReactElement | null;
-  // Under the rows (the next page's loader).
-  footer?: ReactElement | null;
+  // The dot loader under the rows while a next page is awaited (or the pause at the end).
+  more?: { testID: string; height: number } | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   // The scrolling list's test id.
@@ -79,7 +81,7 @@ const GridRow = memo(function GridRow({ left, right, first, width, height, look,
 // Two cells to a row, inside the page's one virtualised list: only the rows near the screen
 // are drawn. The list's header, pinned header and footer are the page's. Closing a detail
 // page reloads the list, so a like made there reaches it. The cards share one session step.
-export function ProductGrid({ products, refresh, look, storeOf, testID, header, pinned, empty, footer, onScroll, refreshControl, listTestID, role }: Props) {
+export function ProductGrid({ products, refresh, look, storeOf, testID, header, pinned, empty, more, onScroll, refreshControl, listTestID, role }: Props) {
   const { width } = useScreenSize();
   const cellWidth = Math.max(0, (width - 2 * GRID_MARGIN - look.columnSpacing) / 2);
   const cellHeight = cellWidth / look.aspectRatio;
@@ -119,7 +121,11 @@ export function ProductGrid({ products, refresh, look, storeOf, testID, header, 
           ListFooterComponent={
             <>
               {products.length > 0 ? <View style={styles.bottom} /> : null}
-              {footer}
+              {more ? (
+                <View style={styles.more} testID={more.testID}>
+                  <DotLoader source={Utils.loadingDotAnimation()} width={100} height={more.height} />
+                </View>
+              ) : null}
             </>
           }
           stickyHeaderIndices={hasPinned ? [header ? 1 : 0] : undefined}
@@ -141,4 +147,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row', marginHorizontal: GRID_MARGIN },
   bottom: { height: GRID_MARGIN },
+  more: { alignItems: 'center', paddingVertical: 8 },
 });

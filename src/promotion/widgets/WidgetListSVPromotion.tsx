@@ -1,16 +1,12 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { Routes } from '../../const/routes';
-import { Utils } from '../../const/Utils';
-import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { EmptyState, FailedState, ShimmerRows } from '../../widgets/ListStates';
-import { SearchBox } from '../../widgets/SearchBox';
+import { SearchedList } from '../../widgets/SearchedList';
 import { useSearchableList } from '../../widgets/useSearchableList';
-import { VirtualList } from '../../widgets/VirtualList';
 import { PromotionApi } from '../api/PromotionApi';
 import { RequestBodySvPromotion } from '../request/RequestBodySvPromotion';
 import type { ResponseBodyListSVPromotion, SVPromotion } from '../response/ResponseBodyListSVPromotion';
@@ -51,49 +47,36 @@ export function WidgetListSVPromotion() {
     refresh();
   };
 
-  const pull = pullToRefresh(onRefresh, { color: Utils.setColorByMall(), testID: 'sv-promo-refresh' });
-  let state = null;
-  if (load.kind === 'waiting') state = <ShimmerRows />;
-  else if (load.kind === 'failed') state = <FailedState text={load.text} onRetry={retry} />;
-  else if (load.reply.data.data.length === 0) {
-    state = <EmptyState image={require('../../../assets/images/ic_empty_store.png')} text="Maaf store yang anda cari tidak ada" testID="sv-promo-empty" />;
-  }
-  const rows = state === null ? (searched ? results : gathered) : [];
   return (
-    <VirtualList<SVPromotion>
-      data={rows}
-      keyExtractor={(promo, i) => `${promo.id ?? 'p'}-${i}`}
-      renderItem={({ item }) => <PromotionRow promo={item} />}
-      ItemSeparatorComponent={Divider}
-      ListHeaderComponent={
-        <>
-          {pull.control}
-          <SearchBox value={search} onChangeText={setSearch} hint="Nama Tenant" testID="sv-promo-search" />
-          <Text style={styles.lead} numberOfLines={2}>
-            <Text style={styles.bold}>SV Card Exclusive treats from tenants, </Text>
-            by showing your SV Card{' '}
-          </Text>
-          {state}
-        </>
+    <SearchedList
+      load={load}
+      isEmpty={(reply) => reply.data.data.length === 0}
+      rows={searched ? results : gathered}
+      keyOf={(promo, i) => `${promo.id ?? 'p'}-${i}`}
+      renderRow={(promo) => <PromotionRow promo={promo} />}
+      search={search}
+      setSearch={setSearch}
+      hint="Nama Tenant"
+      onRefresh={onRefresh}
+      retry={retry}
+      empty={{ image: require('../../../assets/images/ic_empty_store.png'), text: 'Maaf store yang anda cari tidak ada' }}
+      lead={
+        <Text style={styles.lead} numberOfLines={2}>
+          <Text style={styles.bold}>SV Card Exclusive treats from tenants, </Text>
+          by showing your SV Card{' '}
+        </Text>
       }
       role="main"
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={pull.refreshControl}
-      testID="sv-promo-list"
+      prefix="sv-promo"
     />
   );
 }
-
-const Divider = () => <View style={styles.divider} />;
 
 const PromotionRow = memo(function PromotionRow({ promo }: { promo: SVPromotion }) {
   return <SVPromotionCard promo={promo} place="list" onDetail={() => void NavigatorScreen.push(Routes.SVPromotionDetailScreen, { id: String(promo.id ?? '') })} />;
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   lead: { marginHorizontal: 16, marginBottom: 8, fontSize: 13, color: '#5F5F5F' },
   bold: { fontWeight: '700', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
 });

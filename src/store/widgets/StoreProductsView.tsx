@@ -5,7 +5,6 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { StateChanged } from '../../const/Presenter';
-import { Utils } from '../../const/Utils';
 import type { Product } from '../../models/Product';
 import type { JsonValue } from '../../models/decode';
 import type { Store } from '../../models/Store';
@@ -17,7 +16,6 @@ import { displayText } from '../../product/widgets/productCard';
 import { WidgetGridProduct } from '../../product/widgets/WidgetGridProduct';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { DotLoader } from '../../widgets/DotLoader';
 import { useShown } from '../../widgets/formSupport';
 import { readListSession } from '../storeSession';
 import { EmptyText, StoreEmptyView, StoreSearchField } from './StoreListParts';
@@ -196,13 +194,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
           </>
         }
         empty={empty}
-        footer={
-          loadingMore ? (
-            <View style={styles.more} testID="store-more-loading">
-              <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />
-            </View>
-          ) : null
-        }
+        more={loadingMore ? { testID: 'store-more-loading', height: 100 } : null}
         onScroll={onScroll}
         refreshControl={pull.refreshControl}
         role="main"
@@ -214,5 +206,4 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  more: { alignItems: 'center', paddingVertical: 8 },
 });
