@@ -17,11 +17,11 @@ async function allPagesAsked(): Promise<string[]> {
   return seen.map((s) => new URLSearchParams(s.body ?? '').get('page') ?? '');
 }
 
-// The ids of one page of mall 1's search, as the simulator answers it.
-async function pageIds(page: number): Promise<number[]> {
+// One page of mall 1's search, as the simulator answers it.
+async function pageOf(page: number): Promise<{ id: number; title: string }[]> {
   const body = new URLSearchParams({ mall_id: '1', page: String(page), limit: '20', title: '', category_id: '', price_start: '', price_end: '', sort: '', store_id: '' });
   const reply = await fetch(`${SIM_URL}/v1/product/list`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: body.toString() });
-  return ((await reply.json()) as { data: { data: { id: number }[] } }).data.data.map((p) => p.id);
+  return ((await reply.json()) as { data: { data: { id: number; title: string }[] } }).data.data;
 }
 
 let askedBefore = 0;
@@ -42,7 +42,8 @@ describe('a long product list', () => {
 
   it('a new customer scrolls 60 products in three pages to the end, opens the last one, and closing it reloads page 1', async () => {
     // Asked of the simulator before the app asks: the requests it records are the app's after that.
-    const [first, last] = [await pageIds(1), (await pageIds(3)).at(-1) as number];
+    const first = (await pageOf(1)).map((p) => p.id);
+    const { id: last, title } = (await pageOf(3)).at(-1) as { id: number; title: string };
     askedBefore = (await allPagesAsked()).length;
     const { context, page } = await openStoredApp({ mall: '1', session: await newCustomerSession() });
     try {
@@ -72,7 +73,7 @@ describe('a long product list', () => {
       const asked = (await pagesAsked()).length;
       await shown(page, `product-cell-${last}`).click();
       await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
-      assert.match(await shown(page, 'detail-content').innerText(), /Produk Pilihan \d{4}/);
+      await shown(page, 'detail-content').getByText(title).first().waitFor({ timeout: TIMEOUT });
 
       await shown(page, 'detail-back').click();
       await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });

@@ -8,7 +8,7 @@ import { MESSAGES, fail, formOf, ok } from './envelope';
 import { resetRunnerSessions, revokeRunnerSessions } from './routes/runner';
 import { VERSION_MODES, type VersionMode } from './routes/version';
 import { VISITOR_RATINGS, VISITOR_RATINGS_KEY, type VisitorRatings } from './routes/product';
-import { growShelf } from './seed';
+import { setShelf } from './seed';
 import { partsOf } from './uploads';
 
 // Test control: reset, session revocation, one-time codes, settings, fault injection and a
@@ -412,13 +412,13 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     return ok(undefined, 'Gangguan dihapus');
   });
 
-  // A long product list: the mall's shelf grows to `total` products (until the next reset).
+  // A product list of a known length: the mall's shelf holds `total` products (until the next reset).
   app.post(`${CONTROL_PREFIX}/shelf`, async (req, reply) => {
     const body = fieldsOf(req.body);
     const mallId = whole(body.mall_id);
     const total = whole(body.total);
     if (mallId === undefined || total === undefined || total > 100_000) return reply.code(400).send(fail('mall_id dan total wajib angka'));
-    growShelf(sdb.db, mallId, total);
+    setShelf(sdb.db, mallId, total);
     return ok(undefined, 'Produk ditambahkan');
   });
 

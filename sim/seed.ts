@@ -584,14 +584,22 @@ function insertProducts(db: Database, products: readonly ProductSeed[]): void {
   }
 }
 
-// Filler products for long lists, older than every seeded one so they come last: the mall's
-// shelf grows to `total` products, spread over its stores and categories.
-export function growShelf(db: Database, mallId: number, total: number): void {
+// A shelf of exactly `total` products for long lists: filler products, older than every
+// seeded one so they come last, spread over the mall's stores and categories; or, for a
+// smaller total, the oldest ones taken off the shelf.
+export function setShelf(db: Database, mallId: number, total: number): void {
   const held = (db.prepare('SELECT COUNT(*) AS n FROM products WHERE mall_id = ? AND status = 1').get(mallId) as { n: number }).n;
   const stores = (db.prepare('SELECT DISTINCT store_id AS id FROM products WHERE mall_id = ? ORDER BY store_id').all(mallId) as { id: number }[]).map((r) => r.id);
   const categories = (db.prepare('SELECT DISTINCT category_id AS id FROM products WHERE mall_id = ? ORDER BY category_id').all(mallId) as { id: number }[]).map((r) => r.id);
   const firstId = (db.prepare('SELECT MAX(id) AS m FROM products').get() as { m: number }).m + 1;
-  if (held >= total || stores.length === 0) return;
+  if (held > total) {
+    db.prepare(
+      `UPDATE products SET status = 0 WHERE id IN
+         (SELECT id FROM products WHERE mall_id = ? AND status = 1 ORDER BY created_at ASC, id ASC LIMIT ?)`,
+    ).run(mallId, held - total);
+    return;
+  }
+  if (held === total || stores.length === 0) return;
   const filler: ProductSeed[] = [];
   for (let i = 0; i < total - held; i++) {
     const n = String(i + 1).padStart(4, '0');

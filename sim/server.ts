@@ -5,7 +5,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import type { SimContext } from './context';
 import { installControl, isControlPath } from './control';
 import { openDb } from './db';
-import { growShelf } from './seed';
+import { setShelf } from './seed';
 import { MESSAGES, fail } from './envelope';
 import { registerAddressRoutes } from './routes/address';
 import { registerBannerRoutes } from './routes/banner';
@@ -47,7 +47,7 @@ export interface SimOptions {
   verbose?: boolean;
   // The address the chat's product cards and media live under; the listening address by default.
   publicUrl?: string;
-  // Grows mall 1's shelf to this many products at the start (the scroll bench's long list).
+  // Mall 1's shelf holds this many products from the start (the scroll bench's long list).
   shelf?: number;
 }
 
@@ -74,7 +74,7 @@ const ALLOWED_HEADERS = [
 export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? '127.0.0.1';
   const sdb = openDb(opts.db);
-  if (opts.shelf !== undefined) growShelf(sdb.db, 1, opts.shelf);
+  if (opts.shelf !== undefined) setShelf(sdb.db, 1, opts.shelf);
   const ctx: SimContext = { sdb };
 
   // No logger: requests carry tokens, passwords and device identifiers.

@@ -45,11 +45,17 @@ const listBody = (fields: Record<string, string>) => ({
 
 const priceOf = (p: any) => (p.variants.special_price !== 0 ? p.variants.special_price : p.variants.normal_price);
 
-describe('a grown shelf', () => {
+describe('a shelf of a given length', () => {
   const shelf = (body: Record<string, unknown>) =>
     fetch(`${sim.url}/__control/shelf`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-  it('fills the mall to the total with filler products after the seeded ones, until the next reset', async () => {
+  it('grows with filler products after the seeded ones, or shrinks by the oldest, until the next reset', async () => {
+    const seeded = (await post('product/list', listBody({}))).body.data.total_all_data;
+    expect((await shelf({ mall_id: 1, total: seeded + 5 })).status).toBe(200);
+    const grown = (await post('product/list', listBody({ page: '1' }))).body.data;
+    expect(grown.total_all_data).toBe(seeded + 5);
+    expect((await post('product/list', listBody({ page: String(grown.last_page) }))).body.data.data.at(-1).title).toMatch(/^Produk Pilihan \d{4}$/);
+
     expect((await shelf({ mall_id: 1, total: 60 })).status).toBe(200);
     const pages = await Promise.all(['1', '2', '3'].map(async (page) => (await post('product/list', listBody({ page }))).body.data));
     expect(pages.map((p) => [p.last_page, p.data.length])).toEqual([
@@ -57,7 +63,6 @@ describe('a grown shelf', () => {
       [3, 20],
       [3, 20],
     ]);
-    expect(pages[2].data.at(-1).title).toMatch(/^Produk Pilihan \d{4}$/);
     expect(pages[0].data.some((p: any) => /^Produk Pilihan/.test(p.title))).toBe(false);
     const last = pages[2].data.at(-1);
     const detail = (await post('product/detail', { product_id: String(last.id) })).body;
@@ -65,7 +70,7 @@ describe('a grown shelf', () => {
     expect((await post('product/list', listBody({ mall_id: '2' }))).body.data.total_all_data).toBe(8);
 
     await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
-    expect((await post('product/list', listBody({}))).body.data.total_all_data).toBe(51);
+    expect((await post('product/list', listBody({}))).body.data.total_all_data).toBe(seeded);
   });
 
   it('refuses a total that is not a number', async () => {
