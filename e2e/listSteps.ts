@@ -5,19 +5,12 @@ import { shown } from './accountSteps';
 // Each step finds the element that scrolls: the list itself, or the first box inside a
 // wrapper (the page's code runs alone in the browser, so the line is repeated).
 
-// The list scrolled to its end, as a finger would: a virtualised list grows as the rows
-// near its end are drawn and measured, so the finger goes on until the end stays put.
+// The list scrolled to its end, as a finger would.
 export async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await shown(page, list).evaluate(async (el) => {
+  await shown(page, list).evaluate((el) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    let steady = 0;
-    for (let i = 0; i < 60 && steady < 3; i++) {
-      const before = scroller.scrollHeight;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
-      steady = scroller.scrollHeight === before && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 ? steady + 1 : 0;
-    }
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
   });
 }
 

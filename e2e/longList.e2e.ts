@@ -60,9 +60,12 @@ describe('a long product list', () => {
       await waitUntil('page 3 asked', async () => (await pagesAsked()).includes('3'), TIMEOUT);
       await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
 
-      // At the end: the last product is drawn, and only the rows near the screen are.
-      await scrollToEnd(page, 'product-list');
-      await shown(page, `product-cell-${last}`).waitFor({ timeout: TIMEOUT });
+      // At the end: the last product is drawn, and only the rows near the screen are. The rows
+      // drawn last are measured last: the end moves on until they are.
+      await waitUntil('the last product', async () => {
+        await scrollToEnd(page, 'product-list');
+        return (await shown(page, `product-cell-${last}`).count()) > 0;
+      }, TIMEOUT);
       assert.ok((await drawnCards(page)) < 60, 'rows far above the screen are not drawn');
       await screenshot(page, 'long-list-end');
       const all = await listedIds(page, 'product-list', 'product-cell-');
