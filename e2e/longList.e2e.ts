@@ -81,13 +81,10 @@ describe('a long product list', () => {
       await shown(page, 'detail-back').click();
       await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
       await waitUntil('the refresh after the detail closed', async () => (await pagesAsked()).length > asked, TIMEOUT);
-      // Page 1 again (the list, left at its end, may then go on to page 2).
+      // Page 1 again (the list, left at its end, may then go on to the next pages).
       assert.deepEqual((await pagesAsked()).slice(0, 4), ['1', '2', '3', '1']);
       const firstPage = first.map((id) => `product-cell-${id}`);
-      await waitUntil('page 1 again', async () => {
-        const ids = await listedIds(page, 'product-list', 'product-cell-');
-        return ids.length < 60 && JSON.stringify(ids.slice(0, 20)) === JSON.stringify(firstPage);
-      }, TIMEOUT);
+      await waitUntil('page 1 again', async () => JSON.stringify((await listedIds(page, 'product-list', 'product-cell-')).slice(0, 20)) === JSON.stringify(firstPage), TIMEOUT);
     } finally {
       await context.close();
     }

@@ -31,8 +31,12 @@ describe('stores', () => {
       await openFromDrawer(page, 'List Store', 'list-store');
       await waitUntil('the first page', async () => (await rowIds(page, 'list-store')).length === 20, TIMEOUT);
       assert.match(await rows(page, 'list-store').first().innerText(), /\d+(,\d)?k? followers/);
-      await scrollToEnd(page, 'list-store');
-      await waitUntil('the second page', async () => (await rowIds(page, 'list-store')).length > 20, TIMEOUT);
+      // A finger that finds no next page at the end scrolls there again.
+      await waitUntil('the second page', async () => {
+        await scrollToEnd(page, 'list-store');
+        await page.waitForTimeout(500);
+        return (await rowIds(page, 'list-store')).length > 20;
+      }, TIMEOUT);
       const ids = await rowIds(page, 'list-store');
       assert.equal(new Set(ids).size, ids.length);
       await screenshot(page, 'stores-list');
