@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { SharedPref } from '../shared_prefs/SharedPref';
+import { Session } from '../shared_prefs/session';
 import { closeDialog, isDialogOpen, openDialog, setDialogHidden } from '../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../widgets/toastConfig';
 import { debugLog } from './log';
@@ -34,8 +34,13 @@ function whenClosed(open: (onClosed: () => void) => void, onClose?: (() => void)
 }
 
 export class ConstWidgets {
-  // The stored session's access token; none without a session.
-  static token: string | null = null;
+  // The session's access token, '' without one; held by the session owner.
+  static get token(): string {
+    return Session.token;
+  }
+  static set token(value: string | null) {
+    Session.token = value;
+  }
 
   // At most one shared alert: a newer one closes the older (running its onClose) first.
   // Closed by a tap outside or the back button; completes after onClose has run.
@@ -126,8 +131,7 @@ export class ConstWidgets {
   // A session that cannot be read leaves the token as it was.
   static async getToken(): Promise<void> {
     try {
-      const login = await SharedPref.loadDataLogin();
-      ConstWidgets.token = login?.data?.accessToken ?? null;
+      Session.token = await Session.readToken();
     } catch (error) {
       debugLog('error ', String(error));
     }

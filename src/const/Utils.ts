@@ -9,14 +9,11 @@ import { DateHelper } from './DateHelper';
 import { getAndroidInfo, getIosInfo } from './DeviceIdentity';
 import { HexColor } from './HexColor';
 import { debugLog } from './log';
-import { onRestart, restartApp } from './navigationRef';
+import { endsSession, Session } from '../shared_prefs/session';
 
 export const SELVARA_UI_MODE = 'selvara_mall';
 export { SESSION_EXPIRED_MESSAGE };
-// Server texts that mean the session is over, looked for anywhere in a failure text.
-export const SESSION_EXPIRED_TEXTS = ['Invalid token environment', SESSION_EXPIRED_MESSAGE, 'Expired token'] as const;
-
-export const endsSession = (text: string): boolean => SESSION_EXPIRED_TEXTS.some((expired) => text.includes(expired));
+export { endsSession };
 
 export interface MallGradient {
   colors: [string, string];
@@ -104,13 +101,6 @@ function compact(value: number): string | null {
   const { suffix, render } = COMPACT_UNITS[unit];
   return render(fixed, suffix);
 }
-
-// Several requests can fail with an ended session at once: only the first ends it.
-let sessionEnding = false;
-// The session-expired alert goes with a restart, however the restart came.
-onRestart(() => {
-  sessionEnding = false;
-});
 
 export class Utils {
   // --- the chosen mall's look ---
@@ -225,8 +215,8 @@ export class Utils {
   static getUtils(message: string): void {
     const text = String(message);
     if (endsSession(text)) {
-      if (sessionEnding) return;
-      sessionEnding = true;
+      // Several requests can fail with an ended session at once: only the first ends it.
+      if (!Session.beginEnding()) return;
       void ConstWidgets.showAlert(SESSION_EXPIRED_MESSAGE, Utils.doLogoutApp, false);
       return;
     }
@@ -237,17 +227,9 @@ export class Utils {
     ConstWidgets.showAlertSVCard(String(message));
   }
 
-  // Clears every stored preference (session and remembered credentials included) and starts
-  // the app again at the splash screen. Values held in memory are left as they are.
-  static async doLogoutApp(): Promise<void> {
-    try {
-      await SharedPref.clearAll();
-    } catch (error) {
-      debugLog('error ', String(error));
-      // At least the session must not survive the restart.
-      await SharedPref.removeSession().catch((e: unknown) => debugLog('error ', String(e)));
-    }
-    sessionEnding = false;
-    restartApp();
+  // The ended session's logout: every stored preference goes (session and remembered
+  // credentials included) and the app starts again at the splash screen.
+  static doLogoutApp(): Promise<void> {
+    return Session.logOut('ended');
   }
 }

@@ -1,23 +1,21 @@
 import { debugLog } from './log';
-import { SharedPref } from '../shared_prefs/SharedPref';
+import { Session } from '../shared_prefs/session';
 
-// The session token of the runner mode, sent raw as Authorization and jwt.
-let token = '';
-
+// The runner mode's doors to the session token, sent raw as Authorization and jwt.
 export function appAccessToken(): string {
-  return token;
+  return Session.token;
 }
 
 export function setAppAccessToken(value: string): void {
-  token = value;
+  Session.token = value;
 }
 
 // Without this a runner reopening the app would send no token and be logged out.
 export async function restoreAppAccessToken(): Promise<void> {
   try {
-    token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? '';
+    Session.token = await Session.readToken();
   } catch (error) {
     debugLog('error ', String(error));
-    token = '';
+    Session.token = '';
   }
 }

@@ -195,7 +195,7 @@ describe('other alerts and the token', () => {
 
     await SharedPref.removeSession();
     await ConstWidgets.getToken();
-    expect(ConstWidgets.token).toBeNull();
+    expect(ConstWidgets.token).toBe('');
 
     ConstWidgets.token = 'kept';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -211,7 +211,7 @@ describe('other alerts and the token', () => {
     await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'after-login' } });
     const done = ConstWidgets.goToLogin();
     expect(push).toHaveBeenCalledWith(Routes.NewFormLoginScreen);
-    expect(ConstWidgets.token).toBeNull();
+    expect(ConstWidgets.token).toBe('');
     await page.close();
     await done;
     expect(ConstWidgets.token).toBe('after-login');

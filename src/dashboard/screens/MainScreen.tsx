@@ -31,7 +31,7 @@ import { ScaledImage } from '../../widgets/ScaledImage';
 import { showAlertUpdateVersion } from '../widgets/showAlertUpdateVersion';
 import { HomeScreen } from './HomeScreen';
 import { AccountScreen, CartScreen } from '../mainTabs';
-import { SocketIOPresenters } from '../../socket/presenters/SocketIOPresenters';
+import { Session } from '../../shared_prefs/session';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 export const TAB_HOME = 0;
@@ -188,14 +188,7 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   endSession = async (): Promise<void> => {
     if (this.sessionEnding) return;
     this.sessionEnding = true;
-    SocketIOPresenters.disConnectServer();
-    try {
-      await SharedPref.removeSession();
-      ConstWidgets.token = null;
-      await SharedPref.clearAll();
-    } catch (error) {
-      debugLog('error ', String(error));
-    }
+    await Session.clear('ended');
     if (!this.mounted) return;
     this.sessionToken = null;
     this.setState({ sessionToken: null, unreadCount: 0 });

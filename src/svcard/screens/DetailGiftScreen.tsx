@@ -9,7 +9,7 @@ import { HeaderListStore } from '../../const/HeaderListStore';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { failureText, getSessionToken } from '../../const/Presenter';
 import { Routes, type RouteParams, useRouteParams } from '../../const/routes';
-import { Utils } from '../../const/Utils';
+import { endsSession, Utils } from '../../const/Utils';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { useShown } from '../../widgets/formSupport';
 import { GradientButton } from '../../widgets/GradientButton';
@@ -23,10 +23,6 @@ import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { CardFormPage } from '../widgets/CardFormPage';
 import { InertBehind } from '../../widgets/InertBehind';
 import { TapBarrier } from '../../widgets/TapBarrier';
-
-
-// The texts the server uses for an ended session; they end it here too.
-const SESSION_ENDED = ['Invalid token environment', 'Expired token', 'Maaf, sesi telah berakhir. Silakan login ulang'];
 
 type Step = 'closed' | 'sheet' | 'confirm' | 'fullRegister';
 
@@ -75,7 +71,7 @@ export function DetailGiftScreen() {
       if (text.includes(FULL_REGISTER_FIRST)) {
         setMessage(text);
         setStep('fullRegister');
-      } else if (SESSION_ENDED.some((t) => text.includes(t))) {
+      } else if (endsSession(text)) {
         setStep('closed');
         Utils.getUtils(text);
       } else {

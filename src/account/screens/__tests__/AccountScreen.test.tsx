@@ -129,7 +129,7 @@ describe('with a session', () => {
     });
 
     expect(await SharedPref.loadDataLogin()).toBeNull();
-    expect(ConstWidgets.token).toBeNull();
+    expect(ConstWidgets.token).toBe('');
     expect(SharedPref.mallId).toBe(mallId);
     expect(await SharedPref.readToken(PrefKeys.mallId)).toBe('2');
     expect(await SharedPref.readBoolKey(PrefKeys.isActivateBiometrics)).toBe(true);

@@ -182,7 +182,7 @@ describe('MainScreen with a session', () => {
     expect(await SharedPref.loadDataLogin()).toBeNull();
     expect(await SharedPref.readBoolKey(PrefKeys.switchMall)).toBeNull();
     expect(secretsForTests().size).toBe(0);
-    expect(ConstWidgets.token).toBeNull();
+    expect(ConstWidgets.token).toBe('');
     expect(screen.queryByTestId('main-bell')).toBeNull();
     expect(NavigatorScreen.push).not.toHaveBeenCalled();
   });

@@ -64,7 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('MainScreen and its outside events', () => {
   it('a tapped "cart" notification shows the Cart tab in place', async () => {
     await renderMain();
-    await waitFor(() => expect(ConstWidgets.token).not.toBeNull());
+    await waitFor(() => expect(ConstWidgets.token).not.toBe(''));
     act(() => pushStandIn.deliver({ data: { click_action: 'cart' }, notification: { title: 'Keranjang', body: 'Stok dicek' } }));
     act(() => localNotificationsPlugin.selectBanner(localNotificationsPlugin.getBanners()[0].id));
     expect(screen.getByRole('header', { name: 'Cart' })).toBeTruthy();

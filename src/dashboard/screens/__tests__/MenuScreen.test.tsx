@@ -127,7 +127,7 @@ describe('"Log Out"', () => {
     expect(await SharedPref.readBoolKey(PrefKeys.isActivateBiometrics)).toBeNull();
     expect(await SharedPref.readToken(PrefKeys.mallId)).toBeNull();
     expect(secretsForTests().size).toBe(0);
-    expect(ConstWidgets.token).toBeNull();
+    expect(ConstWidgets.token).toBe('');
     expect([SharedPref.mallId, SharedPref.mallUiMode, SharedPref.mallAlias]).toEqual([mall.id, mall.uiMode, mall.alias]);
   });
 });

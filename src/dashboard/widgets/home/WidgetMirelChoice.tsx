@@ -62,7 +62,8 @@ export class WidgetMirelChoice extends Component<object, State> implements Produ
     }
     const info = await deviceInfo();
     if (!this.mounted) return;
-    const header = HeaderListStore.fromDevice(identityOf(info), ConstWidgets.token);
+    // A guest sends no "jwt" at all.
+    const header = HeaderListStore.fromDevice(identityOf(info), ConstWidgets.token || null);
     void this.presenter.doGetListRecommend(header, recommendBody(info));
   };
 

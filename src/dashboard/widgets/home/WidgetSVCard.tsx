@@ -4,7 +4,6 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/Text';
 import Svg, { Path, Polygon } from '../../../platform/svg';
 
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../../const/DeviceIdentity';
 import { HeaderListStore } from '../../../const/HeaderListStore';
@@ -22,7 +21,7 @@ import { ResponseBodySvCardPoint } from '../../../svcard/response/ResponseBodySv
 import type { SVCardContract, SVCardPayload } from '../../../svcard/SVCardContract';
 import { DotLoader } from '../../../widgets/DotLoader';
 import { cardNumberText, pointsText, svCardForm, tierBackground } from './svCardPanel';
-import { SocketIOPresenters } from '../../../socket/presenters/SocketIOPresenters';
+import { Session } from '../../../shared_prefs/session';
 import { DECORATIVE } from '../../../widgets/pictureName';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -83,17 +82,10 @@ export class WidgetSVCard extends Component<object, State> implements SVCardCont
   };
 
   // A stored session that cannot be read is dropped with every stored preference.
-  private async logout(): Promise<void> {
-    SocketIOPresenters.disConnectServer();
-    try {
-      await SharedPref.removeSession();
-      ConstWidgets.token = null;
-      SharedPref.mallId = ConfigNetwork.isSwitchMall ? '0' : '1';
-      await SharedPref.clearAll();
-    } catch (error) {
-      debugLog('error ', String(error));
-    }
+  private logout(): Promise<void> {
+    return Session.clear('unreadable');
   }
+
 
   private async initPresenter(): Promise<void> {
     await this.presenter.getSession();

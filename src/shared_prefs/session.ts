@@ -1,0 +1,119 @@
+import { SESSION_EXPIRED_MESSAGE } from '../const/AppException';
+import { ConfigNetwork } from '../const/ConfigNetwork';
+import { debugLog } from '../const/log';
+import { restartApp } from '../const/navigationRef';
+import { SocketIOPresenters } from '../socket/presenters/SocketIOPresenters';
+import { SharedPref } from './SharedPref';
+
+// The one owner of the session in memory: the access token (customer and runner alike) and
+// the runner flag, with every way a session ends. The stored session itself stays in
+// SharedPref ("auth").
+
+// Server texts that mean the session is over, looked for anywhere in a failure text.
+export const SESSION_ENDED_TEXTS = ['Invalid token environment', SESSION_EXPIRED_MESSAGE, 'Expired token'] as const;
+
+export const endsSession = (text: string): boolean => SESSION_ENDED_TEXTS.some((ended) => text.includes(ended));
+
+// How a session goes, each with its own clean-up:
+// - drawer: everything stored goes; the mall falls back to "0" with multi-mall, else to the one mall and its look;
+// - accountTab: only the session goes; the mall id falls back to "0" with multi-mall, else "1";
+// - deleted: everything stored goes;
+// - ended: the server ended it; everything stored goes;
+// - unreadable: the stored session cannot be read; everything stored goes, the mall id as on the account tab;
+// - runner: everything of the runner mode goes and the mall chooser comes next.
+export type SessionEnd = 'drawer' | 'accountTab' | 'deleted' | 'ended' | 'unreadable' | 'runner';
+
+const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
+  drawer: true,
+  accountTab: false,
+  deleted: true,
+  ended: true,
+  unreadable: true,
+  runner: true,
+};
+
+// The empty token is the one "no session" value.
+let token = '';
+let ending = false;
+
+function fallBackMall(end: SessionEnd): void {
+  switch (end) {
+    case 'drawer':
+      if (ConfigNetwork.isSwitchMall) {
+        SharedPref.mallId = '0';
+      } else {
+        SharedPref.mallId = '1';
+        SharedPref.mallUiMode = 'rindavu_plaza';
+        SharedPref.mallAlias = 'Mirel';
+      }
+      return;
+    case 'accountTab':
+    case 'unreadable':
+      SharedPref.mallId = ConfigNetwork.isSwitchMall ? '0' : '1';
+      return;
+    case 'runner':
+      Session.isRunnerMode = false;
+      SharedPref.mallId = '0';
+      void SharedPref.saveMallId('0');
+      void SharedPref.setIsRunner(false);
+      return;
+    default:
+  }
+}
+
+export const Session = {
+  get token(): string {
+    return token;
+  },
+  set token(value: string | null | undefined) {
+    token = value ?? '';
+  },
+
+  // The runner flag in memory; the network layer reads it from its own static.
+  get isRunnerMode(): boolean {
+    return ConfigNetwork.isRunnerMode;
+  },
+  set isRunnerMode(value: boolean) {
+    ConfigNetwork.isRunnerMode = value;
+  },
+
+  // The stored session's token, or the empty token; an unreadable session fails.
+  async readToken(): Promise<string> {
+    return (await SharedPref.loadDataLogin())?.data?.accessToken ?? '';
+  },
+
+  // Held from the first report of an ended session until the app starts again.
+  get isEnding(): boolean {
+    return ending;
+  },
+
+  // True for the first of any number of requests that report the ended session at once.
+  beginEnding(): boolean {
+    if (ending) return false;
+    ending = true;
+    return true;
+  },
+
+  // The socket goes first, then the token and what is stored; never fails.
+  async clear(end: SessionEnd): Promise<void> {
+    SocketIOPresenters.disConnectServer();
+    token = '';
+    try {
+      await SharedPref.removeSession();
+      if (end === 'runner') fallBackMall(end);
+      if (CLEARS_EVERYTHING[end]) await SharedPref.clearAll();
+    } catch (error) {
+      debugLog('error ', String(error));
+      // At least the session must not survive the restart.
+      await SharedPref.removeSession().catch((e: unknown) => debugLog('error ', String(e)));
+    }
+    if (end !== 'runner') fallBackMall(end);
+  },
+
+  // The one logout: the clean-up of its kind, then the app starts again at the splash screen.
+  async logOut(end: SessionEnd, restart: () => unknown = restartApp): Promise<void> {
+    await Session.clear(end);
+    ending = false;
+    await restart();
+  },
+};
