@@ -2,7 +2,6 @@ import { SESSION_EXPIRED_MESSAGE } from '../const/AppException';
 import { ConfigNetwork } from '../const/ConfigNetwork';
 import { debugLog } from '../const/log';
 import { restartApp } from '../const/navigationRef';
-import { SocketIOPresenters } from '../socket/presenters/SocketIOPresenters';
 import { SharedPref } from './SharedPref';
 
 // The one owner of the session in memory: the access token (customer and runner alike) and
@@ -35,6 +34,9 @@ const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
 // The empty token is the one "no session" value.
 let token = '';
 let ending = false;
+// Run first at every ending. The chat socket adds its disconnect when it is loaded, so that
+// the first page does not carry the chat.
+const firstSteps = new Set<() => void>();
 
 function fallBackMall(end: SessionEnd): void {
   switch (end) {
@@ -94,9 +96,20 @@ export const Session = {
     return true;
   },
 
+  onEnd(step: () => void): () => void {
+    firstSteps.add(step);
+    return () => firstSteps.delete(step);
+  },
+
   // The socket goes first, then the token and what is stored; never fails.
   async clear(end: SessionEnd): Promise<void> {
-    SocketIOPresenters.disConnectServer();
+    for (const step of [...firstSteps]) {
+      try {
+        step();
+      } catch (error) {
+        debugLog('error ', String(error));
+      }
+    }
     token = '';
     try {
       await SharedPref.removeSession();

@@ -68,7 +68,7 @@ interface State {
   unreadCount: number;
   cartRefresh: boolean;
   loadingView: boolean;
-  sessionToken: string | null;
+  sessionToken: string;
 }
 
 function startTab(props: MainScreenProps): number {
@@ -82,14 +82,14 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     unreadCount: 0,
     cartRefresh: false,
     loadingView: true,
-    sessionToken: null,
+    sessionToken: '',
   };
 
   private mounted = false;
   private presenter = new ProfilePresenters(this);
   private info: DeviceInfo | null = null;
   // Read by requests started before the state update lands.
-  private sessionToken: string | null = null;
+  private sessionToken = '';
   private notifications: Notifications[] = [];
   private unread: Notifications[] = [];
   private header: HeaderListStore | null = null;
@@ -136,8 +136,8 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
       debugLog('error ', String(error));
     }
     if (!this.mounted) return;
-    this.sessionToken = token;
-    this.setState({ sessionToken: token });
+    this.sessionToken = token ?? '';
+    this.setState({ sessionToken: this.sessionToken });
     if (token === null) return;
     ConstWidgets.token = token;
     this.props.onSessionLoaded();
@@ -190,8 +190,8 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     this.sessionEnding = true;
     await Session.clear('ended');
     if (!this.mounted) return;
-    this.sessionToken = null;
-    this.setState({ sessionToken: null, unreadCount: 0 });
+    this.sessionToken = '';
+    this.setState({ sessionToken: '', unreadCount: 0 });
     Utils.getUtils(SESSION_EXPIRED_MESSAGE);
   };
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../../const/log';
+import { Session } from '../../shared_prefs/session';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SocketServer } from '../api/SocketServer';
 import type { RequestBodyMarkAsRead } from '../request/RequestBodyMarkAsRead';
@@ -57,3 +58,6 @@ export class SocketIOPresenters extends ChatSocketPresenter {
     debugLog('status :  ', socket.connected);
   }
 }
+
+// Every logout and ended session closes the customer's chat first.
+Session.onEnd(() => SocketIOPresenters.disConnectServer());
