@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { restartApp } from '../../const/navigationRef';
+import { resetForTests } from '../../platform/preferenceStore';
+import { secretsForTests } from '../../platform/secureStore.double';
+import { Session, type SessionEnd } from '../session';
+import { PrefKeys, SharedPref } from '../SharedPref';
+
+jest.mock('../../const/navigationRef', () => ({ ...jest.requireActual('../../const/navigationRef'), restartApp: jest.fn() }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetForTests();
+  secretsForTests().clear();
+  SharedPref.resetStaticsForTests();
+  jest.mocked(restartApp).mockClear();
+});
+
+async function storeEverything(): Promise<void> {
+  await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'tok' } });
+  await SharedPref.saveMallId('2');
+  secretsForTests().set('password_key', 'rahasia');
+  Session.token = 'tok';
+  SharedPref.mallId = '2';
+}
+
+describe('Session', () => {
+  it.each<[SessionEnd, boolean, boolean, string]>([
+    ['drawer', true, true, '0'],
+    ['drawer', false, true, '1'],
+    ['accountTab', true, false, '0'],
+    ['accountTab', false, false, '1'],
+    ['deleted', true, true, '2'],
+    ['ended', false, true, '2'],
+    ['unreadable', false, true, '1'],
+    ['runner', false, true, '0'],
+  ])('%s with multi-mall %p: socket first, session and token gone, all cleared %p, mall id %p', async (end, multiMall, clearsAll, mallId) => {
+    ConfigNetwork.isSwitchMall = multiMall;
+    await storeEverything();
+    const seen: string[] = [];
+    const off = Session.onEnd(() => seen.push(Session.token));
+
+    await Session.clear(end);
+    off();
+
+    // The socket step ran while the token was still there.
+    expect(seen).toEqual(['tok']);
+    expect(Session.token).toBe('');
+    expect(await SharedPref.loadDataLogin()).toBeNull();
+    expect(await SharedPref.readToken(PrefKeys.mallId)).toBe(clearsAll ? null : '2');
+    expect(secretsForTests().size).toBe(clearsAll ? 0 : 1);
+    expect(SharedPref.mallId).toBe(mallId);
+  });
+
+  it('only the first of several reports ends the session, until the logout restarts the app', async () => {
+    expect([Session.beginEnding(), Session.beginEnding(), Session.beginEnding()]).toEqual([true, false, false]);
+    expect(Session.isEnding).toBe(true);
+
+    await Session.logOut('ended');
+
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(Session.isEnding).toBe(false);
+    expect(Session.beginEnding()).toBe(true);
+    await Session.logOut('ended');
+  });
+
+  it('the runner logout leaves the runner mode', async () => {
+    Session.isRunnerMode = true;
+    await SharedPref.setIsRunner(true);
+
+    await Session.logOut('runner');
+
+    expect(Session.isRunnerMode).toBe(false);
+    expect(ConfigNetwork.isRunnerMode).toBe(false);
+    expect(await SharedPref.checkIsRunner()).toBe(false);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the token has one empty value', () => {
+    Session.token = null;
+    expect(Session.token).toBe('');
+    Session.token = 'x';
+    Session.token = undefined;
+    expect(Session.token).toBe('');
+  });
+});
