@@ -134,6 +134,17 @@ const ROADS: Road[] = [
           await shown(page, 'atc-qty').waitFor({ timeout: TIMEOUT });
         },
       },
+      {
+        // The shared alert opens above the sheet, reachable while the page behind is not.
+        name: 'a refusal over the sheet',
+        async reach(page) {
+          await shown(page, 'atc-qty').fill('0');
+          await shown(page, 'atc-submit').click();
+          await shown(page, 'alert-message').waitFor({ timeout: TIMEOUT });
+          await page.waitForTimeout(600);
+          assert.equal(await shown(page, 'alert-message').evaluate((el) => !!el.closest('[inert]')), false, 'the alert is live');
+        },
+      },
     ],
   },
   {

@@ -162,12 +162,39 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+// The window's name for screen readers: the text the dialog on top shows.
+function dialogName(content: DialogContent | undefined): string | undefined {
+  switch (content?.kind) {
+    case 'alert':
+    case 'updateVersion':
+      return content.message;
+    case 'alertLogin':
+      return LOGIN_ALERT_TEXT;
+    case 'bioOffer':
+      return content.finger ? 'Aktifkan Fingerprint' : 'Aktifkan Face ID';
+    case 'successDelete':
+      return SUCCESS_DELETE_TEXT;
+    case 'loading':
+    case 'loadingSVCard':
+      return LOADING_SV_CARD_TEXT;
+    default:
+      return undefined;
+  }
+}
+
 // Draws the open dialogs, newest on top, in one transparent modal; mounted once by the root.
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
   const shown = entries.filter((e) => !e.hidden);
   return (
-    <Modal transparent visible={shown.length > 0} animationType="fade" statusBarTranslucent onRequestClose={() => dismissTopDialog()}>
+    <Modal
+      transparent
+      visible={shown.length > 0}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => dismissTopDialog()}
+      aria-label={dialogName(shown.at(-1)?.content)}
+    >
       {shown.map((entry) => (
         <DialogLayer key={entry.id} entry={entry} />
       ))}

@@ -93,6 +93,15 @@ describe('shared alert', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('names its window for screen readers by the newest message', () => {
+    render(<DialogHost />);
+    act(() => {
+      void ConstWidgets.showAlert('Pertama', null, false);
+      void ConstWidgets.showAlert('Stok tidak cukup', null, false);
+    });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Stok tidak cukup');
+  });
+
   it('replacing the session-expired alert starts the full logout', async () => {
     render(<DialogHost />);
     await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'secret-token' } });
