@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAlert, expectAlert, freshPhone, readAlert, shown, TIMEOUT } from './accountSteps';
+import { closeAlert, freshPhone, gone, readAlert, shown, TIMEOUT } from './accountSteps';
 import { openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil, type Session } from './appPage';
 import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
 import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
@@ -597,8 +597,11 @@ describe('accessibility of the shopping pages', () => {
         await tabTo(page, 'cart-line-qty-6001', 40);
         await page.keyboard.press('Control+A');
         await page.keyboard.type('2');
-        await expectAlert(page, 'Jumlah produk berhasil diubah', true);
+        assert.deepEqual(await readAlert(page), { text: 'Jumlah produk berhasil diubah', success: true });
+        // The alert closes by the keyboard too; the cart's reload settles before Tab goes on.
         await page.keyboard.press('Escape');
+        await gone(page, 'alert-message');
+        await settled(page);
         await shown(page, 'cart-line-qty-6001').focus();
         await tabTo(page, 'cart-request-check', 60);
         await page.keyboard.press('Enter');
