@@ -7,6 +7,6 @@ export const canPullToRefresh = false;
 export function pullToRefresh(onRefresh: () => void, options: PullToRefreshOptions = {}): PullToRefresh {
   return {
     refreshControl: undefined,
-    control: <RefreshButton onPress={onRefresh} busy={options.refreshing} color={options.color} testID={options.testID} />,
+    control: <RefreshButton onPress={onRefresh} busy={options.refreshing} color={options.controlColor ?? options.color} testID={options.testID} />,
   };
 }

@@ -6,6 +6,9 @@ export interface PullToRefreshOptions {
   // The mall's colour for the spinner.
   color?: string;
   progressViewOffset?: number;
+  // The web control's colour where it differs from the spinner's: on a dark or coloured page,
+  // where the phones' spinner keeps its own disc.
+  controlColor?: string;
   // Test id of the web's refresh control.
   testID?: string;
 }

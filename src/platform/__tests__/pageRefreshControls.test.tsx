@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { registerRefresh, unregisterRefresh } from '../../account/refreshCallbacks';
 import { PordukIncartScreen } from '../../cart/screens/PordukIncartScreen';
@@ -69,6 +70,8 @@ describe('the browser\'s refresh control', () => {
       render(<SwitchMallScreen />);
       await act(async () => jest.advanceTimersByTimeAsync(2100));
       expect(request).toHaveBeenCalledTimes(1);
+      // White like the prompt beside it: the default grey cannot be read on the chooser's picture.
+      expect(StyleSheet.flatten(screen.getByText('Muat ulang').props.style)).toMatchObject({ color: '#FFFFFF' });
       fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
       await act(async () => jest.advanceTimersByTimeAsync(10));
       expect(request).toHaveBeenCalledTimes(2);

@@ -86,7 +86,7 @@ export function SwitchMallScreen() {
   }, [load]);
 
   // eslint-disable-next-line react-hooks/refs -- the callback goes to the control; nothing calls it while drawing
-  const pull = pullToRefresh(retry, { refreshing: retrying, testID: 'mall-chooser-refresh' });
+  const pull = pullToRefresh(retry, { refreshing: retrying, controlColor: '#FFFFFF', testID: 'mall-chooser-refresh' });
   if (loading) {
     return (
       <View style={styles.loading} testID="mall-chooser-loading">
