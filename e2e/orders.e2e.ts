@@ -132,6 +132,21 @@ describe('orders', () => {
     );
   });
 
+  it('at 320 px wide the order page keeps its long status inside the card, the invoice wrapping beside it', async () => {
+    await withApp('narrow-detail', member, async (page) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await openOrder(page, 7001);
+      const info = shown(page, 'detail-info');
+      await info.getByText('Menunggu Pembayaran').waitFor({ timeout: TIMEOUT });
+      const card = await info.boundingBox();
+      const chip = await info.getByTestId('order-status-chip').boundingBox();
+      const invoice = await info.getByText('INV/RDP/20240305/7001').boundingBox();
+      assert.ok(card && chip && invoice);
+      assert.ok(chip.x + chip.width <= card.x + card.width, `status ends at ${chip.x + chip.width}, card at ${card.x + card.width}`);
+      assert.ok(invoice.x + invoice.width <= chip.x, 'the invoice stays left of the status');
+    });
+  });
+
   it('"Load more . . ." brings the older orders, by a named control the keyboard reaches', async () => {
     await withApp('load-more', member, async (page) => {
       await openHistory(page);

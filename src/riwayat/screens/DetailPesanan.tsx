@@ -64,7 +64,10 @@ function InfoBlock({ order }: { order: Data }) {
   return (
     <View style={[styles.section, styles.card]} testID="detail-info">
       <View style={styles.head}>
-        <Text style={[styles.bold, styles.grow]}>{textOf(order.invoice)}</Text>
+        {/* A box that may shrink, so a long invoice wraps and the status stays inside the card. */}
+        <View style={styles.grow}>
+          <Text style={styles.bold}>{textOf(order.invoice)}</Text>
+        </View>
         <StatusChip text={order.statusDescription} colour={order.statusBgColor} whiteWhenFinished />
       </View>
       <Row label="Tanggal" value={dateTimeText(order.orderDate)} />
