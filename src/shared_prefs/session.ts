@@ -19,8 +19,9 @@ export const endsSession = (text: string): boolean => SESSION_ENDED_TEXTS.some((
 // - deleted: everything stored goes;
 // - ended: the server ended it; everything stored goes;
 // - unreadable: the stored session cannot be read; everything stored goes, the mall id as on the account tab;
+// - unreadableAtStart: the same found at the start, before any page: only the session goes;
 // - runner: everything of the runner mode goes and the mall chooser comes next.
-export type SessionEnd = 'drawer' | 'accountTab' | 'deleted' | 'ended' | 'unreadable' | 'runner';
+export type SessionEnd = 'drawer' | 'accountTab' | 'deleted' | 'ended' | 'unreadable' | 'unreadableAtStart' | 'runner';
 
 const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
   drawer: true,
@@ -28,6 +29,7 @@ const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
   deleted: true,
   ended: true,
   unreadable: true,
+  unreadableAtStart: false,
   runner: true,
 };
 

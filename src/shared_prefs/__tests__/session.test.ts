@@ -34,6 +34,7 @@ describe('Session', () => {
     ['deleted', true, true, '2'],
     ['ended', false, true, '2'],
     ['unreadable', false, true, '1'],
+    ['unreadableAtStart', false, false, '2'],
     ['runner', false, true, '0'],
   ])('%s with multi-mall %p: socket first, session and token gone, all cleared %p, mall id %p', async (end, multiMall, clearsAll, mallId) => {
     ConfigNetwork.isSwitchMall = multiMall;

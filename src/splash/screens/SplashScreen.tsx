@@ -15,6 +15,7 @@ import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { preloadPage } from '../../main/lazyPage';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
+import { Session } from '../../shared_prefs/session';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { splashRoute } from '../splashRoute';
 import { SplashPicture } from '../widgets/SplashPicture';
@@ -28,7 +29,7 @@ export async function settleStoredSession(): Promise<void> {
     await SharedPref.loadDataLogin();
   } catch (error) {
     debugLog('error ', String(error));
-    await SharedPref.removeSession();
+    await Session.clear('unreadableAtStart');
   }
 }
 
