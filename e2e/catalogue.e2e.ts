@@ -53,8 +53,14 @@ describe('product catalogue', () => {
         const titles = await cards(page).allInnerTexts();
         return titles.length > 0 && titles.every((t) => /kemeja/i.test(t));
       });
-      const count = (await listed(page)).length;
-      assert.equal(await shown(page, 'product-result-count').innerText(), `Search Result: ${count} products`);
+      // The count is the hits received; the walk reads the drawn cards, which a busy
+      // machine may still be laying out: wait until both agree.
+      let count = 0;
+      await waitUntil('the count names the listed cards', async () => {
+        count = (await listed(page)).length;
+        return (await shown(page, 'product-result-count').innerText()) === `Search Result: ${count} products`;
+      }, TIMEOUT);
+      assert.ok(count > 0);
       await screenshot(page, 'catalogue-search-kemeja');
 
       await shown(page, 'product-search-field').fill('zzzz');
