@@ -185,7 +185,10 @@ describe('orders', () => {
       await shown(page, 'payment-submit').click();
       await shown(page, 'payment-bank-error').getByText('Bank Pengirim is required').waitFor();
 
-      await shown(page, 'payment-bank-tap').click();
+      // The arrow at the field's end opens the list as the text does.
+      const bankField = await shown(page, 'payment-bank').boundingBox();
+      assert.ok(bankField);
+      await page.mouse.click((page.viewportSize()?.width ?? 0) - 28, bankField.y + bankField.height / 2);
       await shown(page, 'bank-search').fill('mandiri');
       await shown(page, 'bank-2').click();
       await gone(page, 'list-bank-screen');

@@ -78,22 +78,24 @@ export function UnderlineField({
       {label ? <Text style={decoration.labelStyle}>{label}</Text> : null}
       <View style={[styles.row, borderFor(decoration, { enabled: true, focused })]}>
         {onPress ? (
-          // A read-only field that leads elsewhere: the tap target lies over the text as its
-          // sibling, since a button must not hold a field.
           <View style={styles.grow}>
             <View aria-hidden>{input}</View>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onPress}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={testID ? `${testID}-tap` : undefined}
-            />
           </View>
         ) : (
           <View style={styles.grow}>{input}</View>
         )}
         {suffix}
+        {onPress ? (
+          // A read-only field that leads elsewhere: the tap target lies over the whole row, its
+          // arrow included, as a sibling of the text, since a button must not hold a field.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID ? `${testID}-tap` : undefined}
+          />
+        ) : null}
       </View>
       {error ? (
         <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
