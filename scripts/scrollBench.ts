@@ -9,8 +9,8 @@ import { serveStatic } from '../e2e/staticServer';
 // last of 1,000 (50 pages of 20), beside a floor page that appends the same cards per page
 // to a plain scrolling box, both under 4x CPU with the same wheel steps.
 
-export const SHELF = 1000;
-const PAGES = 50;
+export const SHELF = 20 * Number(process.env.BENCH_PAGES ?? 50);
+const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 const CPU = 4;
 const WHEEL_STEP = 240;
 const NEAR_END = 300;
@@ -32,8 +32,8 @@ export interface ScrollRun {
 }
 
 // Given as text: the script runner's compiled helpers do not exist in the page.
-const PROBES = `
-  window.__bench = { frames: 0, counting: false, tasks: [], watch: null };
+export const PROBES = `
+  window.__bench = { frames: 0, counting: false, tasks: [], firstOf: {}, painted: {} };
   new PerformanceObserver(function (list) {
     list.getEntries().forEach(function (e) { window.__bench.tasks.push([e.startTime, e.duration]); });
   }).observe({ type: 'longtask', buffered: true });
@@ -41,13 +41,16 @@ const PROBES = `
     if (window.__bench.counting) window.__bench.frames++;
     requestAnimationFrame(tick);
   })();
+  // The first time each page's first card is in the list, and painted.
   new MutationObserver(function () {
-    var w = window.__bench.watch;
-    if (!w || w.seen !== null) return;
-    if (document.querySelector('[data-testid="product-card-' + w.id + '"]')) {
-      w.seen = performance.now();
-      requestAnimationFrame(function () { setTimeout(function () { w.painted = performance.now(); }, 0); });
-    }
+    var b = window.__bench;
+    Object.keys(b.firstOf).forEach(function (page) {
+      if (b.painted[page] !== undefined || b.painted[page + 'seen']) return;
+      if (document.querySelector('${LIST} [data-testid="product-card-' + b.firstOf[page] + '"]')) {
+        b.painted[page + 'seen'] = true;
+        requestAnimationFrame(function () { setTimeout(function () { b.painted[page] = performance.now(); }, 0); });
+      }
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -109,18 +112,6 @@ async function firstIds(simUrl: string): Promise<number[]> {
   return ids;
 }
 
-interface Position {
-  top: number;
-  height: number;
-  view: number;
-}
-
-const positionOf = (page: Page): Promise<Position> =>
-  page.$eval(LIST, (el) => {
-    const s = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    return { top: s.scrollTop, height: s.scrollHeight, view: s.clientHeight };
-  });
-
 async function scrollThrough(page: Page, ids: number[]): Promise<ScrollRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -128,36 +119,47 @@ async function scrollThrough(page: Page, ids: number[]): Promise<ScrollRun> {
   if (!box) throw new Error('the list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  const started = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { counting: boolean } }).__bench;
+  const started = await page.evaluate((firsts) => {
+    const bench = (window as unknown as { __bench: { counting: boolean; firstOf: Record<string, number> } }).__bench;
+    firsts.forEach((id, i) => {
+      if (i > 0) bench.firstOf[String(i + 1)] = id;
+    });
     bench.counting = true;
     return performance.now();
-  });
+  }, ids);
   const nextPage = new Map<number, number>();
   const giveUp = Date.now() + GIVE_UP_MS;
+  // When the end was first reached while each page was awaited.
+  const endAt = new Map<number, number>();
   for (let next = 2; next <= PAGES + 1 && Date.now() < giveUp; ) {
     await page.mouse.wheel(0, WHEEL_STEP);
-    const at = await positionOf(page);
-    const atEnd = at.top + at.view >= at.height - NEAR_END;
+    const step = await page.evaluate(
+      ([selector, nearEnd, awaited]) => {
+        const el = document.querySelector(selector as string) as HTMLElement;
+        const s = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        const bench = (window as unknown as { __bench: { painted: Record<string, number> } }).__bench;
+        return {
+          now: performance.now(),
+          atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - (nearEnd as number),
+          atBottom: s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
+          painted: bench.painted[String(awaited)] ?? null,
+        };
+      },
+      [LIST, NEAR_END, next] as const,
+    );
     if (next > PAGES) {
       // Past the last page: on to the very end.
-      if (at.top + at.view >= at.height - 2) break;
+      if (step.atBottom) break;
       continue;
     }
-    const watch = await page.evaluate(() => (window as unknown as { __bench: { watch: { id: number; start: number; painted?: number } | null } }).__bench.watch);
-    if (!watch && atEnd) {
-      await page.evaluate((id) => {
-        const start = performance.now();
-        // Already in (the page answered before the step saw the end): nothing to wait for.
-        const there = document.querySelector(`[data-testid="product-card-${id}"]`) !== null;
-        (window as unknown as { __bench: { watch: unknown } }).__bench.watch = there ? { id, start, seen: start, painted: start } : { id, start, seen: null };
-      }, ids[next - 1]);
-    } else if (watch?.painted !== undefined) {
-      nextPage.set(next, watch.painted - watch.start);
-      await page.evaluate(() => {
-        (window as unknown as { __bench: { watch: unknown } }).__bench.watch = null;
-      });
+    if (step.painted !== null) {
+      // A page that came before a step saw the end counts from its painting.
+      const took = Math.max(0, step.painted - (endAt.get(next) ?? step.painted));
+      nextPage.set(next, took);
+      process.stderr.write(`  page ${next}: ${took.toFixed(0)} ms\n`);
       next += 1;
+    } else if (step.atEnd && !endAt.has(next)) {
+      endAt.set(next, step.now);
     }
   }
   const { ended, frames, tasks } = await page.evaluate(() => {
