@@ -147,6 +147,18 @@ describe('orders', () => {
     });
   });
 
+  it('by keyboard: Enter on "Lihat Detail" opens the order, and Enter on "Buat Tiket Keluhan" opens the complaint form', async () => {
+    await withApp('keyboard-links', member, async (page) => {
+      await openHistory(page);
+      await shown(page, 'order-open-7007').focus({ timeout: TIMEOUT });
+      await page.keyboard.press('Enter');
+      await shown(page, 'detail-info').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-complaint').focus({ timeout: TIMEOUT });
+      await page.keyboard.press('Enter');
+      await shown(page, 'form-keluhan-screen').waitFor({ timeout: TIMEOUT });
+    });
+  });
+
   it('"Load more . . ." brings the older orders, by a named control the keyboard reaches', async () => {
     await withApp('load-more', member, async (page) => {
       await openHistory(page);

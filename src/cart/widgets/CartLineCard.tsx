@@ -82,7 +82,7 @@ export function CartLineCard({ line, actions, unitPrice, subtotal, plain, note, 
       <View style={styles.titleRow}>
         <Pressable
           style={styles.title}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`${storeName}, ${title}`}
           onPress={() => (store ? void NavigatorScreen.goToWhere('/detail_store', { args: store }) : undefined)}
           testID={`cart-line-store-${id}`}

@@ -84,7 +84,7 @@ export function WidgetListCart({ callBack, dataInCart, dataFinalCart, headerText
               </Text>
             ) : null}
             {both ? (
-              <Pressable accessibilityRole="link" onPress={openInCart} testID="cart-see-products">
+              <Pressable accessibilityRole="button" onPress={openInCart} testID="cart-see-products">
                 <Text style={[styles.link, { color: Utils.setColorByMall() }]}>Lihat Produk</Text>
               </Pressable>
             ) : null}

@@ -109,7 +109,7 @@ function Media({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
   } else {
     const name = fileNameOf(data.file);
     body = (
-      <Pressable accessibilityRole="link" accessibilityLabel={`Berkas ${name}`} onPress={() => actions.openFile(data.file ?? '')} style={styles.fileBox} testID="chat-file">
+      <Pressable accessibilityRole="button" accessibilityLabel={`Berkas ${name}`} onPress={() => actions.openFile(data.file ?? '')} style={styles.fileBox} testID="chat-file">
         <ChatIcon name="pdf" size={32} color="#D32F2F" />
         <Text style={styles.fileName} numberOfLines={1} testID="chat-file-name">
           {name}

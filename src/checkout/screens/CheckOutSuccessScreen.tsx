@@ -105,7 +105,7 @@ export function CheckOutSuccessScreen() {
   const ways = (
     <View style={styles.ways}>
       <GradientButton label="Lihat Detail Pesanan" onPress={openOrder} disabled={!data?.id} height={45} radius={50} testID="success-order-detail" />
-      <Pressable accessibilityRole="link" onPress={goHome} testID="success-home">
+      <Pressable accessibilityRole="button" onPress={goHome} testID="success-home">
         <Text style={[styles.home, { color: Utils.setColorByMall() }]}>Kembali ke Home</Text>
       </Pressable>
     </View>

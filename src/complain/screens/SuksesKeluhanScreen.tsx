@@ -20,7 +20,7 @@ export function SuksesKeluhanScreen() {
       </Text>
       <WidgetButtonRoundedBayar label="Kembali ke Home" onTap={home} testID="sukses-home" />
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => void NavigatorScreen.push(Routes.HelpCenterScreen).then(home)}
         style={styles.linkBox}
         testID="sukses-tiket"

@@ -88,7 +88,7 @@ export function WidgetUlasanProduct({ productId }: { productId: number | string 
         <Text style={styles.title}>{`Ulasan (${reviews.length})`}</Text>
         {reviews.length > 0 ? (
           <Text
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={() => void NavigatorScreen.push(Routes.ListUlasanScreen, { productId })}
             style={[styles.all, { color: Utils.setColorByMall() }]}
             testID="review-see-all"

@@ -28,7 +28,7 @@ export function SVPromotionCard({ promo, place, onDetail }: Props) {
           {promo.expireDateInfo ?? '-'}
         </Text>
         {onDetail ? (
-          <Pressable accessibilityRole="link" onPress={onDetail} hitSlop={6} style={styles.linkBox} testID={`sv-promo-detail-${promo.id ?? 'none'}`}>
+          <Pressable accessibilityRole="button" onPress={onDetail} hitSlop={6} style={styles.linkBox} testID={`sv-promo-detail-${promo.id ?? 'none'}`}>
             <Text style={styles.link}>Lihat Detail</Text>
           </Pressable>
         ) : null}

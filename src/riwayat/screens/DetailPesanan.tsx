@@ -198,7 +198,7 @@ async function konfirmasiPesanan(orderId: number): Promise<void> {
 
 function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkBox} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.linkBox} testID={testID}>
       <Text style={[styles.link, { color: Utils.setColorByMall() }]}>{label}</Text>
     </Pressable>
   );

@@ -62,7 +62,7 @@ export function OrderCard({ order, finishedTab, onOpen }: Props) {
     <View style={styles.card} testID={`order-card-${textOf(id)}`}>
       <View style={styles.top}>
         <Text style={styles.date}>{dateTimeText(order.orderDate)}</Text>
-        <Pressable accessibilityRole="link" onPress={() => id !== null && onOpen(id)} testID={`order-open-${textOf(id)}`} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => id !== null && onOpen(id)} testID={`order-open-${textOf(id)}`} hitSlop={8}>
           <Text style={styles.link}>Lihat Detail</Text>
         </Pressable>
       </View>

@@ -94,7 +94,7 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
   } else {
     const name = fileNameOf(data.file);
     body = (
-      <Pressable accessibilityRole="link" accessibilityLabel={`Berkas ${name}`} onPress={() => actions.openFile(data.file ?? '')} style={[styles.fileBox, { width }]} testID="runner-file">
+      <Pressable accessibilityRole="button" accessibilityLabel={`Berkas ${name}`} onPress={() => actions.openFile(data.file ?? '')} style={[styles.fileBox, { width }]} testID="runner-file">
         <View style={styles.fileRow}>
           <ChatIcon name="pdf" size={32} color="#D32F2F" />
           <Text style={styles.fileName} numberOfLines={1}>
