@@ -187,6 +187,8 @@ describe('the catalogue', () => {
     render(<WidgetPromotions profile={profileOf(2)} />);
     await wait(FIRST_REQUEST_DELAY_MS + 50);
     await settle();
+    // The pill reads "Filter": its icon is drawn, not a glyph read aloud.
+    expect(screen.getByRole('button', { name: 'Filter' })).toBe(screen.getByTestId('gifts-filter'));
     fireEvent.press(screen.getByTestId('gifts-filter'));
     await settle();
     expect(screen.getByTestId('gifts-sort-chip').props.children).toBe('Poin Terbesar');

@@ -12,6 +12,7 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { useShown } from '../../widgets/formSupport';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
+import { FilterIcon } from '../../widgets/FilterIcon';
 import { capitalize, giftPriceText, REDEEMED } from '../giftTexts';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { giftFilterBody } from '../request/RequestBodyGIftFilter';
@@ -107,7 +108,8 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
           SPECIAL <Text style={styles.bold}>GIFTS</Text>
         </Text>
         <Pressable accessibilityRole="button" onPress={() => void openFilter()} style={styles.filter} testID="gifts-filter">
-          <Text style={styles.filterText}>⚲ Filter</Text>
+          <FilterIcon />
+          <Text style={styles.filterText}>Filter</Text>
         </Pressable>
       </View>
       {sortLabel ? (
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   title: { fontSize: 16, color: '#000000' },
   bold: { fontWeight: '700' },
-  filter: { borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  filter: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
   filterText: { fontSize: 13, color: '#5F5F5F' },
   chips: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
   chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3, fontSize: 12 },
