@@ -44,6 +44,20 @@ async function rowTitles(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="address-title-"]').filter({ visible: true }).allInnerTexts();
 }
 
+// The form's receiver fields and the region picked through its three lists: Jawa Timur, Surabaya, Genteng.
+async function fillReceiverAndRegion(page: Page, addressType: string, receiver: string): Promise<void> {
+  await shown(page, 'address-addressType').fill(addressType);
+  await shown(page, 'address-receiver').fill(receiver);
+  await shown(page, 'address-phone').fill('081311112222');
+  await shown(page, 'address-region-tap').click();
+  await pickFromList(page, 'provinsi-list', 'Jawa Timur');
+  await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor({ timeout: TIMEOUT });
+  await pickFromList(page, 'city-list', 'Surabaya');
+  await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor({ timeout: TIMEOUT });
+  await pickFromList(page, 'kecamatan-list', 'Genteng');
+  await gone(page, 'region-stepper');
+}
+
 async function pickFromList(page: Page, list: string, name: string): Promise<void> {
   await shown(page, list).getByText(name, { exact: true }).click({ timeout: TIMEOUT });
 }
@@ -94,16 +108,7 @@ describe('the address book', () => {
       assert.equal(await shown(page, 'address-detail').inputValue(), 'Taman Kota Surya');
       assert.ok(await isGrey(page, 'address-save'), 'Simpan Alamat is grey at first');
 
-      await shown(page, 'address-addressType').fill('Rumah');
-      await shown(page, 'address-receiver').fill('Budi2');
-      await shown(page, 'address-phone').fill('081311112222');
-      await shown(page, 'address-region-tap').click();
-      await pickFromList(page, 'provinsi-list', 'Jawa Timur');
-      await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor({ timeout: TIMEOUT });
-      await pickFromList(page, 'city-list', 'Surabaya');
-      await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor({ timeout: TIMEOUT });
-      await pickFromList(page, 'kecamatan-list', 'Genteng');
-      await gone(page, 'region-stepper');
+      await fillReceiverAndRegion(page, 'Rumah', 'Budi2');
       assert.equal(await shown(page, 'address-region').inputValue(), 'Jawa Timur\nSurabaya \nGenteng');
       await shown(page, 'address-postalCode').fill('60272');
 
@@ -169,16 +174,7 @@ describe('the address book', () => {
       await shown(page, 'pick-confirm').click();
 
       await shown(page, 'add-address-screen').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'address-addressType').fill('Kantor');
-      await shown(page, 'address-receiver').fill('Budi Santoso');
-      await shown(page, 'address-phone').fill('081311112222');
-      await shown(page, 'address-region-tap').click();
-      await pickFromList(page, 'provinsi-list', 'Jawa Timur');
-      await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor({ timeout: TIMEOUT });
-      await pickFromList(page, 'city-list', 'Surabaya');
-      await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor({ timeout: TIMEOUT });
-      await pickFromList(page, 'kecamatan-list', 'Genteng');
-      await gone(page, 'region-stepper');
+      await fillReceiverAndRegion(page, 'Kantor', 'Budi Santoso');
       await shown(page, 'address-postalCode').fill('60272');
       await shown(page, 'address-save').click();
       await gone(page, 'add-address-screen');
