@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
@@ -96,6 +96,19 @@ export function ProductGrid({ products, refresh, look, storeOf, testID, header, 
   }, []);
 
   const hasPinned = !!pinned;
+  // Rows have a fixed height: with only rows below the header, the list places them without
+  // measuring each one.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const firstRow = GRID_MARGIN + cellHeight;
+  const nextRow = look.rowSpacing + cellHeight;
+  const rowLayout =
+    hasPinned || products.length === 0
+      ? undefined
+      : (_data: ArrayLike<Item> | null | undefined, index: number) => ({
+          index,
+          length: index === 0 ? firstRow : nextRow,
+          offset: headerHeight + (index === 0 ? 0 : firstRow + (index - 1) * nextRow),
+        });
   const data = useMemo<Item[]>(() => {
     const items: Item[] = hasPinned ? [{ kind: 'pinned' }] : [];
     if (products.length === 0) return empty ? [...items, { kind: 'empty' }] : items;
@@ -117,7 +130,8 @@ export function ProductGrid({ products, refresh, look, storeOf, testID, header, 
           data={data}
           keyExtractor={(item) => (item.kind === 'row' ? `row-${item.index}` : item.kind)}
           renderItem={renderItem}
-          ListHeaderComponent={header ?? undefined}
+          ListHeaderComponent={<View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>}
+          getItemLayout={rowLayout}
           ListFooterComponent={
             <>
               {products.length > 0 ? <View style={styles.bottom} /> : null}
@@ -128,7 +142,7 @@ export function ProductGrid({ products, refresh, look, storeOf, testID, header, 
               ) : null}
             </>
           }
-          stickyHeaderIndices={hasPinned ? [header ? 1 : 0] : undefined}
+          stickyHeaderIndices={hasPinned ? [1] : undefined}
           alwaysBounceVertical
           onScroll={onScroll}
           scrollEventThrottle={100}
