@@ -86,6 +86,16 @@ export const Session = {
     return (await SharedPref.loadDataLogin())?.data?.accessToken ?? '';
   },
 
+  // As readToken, for views that only show more with a session: an unreadable one reads as none.
+  async readTokenQuietly(): Promise<string> {
+    try {
+      return await Session.readToken();
+    } catch (error) {
+      debugLog('error ', String(error));
+      return '';
+    }
+  },
+
   // Held from the first report of an ended session until the app starts again.
   get isEnding(): boolean {
     return ending;

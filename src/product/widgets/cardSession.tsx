@@ -3,8 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
-import { debugLog } from '../../const/log';
-import { SharedPref } from '../../shared_prefs/SharedPref';
+import { Session } from '../../shared_prefs/session';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -14,13 +13,7 @@ export class CardSession {
   header: HeaderListStore | null = null;
 
   async load(): Promise<void> {
-    let token: string | null;
-    try {
-      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
-    } catch (error) {
-      debugLog('error ', String(error));
-      return;
-    }
+    const token = await Session.readTokenQuietly();
     if (!token) return;
     ConstWidgets.token = token;
     const identity = await deviceIdentity();

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/HeaderListStore';
-import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/routes';
 import { Utils } from '../../const/Utils';
+import { Session } from '../../shared_prefs/session';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { VouchersPresenters } from '../persenter/VouchersPresenters';
 import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
@@ -43,13 +43,7 @@ export class WidgetVoucherHome extends Component<object, State> implements Vouch
   }
 
   private async load(): Promise<void> {
-    let token: string | null;
-    try {
-      token = (await SharedPref.loadDataLogin())?.data?.accessToken ?? null;
-    } catch (error) {
-      debugLog('error ', String(error));
-      return;
-    }
+    const token = await Session.readTokenQuietly();
     if (!token) return;
     const identity = await deviceIdentity();
     await nextTurn();
