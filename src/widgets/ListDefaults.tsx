@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { createElement, isValidElement, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { FlatList, FlatListProps, LayoutChangeEvent } from 'react-native';
 
 import { Text } from './Text';
 import { VirtualList } from './VirtualList';
+import { pullToRefresh } from '../platform/pullToRefresh';
 import { ArrowUpwardIcon, AutorenewIcon, ErrorIcon } from './SvgIcons';
 
 // Pull-to-refresh and load-more settings shared by every list page.
@@ -72,6 +73,7 @@ export function RefreshableList<T>({
   onContentSizeChange,
   onEndReached,
   ListFooterComponent,
+  ListHeaderComponent,
   ...rest
 }: RefreshableListProps<T>) {
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -91,6 +93,16 @@ export function RefreshableList<T>({
 
   const canLoad = (loadState === 'idle' || loadState === 'canLoad') && !refreshing;
 
+  const pull = onRefresh ? pullToRefresh(onRefresh, { refreshing }) : null;
+  const header = pull?.control ? (
+    <>
+      {pull.control}
+      {isValidElement(ListHeaderComponent) ? ListHeaderComponent : ListHeaderComponent ? createElement(ListHeaderComponent) : null}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+
   return (
     <VirtualList<T>
       listRef={listRef}
@@ -100,7 +112,8 @@ export function RefreshableList<T>({
         setBodyHeight(h - (footerRendered.current ? RefreshDefaults.footer.height : 0));
         onContentSizeChange?.(w, h);
       }}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      ListHeaderComponent={header}
+      refreshControl={pull?.refreshControl}
       onEndReached={(info) => {
         if (onLoadMore && fills && canLoad) onLoadMore();
         onEndReached?.(info);

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
@@ -14,6 +14,7 @@ import { Routes } from '../../const/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import type { DeviceInfo } from '../../platform/device';
+import { pullToRefresh } from '../../platform/pullToRefresh';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { DrawerConfig } from '../drawerConfig';
 import { MainScreenEvents } from '../mainScreenEvents';
@@ -228,16 +229,17 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     const { loadingView, currentTab, sessionToken, unreadCount, cartRefresh } = this.state;
     const { insets } = this.props;
     const bodyTop = currentTab === TAB_ACCOUNT ? 0 : insets.top + APP_BAR_HEIGHT;
+    const pull = pullToRefresh(this.refreshPage, { progressViewOffset: bodyTop, testID: 'main-refresh' });
     return (
       <View style={styles.page} testID="main-screen">
         <ScrollView
           role="main"
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingTop: bodyTop }]}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={this.refreshPage} progressViewOffset={bodyTop} />
-          }
+          refreshControl={pull.refreshControl}
         >
+          {/* The Cart tab offers its own refresh. */}
+          {currentTab === TAB_CART ? null : pull.control}
           {loadingView ? (
             <View style={styles.loading} testID="main-loading">
               <ScaledImage source={Utils.setLoadingImageByMall()} scale={1.5} accessibilityLabel="Memuat" />

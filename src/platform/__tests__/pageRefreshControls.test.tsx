@@ -14,6 +14,8 @@ import { ResponseBodyListRatings } from '../../product/response/ResponseBodyList
 import { DetailProductScreen } from '../../product/screens/DetailProductScreen';
 import { SwitchMallScreen } from '../../switchmall/screens/SwitchMallScreen';
 import { resetForTests as resetPreferences } from '../preferenceStore';
+import { RefreshableList } from '../../widgets/ListDefaults';
+import { Text } from '../../widgets/Text';
 
 // The pages as the browser draws them: a named control in place of the pull.
 jest.mock('../pullToRefresh', () => jest.requireActual('../pullToRefresh.web'));
@@ -78,5 +80,17 @@ describe('the browser\'s refresh control', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the shared list in the browser', () => {
+  it('shows the refresh control above its own header, and the control refreshes', () => {
+    const onRefresh = jest.fn();
+    render(
+      <RefreshableList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} ListHeaderComponent={<Text>Judul</Text>} onRefresh={onRefresh} />,
+    );
+    expect(screen.getByText('Judul')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
