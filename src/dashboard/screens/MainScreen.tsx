@@ -238,8 +238,8 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
           contentContainerStyle={[styles.bodyContent, { paddingTop: bodyTop }]}
           refreshControl={pull.refreshControl}
         >
-          {/* The Cart tab offers its own refresh. */}
-          {currentTab === TAB_CART ? null : pull.control}
+          {/* The Cart tab offers its own refresh; the account tab's header starts at the top. */}
+          {currentTab === TAB_HOME ? pull.control : null}
           {loadingView ? (
             <View style={styles.loading} testID="main-loading">
               <ScaledImage source={Utils.setLoadingImageByMall()} scale={1.5} accessibilityLabel="Memuat" />
