@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { NO_CONNECTION } from '../src/const/AppException';
+import { NO_CONNECTION } from '../src/const/http/AppException';
 import { buildWeb } from './buildWeb';
 
 // The browser tests drive the page through stand-ins on globalThis; a production export

@@ -1,4 +1,4 @@
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { Session } from '../shared_prefs/session';
 
 // The account tab's logout: only the session goes. The stored mall choice, the biometric

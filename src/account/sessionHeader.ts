@@ -1,5 +1,5 @@
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { getSessionToken } from '../const/Presenter';
 
 // The session headers of the account pages: none without a stored session.

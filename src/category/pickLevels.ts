@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { Routes } from '../const/routes';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { Routes } from '../const/navigation/routes';
 import type { Category } from '../models/Category';
 import { displayText } from '../product/widgets/productCard';
 import { useShown } from '../widgets/formSupport';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { StateChanged } from '../const/Presenter';
 import type { Category } from '../models/Category';
 import { useShown } from '../widgets/formSupport';

@@ -2,8 +2,8 @@ import { CartPresenters } from '../cart/presenters/CartPresenters';
 import { RequestBodyAddToCart } from '../cart/request/RequestBodyAddToCart';
 import type { ResponseBodyAtc } from '../cart/response/ResponseBodyAtc';
 import { ConstWidgets } from '../const/ConstWidgets';
-import { HeaderListStore } from '../const/HeaderListStore';
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { HeaderListStore } from '../const/http/HeaderListStore';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { StateChanged } from '../const/Presenter';
 import type { ProductChat } from '../socket/response/ResponseBodyChat';
 

@@ -1,5 +1,5 @@
 import { ProfileApi } from '../account/api/ProfileApi';
-import { ConfigNetwork } from '../const/ConfigNetwork';
+import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { debugLog } from '../const/log';
 import { appendMedia, type PickedMedia } from '../platform/chatMedia';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ProfileApi } from '../account/api/ProfileApi';
 import type { ResponseBodyProfile } from '../account/response/ResponseBodyProfile';
-import { ConfigNetwork } from '../const/ConfigNetwork';
+import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { deviceInfo, identityOf } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { debugLog } from '../const/log';
 import { stripException } from '../const/Presenter';
 import { Utils } from '../const/Utils';

@@ -4,8 +4,8 @@ import { Session } from '../shared_prefs/session';
 import { closeDialog, isDialogOpen, openDialog, setDialogHidden } from '../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../widgets/toastConfig';
 import { debugLog } from './log';
-import { PageStack } from './pageStack';
-import { Routes } from './routes';
+import { PageStack } from './navigation/pageStack';
+import { Routes } from './navigation/routes';
 
 export interface DialogHandle {
   close(): void;

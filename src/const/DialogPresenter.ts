@@ -1,5 +1,5 @@
-import type { HeaderListStore } from './HeaderListStore';
-import { Dialogs, type LoadingHandle } from './Dialogs';
+import type { HeaderListStore } from './http/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../widgets/Dialogs';
 import { getSessionToken, runRequest, type Contract } from './Presenter';
 
 // A presenter whose every request runs behind the loading dialog: the session token goes

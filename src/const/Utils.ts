@@ -2,7 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/device';
-import { SESSION_EXPIRED_MESSAGE } from './AppException';
+import { SESSION_EXPIRED_MESSAGE } from './http/AppException';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { ConstWidgets } from './ConstWidgets';
 import { DateHelper } from './DateHelper';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { deviceIdentity } from './DeviceIdentity';
-import { HeaderListStore } from './HeaderListStore';
+import { HeaderListStore } from './http/HeaderListStore';
 import { StateChanged, type Contract } from './Presenter';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

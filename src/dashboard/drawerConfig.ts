@@ -1,7 +1,7 @@
 import type { ProfilePresenters } from '../account/presenters/ProfilePresenters';
-import { ConfigNetwork } from '../const/ConfigNetwork';
+import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { deviceInfo, identityOf } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import type { ResponseBodyConfig } from '../models/ResponseBodyConfig';
 import { PrefKeys, SharedPref } from '../shared_prefs/SharedPref';
 import { z } from './drawerController';

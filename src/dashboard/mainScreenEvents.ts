@@ -2,9 +2,9 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { debugLog } from '../const/log';
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { navigationRef } from '../const/navigationRef';
-import { Routes } from '../const/routes';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { navigationRef } from '../const/navigation/navigationRef';
+import { Routes } from '../const/navigation/routes';
 import { getPendingAppLink, setPendingAppLink } from '../main/pendingAppLink';
 import { localNotificationsPlugin, notificationId } from '../platform/localNotifications';
 import { getInitialMessage, onForegroundMessage, onNotificationOpened } from '../platform/push';

@@ -1,4 +1,4 @@
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { Session } from '../shared_prefs/session';
 
 // The menu's logout forgets everything stored, the biometric login and the mall choice

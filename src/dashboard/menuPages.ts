@@ -1,5 +1,5 @@
-import { Routes } from '../const/routes';
-import type { RouteName } from '../const/routes';
+import { Routes } from '../const/navigation/routes';
+import type { RouteName } from '../const/navigation/routes';
 
 // The drawer's page entries, in the order the menu lists them.
 export interface PageEntry {

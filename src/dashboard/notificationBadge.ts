@@ -1,8 +1,8 @@
 import { ConstWidgets } from '../const/ConstWidgets';
 import { identityOf } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { Routes } from '../const/routes';
+import { HeaderListStore } from '../const/http/HeaderListStore';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { Routes } from '../const/navigation/routes';
 import { NotificationsApi } from '../notifications/api/NotificationsApi';
 import type { DeviceInfo } from '../platform/device';
 

@@ -1,5 +1,5 @@
-import { Routes } from '../const/routes';
-import type { RouteName } from '../const/routes';
+import { Routes } from '../const/navigation/routes';
+import type { RouteName } from '../const/navigation/routes';
 import type { PushMessage } from '../platform/pushTypes';
 
 // Where a push action leads. The cart and notification routes act on the main screen

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../const/log';
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { navigationRef, onRestart } from '../const/navigationRef';
-import { isPageAddress } from '../const/pageAddresses';
-import { Routes } from '../const/routes';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { navigationRef, onRestart } from '../const/navigation/navigationRef';
+import { isPageAddress } from '../const/navigation/pageAddresses';
+import { Routes } from '../const/navigation/routes';
 import { Utils } from '../const/Utils';
 import { subscribeAppLinks } from '../platform/appLinks';
 import { APP_FONTS, loadWeightedFaces } from '../platform/fontFaces';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../const/routes';
+import type { RouteName } from '../const/navigation/routes';
 import { SplashScreen } from '../splash/screens/SplashScreen';
 import { lazyPage } from './lazyPage';
 

@@ -2,7 +2,7 @@
 // null; a value of the wrong JSON kind fails the whole reply with the plain
 // INVALID_REPLY text. The key path goes into `hint` for the debug log only: it
 // names keys and kinds, never values, so no token can leak through it.
-import { AppException, INVALID_REPLY } from '../const/AppException';
+import { AppException, INVALID_REPLY } from '../const/http/AppException';
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 export interface JsonObject {

@@ -1,4 +1,4 @@
-import { AppException } from '../const/AppException';
+import { AppException } from '../const/http/AppException';
 import { failureText } from '../const/Presenter';
 import { endsSession } from '../const/Utils';
 

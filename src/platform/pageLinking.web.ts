@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { pageAddress, pageFromAddress } from '../const/pageAddresses';
-import { Routes } from '../const/routes';
+import { pageAddress, pageFromAddress } from '../const/navigation/pageAddresses';
+import { Routes } from '../const/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,4 +1,4 @@
-import { send } from '../const/httpClient';
+import { send } from '../const/http/httpClient';
 import { Settings } from '../const/Settings';
 import type { Placemark, Position } from './locationTypes';
 import { placesHeaders } from './placesHeaders';

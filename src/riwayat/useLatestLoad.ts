@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadSessionHeader } from '../account/sessionHeader';
-import type { HeaderListStore } from '../const/HeaderListStore';
+import type { HeaderListStore } from '../const/http/HeaderListStore';
 import { failureText } from '../const/Presenter';
 import { endsSession, Utils } from '../const/Utils';
 

@@ -1,4 +1,4 @@
-import { ConfigNetwork } from '../const/ConfigNetwork';
+import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { debugLog } from '../const/log';
 import { ResponseBodyLogin } from '../login/response/ResponseBodyLogin';
 import * as prefs from '../platform/preferenceStore';

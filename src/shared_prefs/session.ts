@@ -1,7 +1,7 @@
-import { SESSION_EXPIRED_MESSAGE } from '../const/AppException';
-import { ConfigNetwork } from '../const/ConfigNetwork';
+import { SESSION_EXPIRED_MESSAGE } from '../const/http/AppException';
+import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { debugLog } from '../const/log';
-import { restartApp } from '../const/navigationRef';
+import { restartApp } from '../const/navigation/navigationRef';
 import { SharedPref } from './SharedPref';
 
 // The one owner of the session in memory: the access token (customer and runner alike) and

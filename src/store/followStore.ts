@@ -1,5 +1,5 @@
-import { postAction } from '../const/actionPost';
-import type { HeaderRecord } from '../const/ConfigNetwork';
+import { postAction } from '../const/http/actionPost';
+import type { HeaderRecord } from '../const/http/ConfigNetwork';
 import type { JsonValue } from '../models/decode';
 import { StoreApi } from './api/StoreApi';
 import { RequestBodyStoreId } from './request/RequestBodyStoreId';

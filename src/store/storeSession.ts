@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { getSessionToken } from '../const/Presenter';
 
 export interface ListSession {

@@ -1,5 +1,5 @@
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { getSessionToken } from '../const/Presenter';
 
 // The header of the card's two code requests: the session token, "X-localization" empty.

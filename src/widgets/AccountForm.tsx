@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from './Text';
 import { HexColor } from '../const/HexColor';
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { ScaledImage } from './ScaledImage';
 import { EyeOffOutlinedIcon, EyeOutlinedIcon } from './LoginIcons';
 import { textTheme } from '../main/theme';

@@ -2,8 +2,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { navigationRef } from '../const/navigationRef';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { navigationRef } from '../const/navigation/navigationRef';
 import { Utils } from '../const/Utils';
 import { textTheme } from '../main/theme';
 import { ArrowBackIcon } from './SvgIcons';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { Utils } from '../const/Utils';
 import { DECORATIVE } from './pictureName';
 import { ArrowBackIcon } from './SvgIcons';

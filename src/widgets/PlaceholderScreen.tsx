@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { NavigatorScreen } from '../const/NavigatorScreen';
-import { navigationRef } from '../const/navigationRef';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { navigationRef } from '../const/navigation/navigationRef';
 
 interface Props {
   name: string;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderLogin } from '../const/HeaderLogin';
-import { HeaderRegister } from '../const/HeaderRegister';
+import { HeaderLogin } from '../const/http/HeaderLogin';
+import { HeaderRegister } from '../const/http/HeaderRegister';
 import { ConstWidgets } from '../const/ConstWidgets';
-import { NavigatorScreen } from '../const/NavigatorScreen';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { StateChanged } from '../const/Presenter';
 import { Validators } from '../const/Validators';
 import { ResponseBodyResetPassword } from '../password/response/ResponseBodyResetPassword';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { NO_CONNECTION } from '../const/AppException';
+import { NO_CONNECTION } from '../const/http/AppException';
 import { debugLog } from '../const/log';
 import { loadPagesAtStart } from '../platform/pageChunks';
 

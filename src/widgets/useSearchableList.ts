@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { Debouncer } from '../const/Debouncer';
 import { deviceIdentity } from '../const/DeviceIdentity';
-import { HeaderListStore } from '../const/HeaderListStore';
+import { HeaderListStore } from '../const/http/HeaderListStore';
 import { getSessionToken } from '../const/Presenter';
 import { useLatestRequest, type ListLoad } from './useLatestRequest';
 

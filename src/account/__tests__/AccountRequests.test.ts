@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged } from '../../const/Presenter';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged } from '../../const/Presenter';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { LoginApi } from '../../login/api/LoginApi';

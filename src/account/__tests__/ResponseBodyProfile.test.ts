@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { ResponseBodyMirelBanner } from '../response/ResponseBodyMirelBanner';
 import { Profile, ResponseBodyProfile } from '../response/ResponseBodyProfile';
 

@@ -1,4 +1,4 @@
-import { ConfigNetwork, type HeaderRecord } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type HeaderRecord } from '../../const/http/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';

@@ -1,4 +1,4 @@
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { getSessionToken, runRequest } from '../../const/Presenter';
 import { ProfileApi } from '../api/ProfileApi';
 import type { ProfileContract, ProfilePayload } from '../ProfileContract';

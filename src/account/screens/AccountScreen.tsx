@@ -6,11 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getSessionToken, StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { WidgetCacheNetworkImageAccount } from '../../widgets/WidgetCacheNetworkImage';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';

@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { Dialogs } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText } from '../../const/Presenter';
-import { Routes, useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { Routes, useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
 import { Validators } from '../../const/Validators';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';

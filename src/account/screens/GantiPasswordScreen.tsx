@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { Dialogs } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { failureText } from '../../const/Presenter';
 import { endsSession, SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';

@@ -1,7 +1,7 @@
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { Dialogs } from '../../const/Dialogs';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { Dialogs } from '../../widgets/Dialogs';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCityNew';

@@ -1,4 +1,4 @@
-import { AppException, INVALID_REPLY } from '../../const/AppException';
+import { AppException, INVALID_REPLY } from '../../const/http/AppException';
 import { decodeReply } from '../../models/decode';
 import { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCityNew';
 import { ResponseBodyListReligion } from '../../svcard/response/cardLists';

@@ -1,5 +1,5 @@
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, messageText, SERVER_ERROR, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, messageText, SERVER_ERROR, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
 import { SVCardApi } from '../../svcard/api/SVCardApi';

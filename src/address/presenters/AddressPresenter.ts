@@ -1,6 +1,6 @@
-import type { JsonBody } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { JsonBody } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { getSessionToken, runRequest } from '../../const/Presenter';
 import type { RequestBodyListCityNew } from '../../svcard/request/RequestBodyListCityNew';
 import { AlamatApi, type AlamatReply, type AlamatReplyName } from '../api/AlamatApi';

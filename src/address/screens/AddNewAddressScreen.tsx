@@ -1,5 +1,5 @@
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { addBody, emptyTexts, formFilled } from '../addressForm';
 import { normalisePoint } from '../mapPoint';
 import { WidgetButtonRoundedSimpanAlamat } from '../widgets/addressButtons';

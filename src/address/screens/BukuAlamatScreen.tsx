@@ -3,15 +3,15 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { Text } from '../../widgets/Text';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity, type DeviceIdentity } from '../../const/DeviceIdentity';
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText, getSessionToken, StateChanged } from '../../const/Presenter';
-import { Routes, useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { Routes, useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';

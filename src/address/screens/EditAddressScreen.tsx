@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { editBody, formFilled, regionText } from '../addressForm';
 import { pointOf } from '../mapPoint';
 import { cityOf, kecamatanOf, provinsiOf } from '../response/regions';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
 import { AccountIcon } from '../../account/widgets/AccountIcons';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams , Routes } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams , Routes } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { currentPosition, placemarksOf, type Placemark } from '../../platform/location';
 import { MapViewBox } from '../../platform/mapView';

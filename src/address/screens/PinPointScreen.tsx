@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { AccountAppBar } from '../../account/widgets/AccountAppBar';
 import { UnderlineField } from '../../widgets/UnderlineField';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { currentPosition } from '../../platform/location';
 import type { Position } from '../../platform/locationTypes';

@@ -1,12 +1,12 @@
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { RoundedActionButton, type RoundedAction } from '../../widgets/RoundedActionButton';
 import type { AlamatReply } from '../api/AlamatApi';
 import { AddressPresenter } from '../presenters/AddressPresenter';
 import type { RequestBodyAddAddress, RequestBodyEditAddress } from '../request/addressBodies';
 import { addressHeader } from './useAddressPresenter';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import type { FieldChain } from '../../widgets/fieldChain';
 
 export interface AddressButtonProps<B> {

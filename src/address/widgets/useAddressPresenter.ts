@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import type { StateChanged } from '../../const/Presenter';
 import type { AlamatReply } from '../api/AlamatApi';
 import { AddressPresenter } from '../presenters/AddressPresenter';

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';

@@ -1,7 +1,7 @@
 import { CartApi, type CartReplies } from '../api/CartApi';
 import type { CartPayload } from '../CartContract';
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { getSessionToken, runRequest, type Contract } from '../../const/Presenter';
 import type { RequestBodyAddToCart } from '../request/RequestBodyAddToCart';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { StateChanged } from '../../const/Presenter';
 import { endsSession, Utils } from '../../const/Utils';

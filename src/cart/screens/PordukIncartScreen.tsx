@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshCallback } from '../../account/refreshCallbacks';
 import { BellIcon } from '../../dashboard/widgets/BellIcon';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { OrderDetail } from '../../models/OrderDetail';
 import { pullToRefresh } from '../../platform/pullToRefresh';

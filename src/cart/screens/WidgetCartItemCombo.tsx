@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { OrderDetail } from '../../models/OrderDetail';
 import { CartLineCard } from '../widgets/CartLineCard';
 import { useLatest } from '../widgets/useLatest';

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '../../widgets/Text';
 import { IosAlert } from '../../address/widgets/AddressDialogs';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import type { OrderDetail } from '../../models/OrderDetail';
 import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';

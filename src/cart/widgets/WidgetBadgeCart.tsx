@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import type { CartContract } from '../CartContract';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { ScaledImage } from '../../widgets/ScaledImage';

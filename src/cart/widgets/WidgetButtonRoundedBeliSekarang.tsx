@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IosAlert } from '../../address/widgets/AddressDialogs';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import type { DataFinalCart } from '../../models/DataFinalCart';
 import type { StyleButton } from '../../widgets/RoundedActionButton';

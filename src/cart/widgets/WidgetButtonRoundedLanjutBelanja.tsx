@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import type { StyleButton } from '../../widgets/RoundedActionButton';
 import { GradientButton } from '../../widgets/GradientButton';
 

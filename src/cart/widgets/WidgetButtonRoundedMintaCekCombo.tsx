@@ -1,5 +1,5 @@
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { StyleButton } from '../../widgets/RoundedActionButton';
 import { GradientButton } from '../../widgets/GradientButton';
 import type { RequestBodyCheck } from '../request/RequestBodyCheck';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { registerRefresh, unregisterRefresh } from '../../account/refreshCallbacks';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import type { DataFinalCart } from '../../models/DataFinalCart';
 import type { DataInCart } from '../../models/DataInCart';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { failureText, getSessionToken, StateChanged } from '../../const/Presenter';
 import { endsSession, Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';

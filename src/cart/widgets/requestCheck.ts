@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import type { CartPayload } from '../CartContract';
 import { CartPresenters } from '../presenters/CartPresenters';

@@ -1,5 +1,5 @@
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, messageText, SERVER_ERROR, type HeaderRecord, type ReplyMap } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, messageText, SERVER_ERROR, type HeaderRecord, type ReplyMap } from '../../const/http/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyListCategory } from '../response/ResponseBodyListCategory';
 

@@ -1,4 +1,4 @@
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { Category } from '../../models/Category';
 import { displayText } from '../../product/widgets/productCard';
 import { useCategoryTree } from '../useCategoryTree';

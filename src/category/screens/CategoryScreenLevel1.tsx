@@ -1,5 +1,5 @@
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
 import { displayText } from '../../product/widgets/productCard';
 import { CategoryBrowsePage } from '../widgets/CategoryPages';

@@ -1,5 +1,5 @@
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
 import { CategoryBrowsePage } from '../widgets/CategoryPages';
 import { CategoryMenuItem } from '../widgets/CategoryRows';

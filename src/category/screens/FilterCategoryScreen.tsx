@@ -1,4 +1,4 @@
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
 import { usePickNext } from '../pickLevels';
 import { useCategoryTree } from '../useCategoryTree';

@@ -1,4 +1,4 @@
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
 import { usePickNext } from '../pickLevels';
 import { CategoryPickPage } from '../widgets/CategoryPages';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
 import { CategoryPickPage } from '../widgets/CategoryPages';
 import { CategoryRadioItem } from '../widgets/CategoryRows';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { chatMediaForTests } from '../../platform/chatMedia.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -15,11 +15,11 @@ import { QUICK_REPLY, SEND_FAILED_TEXT, ChatScreen } from '../screens/ChatScreen
 import { CLOSED_FALLBACK } from '../useChatSession';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 jest.mock('../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null }));
 
 interface FakePresenter {

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { ChatIcon } from '../widgets/ChatIcons';
 
 // The full-screen pages of chat media: the previews before sending and the viewers of

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../widgets/Text';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { ChatIcon } from './ChatIcons';

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { CartApi } from '../../cart/api/CartApi';
 import { RequestBodyCheck } from '../../cart/request/RequestBodyCheck';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
 import { RiwayatBelanjaApi } from '../../riwayat/api/RiwayatBelanjaApi';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import type { ResponseBodyCartDetail } from '../../cart/response/ResponseBodyCartDetail';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import type { JsonObject } from '../../models/decode';
 import { ScaledImage } from '../../widgets/ScaledImage';

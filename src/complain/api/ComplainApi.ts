@@ -1,5 +1,5 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
-import { postByReplyName } from '../../const/replyDispatch';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
+import { postByReplyName } from '../../const/http/replyDispatch';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyListComplainType } from '../../riwayat/response/ResponseBodyListComplainType';
 import { ResponseBodyDetailTiket } from '../response/ResponseBodyDetailTiket';

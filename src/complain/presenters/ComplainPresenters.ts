@@ -1,5 +1,5 @@
-import type { HeaderRecord } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
+import type { HeaderRecord } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
 import { debugLog } from '../../const/log';
 import { failureText, StateChanged, type Contract } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';

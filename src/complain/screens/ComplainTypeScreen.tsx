@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import type { ComplainType, ResponseBodyListComplainType } from '../../riwayat/response/ResponseBodyListComplainType';
 import { CheckIcon } from '../../riwayat/widgets/OrderIcons';

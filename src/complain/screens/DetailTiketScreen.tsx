@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { dateTimeText, textOf } from '../../riwayat/orderFormats';

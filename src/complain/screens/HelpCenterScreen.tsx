@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';

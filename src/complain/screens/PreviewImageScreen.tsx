@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { CloseIcon } from '../../riwayat/widgets/OrderIcons';
 import { PinchZoom } from '../../widgets/PinchZoom';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { WidgetButtonRoundedBayar } from '../../riwayat/widgets/WidgetButtonRounded';
 

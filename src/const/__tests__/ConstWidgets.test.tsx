@@ -3,17 +3,17 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ConstWidgets } from '../ConstWidgets';
-import { PageStack } from '../pageStack';
-import { restartApp } from '../navigationRef';
-import { Routes } from '../routes';
+import { PageStack } from '../navigation/pageStack';
+import { restartApp } from '../navigation/navigationRef';
+import { Routes } from '../navigation/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../Utils';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { DialogHost } from '../../widgets/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../../widgets/toastConfig';
 
-jest.mock('../pageStack', () => ({ PageStack: { push: jest.fn() } }));
-jest.mock('../navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation/pageStack', () => ({ PageStack: { push: jest.fn() } }));
+jest.mock('../navigation/navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const push = jest.mocked(PageStack.push);

@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../http/AppException';
 import { runRequest, StateChanged, stateChangedText, stripException } from '../Presenter';
 import { Utils } from '../Utils';
 

@@ -1,11 +1,11 @@
 import { ConstWidgets } from '../ConstWidgets';
-import { restartApp } from '../navigationRef';
+import { restartApp } from '../navigation/navigationRef';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../Utils';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 
-jest.mock('../navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
+jest.mock('../navigation/navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
 jest.mock('../ConstWidgets', () => ({
   ConstWidgets: { showAlert: jest.fn(() => Promise.resolve()), showAlertSVCard: jest.fn(), token: null },
 }));

@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { navigationRef } from '../../const/navigationRef';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { navigationRef } from '../../const/navigation/navigationRef';
+import { Routes } from '../../const/navigation/routes';
 import { getPendingAppLink, setPendingAppLink } from '../../main/pendingAppLink';
 import { localNotificationsPlugin } from '../../platform/localNotifications.double';
 import { pushStandIn } from '../../platform/push.double';
@@ -11,7 +11,7 @@ import type { PushMessage } from '../../platform/push';
 import { z } from '../drawerController';
 import { LINK_TARGET_DELAY_MS, MainScreenEvents, resetMainScreenEventsForTests } from '../mainScreenEvents';
 
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     push: jest.fn(() => Promise.resolve()),
     replace: jest.fn(),

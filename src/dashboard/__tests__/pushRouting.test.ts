@@ -1,4 +1,4 @@
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { clickActionOf, pushActionRoute } from '../pushRouting';
 
 describe('pushActionRoute', () => {

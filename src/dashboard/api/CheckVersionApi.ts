@@ -1,5 +1,5 @@
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import type { DeviceInfo } from '../../platform/device';
 import { RequestBodyCheckVersion } from '../request/RequestBodyCheckVersion';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Routes, useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { Routes, useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { ZoomDrawer } from '../../platform/zoomDrawer';
 import { z } from '../drawerController';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { WidgetVoucherHome } from '../../voucher/widgets/WidgetVoucherHome';
 import { WidgetCarouselView } from '../widgets/home/WidgetCarouselView';

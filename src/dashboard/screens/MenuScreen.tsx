@@ -5,8 +5,8 @@ import Svg, { Line } from '../../platform/svg';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { APP_VERSION } from '../api/CheckVersionApi';

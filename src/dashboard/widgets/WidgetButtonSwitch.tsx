@@ -5,14 +5,14 @@ import Svg, { Path } from '../../platform/svg';
 
 import { ProfilePresenters } from '../../account/presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../../account/ProfileContract';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 

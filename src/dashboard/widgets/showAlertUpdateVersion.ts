@@ -1,4 +1,4 @@
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { Settings } from '../../const/Settings';
 import { openStorePage } from '../../platform/storePage';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { AppException } from '../../const/http/AppException';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { freshStorage, settle } from '../../widgets/__fixtures__/pageTest';
 import { EventsApi } from '../api/EventsApi';
@@ -11,7 +11,7 @@ import { EventDetailScreen } from '../screens/EventDetailScreen';
 import { EventScreen } from '../screens/EventScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
 let mockRouteParams: object = {};
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockRouteParams }) }));
 

@@ -1,5 +1,5 @@
 import { DialogPresenter } from '../../const/DialogPresenter';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { EventsApi, type EventsReplies } from '../api/EventsApi';
 import type { RequestBodyDetailEvents } from '../request/RequestBodyDetailEvents';
 import type { RequestBodyListEvents } from '../request/RequestBodyListEvents';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import { displayText } from '../../product/widgets/productCard';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { AppException } from '../../const/http/AppException';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { freshStorage, wait } from '../../widgets/__fixtures__/pageTest';
 import { FacilitasApi } from '../api/FacilitasApi';
 import { ResponseBodyDetailFacilitas, ResponseBodyFacilitas } from '../response/ResponseBodyFacilitas';
 import { facilitasBody, WidgetListFacilitas } from '../widgets/WidgetListFacilitas';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 
 const facility = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,

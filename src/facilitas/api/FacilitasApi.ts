@@ -1,5 +1,5 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
-import { postByReplyName, type ReplyRoute } from '../../const/replyDispatch';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
+import { postByReplyName, type ReplyRoute } from '../../const/http/replyDispatch';
 import { ResponseBodyDetailFacilitas, ResponseBodyFacilitas } from '../response/ResponseBodyFacilitas';
 
 export interface FacilitasReplies {

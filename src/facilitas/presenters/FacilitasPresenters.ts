@@ -1,5 +1,5 @@
 import { DialogPresenter } from '../../const/DialogPresenter';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { FacilitasApi } from '../api/FacilitasApi';
 import type { RequestBodyDetailFacilitas } from '../request/RequestBodyDetailFacilitas';
 import type { ResponseBodyDetailFacilitas } from '../response/ResponseBodyFacilitas';

@@ -10,7 +10,7 @@ import type { RequestBodyListStore } from '../../store/request/RequestBodyListSt
 import { ResponseBodyListStoreFollow } from '../../store/response/ResponseBodyListStoreFollow';
 import { WidgetListStoreFollow } from '../widgets/WidgetListStoreFollow';
 
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 

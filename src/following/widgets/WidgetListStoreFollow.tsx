@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StoreApi } from '../../store/api/StoreApi';

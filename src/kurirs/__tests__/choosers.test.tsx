@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
@@ -15,11 +15,11 @@ import { ResponseBodyListKurir } from '../../kurirs/response/ResponseBodyListKur
 import { ListPaymentOptionsScreen } from '../../payments/screens/ListPaymentOptionsScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
 }));
-jest.mock('../../const/routes', () => ({
-  ...jest.requireActual('../../const/routes'),
+jest.mock('../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../const/navigation/routes'),
   useRouteParams: () => ({ cartDetail: { data: { id: 5002 } } }),
 }));
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../api/LoginApi';

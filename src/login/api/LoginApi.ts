@@ -1,4 +1,4 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyBanner } from '../response/ResponseBodyBanner';
 import { ResponseBodyLogin } from '../response/ResponseBodyLogin';

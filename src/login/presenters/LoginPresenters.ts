@@ -1,4 +1,4 @@
-import type { HeaderLogin } from '../../const/HeaderLogin';
+import type { HeaderLogin } from '../../const/http/HeaderLogin';
 import { runRequest } from '../../const/Presenter';
 import { LoginApi } from '../api/LoginApi';
 import type { LoginContract, LoginPayload } from '../LoginContract';

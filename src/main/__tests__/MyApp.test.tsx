@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { navigationRef, restartApp } from '../../const/navigationRef';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { navigationRef, restartApp } from '../../const/navigation/navigationRef';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { emitAppLinkForTests, setInitialAppLinkForTests } from '../../platform/appLinks.double';
 import { showAlertUpdateVersion } from '../../dashboard/widgets/showAlertUpdateVersion';

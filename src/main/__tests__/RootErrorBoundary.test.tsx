@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NO_CONNECTION } from '../../const/AppException';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NO_CONNECTION } from '../../const/http/AppException';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getDialogs, openDialog, resetDialogsForTests } from '../../widgets/dialogStore';
 import { AppShell } from '../AppShell';
 

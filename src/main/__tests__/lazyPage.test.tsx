@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NO_CONNECTION } from '../../const/AppException';
+import { NO_CONNECTION } from '../../const/http/AppException';
 import { lazyPage, preloadPage, WARM_AFTER_MS, warmPagesWhenIdle } from '../lazyPage';
 
 const mockChunks = { atStart: false };

@@ -1,4 +1,4 @@
-import { AppException, INVALID_REPLY } from '../../const/AppException';
+import { AppException, INVALID_REPLY } from '../../const/http/AppException';
 import { Category } from '../Category';
 import { categoryTreeJson } from '../__fixtures__/catalogue';
 

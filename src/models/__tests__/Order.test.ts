@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { DataFinalCart } from '../DataFinalCart';
 import { DataInCart } from '../DataInCart';
 import { decodeReply, type DecodeError } from '../decode';

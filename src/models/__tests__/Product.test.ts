@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { Category } from '../Category';
 import { decodeList, type DecodeError } from '../decode';
 import { Product } from '../Product';

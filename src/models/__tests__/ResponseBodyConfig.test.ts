@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { Config, ResponseBodyConfig } from '../ResponseBodyConfig';
 
 describe('ResponseBodyConfig', () => {

@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { Data, ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
 
 const loginJson = {

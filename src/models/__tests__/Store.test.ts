@@ -1,4 +1,4 @@
-import { AppException, INVALID_REPLY } from '../../const/AppException';
+import { AppException, INVALID_REPLY } from '../../const/http/AppException';
 import { Store } from '../Store';
 import { storeJson } from '../__fixtures__/catalogue';
 

@@ -1,5 +1,5 @@
 // The flat records: every field a typed scalar or a raw JSON value.
-import { AppException, INVALID_REPLY } from '../../const/AppException';
+import { AppException, INVALID_REPLY } from '../../const/http/AppException';
 import type { JsonObject } from '../decode';
 import { Mall } from '../Mall';
 import { OrderVariant } from '../OrderVariant';

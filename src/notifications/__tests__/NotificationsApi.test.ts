@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';

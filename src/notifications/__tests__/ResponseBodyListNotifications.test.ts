@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { RequestBodySetReadNotification } from '../request/RequestBodySetReadNotification';
 import { ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
 

@@ -1,5 +1,5 @@
-import { interpret } from '../../const/ConfigNetwork';
-import type { HttpOutcome } from '../../const/httpClient';
+import { interpret } from '../../const/http/ConfigNetwork';
+import type { HttpOutcome } from '../../const/http/httpClient';
 import { notificationCountFailure } from '../notificationCount';
 
 // The failure the list request throws for an outcome, as the count sees it.

@@ -1,5 +1,5 @@
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { getSessionToken, runRequest } from '../../const/Presenter';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';

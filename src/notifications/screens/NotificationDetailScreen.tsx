@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams } from '../../const/routes';
-import type { RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes, useRouteParams } from '../../const/navigation/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { Notifications } from '../response/ResponseBodyListNotifications';
 import { WidgetCacheNetworkImageNotificaiton } from '../../widgets/WidgetCacheNetworkImage';
 import { NotificationAppBar } from './NotificationAppBar';

@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { notificationTarget } from '../notificationRouting';

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { Dialogs } from '../../const/Dialogs';
+import { Dialogs } from '../../widgets/Dialogs';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
+import { AppException } from '../../const/http/AppException';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { PasswordApi } from '../api/PasswordApi';
 import { ResponseBodyResetPassword } from '../response/ResponseBodyResetPassword';
@@ -11,7 +11,7 @@ import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     goToVerificationScreen: jest.fn(() => Promise.resolve()),
     goToWhere: jest.fn(() => Promise.resolve()),

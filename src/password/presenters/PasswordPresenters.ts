@@ -1,5 +1,5 @@
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderLogin } from '../../const/HeaderLogin';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderLogin } from '../../const/http/HeaderLogin';
 import { runRequest } from '../../const/Presenter';
 import { PasswordApi } from '../api/PasswordApi';
 import type { PasswordContract, PasswordPayload } from '../PasswordContract';

@@ -1,5 +1,5 @@
-import type { HeaderLogin } from '../../const/HeaderLogin';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import type { HeaderLogin } from '../../const/http/HeaderLogin';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { loginHeader, VERIFY_FIRST } from '../../widgets/formSupport';
 import { RoundedActionButton } from '../../widgets/RoundedActionButton';

@@ -1,4 +1,4 @@
-import type { HeaderLogin } from '../../const/HeaderLogin';
+import type { HeaderLogin } from '../../const/http/HeaderLogin';
 import { loginHeader, reportToLogin } from '../../widgets/formSupport';
 import { RoundedActionButton } from '../../widgets/RoundedActionButton';
 import type { FormButtonProps, RoundedAction } from '../../widgets/RoundedActionButton';

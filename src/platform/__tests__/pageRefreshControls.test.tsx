@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { registerRefresh, unregisterRefresh } from '../../account/refreshCallbacks';
 import { PordukIncartScreen } from '../../cart/screens/PordukIncartScreen';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Utils } from '../../const/Utils';
 import { orderDetailJson, productJson } from '../../models/__fixtures__/catalogue';
 import { Product } from '../../models/Product';
@@ -20,10 +20,10 @@ import { Text } from '../../widgets/Text';
 // The pages as the browser draws them: a named control in place of the pull.
 jest.mock('../pullToRefresh', () => jest.requireActual('../pullToRefresh.web'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() } }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({
-  ...jest.requireActual('../../const/routes'),
+jest.mock('../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

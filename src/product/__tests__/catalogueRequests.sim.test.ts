@@ -1,13 +1,13 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { CartApi } from '../../cart/api/CartApi';
-import { AppException, NO_CONNECTION } from '../../const/AppException';
+import { AppException, NO_CONNECTION } from '../../const/http/AppException';
 import { CartPresenters } from '../../cart/presenters/CartPresenters';
 import { RequestBodyAddToCart } from '../../cart/request/RequestBodyAddToCart';
 import { CategoryPresenters } from '../../category/presenters/CategoryPresenters';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { StateChanged, type Contract } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';

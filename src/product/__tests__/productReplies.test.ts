@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { ResponseBodyListCategory } from '../../category/response/ResponseBodyListCategory';
 import { bareProductJson, categoryTreeJson, storeJson, variantJson } from '../../models/__fixtures__/catalogue';
 import { detailJson as detailJson_ } from '../__fixtures__/detail';

@@ -1,8 +1,8 @@
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import { NO_CONNECTION } from '../../const/AppException';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import { NO_CONNECTION } from '../../const/http/AppException';
 import { getSessionToken, runRequest } from '../../const/Presenter';
-import type { JsonBody } from '../../const/ConfigNetwork';
+import type { JsonBody } from '../../const/http/ConfigNetwork';
 import { ProductApi, type ProductReplies } from '../api/ProductApi';
 import type { ProductContract } from '../ProductContract';
 import type { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';

@@ -1,4 +1,4 @@
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { ProductChat } from '../../socket/response/ResponseBodyChat';
 import { ProductDetailView } from '../widgets/ProductDetailView';
 

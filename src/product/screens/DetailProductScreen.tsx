@@ -1,4 +1,4 @@
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { ProductDetailView } from '../widgets/ProductDetailView';
 
 // A product opened from a list, with the store it was listed under; reopened from its address

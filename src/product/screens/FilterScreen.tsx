@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import type { Category } from '../../models/Category';
 import type { Store } from '../../models/Store';

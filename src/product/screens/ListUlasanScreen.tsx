@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { NoReviews, useReviews, WidgetUlasanItem } from '../widgets/WidgetUlasanProduct';
 

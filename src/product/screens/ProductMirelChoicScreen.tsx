@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { ResponseBodyMirelBanner, type Datum as MirelBanner } from '../../account/response/ResponseBodyMirelBanner';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { failureText } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';

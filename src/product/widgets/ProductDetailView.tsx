@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
 import { ProfileApi } from '../../account/api/ProfileApi';
-import { postAction } from '../../const/actionPost';
+import { postAction } from '../../const/http/actionPost';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import type { JsonValue } from '../../models/decode';
 import type { Product } from '../../models/Product';

@@ -5,8 +5,8 @@ import type { RequestBodyAddToCart } from '../../cart/request/RequestBodyAddToCa
 import { ResponseBodyAtc } from '../../cart/response/ResponseBodyAtc';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity, type DeviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { GradientButton } from '../../widgets/GradientButton';
 import { useShown } from '../../widgets/formSupport';

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { Session } from '../../shared_prefs/session';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

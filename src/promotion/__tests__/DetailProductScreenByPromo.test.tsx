@@ -11,9 +11,9 @@ import { ResponseBodyListRatings } from '../../product/response/ResponseBodyList
 import { DetailProductScreenByPromo } from '../screens/DetailProductScreenByPromo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
+import { AppException } from '../../const/http/AppException';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Utils } from '../../const/Utils';
 import { bareProductJson, storeJson } from '../../models/__fixtures__/catalogue';
@@ -13,8 +13,8 @@ import { ResponseListProductByStore } from '../../product/response/ResponseListP
 import { StoreDetailScreenByPromo } from '../screens/StoreDetailScreenByPromo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() } }));
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => ({ id: '314' }) }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() } }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ id: '314' }) }));
 
 const pageOf = (ids: number[], lastPage = 3) =>
   ResponseListProductByStore.fromJson({

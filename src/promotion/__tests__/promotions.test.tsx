@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { freshStorage, settle } from '../../widgets/__fixtures__/pageTest';
 import { PromotionApi } from '../api/PromotionApi';
 import { ResponseBodyDetailPromotion, ResponseBodyListPromotion } from '../response/ResponseBodyListPromotion';
@@ -9,7 +9,7 @@ import { PromotionDetailScreen, promotionTarget } from '../screens/PromotionDeta
 import { PromotionScreen } from '../screens/PromotionScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
 let mockRouteParams: object = {};
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockRouteParams }) }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { freshStorage, settle, wait } from '../../widgets/__fixtures__/pageTest';
 import { PromotionApi } from '../api/PromotionApi';
@@ -13,8 +13,8 @@ import { svPromotionBadge } from '../widgets/svPromotionBadge';
 import { mergeById, svPromotionBody, WidgetListSVPromotion } from '../widgets/WidgetListSVPromotion';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => ({ id: '13' }) }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ id: '13' }) }));
 
 const promoJson = (id: number, storeName: string, extra: Record<string, unknown> = {}) => ({
   id,

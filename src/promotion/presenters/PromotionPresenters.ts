@@ -1,5 +1,5 @@
 import { DialogPresenter } from '../../const/DialogPresenter';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import type { RequestBodyListEvents } from '../../events/request/RequestBodyListEvents';
 import { PromotionApi, type PromotionReply } from '../api/PromotionApi';
 import type { RequestBodyDetailPromotion } from '../request/RequestBodyDetailPromotion';

@@ -1,4 +1,4 @@
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { ProductDetailView } from '../../product/widgets/ProductDetailView';
 
 const DIGITS = /^\d+$/;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes, useRouteParams, type RouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import type { JsonValue } from '../../models/decode';

@@ -1,4 +1,4 @@
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { StoreProductsView } from '../../store/widgets/StoreProductsView';
 
 // The store a promotion or a banner names by its number; a visitor is asked to log in first.

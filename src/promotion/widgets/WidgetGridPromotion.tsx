@@ -1,4 +1,4 @@
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { displayText } from '../../product/widgets/productCard';
 import { EmptyState } from '../../widgets/ListStates';
 import { SquareGrid, TileImage } from '../../widgets/SquareGrid';

@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SearchedList } from '../../widgets/SearchedList';
 import { useSearchableList } from '../../widgets/useSearchableList';

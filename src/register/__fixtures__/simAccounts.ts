@@ -1,7 +1,7 @@
 // Fresh accounts on the shared test simulator: every test file registers its own numbers,
 // so tests running side by side never change each other's customers.
-import { HeaderLogin } from '../../const/HeaderLogin';
-import { HeaderRegister } from '../../const/HeaderRegister';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
+import { HeaderRegister } from '../../const/http/HeaderRegister';
 import { VerificationApi } from '../../verification/api/VerificationApi';
 import { RequestBodyVerifyOtp } from '../../verification/request/RequestBodyVerifyOtp';
 import { RegisterApi } from '../api/RegisterApi';

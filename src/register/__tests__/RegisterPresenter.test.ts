@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { Dialogs } from '../../const/Dialogs';
+import { Dialogs } from '../../widgets/Dialogs';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { lastCode, newAccount, registerBody, registered, registerHeader, sentHeaders, VERIFY_FIRST } from '../__fixtures__/simAccounts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { navigationRef } from '../../const/navigationRef';
-import { Routes } from '../../const/routes';
+import { AppException } from '../../const/http/AppException';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { navigationRef } from '../../const/navigation/navigationRef';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { RegisterApi } from '../api/RegisterApi';
 import type { RequestBodyResgister } from '../request/RequestBodyResgister';
@@ -11,7 +11,7 @@ import { ResponseBodyRegister } from '../response/ResponseBodyRegister';
 import { RegisterScreen } from '../screens/RegisterScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     goToVerificationScreen: jest.fn(() => Promise.resolve()),
     goToWhere: jest.fn(() => Promise.resolve()),

@@ -1,4 +1,4 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyRegister } from '../response/ResponseBodyRegister';

@@ -1,5 +1,5 @@
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderRegister } from '../../const/HeaderRegister';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderRegister } from '../../const/http/HeaderRegister';
 import { runRequest, StateChanged } from '../../const/Presenter';
 import { RegisterApi } from '../api/RegisterApi';
 import type { RegisterContract } from '../RegisterContract';

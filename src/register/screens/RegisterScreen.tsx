@@ -4,8 +4,8 @@ import { Text } from '../../widgets/Text';
 import Svg, { Path } from '../../platform/svg';
 
 import { HexColor } from '../../const/HexColor';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { isEmptyField } from '../../const/Validators';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';

@@ -1,8 +1,8 @@
-import type { HeaderRegister } from '../../const/HeaderRegister';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { navigationRef } from '../../const/navigationRef';
+import type { HeaderRegister } from '../../const/http/HeaderRegister';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { navigationRef } from '../../const/navigation/navigationRef';
 import { StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { RegisterPresenter } from '../presenters/RegisterPresenter';
 import type { RequestBodyResgister } from '../request/RequestBodyResgister';
 import type { ResponseBodyRegister } from '../response/ResponseBodyRegister';

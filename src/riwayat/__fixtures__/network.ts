@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody, type ReplyMap } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody, type ReplyMap } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { clipboardForTests } from '../../platform/clipboard.double';
 import { imagePickerForTests } from '../../platform/imagePicker.double';

@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyDetailTiket } from '../../complain/response/ResponseBodyDetailTiket';
 import { ResponseBodyListComplain } from '../../complain/response/ResponseBodyListComplain';

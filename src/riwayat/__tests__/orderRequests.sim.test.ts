@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { CartApi } from '../../cart/api/CartApi';
 import { ComplainApi } from '../../complain/api/ComplainApi';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
 import { decodeReply } from '../../models/decode';

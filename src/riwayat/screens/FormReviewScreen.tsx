@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Text, TextInput } from '../../widgets/Text';
 import { loadSessionHeader } from '../../account/sessionHeader';
-import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { AppException, SESSION_EXPIRED_MESSAGE } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText } from '../../const/Presenter';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { useShown } from '../../widgets/formSupport';

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../widgets/Text';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import type { Bank } from '../response/ResponseBodyListBank';

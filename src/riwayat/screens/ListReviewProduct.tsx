@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';

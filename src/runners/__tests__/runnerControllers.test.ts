@@ -1,6 +1,6 @@
 import { appAccessToken, restoreAppAccessToken, setAppAccessToken } from '../../const/appAccessToken';
-import { AppException } from '../../const/AppException';
-import type { ConfigNetwork } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import type { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { ChatController, OnRequestListChat } from '../controllers/ChatController';
 import { LOGIN_REPLY_INVALID, LoginController, OnRequestLogin, acceptedLogin } from '../controllers/LoginController';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, type ReplyMap } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, type ReplyMap } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { restartApp } from '../../const/navigationRef';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { restartApp } from '../../const/navigation/navigationRef';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { chatMediaForTests, PICTURE_FIXTURE } from '../../platform/chatMedia.double';
 import { localNotificationsPlugin } from '../../platform/localNotifications';
 import { pushStandIn } from '../../platform/push.double';
@@ -16,10 +16,10 @@ import { ChatRunnerScreen } from '../screens/ChatRunnerScreen';
 import { MainChatScreen } from '../screens/MainChatScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigationRef', () => ({ ...jest.requireActual('../../const/navigationRef'), restartApp: jest.fn() }));
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) } }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 jest.mock('../../chat/widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null, WidgetVideoChatAdmin: () => null }));
 
 interface FakePresenter {

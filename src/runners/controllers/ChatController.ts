@@ -1,4 +1,4 @@
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { SocketServer } from '../../socket/api/SocketServer';
 import { ChangeNotifier } from './ChangeNotifier';

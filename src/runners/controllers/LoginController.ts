@@ -1,9 +1,9 @@
 import { setAppAccessToken } from '../../const/appAccessToken';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderLogin } from '../../const/HeaderLogin';
+import { HeaderLogin } from '../../const/http/HeaderLogin';
 import { debugLog } from '../../const/log';
-import { restartApp } from '../../const/navigationRef';
+import { restartApp } from '../../const/navigation/navigationRef';
 import { ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
 import { getPushToken } from '../../platform/push';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';

@@ -1,8 +1,8 @@
-import { AppException } from '../../const/AppException';
+import { AppException } from '../../const/http/AppException';
 import { appAccessToken } from '../../const/appAccessToken';
-import { ConfigNetwork, type ReplyMap } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type ReplyMap } from '../../const/http/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { ChangeNotifier } from './ChangeNotifier';
 import { errorMessage, type RunnerReply } from './runnerReply';

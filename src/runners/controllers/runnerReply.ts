@@ -1,4 +1,4 @@
-import type { ReplyMap } from '../../const/ConfigNetwork';
+import type { ReplyMap } from '../../const/http/ConfigNetwork';
 
 // A reply of the runners' API, as the controllers hand it on.
 export interface RunnerReply {

@@ -10,7 +10,7 @@ import { useMountedTimers } from '../../chat/useMountedTimers';
 import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../chat/widgets/ChatFrame';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { resetForTests } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../SharedPref';

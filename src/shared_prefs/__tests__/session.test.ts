@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { restartApp } from '../../const/navigationRef';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { restartApp } from '../../const/navigation/navigationRef';
 import { resetForTests } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { Session, type SessionEnd } from '../session';
 import { PrefKeys, SharedPref } from '../SharedPref';
 
-jest.mock('../../const/navigationRef', () => ({ ...jest.requireActual('../../const/navigationRef'), restartApp: jest.fn() }));
+jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

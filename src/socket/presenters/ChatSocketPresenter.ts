@@ -1,6 +1,6 @@
 import type { Manager, Socket } from 'socket.io-client';
 
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { debugLog } from '../../const/log';
 import { Settings } from '../../const/Settings';
 import { SharedPref } from '../../shared_prefs/SharedPref';

@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../account/api/ProfileApi';
-import { AppException, NO_CONNECTION } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { AppException, NO_CONNECTION } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
@@ -12,7 +12,7 @@ import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { SplashScreen } from '../screens/SplashScreen';
 import { splashRoute } from '../splashRoute';
 
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { goToMallOptionScreen: jest.fn(), goToMainScreen: jest.fn(), replace: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { INVALID_REPLY } from '../../const/AppException';
+import { INVALID_REPLY } from '../../const/http/AppException';
 import { MallOption, ResponseBodyListMall } from '../response/ResponseBodyListMall';
 
 const mall = (change: Record<string, unknown> = {}) => MallOption.fromJson({ id: 1, ui_mode: 'rindavu_plaza', name: 'Rindavu Plaza', ...change });

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { StorePresenters } from '../presenters/StorePresenters';

@@ -1,6 +1,6 @@
 import { Store } from '../../models/Store';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
-import { formEncode } from '../../const/ConfigNetwork';
+import { formEncode } from '../../const/http/ConfigNetwork';
 import { INITIAL_PAGES, rowsOf, stepPages, storePageOf, viewOf, type PagesEvent, type PagesState } from '../storePages';
 import { Data } from '../response/ResponseBodyListStore';
 

@@ -1,6 +1,6 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { debugLog } from '../../const/log';
-import { postByReplyName, type ReplyRoute } from '../../const/replyDispatch';
+import { postByReplyName, type ReplyRoute } from '../../const/http/replyDispatch';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { ResponseBodyListMall } from '../response/ResponseBodyListMall';
 import { ResponseBodyListStore } from '../response/ResponseBodyListStore';

@@ -1,4 +1,4 @@
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { runRequest } from '../../const/Presenter';
 import { StoreApi } from '../api/StoreApi';
 import type { RequestBodyListMall } from '../request/RequestBodyListMall';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
 import type { RoundedActionProps } from '../../product/widgets/WidgetButtonRoundedOpenBottomSheet';

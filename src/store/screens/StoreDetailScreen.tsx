@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Store } from '../../models/Store';
 import { displayText } from '../../product/widgets/productCard';
 import { StoreProductsView } from '../widgets/StoreProductsView';

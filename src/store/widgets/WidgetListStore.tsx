@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StoreApi } from '../api/StoreApi';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { galleryForTests } from '../../platform/gallery.double';
 import * as prefs from '../../platform/preferenceStore';
@@ -15,7 +15,7 @@ import { LihatKartuScreen, NOT_SAVED_TEXT, SAVED_TEXT } from '../screens/LihatKa
 import { svCardPictures } from '../svCardLooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 
 const POINTS = {
   code: '00',
@@ -23,7 +23,7 @@ const POINTS = {
   data: { Cardid: '6019 0012 3456', Name: 'Rina Wijaya', HP: '081234567890', CurrentPoin: 12500, is_full_register: true },
 };
 let mockParams: object = { points: POINTS };
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 const profileReply = (tier: unknown) => ({ code: '00', message: 'Success', data: { svcard: '6019 0012 3456', birthdate: '1990-01-05', tier_id: tier } });
 

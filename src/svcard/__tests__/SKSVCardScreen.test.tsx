@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
 import { resetDeviceInfoForTests } from '../../const/DeviceIdentity';
-import * as http from '../../const/httpClient';
+import * as http from '../../const/http/httpClient';
 import { setDeviceInfoForTests } from '../../platform/device.double';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
@@ -11,7 +11,7 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SKSVCardScreen } from '../screens/SKSVCardScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 
 const TERMS = {
   code: '00',

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
-import { AppException } from '../../const/AppException';
+import { AppException } from '../../const/http/AppException';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract } from '../SVCardContract';
 
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
 const POINTS = { code: '00', message: 'success', data: { Cardid: '6019 0012 3456', CurrentPoin: 12500 } };

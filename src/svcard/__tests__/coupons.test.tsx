@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { AppException, NO_CONNECTION } from '../../const/AppException';
-import { ConfigNetwork, type HeaderRecord } from '../../const/ConfigNetwork';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { AppException, NO_CONNECTION } from '../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord } from '../../const/http/ConfigNetwork';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import * as prefs from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { MallOption } from '../../store/response/ResponseBodyListMall';
@@ -17,11 +17,11 @@ import { FilterUndianScreen, indonesianDay } from '../screens/FilterUndianScreen
 import { UndianScreen } from '../screens/UndianScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 const purchase = (id: string, kupon: number | null, more: object = {}) => ({
   transaction_id: id,

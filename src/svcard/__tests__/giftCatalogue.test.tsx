@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, formEncode } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -20,11 +20,11 @@ import { tapSortChip } from '../screens/FilterScreenGift';
 import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 describe('the sort labels', () => {
   it.each([

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, formEncode } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { DecodeError } from '../../models/decode';

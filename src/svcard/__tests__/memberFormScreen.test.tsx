@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storeSession } from '../../account/__fixtures__/session';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../platform/uploadFiles.double';
 import * as prefs from '../../platform/preferenceStore';
@@ -21,11 +21,11 @@ import { EditRegisterSVCardScreen } from '../screens/EditRegisterSVCardScreen';
 import { RegisterSVCardScreen } from '../screens/RegisterSVCardScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 async function settle() {
   for (let i = 0; i < 20; i++) {

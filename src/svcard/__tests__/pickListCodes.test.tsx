@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Utils } from '../../const/Utils';
 import * as prefs from '../../platform/preferenceStore';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
@@ -14,8 +14,8 @@ import { ReligionScreen } from '../screens/ReligionScreen';
 import { WorkScreen } from '../screens/WorkScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => ({}) }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({}) }));
 
 async function settle() {
   for (let i = 0; i < 10; i++) {

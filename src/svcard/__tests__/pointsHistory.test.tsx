@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, formEncode } from '../../const/ConfigNetwork';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import * as prefs from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
@@ -16,11 +16,11 @@ import { FilterScreenPoint } from '../screens/FilterScreenPoint';
 import { HistoryPointScreen } from '../screens/HistoryPointScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../const/routes', () => ({ ...jest.requireActual('../../const/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 const earning = (more: object = {}) => ({
   Date: '2024-03-05 10:00:00',

@@ -1,7 +1,7 @@
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, messageText, SERVER_ERROR, type ReplyMap } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, messageText, SERVER_ERROR, type ReplyMap } from '../../const/http/ConfigNetwork';
 import type { DeviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { decodeReply } from '../../models/decode';
 import type { MallOption } from '../../store/response/ResponseBodyListMall';
 import { ResponseBodyDetailCoupon, ResponseBodyListCoupon } from '../response/ResponseBodyCoupon';

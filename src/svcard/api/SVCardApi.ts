@@ -1,7 +1,7 @@
-import { cleanHeaders, ConfigNetwork, formEncode, interpret, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { cleanHeaders, ConfigNetwork, formEncode, interpret, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import type { DeviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { send } from '../../const/httpClient';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { send } from '../../const/http/httpClient';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { ResponseBodyListGiftCard } from '../response/ResponseBodyListGiftCard';

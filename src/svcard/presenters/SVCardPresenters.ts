@@ -1,7 +1,7 @@
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getSessionToken, runRequest, StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';

@@ -1,5 +1,5 @@
 import { CityNew, ResponseBodyListCityNew } from '../../address/response/cardPickLists';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byKabupaten, markBy, recordOrNull } from '../cardPicks';
 import { RequestBodyListCityNew } from '../request/RequestBodyListCityNew';
 import { CardPickList } from '../widgets/CardPickList';

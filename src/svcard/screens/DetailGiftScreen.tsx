@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText, getSessionToken } from '../../const/Presenter';
-import { Routes, type RouteParams, useRouteParams } from '../../const/routes';
+import { Routes, type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { endsSession, Utils } from '../../const/Utils';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { useShown } from '../../widgets/formSupport';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { FailedState } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';

@@ -1,6 +1,6 @@
 import { DistrictNew, ResponseBodyListDistrictNew } from '../../address/response/cardPickLists';
 import { RequestBodyListDistrictNew } from '../../address/request/addressBodies';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byKecamatan, markBy, recordOrNull } from '../cardPicks';
 import { CardPickList } from '../widgets/CardPickList';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { recordOrNull } from '../cardPicks';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { MemberFormScreen } from '../widgets/MemberFormScreen';

@@ -1,4 +1,4 @@
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byId, markBy, recordOrNull } from '../cardPicks';
 import { Education, ResponseBodyListEducation } from '../response/cardLists';
 import { CardPickList } from '../widgets/CardPickList';

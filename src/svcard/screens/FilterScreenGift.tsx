@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { WidgetButtonRoundedTerapkanFilter } from '../../product/widgets/WidgetButtonRoundedTerapkanFilter';
 import { GIFT_SORT_LABELS } from '../request/RequestBodyGIftFilter';

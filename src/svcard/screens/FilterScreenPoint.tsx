@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { WidgetButtonRoundedTerapkanFilter } from '../../product/widgets/WidgetButtonRoundedTerapkanFilter';
 import { POINT_MALLS } from '../pointTexts';
 import { tapSortChip, type SortChoice } from '../sortChoice';

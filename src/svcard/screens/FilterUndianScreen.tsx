@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getSessionToken, StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { formatYmd } from '../../platform/datePickerTypes';

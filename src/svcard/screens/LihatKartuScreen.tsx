@@ -8,7 +8,7 @@ import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { debugLog } from '../../const/log';
 import { getSessionToken, StateChanged } from '../../const/Presenter';
-import { useRouteParams, type RouteParams } from '../../const/routes';
+import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { saveImageToGallery } from '../../platform/gallery';
 import { capturePng } from '../../platform/viewCapture';
 import { SharedPref } from '../../shared_prefs/SharedPref';

@@ -1,4 +1,4 @@
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { MARITAL_ROWS, markIndex } from '../cardPicks';
 import { CardPickList } from '../widgets/CardPickList';
 

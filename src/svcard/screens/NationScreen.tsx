@@ -1,5 +1,5 @@
 import { Nation, ResponseBodyListNation } from '../../address/response/cardPickLists';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byId, markBy, recordOrNull, searchNations } from '../cardPicks';
 import { CardPickList } from '../widgets/CardPickList';
 

@@ -1,6 +1,6 @@
 import { provinsiIndex } from '../../address/regionPick';
 import { Provinsi, ResponseBodyProvinsi } from '../../address/response/regions';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { recordOrNull } from '../cardPicks';
 import { CardPickList } from '../widgets/CardPickList';
 

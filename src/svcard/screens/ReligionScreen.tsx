@@ -1,4 +1,4 @@
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byReligion, markBy, recordOrNull } from '../cardPicks';
 import { Religion, ResponseBodyListReligion } from '../response/cardLists';
 import { CardPickList } from '../widgets/CardPickList';

@@ -1,6 +1,6 @@
 import { ResponseBodyListSuDistrictNew, SubDistrictNew } from '../../address/response/cardPickLists';
 import { RequestBodyListSubDistrictNew } from '../../address/request/addressBodies';
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byKelurahan, markBy, recordOrNull } from '../cardPicks';
 import { CardPickList } from '../widgets/CardPickList';
 

@@ -1,4 +1,4 @@
-import { type RouteParams, useRouteParams } from '../../const/routes';
+import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { byId, markBy, recordOrNull } from '../cardPicks';
 import { ResponseBodyListWork, Work } from '../response/cardLists';
 import { CardPickList } from '../widgets/CardPickList';

@@ -6,7 +6,7 @@ import type { AlamatReply } from '../../address/api/AlamatApi';
 import type { AddressPresenter } from '../../address/presenters/AddressPresenter';
 import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
 import { addressHeader, nextTurn, useAddressPresenter } from '../../address/widgets/useAddressPresenter';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { DoneIcon, SearchIcon } from '../../widgets/SvgIcons';
 

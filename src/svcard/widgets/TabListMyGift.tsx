@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { DateHelper } from '../../const/DateHelper';
 import { deviceIdentity } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DECORATIVE } from '../../widgets/pictureName';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WidgetButtonRoundedLanjutBelanja } from '../../cart/widgets/WidgetButtonRoundedLanjutBelanja';
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
-import { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { FilterIcon } from '../../widgets/FilterIcon';
 import { FailedState } from '../../widgets/ListStates';
 import { DECORATIVE } from '../../widgets/pictureName';

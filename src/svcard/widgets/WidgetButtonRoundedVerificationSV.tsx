@@ -1,6 +1,6 @@
 import { ConstWidgets } from '../../const/ConstWidgets';
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { VerificationPresenters } from '../../verification/presenters/VerificationPresenters';
 import type { VerificationPayload } from '../../verification/VerificationContract';

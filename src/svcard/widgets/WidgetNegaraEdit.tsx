@@ -1,5 +1,5 @@
 import { Nation, ResponseBodyListNation } from '../../address/response/cardPickLists';
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import type { EditListFieldProps } from './editListFields';
 import { ListFieldEdit } from './ListFieldEdit';
 

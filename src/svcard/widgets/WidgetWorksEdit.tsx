@@ -1,4 +1,4 @@
-import { Routes } from '../../const/routes';
+import { Routes } from '../../const/navigation/routes';
 import { ResponseBodyListWork, Work } from '../response/cardLists';
 import type { EditListFieldProps } from './editListFields';
 import { ListFieldEdit } from './ListFieldEdit';

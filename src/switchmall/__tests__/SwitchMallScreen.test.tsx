@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException, NO_CONNECTION } from '../../const/AppException';
-import { ConfigNetwork } from '../../const/ConfigNetwork';
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { AppException, NO_CONNECTION } from '../../const/http/AppException';
+import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SwitchMallScreen } from '../screens/SwitchMallScreen';
 
-jest.mock('../../const/NavigatorScreen', () => ({ NavigatorScreen: { goToMainScreen: jest.fn() } }));
+jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { goToMainScreen: jest.fn() } }));
 
 const mall = (id: number, uiMode: string, alias: string) => ({
   id,

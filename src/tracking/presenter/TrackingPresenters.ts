@@ -1,5 +1,5 @@
-import type { HeaderRecord, JsonBody } from '../../const/ConfigNetwork';
-import { Dialogs } from '../../const/Dialogs';
+import type { HeaderRecord, JsonBody } from '../../const/http/ConfigNetwork';
+import { Dialogs } from '../../widgets/Dialogs';
 import { runRequest, type Contract } from '../../const/Presenter';
 import { TrackingApi } from '../api/TrackingApi';
 import type { ResponseBodyLacak } from '../response/ResponseBodyLacak';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../const/AppException';
+import { AppException } from '../../const/http/AppException';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { resetDeviceInfoForTests } from '../../const/DeviceIdentity';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { readDeviceInfo, setDeviceInfoForTests } from '../../platform/device.double';
@@ -15,7 +15,7 @@ import { VerifikasiScreen } from '../screens/VerifikasiScreen';
 import { formatRemaining } from '../widgets/CountDownTimerOtp';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     goToVerificationScreen: jest.fn(() => Promise.resolve()),
     goToWhere: jest.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
-import { Dialogs, type LoadingHandle } from '../../const/Dialogs';
-import type { HeaderListStore } from '../../const/HeaderListStore';
-import type { HeaderLogin } from '../../const/HeaderLogin';
+import { Dialogs, type LoadingHandle } from '../../widgets/Dialogs';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import type { HeaderLogin } from '../../const/http/HeaderLogin';
 import { runRequest } from '../../const/Presenter';
 import type { RequestBodyResetPasswordOTP } from '../../password/request/RequestBodyResetPasswordOTP';
 import type { RequestBodyOtpsv } from '../../svcard/request/RequestBodyOtpsv';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { HexColor } from '../../const/HexColor';
-import type { RouteParams } from '../../const/routes';
+import type { RouteParams } from '../../const/navigation/routes';
 import { isEmptyField } from '../../const/Validators';
 import { LightFormPage, UnderlineField } from '../../widgets/AccountForm';
 import { useFormFields } from '../../widgets/formSupport';

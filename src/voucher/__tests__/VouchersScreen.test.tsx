@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { AppException } from '../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { Dialogs } from '../../const/Dialogs';
-import { NavigatorScreen } from '../../const/NavigatorScreen';
+import { Dialogs } from '../../widgets/Dialogs';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -14,12 +14,12 @@ import { Voucher } from '../response/Voucher';
 import { voucherBarOf, VouchersScreen } from '../screens/VouchersScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
 }));
 let mockParams: Record<string, unknown>;
-jest.mock('../../const/routes', () => ({
-  ...jest.requireActual('../../const/routes'),
+jest.mock('../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -1,4 +1,4 @@
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/ConfigNetwork';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
 import { decodeReply } from '../../models/decode';
 import { ResponseBodyListVouchers, ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
 

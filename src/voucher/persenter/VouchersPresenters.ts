@@ -1,4 +1,4 @@
-import type { HeaderListStore } from '../../const/HeaderListStore';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { runRequest } from '../../const/Presenter';
 import { VoucherApi } from '../api/VoucherApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../account/api/ProfileApi';
-import * as actionPost from '../../const/actionPost';
+import * as actionPost from '../../const/http/actionPost';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Utils } from '../../const/Utils';
 import { ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
@@ -13,7 +13,7 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ProductWishlistScreen } from '../screens/ProductWishlistScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/NavigatorScreen', () => ({
+jest.mock('../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorScreen } from '../../const/NavigatorScreen';
-import { Routes } from '../../const/routes';
+import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
+import { Routes } from '../../const/navigation/routes';
 import type { Product } from '../../models/Product';
 import { displayText } from '../../product/widgets/productCard';
 import { EmptyText, StoreEmptyView } from '../../store/widgets/StoreListParts';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { ProfileApi } from '../../account/api/ProfileApi';
-import { postAction } from '../../const/actionPost';
+import { postAction } from '../../const/http/actionPost';
 import { Utils } from '../../const/Utils';
 import type { Product } from '../../models/Product';
 import { RequestBodyDetailProduct } from '../../product/request/RequestBodyDetailProduct';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { AboutScreen, aboutStatement, RUNNERS_LINK_INTRO } from '../AboutScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), resetTo: jest.fn() } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), resetTo: jest.fn() } }));
 
 afterEach(() => SharedPref.resetStaticsForTests());
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
@@ -13,7 +13,7 @@ import { ProfileApi } from '../../api/ProfileApi';
 import { ResponseBodyProfile } from '../../response/ResponseBodyProfile';
 import { AccountScreen } from '../AccountScreen';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
+import { AppException } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
@@ -15,7 +15,7 @@ import { DELETE_QUESTION, DELETE_WARNING } from '../../widgets/DeleteAccountDial
 import { DELETE_FAILED_TEXT, DeleteAccountScreen, deleteAccountText } from '../DeleteAccountScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
 }));
 

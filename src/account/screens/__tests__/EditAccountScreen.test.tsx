@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../../platform/imagePicker.double';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
@@ -18,12 +18,12 @@ import { BIOMETRIC_ENABLED_TEXT, BIOMETRIC_REASON } from '../../widgets/useBiome
 import { EditAccountScreen } from '../EditAccountScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../../../const/AppException';
+import { AppException, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
@@ -14,7 +14,7 @@ import type { RequestBodyChangePassword } from '../../request/RequestBodyChangeP
 import { GantiPasswordScreen, validatePasswordForm } from '../GantiPasswordScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { locationDouble } from '../../../platform/location.double';
 import { autocomplete, placeDetails, type Prediction } from '../../../platform/places';
 import { PinPointScreen } from '../PinPointScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 jest.mock('../../../platform/places', () => ({ autocomplete: jest.fn(), placeDetails: jest.fn() }));
 
 const surya: Prediction = { description: 'Taman Kota Surya, Jl. Taman Surya No.1, Surabaya', place_id: 'p-surya' };

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../account/__fixtures__/session';
-import { ConfigNetwork, type JsonBody } from '../../../const/ConfigNetwork';
+import { ConfigNetwork, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { locationDouble } from '../../../platform/location.double';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
@@ -13,12 +13,12 @@ import { AddNewAddressScreen } from '../AddNewAddressScreen';
 import { EditAddressScreen } from '../EditAddressScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Dialogs } from '../../../const/Dialogs';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { DataFinalCart } from '../../../models/DataFinalCart';
 import { orderDetailJson } from '../../../models/__fixtures__/catalogue';
@@ -17,7 +17,7 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { canBuy, unavailableFlags } from '../../widgets/WidgetButtonRoundedBeliSekarang';
 import { CartScreen } from '../CartScreen';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToWhere: jest.fn(() => Promise.resolve(undefined)) },
 }));
 

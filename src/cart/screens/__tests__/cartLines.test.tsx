@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Dialogs } from '../../../const/Dialogs';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { OrderDetail } from '../../../models/OrderDetail';
 import { orderDetailJson, productJson } from '../../../models/__fixtures__/catalogue';
@@ -15,7 +15,7 @@ import { mainThumbUrl } from '../../widgets/cartLine';
 import { WidgetCartItem } from '../WidgetCartItem';
 import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToWhere: jest.fn(() => Promise.resolve(undefined)) },
 }));
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
-import type { HeaderListStore } from '../../../const/HeaderListStore';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import type { HeaderListStore } from '../../../const/http/HeaderListStore';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import type { RequestBodyListCart } from '../../request/RequestBodyListCart';

@@ -4,11 +4,11 @@ import * as Clipboard from 'expo-clipboard';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
 import { ResponseBodyCartDetail } from '../../../cart/response/ResponseBodyCartDetail';
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Dialogs } from '../../../const/Dialogs';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { buyerJson, mallJson, orderDetailJson } from '../../../models/__fixtures__/catalogue';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
@@ -22,12 +22,12 @@ jest.mock('../../../widgets/HtmlText', () => {
   const { Text } = jest.requireActual('react-native');
   return { HtmlText: ({ source }: { source: { html: string } }) => <Text testID="html">{source.html}</Text> };
 });
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), resetTo: jest.fn(), goToMainScreen: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Dialogs } from '../../../const/Dialogs';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
@@ -16,12 +16,12 @@ import { HelpCenterScreen } from '../HelpCenterScreen';
 import { SuksesKeluhanScreen } from '../SuksesKeluhanScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), replace: jest.fn(), goToMainScreen: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { navigationRef } from '../../../const/navigationRef';
-import { Routes } from '../../../const/routes';
+import { navigationRef } from '../../../const/navigation/navigationRef';
+import { Routes } from '../../../const/navigation/routes';
 import { z } from '../../drawerController';
 import { DashBoardScreen, MULTI_MALL_REBUILD_MS } from '../DashBoardScreen';
 import type { MainScreenProps } from '../MainScreen';

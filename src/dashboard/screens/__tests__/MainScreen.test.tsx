@@ -3,11 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../../../const/Utils';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
@@ -29,7 +29,7 @@ jest.mock('../../../cart/screens/CartScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { CartScreen: () => <View testID="cart-screen" /> };
 });
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
 }));
 

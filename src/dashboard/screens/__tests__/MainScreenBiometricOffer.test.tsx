@@ -3,8 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
@@ -18,7 +18,7 @@ import { parseCheckDate } from '../../widgets/BiometricOffer';
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
 }));
 

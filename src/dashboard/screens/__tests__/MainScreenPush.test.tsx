@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { storeSession } from '../../../account/__fixtures__/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { setPendingAppLink } from '../../../main/pendingAppLink';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
@@ -20,7 +20,7 @@ import { LINK_TARGET_DELAY_MS, resetMainScreenEventsForTests } from '../../mainS
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     push: jest.fn(() => Promise.resolve()),
     goToMainScreen: jest.fn(),

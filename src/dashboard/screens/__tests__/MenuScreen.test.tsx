@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { MenuScreen } from '../MenuScreen';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { WidgetButtonSwitch } from '../WidgetButtonSwitch';
 
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()) } }));
 
 let configOutcome: ResponseBodyConfig | AppException;
 

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { deviceInfo, identityOf } from '../../../const/DeviceIdentity';
-import { HeaderLogin } from '../../../const/HeaderLogin';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { HeaderLogin } from '../../../const/http/HeaderLogin';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../../const/Presenter';
 import { Utils } from '../../../const/Utils';
 import type { LoginContract, LoginPayload } from '../../../login/LoginContract';

@@ -6,11 +6,11 @@ import Svg, { Path, Polygon } from '../../../platform/svg';
 
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { deviceInfo, identityOf } from '../../../const/DeviceIdentity';
-import { HeaderListStore } from '../../../const/HeaderListStore';
+import { HeaderListStore } from '../../../const/http/HeaderListStore';
 import { debugLog } from '../../../const/log';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { StateChanged, stateChangedText } from '../../../const/Presenter';
-import { Routes } from '../../../const/routes';
+import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import type { DeviceInfo } from '../../../platform/device';
 import { SharedPref } from '../../../shared_prefs/SharedPref';

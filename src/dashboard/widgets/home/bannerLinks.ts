@@ -1,4 +1,4 @@
-import { Routes, type RouteName } from '../../../const/routes';
+import { Routes, type RouteName } from '../../../const/navigation/routes';
 import type { JsonValue } from '../../../models/decode';
 
 export interface BannerTarget {

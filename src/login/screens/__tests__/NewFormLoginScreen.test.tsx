@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
+import { AppException } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { restartApp } from '../../../const/navigationRef';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { restartApp } from '../../../const/navigation/navigationRef';
 import { Utils } from '../../../const/Utils';
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import { pushStandIn } from '../../../platform/push.double';
@@ -17,8 +17,8 @@ import { BIOMETRIC_NO_CREDENTIALS } from '../../widgets/WidgetButtonRoundedLogin
 import { NewFormLoginScreen } from '../NewFormLoginScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigationRef', () => ({ ...jest.requireActual('../../../const/navigationRef'), restartApp: jest.fn() }));
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../../const/navigation/navigationRef'), restartApp: jest.fn() }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: {
     goToMainScreen: jest.fn(),
     goToVerificationScreen: jest.fn(() => Promise.resolve()),

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Category } from '../../../models/Category';
 import { Store } from '../../../models/Store';
 import * as prefs from '../../../platform/preferenceStore';
@@ -9,10 +9,10 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { FilterScreen } from '../FilterScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 let mockParams: object | undefined;
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

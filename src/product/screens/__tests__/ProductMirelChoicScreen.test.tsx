@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
-import { AppException } from '../../../const/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
 import { Utils } from '../../../const/Utils';
 import { ResponseBodyLogin } from '../../../login/response/ResponseBodyLogin';
 import { Category } from '../../../models/Category';
@@ -17,7 +17,7 @@ import { ProductMirelChoicScreen } from '../ProductMirelChoicScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
 }));
 

@@ -13,7 +13,7 @@ import { chipsAfter, choiceOf, sortOf } from '../productSearch';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
 }));
 // Every draw of a card draws its picture once, labelled with the product's title.
@@ -26,8 +26,8 @@ jest.mock('../../../widgets/WidgetCacheNetworkImage', () => ({
   },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
 import { CartApi } from '../../../cart/api/CartApi';
 import { ResponseBodyAtc } from '../../../cart/response/ResponseBodyAtc';
-import { AppException } from '../../../const/AppException';
-import type { HeaderRecord, JsonBody } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import type { HeaderRecord, JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Dialogs } from '../../../const/Dialogs';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { Dialogs } from '../../../widgets/Dialogs';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { bareProductJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { BottomSheetAtc } from '../BottomSheetAtc';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() },
 }));
 

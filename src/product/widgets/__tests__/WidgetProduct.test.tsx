@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
-import { AppException } from '../../../const/AppException';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { AppException } from '../../../const/http/AppException';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { imageJson, productJson, variantJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
 import { Store } from '../../../models/Store';
@@ -16,7 +16,7 @@ import { WidgetGridProduct } from '../WidgetGridProduct';
 import { WidgetGridProductAlll } from '../WidgetGridProductAlll';
 import { WidgetProduct } from '../WidgetProduct';
 
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { clipboardForTests } from '../../../platform/clipboard.double';
 import { detailJson } from '../../__fixtures__/orders';
@@ -12,11 +12,11 @@ import { Data } from '../../response/ResponseBodyDetailOrder';
 import { DetailPesanan } from '../DetailPesanan';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
 }));
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ orderId: 7001 }),
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { AppException } from '../../../const/http/AppException';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
@@ -12,11 +12,11 @@ import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../Konf
 import { ListBankScreen, searchBank } from '../ListBankScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
 }));
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ orderId: 7001, amount: 1500000 }),
 }));
 

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
-import { Routes } from '../../../const/routes';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
+import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { itemJson, orderJson } from '../../__fixtures__/orders';
@@ -12,7 +12,7 @@ import { Datum } from '../../response/ResponseBodyListOrderActive';
 import { RiwayatBelanjaScreen } from '../RiwayatBelanjaScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
 }));
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
-import { Routes } from '../../../const/routes';
+import { Routes } from '../../../const/navigation/routes';
 import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
 import { DataReview } from '../../response/ResponseBodyListReview';
 import { FormReviewScreen } from '../FormReviewScreen';
 import { ListReviewProduct } from '../ListReviewProduct';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

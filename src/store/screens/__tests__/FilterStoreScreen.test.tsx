@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { StoreApi } from '../../api/StoreApi';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
@@ -9,7 +9,7 @@ import type { Store } from '../../../models/Store';
 import { FilterStoreScreen, WAIT_MS } from '../FilterStoreScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 
 const pop = NavigatorScreen.pop as jest.Mock;
 const replyOf = (ids: number[]) =>

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { FilterTenantScreen } from '../FilterTenantScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { HeaderListStore } from '../../../const/HeaderListStore';
+import type { HeaderListStore } from '../../../const/http/HeaderListStore';
 import { Utils } from '../../../const/Utils';
 import { bareProductJson, storeJson } from '../../../models/__fixtures__/catalogue';
 import { Store } from '../../../models/Store';
@@ -11,12 +11,12 @@ import { ResponseListProductByStore } from '../../../product/response/ResponseLi
 import { StoreDetailScreen } from '../StoreDetailScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
 }));
 let mockParams: object = {};
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => mockParams,
 }));
 

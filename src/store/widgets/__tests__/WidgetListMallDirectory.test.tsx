@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { StoreApi } from '../../api/StoreApi';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
@@ -8,7 +8,7 @@ import { ResponseBodyListStoreDirectory } from '../../response/ResponseBodyListS
 import { WidgetListMallDirectory } from '../WidgetListMallDirectory';
 
 const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
 }));
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException, NO_CONNECTION } from '../../../const/AppException';
+import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { storeSession } from '../../../account/__fixtures__/session';
-import { ConfigNetwork } from '../../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Dialogs } from '../../../const/Dialogs';
+import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
@@ -15,7 +15,7 @@ import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
 import { WidgetListStore, type StoreListHost } from '../WidgetListStore';
 
 const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/NavigatorScreen', () => ({
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
 }));
 

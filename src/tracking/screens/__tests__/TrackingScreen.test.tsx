@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { Dialogs } from '../../../const/Dialogs';
+import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { manifestJson, trackingJson } from '../../../riwayat/__fixtures__/orders';
@@ -10,8 +10,8 @@ import { installNetwork, settle, type Handler, type Posted } from '../../../riwa
 import { TrackingScreen } from '../TrackingScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ orderId: '7006' }),
 }));
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppException } from '../../../const/AppException';
+import { AppException } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { VerificationApi } from '../../api/VerificationApi';
 import { ResponseBodyVerifikasiOtpEmail } from '../../response/ResponseBodyVerifikasiOtpEmail';
 import { EMAIL_OTP_INTRO, VerifikasiScreenOTPEmail } from '../VerifikasiScreenOTPEmail';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../../const/routes', () => ({
-  ...jest.requireActual('../../../const/routes'),
+jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../../const/navigation/routes', () => ({
+  ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ email: 'rina@example.com' }),
 }));
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../../account/__fixtures__/session';
-import { ConfigNetwork } from '../../../../const/ConfigNetwork';
+import { ConfigNetwork } from '../../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../../const/ConstWidgets';
-import { NavigatorScreen } from '../../../../const/NavigatorScreen';
+import { NavigatorScreen } from '../../../../const/navigation/NavigatorScreen';
 import * as prefs from '../../../../platform/preferenceStore';
 import { secretsForTests } from '../../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../../shared_prefs/SharedPref';
@@ -13,7 +13,7 @@ import { ResponseBodySvCardPoint } from '../../../../svcard/response/ResponseBod
 import { svCardForm, tierBackground } from '../svCardPanel';
 import { WidgetSVCard } from '../WidgetSVCard';
 
-jest.mock('../../../../const/NavigatorScreen', () => ({
+jest.mock('../../../../const/navigation/NavigatorScreen', () => ({
   NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 

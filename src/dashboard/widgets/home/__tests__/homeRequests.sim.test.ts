@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { ProfileApi } from '../../../../account/api/ProfileApi';
-import { ConfigNetwork } from '../../../../const/ConfigNetwork';
-import { HeaderListStore } from '../../../../const/HeaderListStore';
-import { HeaderLogin } from '../../../../const/HeaderLogin';
+import { ConfigNetwork } from '../../../../const/http/ConfigNetwork';
+import { HeaderListStore } from '../../../../const/http/HeaderListStore';
+import { HeaderLogin } from '../../../../const/http/HeaderLogin';
 import { LoginApi } from '../../../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../../../login/request/RequestBodyLogin';
 import { ProductApi } from '../../../../product/api/ProductApi';

@@ -1,4 +1,4 @@
-import type { DeviceIdentity } from './DeviceIdentity';
+import type { DeviceIdentity } from '../DeviceIdentity';
 import type { HeaderMap } from './httpClient';
 
 // Device headers of requests made without a session.

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { Category } from '../models/Category';
-import type { JsonObject } from '../models/decode';
-import type { Product } from '../models/Product';
-import type { Store } from '../models/Store';
-import type { TenantEntry } from '../store/tenantFilter';
+import type { Category } from '../../models/Category';
+import type { JsonObject } from '../../models/decode';
+import type { Product } from '../../models/Product';
+import type { Store } from '../../models/Store';
+import type { TenantEntry } from '../../store/tenantFilter';
 
 // A route's name is the name of its screen component.
 export const Routes = {

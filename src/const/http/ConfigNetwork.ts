@@ -1,6 +1,6 @@
 import { AppException, INVALID_REPLY, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from './AppException';
 import { type HeaderMap, type HttpOutcome, type HttpRequest, send } from './httpClient';
-import { Settings } from './Settings';
+import { Settings } from '../Settings';
 
 export type ReplyMap = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { ConfigNetwork, type HeaderRecord, type JsonBody } from './ConfigNetwork';
-import { ConstWidgets } from './ConstWidgets';
-import { Dialogs } from './Dialogs';
-import { failureText } from './Presenter';
-import { Utils } from './Utils';
-import { decodeReply } from '../models/decode';
-import { ResponseBodyResendOtp } from '../models/ResponseBodyResendOtp';
+import { ConstWidgets } from '../ConstWidgets';
+import { Dialogs } from '../../widgets/Dialogs';
+import { failureText } from '../Presenter';
+import { Utils } from '../Utils';
+import { decodeReply } from '../../models/decode';
+import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 
 // A like, unlike, follow or unfollow under the loading dialog. The server's message shows in
 // the success form of the alert; a failure in the failure form through the shared error

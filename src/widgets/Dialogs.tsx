@@ -1,4 +1,4 @@
-import { closeDialog, openDialog } from '../widgets/dialogStore';
+import { closeDialog, openDialog } from './dialogStore';
 
 export interface LoadingHandle {
   close(): void;

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
-import { debugLog } from './log';
+import { debugLog } from '../log';
 import { navigationRef, onRestart } from './navigationRef';
 
 // The root page stack with results handed back to openers. It sits below the alerts and

@@ -1,7 +1,7 @@
-import { routeAppLink } from '../../main/appLinkRouting';
-import { productJson, storeJson } from '../../models/__fixtures__/catalogue';
-import { Product } from '../../models/Product';
-import { Store } from '../../models/Store';
+import { routeAppLink } from '../../../main/appLinkRouting';
+import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
+import { Product } from '../../../models/Product';
+import { Store } from '../../../models/Store';
 import { isPageAddress, pageAddress, pageFromAddress } from '../pageAddresses';
 import { Routes } from '../routes';
 

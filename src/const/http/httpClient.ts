@@ -1,4 +1,4 @@
-import { debugLog } from './log';
+import { debugLog } from '../log';
 
 // The one place that speaks HTTP. It sends, applies the time-out, reads the reply and
 // turns transport problems into an outcome; what an outcome means is decided by the

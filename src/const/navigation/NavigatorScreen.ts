@@ -4,7 +4,7 @@ import { PageStack } from './pageStack';
 import { restartApp } from './navigationRef';
 import { Routes } from './routes';
 import type { RouteName } from './routes';
-import { Utils } from './Utils';
+import { Utils } from '../Utils';
 
 export const UNDER_DEVELOPING = 'Opps.. sorry this action is under developing';
 

@@ -6,8 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigationRef, onRestart } from '../navigationRef';
 import { NavigatorScreen, UNDER_DEVELOPING } from '../NavigatorScreen';
 import { Routes, useRouteParams } from '../routes';
-import { Utils } from '../Utils';
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { Utils } from '../../Utils';
+import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
 
 function page(name: string) {
   return function Page() {

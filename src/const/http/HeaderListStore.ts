@@ -1,4 +1,4 @@
-import type { DeviceIdentity } from './DeviceIdentity';
+import type { DeviceIdentity } from '../DeviceIdentity';
 import type { HeaderMap, HeaderValue } from './httpClient';
 
 // Headers of requests made with (or ready for) a session.

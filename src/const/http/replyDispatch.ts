@@ -1,5 +1,5 @@
 import { ConfigNetwork, type HeaderRecord, type JsonBody } from './ConfigNetwork';
-import { decodeReply, type FromJson } from '../models/decode';
+import { decodeReply, type FromJson } from '../../models/decode';
 
 // One row of an API class's dispatch table: the reply type's name, its endpoint, its decoder.
 export type ReplyRoute = readonly [name: string, endpoint: string, fromJson: FromJson<unknown>];

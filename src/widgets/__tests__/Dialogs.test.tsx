@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ConstWidgets } from '../ConstWidgets';
+import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../Dialogs';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { DialogHost } from '../../widgets/DialogHost';
-import { resetDialogsForTests } from '../../widgets/dialogStore';
-import { DotLoader } from '../../widgets/DotLoader';
+import { DialogHost } from '../DialogHost';
+import { resetDialogsForTests } from '../dialogStore';
+import { DotLoader } from '../DotLoader';
 
-jest.mock('../pageStack', () => ({ PageStack: { push: jest.fn() } }));
+jest.mock('../../const/navigation/pageStack', () => ({ PageStack: { push: jest.fn() } }));
 
 const loadingDot = require('../../../assets/images/loading_dot.json');
 const loadingDotSelvara = require('../../../assets/images/loading_dot_selvara.json');
