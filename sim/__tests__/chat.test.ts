@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import type { Socket } from 'socket.io-client';
 
-import { chatSockets } from '../__fixtures__/chatSockets';
+import { chatSockets } from '../testing/chatSockets';
 import { CHAT_CREDENTIAL, MAX_TEXT_LENGTH } from '../chat';
 import { startSim, type RunningSim } from '../server';
 
