@@ -1,49 +1,14 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { DEV_PLACES_KEY, TEST_POINT } from '../routes/places';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 
-let sim: RunningSim;
+const sim = simHarness({ resetEach: true });
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
+// A post without fields goes without a body, as the app sends it.
+const post = (path: string, token: string, fields?: Record<string, string>) =>
+  fields ? sim.post(`/v1/${path}`, fields, { jwt: token }) : sim.send('POST', `/v1/${path}`, '', { jwt: token });
 
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
-});
-
-async function post(path: string, token: string, fields?: Record<string, string>): Promise<{ status: number; body: any }> {
-  const res = await fetch(`${sim.url}/v1/${path}`, {
-    method: 'POST',
-    headers: { jwt: token, ...(fields ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-    body: fields ? new URLSearchParams(fields).toString() : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function login(phone: string): Promise<string> {
-  const res = await fetch(`${sim.url}/v1/user/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: phone, password: 'rahasia123', fcm_token: '' }).toString(),
-  });
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-}
-
-async function newCustomer(phone: string): Promise<string> {
-  await fetch(`${sim.url}/__control/customer`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'rahasia123' }),
-  });
-  return login(phone);
-}
-
-const list = async (token: string) => (await post('user/address/list', token, { per_page: '22' })).body.data;
+const list = async (token: string) => (await post('user/address/list', token, { per_page: '22' })).json.data;
 
 const genteng = {
   subdistrict_name: 'Genteng',
@@ -64,7 +29,7 @@ const genteng = {
 
 describe('address book', () => {
   it('lists the seeded book in server order, per_page as text, with a row without pin', async () => {
-    const page = await list(await login('081234567890'));
+    const page = await list(await sim.token());
     expect(page).toMatchObject({ current_page: 1, per_page: '22', total_all_data: 3 });
     expect(page.data.map((a: any) => [a.address_type, a.is_main_address, a.lat])).toEqual([
       ['Rumah', 1, '-7.2584'],
@@ -75,15 +40,15 @@ describe('address book', () => {
   });
 
   it('adds the first address as main, fills region names from the ids, and updates with "distrcit_name"', async () => {
-    const token = await newCustomer('087700000001');
+    const token = await sim.newCustomer('087700000001');
     const added = await post('user/address/add', token, genteng);
-    expect(added.body).toEqual({ code: '00', message: 'Alamat berhasil ditambahkan', success: true });
+    expect(added.json).toEqual({ code: '00', message: 'Alamat berhasil ditambahkan', success: true });
     const [row] = (await list(token)).data;
     expect(row).toMatchObject({ is_main_address: 1, province_name: 'Jawa Timur', city_name: 'Surabaya', district_name: 'Genteng', lat: '-7.2575' });
 
     const { district_name: _omit, ...rest } = genteng;
     const updated = await post('user/address/update', token, { address_id: String(row.id), ...rest, receiver_name: 'Sari', distrcit_name: 'Genteng Baru' });
-    expect(updated.body.code).toBe('00');
+    expect(updated.json.code).toBe('00');
     expect((await list(token)).data[0]).toMatchObject({ receiver_name: 'Sari', district_name: 'Genteng Baru' });
   });
 
@@ -92,17 +57,17 @@ describe('address book', () => {
     ['a text id', { subdistrict_id: 'abc' }],
     ['half a pin', { long: '' }],
   ])('refuses an address with %s', async (_what, change) => {
-    const token = await newCustomer('087700000002');
+    const token = await sim.newCustomer('087700000002');
     const res = await post('user/address/add', token, { ...genteng, ...change });
     expect(res.status).toBe(422);
     expect((await list(token)).data).toEqual([]);
   });
 
   it('moves the main mark, and deleting the main address hands it to the oldest remaining one', async () => {
-    const token = await login('081234567890');
-    expect((await post('user/address/set-default', token, { address_id: '2' })).body.code).toBe('00');
+    const token = await sim.token();
+    expect((await post('user/address/set-default', token, { address_id: '2' })).json.code).toBe('00');
     expect((await list(token)).data.map((a: any) => a.is_main_address)).toEqual([0, 1, 0]);
-    expect((await post('user/address/delete', token, { address_id: '2' })).body.code).toBe('00');
+    expect((await post('user/address/delete', token, { address_id: '2' })).json.code).toBe('00');
     expect((await list(token)).data.map((a: any) => [a.id, a.is_main_address])).toEqual([
       [1, 1],
       [3, 0],
@@ -110,24 +75,24 @@ describe('address book', () => {
   });
 
   it("refuses another customer's address and order", async () => {
-    const stranger = await newCustomer('087700000003');
+    const stranger = await sim.newCustomer('087700000003');
     for (const path of ['user/address/set-default', 'user/address/delete']) {
-      expect((await post(path, stranger, { address_id: '1' })).body).toEqual({ code: '01', message: 'Alamat tidak ditemukan' });
+      expect((await post(path, stranger, { address_id: '1' })).json).toEqual({ code: '01', message: 'Alamat tidak ditemukan' });
     }
-    const owner = await login('081234567890');
-    const cart = (await post('order/history-cart', owner, { mall_id: '1' })).body.data;
+    const owner = await sim.token();
+    const cart = (await post('order/history-cart', owner, { mall_id: '1' })).json.data;
     const orderId = String(cart.data_final_cart?.id ?? cart.data_in_cart.id);
-    expect((await post('order/select-address', owner, { address_id: '1', order_id: orderId })).body.code).toBe('00');
-    expect((await post('order/select-address', stranger, { address_id: '1', order_id: orderId })).body.code).toBe('01');
+    expect((await post('order/select-address', owner, { address_id: '1', order_id: orderId })).json.code).toBe('00');
+    expect((await post('order/select-address', stranger, { address_id: '1', order_id: orderId })).json.code).toBe('01');
   });
 
   it('chains regions by id, kecamatan fields all text', async () => {
-    const token = await login('081234567890');
-    const provinces = (await post('user/address/province', token)).body.data;
+    const token = await sim.token();
+    const provinces = (await post('user/address/province', token)).json.data;
     expect(provinces[0]).toEqual({ id: 1, name: 'Bali', created_at: expect.any(String), updated_at: expect.any(String), jne_province_id: 51 });
-    const cities = (await post('user/address/city', token, { province_id: '11' })).body.data;
+    const cities = (await post('user/address/city', token, { province_id: '11' })).json.data;
     expect(cities.map((c: any) => c.name)).toEqual(['Sidoarjo', 'Surabaya']);
-    const kecamatan = (await post('user/address/subdistrict', token, { city_id: '444' })).body.data;
+    const kecamatan = (await post('user/address/subdistrict', token, { city_id: '444' })).json.data;
     expect(kecamatan[0]).toEqual({
       subdistrict_id: '6131',
       province_id: '11',
@@ -140,18 +105,18 @@ describe('address book', () => {
   });
 
   it('answers the card pick lists by names', async () => {
-    const token = await login('081234567890');
+    const token = await sim.token();
     const names = { province_name: 'Jawa Timur', city_name: 'Surabaya', district_name: 'Genteng', subdistrict_name: 'Ketabang' };
-    expect((await post('user/sv-card/city', token, { province_name: names.province_name })).body.data).toEqual([{ kabupaten: 'Sidoarjo' }, { kabupaten: 'Surabaya' }]);
-    expect((await post('user/sv-card/subdistrict', token, names)).body.data[1]).toEqual({ kelurahan: 'Ketabang' });
-    expect((await post('user/sv-card/postal-code', token, names)).body.data).toEqual([{ id: expect.any(Number), kodepos: '60272' }]);
-    expect((await post('user/sv-card/district', token, { province_name: 'Bali', city_name: 'Denpasar' })).body).toEqual({ code: '00', message: 'Success', data: [] });
+    expect((await post('user/sv-card/city', token, { province_name: names.province_name })).json.data).toEqual([{ kabupaten: 'Sidoarjo' }, { kabupaten: 'Surabaya' }]);
+    expect((await post('user/sv-card/subdistrict', token, names)).json.data[1]).toEqual({ kelurahan: 'Ketabang' });
+    expect((await post('user/sv-card/postal-code', token, names)).json.data).toEqual([{ id: expect.any(Number), kodepos: '60272' }]);
+    expect((await post('user/sv-card/district', token, { province_name: 'Bali', city_name: 'Denpasar' })).json).toEqual({ code: '00', message: 'Success', data: [] });
   });
 });
 
 describe('places stand-in', () => {
   const get = async (path: string, query: Record<string, string>) =>
-    (await fetch(`${sim.url}/maps/api/${path}?${new URLSearchParams(query).toString()}`)).json() as Promise<any>;
+    (await sim.send('GET', `/maps/api/${path}?${new URLSearchParams(query).toString()}`)).json;
 
   it('matches the whole input, finds details, and refuses a wrong key', async () => {
     const found = await get('place/autocomplete/json', { input: 'taman kota', key: DEV_PLACES_KEY, components: 'country:id' });

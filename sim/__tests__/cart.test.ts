@@ -1,33 +1,10 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { session, simHarness } from '../testing/harness';
 
-let sim: RunningSim;
+const sim = simHarness({ resetEach: true });
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: Record<string, string>, token?: string) {
-  const res = await fetch(`${sim.url}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token } : {}) },
-    body: new URLSearchParams(body).toString(),
-  });
-  return (await res.json()) as any;
-}
-
-async function login(phone: string = SEEDED_CUSTOMERS.verified.phone): Promise<string> {
-  return (await post('v1/user/auth', { email: phone, password: 'rahasia123', fcm_token: '' })).data.access_token;
-}
+const post = async (path: string, body: Record<string, string>, token?: string) => (await sim.post(`/${path}`, body, session(token))).json;
 
 const cart = async (token: string, mall = '1') => (await post('v1/order/history-cart', { mall_id: mall }, token)).data;
 const line = (c: any, productId: number) => c.data_in_cart.order_details.find((d: any) => d.product_id === productId);
@@ -41,7 +18,7 @@ async function variantOf(productId: number): Promise<string> {
 
 describe('the seeded cart', () => {
   it('waits for the check in mall 1 with four items; mall 2 holds a checked cart', async () => {
-    const token = await login();
+    const token = await sim.token();
     const rindavu = await cart(token);
     expect(rindavu.total_all_item).toBe(4);
     expect(rindavu.data_final_cart).toBeNull();
@@ -59,7 +36,7 @@ describe('quantity and note changes', () => {
     ['abc', '01', 2],
     ['41', '01', 2],
   ])('quantity %s answers %s and leaves %d', async (qty, code, left) => {
-    const token = await login();
+    const token = await sim.token();
     const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: qty });
     expect(reply.code).toBe(code);
     const changed = line(await cart(token), 104);
@@ -68,13 +45,13 @@ describe('quantity and note changes', () => {
   });
 
   it('a quantity above the stock is refused with "Stok tidak cukup"', async () => {
-    const token = await login();
+    const token = await sim.token();
     const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: '41' });
     expect(reply.message).toBe('Stok tidak cukup');
   });
 
   it('a note is kept as typed; the order variant id is not the variant id', async () => {
-    const token = await login();
+    const token = await sim.token();
     const variantId = await variantOf(104);
     expect((await edit(token, 'edit-variant-note-cart', { variant_id: variantId, variant_note: 'Warna biru & hitam' })).code).toBe('00');
     expect(line(await cart(token), 104).order_variant.variant_note).toBe('Warna biru & hitam');
@@ -83,19 +60,14 @@ describe('quantity and note changes', () => {
   });
 
   it('a line the staff are checking cannot change', async () => {
-    const token = await login();
+    const token = await sim.token();
     expect((await post('v1/order/cart-request-check', { order_id: '5001' }, token)).code).toBe('00');
     const reply = await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: '1' });
     expect(reply.message).toBe('Produk sedang dicek admin dan tidak dapat diubah');
   });
 
   it('another customer\'s order and lines are not found', async () => {
-    await fetch(`${sim.url}/__control/customer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '087700000011', password: 'rahasia123' }),
-    });
-    const other = await login('087700000011');
+    const other = await sim.newCustomer('087700000011');
     const variantId = await variantOf(104);
     for (const [path, fields] of [
       ['edit-variant-qty-cart', { variant_id: variantId, variant_qty: '1' }],
@@ -105,13 +77,13 @@ describe('quantity and note changes', () => {
     ] as const) {
       expect((await edit(other, path, fields)).message).toMatch(/tidak ditemukan/);
     }
-    expect((await cart(await login())).total_all_item).toBe(4);
+    expect((await cart(await sim.token())).total_all_item).toBe(4);
   });
 });
 
 describe('request check and delete', () => {
   it('the check marks every waiting line and sets the header; a second ask is refused', async () => {
-    const token = await login();
+    const token = await sim.token();
     const reply = await post('v1/order/cart-request-check', { order_id: '5001' }, token);
     expect(reply.message).toMatch(/berhasil/);
     const c = await cart(token);
@@ -121,7 +93,7 @@ describe('request check and delete', () => {
   });
 
   it('deletes a line of the order only; the last line takes the group with it', async () => {
-    const token = await login();
+    const token = await sim.token();
     expect((await post('v1/order/delete-product-cart', { order_id: '5001', order_detail_id: '6004' }, token)).code).toBe('01');
     for (const id of ['6001', '6002']) {
       expect((await post('v1/order/delete-product-cart', { order_id: '5001', order_detail_id: id }, token)).code).toBe('00');
@@ -132,7 +104,7 @@ describe('request check and delete', () => {
   });
 
   it('deletes the last line of a final cart that checkout has opened', async () => {
-    const token = await login();
+    const token = await sim.token();
     const [line] = (await cart(token, '2')).data_final_cart.order_details;
     expect((await post('v1/order/detail-cart', { order_id: '5002' }, token)).code).toBe('00');
     expect((await post('v1/order/delete-product-cart', { order_id: '5002', order_detail_id: String(line.id) }, token)).code).toBe('00');
@@ -147,7 +119,7 @@ describe('request check and delete', () => {
 
 describe('the staff control', () => {
   it('finalises with one product not available and sets the header', async () => {
-    const token = await login();
+    const token = await sim.token();
     const control = await post('__control/cart', { phone: SEEDED_CUSTOMERS.verified.phone, step: 'final', not_available: '104' });
     expect(control.code).toBe('00');
     const c = await cart(token);

@@ -1,24 +1,12 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import type { Socket } from 'socket.io-client';
 
+import { MAX_TEXT_LENGTH } from '../chat';
 import { chatSockets } from '../testing/chatSockets';
-import { CHAT_CREDENTIAL, MAX_TEXT_LENGTH } from '../chat';
-import { startSim, type RunningSim } from '../server';
+import { BACK_OFFICE, simHarness } from '../testing/harness';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-const control = async (path: string, body: unknown) =>
-  (await fetch(`${sim.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<any>;
-const basic = { Authorization: `Basic ${CHAT_CREDENTIAL}` };
-const getJson = async (path: string) => (await fetch(`${sim.url}${path}`, { headers: basic })).json() as Promise<any>;
+const sim = simHarness();
+const { control, backOffice } = sim;
 
 const { connect, closeAll } = chatSockets(() => sim.url);
 afterEach(async () => {
@@ -30,13 +18,13 @@ let serial = 0;
 async function customer(): Promise<{ id: number; phone: string; socket: Socket }> {
   serial += 1;
   const phone = `0857${String(Date.now() % 1e6).padStart(6, '0')}${serial}`.slice(0, 12);
-  const id = (await control('customer', { phone, password: 'rahasia123', name: `Chat ${serial}` })).data.id as number;
+  const id = (await sim.createCustomer({ phone, password: 'rahasia123', name: `Chat ${serial}` })).json.data.id as number;
   return { id, phone, socket: (await connect(1, id)) as Socket };
 }
 
 const sendAs = (socket: Socket, body: Record<string, unknown>, event = 'send-chatting') =>
   new Promise<any>((resolve) => socket.emit(event, { type: 'text', message: 'Halo', ...body }, resolve));
-const stored = async (phone: string) => ((await (await fetch(`${sim.url}/__control/chat/messages?phone=${phone}`)).json()) as any).data as any[];
+const stored = async (phone: string) => (await sim.send('GET', `/__control/chat/messages?phone=${phone}`)).json.data as any[];
 
 describe('a runner keeps to his own mall', () => {
   it('is refused on another mall\'s namespace and accepted on his own', async () => {
@@ -50,7 +38,7 @@ describe('a runner keeps to his own mall', () => {
     const me = await customer();
     await sendAs(me.socket, { message: 'di mall 1' });
     const rowsFor = async (runnerId: number, mall: string) =>
-      (await getJson(`/chat/api/runner/last-chat-contact?user_type=3&user_id=${runnerId}&mall_id=${mall}`)).data.data.filter((r: any) => r.to === me.id);
+      (await backOffice(`/chat/api/runner/last-chat-contact?user_type=3&user_id=${runnerId}&mall_id=${mall}`)).json.data.data.filter((r: any) => r.to === me.id);
     expect(await rowsFor(502, '1')).toEqual([]);
     expect(await rowsFor(501, '1')).toHaveLength(1);
     expect(await rowsFor(501, '2')).toHaveLength(1);
@@ -75,7 +63,7 @@ describe('what a send may carry', () => {
     expect((await sendAs(me.socket, { message: 'x'.repeat(MAX_TEXT_LENGTH) })).id).toEqual(expect.any(Number));
     const form = new FormData();
     form.append('file', new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }), 'brosur.pdf');
-    const url = (await (await fetch(`${sim.url}/chat/api/media-space/upload-file`, { method: 'POST', headers: basic, body: form })).json()).data as string;
+    const url = (await (await fetch(`${sim.url}/chat/api/media-space/upload-file`, { method: 'POST', headers: BACK_OFFICE, body: form })).json()).data as string;
     expect(url.startsWith(`${sim.url}/chat/media/`)).toBe(true);
     const ack = await sendAs(me.socket, { type: 'file', message: 'cap', image: '', video: '', file: url });
     expect(ack.data).toMatchObject({ type: 'file', file: url });
@@ -101,7 +89,7 @@ describe('the history page', () => {
     const me = await customer();
     const messages = Array.from({ length: 60 }, (_, i) => ({ id: 5000 + i, message: `m${i}`, minutes_ago: 60 - i }));
     await control('chat/history', { phone: me.phone, messages });
-    const page = (await getJson(`/chat/api/chat?channel=mall-1-customer-${me.id}`)).data;
+    const page = (await backOffice(`/chat/api/chat?channel=mall-1-customer-${me.id}`)).json.data;
     expect(page.data).toHaveLength(50);
     expect(page.data[0].data.message).toBe('m59');
     expect([page.total, page.last_page, page.to, page.next_page_url !== null]).toEqual([60, 2, 50, true]);

@@ -1,35 +1,19 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { session, simHarness } from '../testing/harness';
 
-let sim: RunningSim;
+const sim = simHarness({ resetEach: true });
 let token: string;
 let orderId: string;
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-async function post(path: string, body: Record<string, string>, jwt?: string) {
-  const res = await fetch(`${sim.url}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(jwt ? { jwt } : {}) },
-    body: new URLSearchParams(body).toString(),
-  });
-  return (await res.json()) as any;
-}
+const post = async (path: string, body: Record<string, string>, jwt?: string) => (await sim.post(`/${path}`, body, session(jwt))).json;
 
 const api = (path: string, body: Record<string, string>) => post(`v1/order/${path}`, body, token);
 const detail = async () => (await api('detail-cart?', { order_id: orderId })).data;
 
 beforeEach(async () => {
-  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
   const { verified } = SEEDED_CUSTOMERS;
-  token = (await post('v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: '' })).data.access_token;
+  token = await sim.token();
   await post('__control/cart', { phone: verified.phone, step: 'final', not_available: '104' });
   orderId = String((await post('v1/order/history-cart', { mall_id: '1' }, token)).data.data_final_cart.id);
 });
@@ -199,12 +183,7 @@ describe('placing the order', () => {
   });
 
   it('another customer\'s order is not found', async () => {
-    await fetch(`${sim.url}/__control/customer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '087700000021', password: 'rahasia123' }),
-    });
-    const other = (await post('v1/user/auth', { email: '087700000021', password: 'rahasia123', fcm_token: '' })).data.access_token;
+    const other = await sim.newCustomer('087700000021');
     for (const path of ['reset-detail-cart', 'detail-cart', 'get-cost', 'checkout', 'buyer-detail-order']) {
       expect((await post(`v1/order/${path}`, { order_id: orderId, mall_id: '1' }, other)).message).toBe('Pesanan tidak ditemukan');
     }

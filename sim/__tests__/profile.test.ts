@@ -1,19 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startSim, type RunningSim } from '../server';
+import { session, simHarness } from '../testing/harness';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sim.url}/__control/reset`, { method: 'POST' });
-});
+const sim = simHarness({ resetEach: true });
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAAIAAgBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAAA/AD//2Q==',
@@ -21,38 +9,19 @@ const JPEG = Buffer.from(
 );
 const customer = { phone: '089900000001', password: 'lama12345', email: 'uji@example.com' };
 
-async function json(res: Response): Promise<{ status: number; body: any }> {
-  return { status: res.status, body: await res.json() };
-}
+const form = (path: string, fields: Record<string, string>, token?: string) => sim.post(path, fields, session(token));
 
-function form(path: string, fields: Record<string, string>, token?: string) {
-  return fetch(`${sim.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  }).then(json);
-}
-
-function headersOnly(path: string, token: string) {
-  return fetch(`${sim.url}${path}`, { method: 'POST', headers: { jwt: token } }).then(json);
-}
+const headersOnly = (path: string, token: string) => sim.send('POST', path, '', { jwt: token });
 
 async function createCustomer(extra: Record<string, unknown> = {}) {
-  const res = await fetch(`${sim.url}/__control/customer`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...customer, ...extra }),
-  });
+  const res = await sim.createCustomer({ ...customer, ...extra });
   expect(res.status).toBe(200);
 }
 
-async function login(password = customer.password): Promise<string> {
-  const res = await form('/v1/user/auth', { email: customer.phone, password, fcm_token: '' });
-  return res.body.data?.access_token;
-}
+const login = (password = customer.password) => sim.token({ phone: customer.phone, password });
 
 async function profile(token: string) {
-  return (await headersOnly('/v1/user/show', token)).body.data;
+  return (await headersOnly('/v1/user/show', token)).json.data;
 }
 
 describe('profile update', () => {
@@ -60,7 +29,7 @@ describe('profile update', () => {
     await createCustomer({ email_verified: true });
     const token = await login();
     const res = await form('/v1/user/profile/update', { name: ' Nama Baru ', email: 'baru@example.com', phone: customer.phone }, token);
-    expect(res.body).toEqual({ code: '00', message: 'Profil berhasil diperbarui' });
+    expect(res.json).toEqual({ code: '00', message: 'Profil berhasil diperbarui' });
     const p = await profile(token);
     expect(p).toMatchObject({ name: 'Nama Baru', email: 'baru@example.com', email_verified_at: null });
   });
@@ -75,8 +44,8 @@ describe('profile update', () => {
     const token = await login();
     const res = await form('/v1/user/profile/update', { phone: customer.phone, ...fields }, token);
     expect(res.status).toBe(status);
-    expect(res.body.code).not.toBe('00');
-    expect(res.body.message).toEqual(message);
+    expect(res.json.code).not.toBe('00');
+    expect(res.json.message).toEqual(message);
   });
 });
 
@@ -86,8 +55,8 @@ describe('avatar upload', () => {
     const token = await login();
     const body = new FormData();
     body.append('image', new Blob([JPEG], { type: 'image/jpeg' }), 'avatar.jpg');
-    const res = await fetch(`${sim.url}/v1/user/profile/change-avatar`, { method: 'POST', headers: { jwt: token }, body }).then(json);
-    expect(res.body).toEqual({ code: '00', message: 'Foto profil berhasil diperbarui' });
+    const res = await fetch(`${sim.url}/v1/user/profile/change-avatar`, { method: 'POST', headers: { jwt: token }, body });
+    expect(await res.json()).toEqual({ code: '00', message: 'Foto profil berhasil diperbarui' });
 
     const url = (await profile(token)).image_url as string;
     expect(url).toMatch(/\/static\/upload-\d+-[0-9a-f]+\.jpg$/);
@@ -110,27 +79,24 @@ describe('avatar upload', () => {
 });
 
 describe('e-mail verification', () => {
-  async function codeOf(phone: string): Promise<string> {
-    const res = await fetch(`${sim.url}/__control/otp?phone=${phone}`).then(json);
-    return res.body.data.code;
-  }
+  const codeOf = async (phone: string) => (await sim.lastCode(phone)).code;
 
   it('sends a code that the control reveals; the right code verifies the address', async () => {
     await createCustomer();
     const token = await login();
     const asked = await headersOnly('/v1/user/request-verify-email', token);
-    expect(asked.body.code).toBe('00');
+    expect(asked.json.code).toBe('00');
     const code = await codeOf(customer.phone);
     expect(code).toMatch(/^\d{6}$/);
 
     const wrong = await form('/v1/user/verify-email', { email: customer.email, code: code === '000000' ? '111111' : '000000' });
-    expect(wrong.body).toEqual({ code: '01', message: 'Kode OTP salah' });
+    expect(wrong.json).toEqual({ code: '01', message: 'Kode OTP salah' });
     const right = await form('/v1/user/verify-email', { email: customer.email, code });
-    expect(right.body).toEqual({ code: '00', message: 'Email berhasil diverifikasi' });
+    expect(right.json).toEqual({ code: '00', message: 'Email berhasil diverifikasi' });
     expect((await profile(token)).email_verified_at).not.toBeNull();
 
     const again = await headersOnly('/v1/user/request-verify-email', token);
-    expect(again.body.code).not.toBe('00');
+    expect(again.json.code).not.toBe('00');
   });
 
   it('a code dies after five wrong guesses', async () => {
@@ -141,7 +107,7 @@ describe('e-mail verification', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) await form('/v1/user/verify-email', { email: customer.email, code: wrong });
     const late = await form('/v1/user/verify-email', { email: customer.email, code });
-    expect(late.body.code).not.toBe('00');
+    expect(late.json.code).not.toBe('00');
   });
 });
 
@@ -153,7 +119,7 @@ describe('password change', () => {
     await createCustomer();
     const token = await login();
     const res = await change(token, customer.password, 'baru12345');
-    expect(res.body).toEqual({ code: '00', message: 'Password berhasil diubah' });
+    expect(res.json).toEqual({ code: '00', message: 'Password berhasil diubah' });
     expect(await login('baru12345')).toEqual(expect.any(String));
     expect(await login()).toBeUndefined();
   });
@@ -167,7 +133,7 @@ describe('password change', () => {
     const token = await login();
     const res = await change(token, old, next, repeat);
     expect(res.status).toBe(200);
-    expect(res.body).toEqual({ code: '01', message });
+    expect(res.json).toEqual({ code: '01', message });
   });
 });
 
@@ -176,13 +142,13 @@ describe('account deletion', () => {
     await createCustomer();
     const token = await login();
     const res = await headersOnly('/v1/user/delete', token);
-    expect(res.body).toEqual({ code: '00', message: 'Akun berhasil dihapus' });
+    expect(res.json).toEqual({ code: '00', message: 'Akun berhasil dihapus' });
     expect((await headersOnly('/v1/user/show', token)).status).toBe(401);
     expect(await login()).toBeUndefined();
   });
 
   it('needs a session', async () => {
-    const res = await fetch(`${sim.url}/v1/user/delete`, { method: 'POST' }).then(json);
-    expect(res.body.code).not.toBe('00');
+    const res = await sim.send('POST', '/v1/user/delete');
+    expect(res.json.code).not.toBe('00');
   });
 });

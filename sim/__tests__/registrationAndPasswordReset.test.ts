@@ -1,46 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { OTP_MAX_WRONG, OTP_VALID_SECONDS } from '../routes/otp';
 import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await post('/__control/reset');
-});
-
-// node:http rather than fetch: under this environment fetch is the app runtime's polyfill.
-function send(method: string, path: string, body = '', headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function post(path: string, form: Record<string, string> = {}) {
-  return send('POST', path, new URLSearchParams(form).toString(), { 'Content-Type': 'application/x-www-form-urlencoded' });
-}
-
-async function lastCode(phone: string): Promise<{ code: string; purpose: string }> {
-  const res = await send('GET', `/__control/otp?phone=${phone}`);
-  return res.json.data;
-}
+const { post, send, lastCode, login } = simHarness({ resetEach: true });
 
 const { verified, unverified } = SEEDED_CUSTOMERS;
 const NEW = { name: 'Sari Dewi', email: 'sari@example.com', phone: '081311112222', password: 'rahasia456' };
@@ -56,8 +19,6 @@ function register(overrides: Record<string, string> = {}) {
     ...overrides,
   });
 }
-
-const login = (phone: string, password: string) => post('/v1/user/auth', { email: phone, password, fcm_token: '' });
 
 describe('registration and phone verification', () => {
   it('a new account is unverified until its six-digit code is checked, then it can log in', async () => {
@@ -175,16 +136,14 @@ describe('password reset', () => {
     return code;
   }
 
+  const resetPassword = (otp: string, overrides: Record<string, string> = {}) =>
+    post('/v1/user/reset-password', { phone: verified.phone, password: 'baru-rahasia', password_confirmation: 'baru-rahasia', otp, ...overrides });
+
   it('really changes the password and ends the sessions of the account', async () => {
     const session = (await login(verified.phone, verified.password)).json.data.access_token as string;
     const otp = await resetCode();
 
-    const res = await post('/v1/user/reset-password', {
-      phone: verified.phone,
-      password: 'baru-rahasia',
-      password_confirmation: 'baru-rahasia',
-      otp,
-    });
+    const res = await resetPassword(otp);
     expect(res.json).toMatchObject({ code: '00', success: true });
     expect((await login(verified.phone, verified.password)).json.code).toBe('01');
     expect((await login(verified.phone, 'baru-rahasia')).json.code).toBe('00');
@@ -197,13 +156,7 @@ describe('password reset', () => {
     ['two different passwords', { password_confirmation: 'lain-sekali' }, 'Konfirmasi password tidak cocok'],
   ])('refuses %s and keeps the old password', async (_case, overrides, message) => {
     const otp = await resetCode();
-    const res = await post('/v1/user/reset-password', {
-      phone: verified.phone,
-      password: 'baru-rahasia',
-      password_confirmation: 'baru-rahasia',
-      otp,
-      ...overrides,
-    });
+    const res = await resetPassword(otp, overrides);
     expect(([] as string[]).concat(res.json.message)).toContain(message);
     expect((await login(verified.phone, verified.password)).json.code).toBe('00');
   });

@@ -2,29 +2,11 @@
 import type { Socket } from 'socket.io-client';
 
 import { chatSockets } from '../testing/chatSockets';
-import { CHAT_CREDENTIAL } from '../chat';
-import { startSim, type RunningSim } from '../server';
+import { runnerSession, simHarness } from '../testing/harness';
 
-let sim: RunningSim;
+const sim = simHarness();
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-async function post(path: string, fields: Record<string, string>, token?: string) {
-  const res = await fetch(`${sim.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { jwt: token, Authorization: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
-
-const login = (email: string, password: string) => post('/runner/v1/user/auth', { email, password, fcm_token: '' });
+const post = (path: string, fields: Record<string, string>, token?: string) => sim.post(path, fields, runnerSession(token));
 
 describe('runners API', () => {
   it.each([
@@ -32,46 +14,38 @@ describe('runners API', () => {
     ['an unknown e-mail', 'siapa@rindavu.test', 'runner123', 401, 'Email atau password salah'],
     ['an empty e-mail', '', 'runner123', 422, 'Email dan password wajib diisi'],
   ])('refuses %s with an error status and the status record', async (_name, email, password, status, desc) => {
-    const res = await login(email, password);
+    const res = await sim.runnerLogin(email, password);
     expect(res.status).toBe(status);
-    expect(res.body.status.responseDesc).toBe(desc);
-    expect(res.body.data).toBeUndefined();
+    expect(res.json.status.responseDesc).toBe(desc);
+    expect(res.json.data).toBeUndefined();
   });
 
   it('logs the runner in, shows the profile with that token, and ends it on revoke', async () => {
-    const res = await login('runner@rindavu.test', 'runner123');
+    const res = await sim.runnerLogin('runner@rindavu.test', 'runner123');
     expect(res.status).toBe(200);
-    const token = res.body.data.access_token as string;
+    const token = res.json.data.access_token as string;
     expect(token.length).toBeGreaterThan(20);
 
     const profile = await post('/runner/v1/user/show', {}, token);
     expect(profile.status).toBe(200);
-    expect(profile.body.data).toMatchObject({ id: 501, name: 'Runner 501' });
+    expect(profile.json.data).toMatchObject({ id: 501, name: 'Runner 501' });
 
-    expect((await post('/runner/v1/user/show', {}, 'not-a-token')).body.status.responseCode).toBe('9900');
+    expect((await post('/runner/v1/user/show', {}, 'not-a-token')).json.status.responseCode).toBe('9900');
 
-    await fetch(`${sim.url}/__control/revoke`, { method: 'POST' });
+    await sim.send('POST', '/__control/revoke');
     const ended = await post('/runner/v1/user/show', {}, token);
     expect(ended.status).toBe(401);
-    expect(ended.body.status.responseCode).toBe('9900');
+    expect(ended.json.status.responseCode).toBe('9900');
   });
 
   it('keeps the runners logged in when one customer is revoked by phone', async () => {
-    const token = (await login('runner@rindavu.test', 'runner123')).body.data.access_token as string;
-    await fetch(`${sim.url}/__control/revoke`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '081200000000' }),
-    });
+    const token = await sim.runnerToken();
+    await sim.control('revoke', { phone: '081200000000' });
     expect((await post('/runner/v1/user/show', {}, token)).status).toBe(200);
   });
 });
 
 describe('runners in the chat', () => {
-  const basic = { Authorization: `Basic ${CHAT_CREDENTIAL}` };
-  const control = async (path: string, body: unknown) =>
-    (await fetch(`${sim.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<any>;
-  const getJson = async (path: string) => (await fetch(`${sim.url}${path}`, { headers: basic })).json() as Promise<any>;
   const { connect, closeAll } = chatSockets(() => sim.url);
   afterEach(closeAll);
   const next = (socket: Socket, event: string) => new Promise<any>((resolve) => socket.once(event, resolve));
@@ -82,7 +56,7 @@ describe('runners in the chat', () => {
 
   it('lists the customer unread until a runner loads the history, with the stored parties, in the runner\'s mall only', async () => {
     const phone = `0859${String(Date.now() % 1e7).padStart(7, '0')}`.slice(0, 12);
-    const customer = (await control('customer', { phone, password: 'rahasia123', name: 'Sari Runner' })).data;
+    const customer = (await sim.createCustomer({ phone, password: 'rahasia123', name: 'Sari Runner' })).json.data;
     const mine = (await connect(1, customer.id)) as Socket;
     const runner = (await connect(3, 501)) as Socket;
     const relayed = next(runner, 'runner-send-chatting');
@@ -90,7 +64,7 @@ describe('runners in the chat', () => {
     expect((await relayed).data.message).toBe('Halo');
 
     const rowOf = async (runnerId: number) =>
-      (await getJson(`/chat/api/runner/last-chat-contact?user_type=3&user_id=${runnerId}`)).data.data.find((r: any) => r.to === customer.id);
+      (await sim.backOffice(`/chat/api/runner/last-chat-contact?user_type=3&user_id=${runnerId}`)).json.data.data.find((r: any) => r.to === customer.id);
     const row = await rowOf(501);
     expect(row).toMatchObject({ is_read: 0, channel: `mall-1-customer-${customer.id}`, to_data: { id: customer.id, name: 'Sari Runner', user_type: 1 } });
     expect(row.last_data).toMatchObject({ type: 'text', message: 'Halo' });
@@ -98,9 +72,9 @@ describe('runners in the chat', () => {
     expect(await rowOf(502)).toBeUndefined();
 
     // The customer's own history does not count as the runner reading it.
-    await getJson(`/chat/api/chat?channel=${row.channel}`);
+    await sim.backOffice(`/chat/api/chat?channel=${row.channel}`);
     expect((await rowOf(501)).is_read).toBe(0);
-    await getJson(`/chat/api/runner/chat?channel=${row.channel}`);
+    await sim.backOffice(`/chat/api/runner/chat?channel=${row.channel}`);
     expect((await rowOf(501)).is_read).toBe(1);
 
     const received = next(mine, 'send-chatting');

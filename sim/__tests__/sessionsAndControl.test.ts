@@ -1,60 +1,14 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { controlAllowed, isControlPath, isLoopback } from '../control';
 import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-// Each test starts from the seed (faults, recorded requests and sessions included).
-async function reset() {
-  await post('/__control/reset');
-}
-
-// node:http rather than fetch: under this environment fetch is the app runtime's polyfill.
-function send(method: string, path: string, body = '', headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; json: any; text: string }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => {
-        let json: any;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, json, text });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function post(path: string, form: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  return send('POST', path, new URLSearchParams(form).toString(), {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    ...headers,
-  });
-}
+const sim = simHarness();
+const { post, send, reset } = sim;
 
 const { verified, unverified } = SEEDED_CUSTOMERS;
 
-async function login(): Promise<string> {
-  const res = await post('/v1/user/auth', { email: verified.phone, password: verified.password, fcm_token: 'fcm-1' });
-  return res.json.data.access_token;
-}
+const login = () => sim.token(verified, 'fcm-1');
 
 describe('login', () => {
   beforeEach(reset);
@@ -214,7 +168,7 @@ describe('control guard', () => {
     ['a foreign Origin', { Origin: 'https://evil.example' }],
   ])('refuses the escaped control path with %s, and sends no CORS headers', async (_what, headers) => {
     for (const path of ['/__control/reset', '/%5F%5Fcontrol/reset']) {
-      const res = await sendWithHeaders('POST', path, headers);
+      const res = await send('POST', path, '', headers);
       expect(res.status).toBe(403);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
     }
@@ -222,19 +176,8 @@ describe('control guard', () => {
 
   it('answers no preflight of a control route; the customer API keeps its CORS', async () => {
     const preflight = { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' };
-    expect((await sendWithHeaders('OPTIONS', '/__control/reset', preflight)).headers['access-control-allow-origin']).toBeUndefined();
-    const api = await sendWithHeaders('OPTIONS', '/v1/mall/list', { ...preflight, Origin: 'http://127.0.0.1:8081' });
+    expect((await send('OPTIONS', '/__control/reset', '', preflight)).headers['access-control-allow-origin']).toBeUndefined();
+    const api = await send('OPTIONS', '/v1/mall/list', '', { ...preflight, Origin: 'http://127.0.0.1:8081' });
     expect(api.headers['access-control-allow-origin']).toBe('*');
   });
 });
-
-function sendWithHeaders(method: string, path: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}

@@ -4,53 +4,16 @@ import { request } from 'node:http';
 import { CARD_TEXTS, LINK_LIMIT } from '../routes/svcardForms';
 import { REDEEM_TEXTS } from '../routes/svcardGifts';
 import { SEEDED_CUSTOMERS, SEEDED_UNLINKED_CARD } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await send('POST', '/__control/reset');
-});
-
-// node:http rather than fetch: under this environment fetch is the app runtime's polyfill.
-function send(method: string, path: string, body = '', headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const post = (path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) =>
-  send('POST', path, new URLSearchParams(fields).toString(), { ...form, ...headers });
-const control = (fields: Record<string, unknown>) =>
-  send('POST', '/__control/svcard', JSON.stringify(fields), { 'Content-Type': 'application/json' });
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const res = await post('/v1/user/auth', { email: phone, password, fcm_token: '' });
-  return res.json.data.access_token;
-}
+const sim = simHarness({ resetEach: true });
+const { send, post } = sim;
+const control = (fields: Record<string, unknown>) => sim.control('svcard', fields);
 
 async function throwaway(phone: string): Promise<string> {
-  const made = await send('POST', '/__control/customer', JSON.stringify({ phone, password: 'rahasia789' }), {
-    'Content-Type': 'application/json',
-  });
+  const made = await sim.createCustomer({ phone, password: 'rahasia789' });
   expect(made.json.code).toBe('00');
-  return tokenOf(phone, 'rahasia789');
+  return sim.token({ phone, password: 'rahasia789' });
 }
 
 const points = (jwt: string) => post('/v1/user/sv-card/show-point', {}, { jwt });
@@ -59,7 +22,7 @@ const profile = (jwt: string) => send('POST', '/v1/user/sv-card/show', '', { jwt
 
 describe('the card of a customer', () => {
   it('the seeded member is a fully registered Titanium card with 12500 points', async () => {
-    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const jwt = await sim.token();
     expect((await points(jwt)).json).toMatchObject({
       code: '00',
       data: { Cardid: '6019 0012 3456', Name: 'Rina Wijaya', CurrentPoin: 12500, is_full_register: true },
@@ -111,44 +74,14 @@ describe('the card terms', () => {
   });
 });
 
-// A multipart body by hand: text parts, and an optional "scanktp" file.
-function multipart(fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }) {
-  const boundary = 'simtestboundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  }
-  if (file) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="scanktp"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 
-function upload(path: string, jwt: string, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }) {
-  const { body, type } = multipart(fields, file);
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method: 'POST', headers: { jwt, 'Content-Type': type } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+// Text parts, and an optional "scanktp" file.
+const upload = (path: string, jwt: string, fields: Record<string, string>, file?: { bytes: Buffer; name: string; type: string }) =>
+  sim.postMultipart(path, fields, { jwt }, file && { field: 'scanktp', ...file });
 
 const member = (phone: string) => send('GET', `/__control/svcard/member?phone=${phone}`);
-const otpOf = async (phone: string) => (await send('GET', `/__control/otp?phone=${phone}`)).json.data.code as string;
+const otpOf = async (phone: string) => (await sim.lastCode(phone)).code;
 
 const MEMBER_FORM = {
   name: 'Rina Wijaya',
@@ -194,7 +127,7 @@ describe('linking a desk card', () => {
       expect((await post('/v1/user/sv-card/integrate', { sv_number: '', id_number: '' }, { jwt })).json.message).toBe(CARD_TEXTS.cardRequired);
     }
     expect((await post('/v1/user/sv-card/integrate', card, { jwt })).json.code).toBe('00');
-    const rina = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const rina = await sim.token();
     expect((await post('/v1/user/sv-card/integrate', card, { jwt: rina })).json.message).toBe(CARD_TEXTS.alreadyMember);
   });
 });
@@ -282,7 +215,7 @@ describe('the member data uploads', () => {
   });
 
   it('the edit takes the member from the session, and a text photo only when it is the stored one', async () => {
-    const rina = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const rina = await sim.token();
     const stored = (await profile(rina)).json.data;
     expect(stored).toMatchObject({ religion: 'Islam', nation: 1, work: 2, education: 4, kodepos: '10340' });
     // Another member's numbers change nothing about whose data is written.
@@ -301,7 +234,7 @@ describe('the gift catalogue and its redemption', () => {
   const redeem = (jwt: string, sku: string, qty: string) => post('/v1/user/sv-card/redeem', { sku, qty }, { jwt });
 
   it('lists one mall\'s gifts of one tier with the three tiers, sorted as asked; the Diamond tier is empty', async () => {
-    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const jwt = await sim.token();
     const byPoints = await gifts(jwt, { mall_id: '1', order: 'desc', category: 'poin', tier_id: '2' });
     expect(byPoints.json.data.tiers.map((t: { tier_id: number }) => t.tier_id)).toEqual([1, 2, 3]);
     expect(byPoints.json.data.gifts.map((g: { Poin: number }) => g.Poin)).toEqual([2500, 1500, 0]);
@@ -310,7 +243,7 @@ describe('the gift catalogue and its redemption', () => {
   });
 
   it('deducts the points times the quantity and the stock, and books the gift', async () => {
-    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const jwt = await sim.token();
     expect((await redeem(jwt, 'RP-T02', '2')).json).toEqual({ code: '00', message: REDEEM_TEXTS.redeemed });
     expect((await points(jwt)).json.data.CurrentPoin).toBe(12500 - 3000);
     const listed = await gifts(jwt, { mall_id: '1', order: 'asc', category: 'poin', tier_id: '2' });
@@ -342,7 +275,7 @@ describe('the gift catalogue and its redemption', () => {
   });
 
   it('pages the member\'s 25 waiting gifts ten at a time', async () => {
-    const jwt = await tokenOf(SEEDED_CUSTOMERS.verified.phone, SEEDED_CUSTOMERS.verified.password);
+    const jwt = await sim.token();
     const page = async (n: string) => (await post('/v1/user/sv-card/history-redeem-point', { page: n, filter: 'Booking', mall_id: '1' }, { jwt })).json.data;
     const sizes = await Promise.all(['1', '2', '3', '4'].map(async (n) => (await page(n)).data.length));
     expect(sizes).toEqual([10, 10, 5, 0]);
@@ -358,8 +291,7 @@ describe('the gift catalogue and its redemption', () => {
 
 describe('picking up a gift by the slide', () => {
   const slide = (jwt: string, code: string) => post('/v1/user/sv-card/redeem-slide', { booking_code: code }, { jwt });
-  const bookings = (phone: string) =>
-    send('POST', '/__control/svcard/bookings', JSON.stringify({ phone }), { 'Content-Type': 'application/json' });
+  const bookings = (phone: string) => sim.control('svcard/bookings', { phone });
   const listed = async (jwt: string, filter: string) =>
     (await post('/v1/user/sv-card/history-redeem-point', { page: '1', filter, mall_id: '1' }, { jwt })).json.data;
 

@@ -1,52 +1,16 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 
-let sim: RunningSim;
+const sim = simHarness({ resetEach: true });
+const { send, post, postMultipart } = sim;
 let jwt: string;
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await send('POST', '/__control/reset');
-  const { phone, password } = SEEDED_CUSTOMERS.verified;
-  jwt = (await post('/v1/user/auth', { email: phone, password, fcm_token: '' })).json.data.access_token;
+  jwt = await sim.token();
 });
 
-function send(method: string, path: string, body: string | Buffer = '', headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const post = (path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) =>
-  send('POST', path, new URLSearchParams(fields).toString(), { 'Content-Type': 'application/x-www-form-urlencoded', ...headers });
-
-function multipart(path: string, fields: Record<string, string>, headers: Record<string, string>) {
-  const boundary = 'simtestboundary';
-  const parts = Object.entries(fields).map(
-    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  const body = `${parts.join('')}--${boundary}--\r\n`;
-  return send('POST', path, body, { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers });
-}
-
-const coupons = (fields: Record<string, string>) => multipart('/v1/user/sv-card/transaction-coupon-history', fields, { JWT: jwt });
+const coupons = (fields: Record<string, string>) => postMultipart('/v1/user/sv-card/transaction-coupon-history', fields, { JWT: jwt });
 
 describe('points earned', () => {
   it('every mall, newest first, with tenant, amount and mall; a mall narrows them', async () => {
@@ -74,9 +38,7 @@ describe('points earned', () => {
 
   it('needs a session and a card', async () => {
     expect((await post('/v1/user/sv-card/history-add-point', { page: '1' })).json.code).not.toBe('00');
-    await send('POST', '/__control/svcard', JSON.stringify({ phone: SEEDED_CUSTOMERS.verified.phone, card: 'none' }), {
-      'Content-Type': 'application/json',
-    });
+    await sim.control('svcard', { phone: SEEDED_CUSTOMERS.verified.phone, card: 'none' });
     expect((await post('/v1/user/sv-card/history-add-point', { page: '1' }, { jwt })).json.message).toBe('Anda belum melakukan integrasi SV Card');
   });
 });
@@ -96,16 +58,14 @@ describe('prize-draw coupons', () => {
   it('a purchase\'s coupon numbers, for its owner only', async () => {
     const list = await coupons({ page: '1', mall_id: '1', limit: '1000' });
     const id = list.json.data.data[0].transaction_id;
-    const detail = await multipart('/v1/user/sv-card/transaction-coupon-history-detail', { transaction_id: id }, { JWT: jwt });
+    const detail = await postMultipart('/v1/user/sv-card/transaction-coupon-history-detail', { transaction_id: id }, { JWT: jwt });
     expect(detail.json.data.data).toHaveLength(5);
     expect(detail.json.data.data[0]).toEqual({ periode: 'Undian April - Juni 2024', nokupon: expect.stringMatching(/^\w+001$/) });
-    const other = await send('POST', '/__control/customer', JSON.stringify({ phone: '081355500011', password: 'rahasia789' }), {
-      'Content-Type': 'application/json',
-    });
+    const other = await sim.createCustomer({ phone: '081355500011', password: 'rahasia789' });
     expect(other.json.code).toBe('00');
-    const theirs = (await post('/v1/user/auth', { email: '081355500011', password: 'rahasia789', fcm_token: '' })).json.data.access_token;
-    await send('POST', '/__control/svcard', JSON.stringify({ phone: '081355500011', card: 'member' }), { 'Content-Type': 'application/json' });
-    const refused = await multipart('/v1/user/sv-card/transaction-coupon-history-detail', { transaction_id: id }, { JWT: theirs });
+    const theirs = await sim.token({ phone: '081355500011', password: 'rahasia789' });
+    await sim.control('svcard', { phone: '081355500011', card: 'member' });
+    const refused = await postMultipart('/v1/user/sv-card/transaction-coupon-history-detail', { transaction_id: id }, { JWT: theirs });
     expect(refused.json).toEqual({ code: '01', message: 'Transaksi tidak ditemukan' });
   });
 });

@@ -2,19 +2,11 @@
 import { request } from 'node:http';
 
 import { MESSAGES } from '../envelope';
-import { SEEDED_CUSTOMERS } from '../seed';
-import { startSim, type RunningSim } from '../server';
+import { simHarness } from '../testing/harness';
 import { UPLOAD_TEXTS } from '../uploads';
 
-let sim: RunningSim;
-
-beforeAll(async () => {
-  sim = await startSim({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
+const sim = simHarness();
+const send = (path: string, body: string | Buffer, headers: Record<string, string>) => sim.send('POST', path, body, headers);
 
 const MB = 1024 * 1024;
 const BOUNDARY = 'simuploadboundary';
@@ -83,27 +75,6 @@ function streamUpload(path: string, headers: Record<string, string>, files: numb
   });
 }
 
-function send(path: string, body: string | Buffer, headers: Record<string, string>) {
-  return new Promise<{ status: number; json: any; headers: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(`${sim.url}${path}`, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text), headers: res.headers }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function sessionToken(): Promise<string> {
-  const { phone, password } = SEEDED_CUSTOMERS.verified;
-  const login = await send('/v1/user/auth', new URLSearchParams({ email: phone, password, fcm_token: '' }).toString(), {
-    'Content-Type': 'application/x-www-form-urlencoded',
-  });
-  return login.json.data.access_token;
-}
-
 const tooLarge = { code: '413', message: UPLOAD_TEXTS.tooLarge };
 const malformed = { code: '400', message: UPLOAD_TEXTS.malformed };
 
@@ -119,7 +90,7 @@ describe('an upload larger than a route takes', () => {
     ['one 300 MB file with a session to the ID-card upload', '/v1/user/sv-card/edit', true, [1, 300 * MB], 413, tooLarge],
     ['one 300 MB file with a session to the complaint', '/v1/complaint/add-order-complaint', true, [1, 300 * MB], 413, tooLarge],
   ] as const)('%s is refused early, unread, with the memory bounded', async (_case, path, withSession, [files, bytes], status, body) => {
-    const headers: Record<string, string> = withSession ? { jwt: await sessionToken() } : {};
+    const headers: Record<string, string> = withSession ? { jwt: await sim.token() } : {};
     const answer = await streamUpload(path, headers, files, bytes);
     expect([answer.status, answer.json]).toEqual([status, expect.objectContaining(body)]);
     // Of the 300 MB offered, the simulator stops taking a few megabytes in.
@@ -136,7 +107,7 @@ describe('an upload larger than a route takes', () => {
   it('a photo within the limit is still taken', async () => {
     const jpeg = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAAIAAgBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAAA/AD//2Q==', 'base64');
     const body = Buffer.concat([fileHead('image'), jpeg, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
-    const answer = await send('/v1/user/profile/change-avatar', body, { 'Content-Type': MULTIPART, jwt: await sessionToken() });
+    const answer = await send('/v1/user/profile/change-avatar', body, { 'Content-Type': MULTIPART, jwt: await sim.token() });
     expect([answer.status, answer.json.code]).toEqual([200, '00']);
   });
 });
@@ -151,7 +122,7 @@ describe('a malformed multipart body', () => {
     ['without a boundary, to the avatar upload', '/v1/user/profile/change-avatar', true, 'multipart/form-data', `--${BOUNDARY}--\r\n`],
     ['truncated in its file, to the avatar upload', '/v1/user/profile/change-avatar', true, MULTIPART, truncatedFile],
   ] as const)('%s is answered 400 in the envelope', async (_case, path, withSession, type, body) => {
-    const headers = { 'Content-Type': type, ...(withSession ? { jwt: await sessionToken() } : {}) };
+    const headers = { 'Content-Type': type, ...(withSession ? { jwt: await sim.token() } : {}) };
     const answer = await send(path, body, headers);
     expect([answer.status, answer.json]).toEqual([400, malformed]);
   });
