@@ -43,6 +43,9 @@ jest.mock('./src/platform/gallery', () => require('./src/platform/gallery.double
 jest.mock('./src/platform/viewCapture', () => require('./src/platform/viewCapture.double'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard.double'));
 
+// One recorded NavigatorScreen for every test (src/testing/navigation.ts reads its calls).
+jest.mock('./src/const/navigation/NavigatorScreen', () => require('./src/testing/navigatorScreenMock').navigatorScreenMock());
+
 // expo-video's native player does not load under Jest: a player that never becomes ready.
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');

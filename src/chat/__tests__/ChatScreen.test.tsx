@@ -15,9 +15,6 @@ import { QUICK_REPLY, SEND_FAILED_TEXT, ChatScreen } from '../screens/ChatScreen
 import { CLOSED_FALLBACK } from '../useChatSession';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 jest.mock('../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null }));

@@ -11,15 +11,6 @@ import type { PushMessage } from '../../platform/push';
 import { z } from '../drawerController';
 import { LINK_TARGET_DELAY_MS, MainScreenEvents, resetMainScreenEventsForTests } from '../mainScreenEvents';
 
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    goToMainScreen: jest.fn(),
-    goToMallOptionScreen: jest.fn(),
-    goToWhere: jest.fn(() => Promise.resolve()),
-  },
-}));
 
 const message = (action: string | null, title: string | null = 'Pesanan', id?: string): PushMessage => ({
   messageId: id,

@@ -11,7 +11,6 @@ import { EventDetailScreen } from '../screens/EventDetailScreen';
 import { EventScreen } from '../screens/EventScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
 let mockRouteParams: object = {};
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockRouteParams }) }));
 

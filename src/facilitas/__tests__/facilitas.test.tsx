@@ -9,7 +9,6 @@ import { ResponseBodyDetailFacilitas, ResponseBodyFacilitas } from '../response/
 import { facilitasBody, WidgetListFacilitas } from '../widgets/WidgetListFacilitas';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 
 const facility = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,

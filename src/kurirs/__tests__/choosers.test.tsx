@@ -15,9 +15,6 @@ import { ResponseBodyListKurir } from '../../kurirs/response/ResponseBodyListKur
 import { ListPaymentOptionsScreen } from '../../payments/screens/ListPaymentOptionsScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
-}));
 jest.mock('../../const/navigation/routes', () => ({
   ...jest.requireActual('../../const/navigation/routes'),
   useRouteParams: () => ({ cartDetail: { data: { id: 5002 } } }),

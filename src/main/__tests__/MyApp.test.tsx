@@ -14,6 +14,9 @@ import { getDialogs, openDialog, resetDialogsForTests, setDialogHidden } from '.
 import { FONT_WAIT_MS, MyApp } from '../MyApp';
 import { getPendingAppLink, setPendingAppLink } from '../pendingAppLink';
 
+// The real navigation, on a real navigator.
+jest.unmock('../../const/navigation/NavigatorScreen');
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/appLinks', () => jest.requireActual('../../platform/appLinks.double'));
 

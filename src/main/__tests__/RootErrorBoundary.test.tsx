@@ -6,6 +6,9 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getDialogs, openDialog, resetDialogsForTests } from '../../widgets/dialogStore';
 import { AppShell } from '../AppShell';
 
+// The real navigation, on a real navigator.
+jest.unmock('../../const/navigation/NavigatorScreen');
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../startup', () => ({ appStarted: () => Promise.resolve() }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));

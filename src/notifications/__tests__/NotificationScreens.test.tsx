@@ -16,9 +16,6 @@ import { ResponseBodyListNotifications } from '../response/ResponseBodyListNotif
 import { NotificationScreens } from '../screens/NotificationScreens';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToMainScreen: jest.fn() },
-}));
 
 describe('routing by type', () => {
   it.each([

@@ -11,13 +11,6 @@ import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    goToVerificationScreen: jest.fn(() => Promise.resolve()),
-    goToWhere: jest.fn(() => Promise.resolve()),
-    pop: jest.fn(),
-  },
-}));
 
 const PHONE = '081311112222';
 const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';

@@ -20,7 +20,6 @@ import { Text } from '../../widgets/Text';
 // The pages as the browser draws them: a named control in place of the pull.
 jest.mock('../pullToRefresh', () => jest.requireActual('../pullToRefresh.web'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() } }));
 let mockParams: object = {};
 jest.mock('../../const/navigation/routes', () => ({
   ...jest.requireActual('../../const/navigation/routes'),

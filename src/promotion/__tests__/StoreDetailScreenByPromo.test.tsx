@@ -13,7 +13,6 @@ import { ResponseListProductByStore } from '../../product/response/ResponseListP
 import { StoreDetailScreenByPromo } from '../screens/StoreDetailScreenByPromo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() } }));
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ id: '314' }) }));
 
 const pageOf = (ids: number[], lastPage = 3) =>

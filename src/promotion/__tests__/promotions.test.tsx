@@ -9,7 +9,6 @@ import { PromotionDetailScreen, promotionTarget } from '../screens/PromotionDeta
 import { PromotionScreen } from '../screens/PromotionScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn(), goToWhere: jest.fn() } }));
 let mockRouteParams: object = {};
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockRouteParams }) }));
 

@@ -13,7 +13,6 @@ import { svPromotionBadge } from '../widgets/svPromotionBadge';
 import { mergeById, svPromotionBody, WidgetListSVPromotion } from '../widgets/WidgetListSVPromotion';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ id: '13' }) }));
 
 const promoJson = (id: number, storeName: string, extra: Record<string, unknown> = {}) => ({

@@ -11,15 +11,6 @@ import { ResponseBodyRegister } from '../response/ResponseBodyRegister';
 import { RegisterScreen } from '../screens/RegisterScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    goToVerificationScreen: jest.fn(() => Promise.resolve()),
-    goToWhere: jest.fn(() => Promise.resolve()),
-    push: jest.fn(() => Promise.resolve()),
-    replace: jest.fn(),
-    pop: jest.fn(),
-  },
-}));
 
 const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
 const FILLED = { name: 'Sari', phone: '081311112222', email: 'sari@example.com', password: 'rahasia456', repeat: 'rahasia456' };

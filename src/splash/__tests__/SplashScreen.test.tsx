@@ -12,9 +12,6 @@ import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { SplashScreen } from '../screens/SplashScreen';
 import { splashRoute } from '../splashRoute';
 
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { goToMallOptionScreen: jest.fn(), goToMainScreen: jest.fn(), replace: jest.fn() },
-}));
 
 const config = (multimall: boolean | null) =>
   ResponseBodyConfig.fromJson({ code: '00', message: 'Success', data: multimall === null ? null : { multimall_enabled: multimall } });

@@ -15,7 +15,6 @@ import { LihatKartuScreen, NOT_SAVED_TEXT, SAVED_TEXT } from '../screens/LihatKa
 import { svCardPictures } from '../svCardLooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 
 const POINTS = {
   code: '00',

@@ -11,7 +11,6 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SKSVCardScreen } from '../screens/SKSVCardScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 
 const TERMS = {
   code: '00',

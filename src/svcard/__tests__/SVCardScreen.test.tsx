@@ -17,9 +17,6 @@ import { SVCardScreen } from '../screens/SVCardScreen';
 import { cardPicture, pointsFigure, svCardPictures, tierHeaderBackground, tierName } from '../svCardLooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
-}));
 
 const MEMBER_POINTS = {
   code: '00',

@@ -18,9 +18,6 @@ import { PreRegisterSVCardScreen } from '../screens/PreRegisterSVCardScreen';
 import { VerifikasiOTPSVScreen } from '../screens/VerifikasiOTPSVScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 

@@ -18,9 +18,6 @@ import { sheetFor } from '../widgets/GiftSheets';
 import { giftTotalText, statusColor } from '../widgets/TabListMyGift';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
-}));
 
 const gift = (n: number, change: Record<string, unknown> = {}) => ({
   SKU: 'RP-T02',

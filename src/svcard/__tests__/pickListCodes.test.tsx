@@ -14,7 +14,6 @@ import { ReligionScreen } from '../screens/ReligionScreen';
 import { WorkScreen } from '../screens/WorkScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({}) }));
 
 async function settle() {

@@ -9,7 +9,6 @@ import { resetForTests as resetPreferences } from '../../platform/preferenceStor
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SwitchMallScreen } from '../screens/SwitchMallScreen';
 
-jest.mock('../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { goToMainScreen: jest.fn() } }));
 
 const mall = (id: number, uiMode: string, alias: string) => ({
   id,

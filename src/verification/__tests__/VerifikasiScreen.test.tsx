@@ -15,13 +15,6 @@ import { VerifikasiScreen } from '../screens/VerifikasiScreen';
 import { formatRemaining } from '../widgets/CountDownTimerOtp';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    goToVerificationScreen: jest.fn(() => Promise.resolve()),
-    goToWhere: jest.fn(() => Promise.resolve()),
-    pop: jest.fn(),
-  },
-}));
 
 const PHONE = '081311112222';
 const VERIFY_FIRST = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';

@@ -14,9 +14,6 @@ import { Voucher } from '../response/Voucher';
 import { voucherBarOf, VouchersScreen } from '../screens/VouchersScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
-}));
 let mockParams: Record<string, unknown>;
 jest.mock('../../const/navigation/routes', () => ({
   ...jest.requireActual('../../const/navigation/routes'),

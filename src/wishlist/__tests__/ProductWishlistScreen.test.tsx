@@ -13,9 +13,6 @@ import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ProductWishlistScreen } from '../screens/ProductWishlistScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
 
 const login = ResponseBodyLogin.fromJson({ code: '00', message: 'ok', data: { access_token: 'tok-1', expire_at: 1, refresh_token: 'r' } });
 const listOf = (products: object[]) => ResponseBodylistWishList.fromJson({ code: '00', data: { last_page: 1, data: products } });

@@ -5,7 +5,6 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { AboutScreen, aboutStatement, RUNNERS_LINK_INTRO } from '../AboutScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), resetTo: jest.fn() } }));
 
 afterEach(() => SharedPref.resetStaticsForTests());
 

@@ -13,9 +13,6 @@ import { ProfileApi } from '../../api/ProfileApi';
 import { ResponseBodyProfile } from '../../response/ResponseBodyProfile';
 import { AccountScreen } from '../AccountScreen';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
-}));
 
 type Answer = ResponseBodyProfile | AppException;
 let answers: Answer[];

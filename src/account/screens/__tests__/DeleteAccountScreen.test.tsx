@@ -15,9 +15,6 @@ import { DELETE_QUESTION, DELETE_WARNING } from '../../widgets/DeleteAccountDial
 import { DELETE_FAILED_TEXT, DeleteAccountScreen, deleteAccountText } from '../DeleteAccountScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
-}));
 
 let alerts: { message: string; success: boolean }[];
 let closeSuccessDelete: (() => void) | undefined;

@@ -18,9 +18,6 @@ import { BIOMETRIC_ENABLED_TEXT, BIOMETRIC_REASON } from '../../widgets/useBiome
 import { EditAccountScreen } from '../EditAccountScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

@@ -14,9 +14,6 @@ import type { RequestBodyChangePassword } from '../../request/RequestBodyChangeP
 import { GantiPasswordScreen, validatePasswordForm } from '../GantiPasswordScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
-}));
 
 let sent: { body: RequestBodyChangePassword; jwt: unknown }[];
 let alerts: { message: string; success: boolean }[];

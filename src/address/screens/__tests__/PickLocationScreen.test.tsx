@@ -7,9 +7,6 @@ import { mapStandIn } from '../../../platform/mapView.double';
 import { PickLocationScreen } from '../PickLocationScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
-}));
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ latitude: -7.2575, longitude: 112.7521 }),

@@ -6,7 +6,6 @@ import { autocomplete, placeDetails, type Prediction } from '../../../platform/p
 import { PinPointScreen } from '../PinPointScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 jest.mock('../../../platform/places', () => ({ autocomplete: jest.fn(), placeDetails: jest.fn() }));
 
 const surya: Prediction = { description: 'Taman Kota Surya, Jl. Taman Surya No.1, Surabaya', place_id: 'p-surya' };

@@ -17,9 +17,6 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { canBuy, unavailableFlags } from '../../widgets/WidgetButtonRoundedBeliSekarang';
 import { CartScreen } from '../CartScreen';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToWhere: jest.fn(() => Promise.resolve(undefined)) },
-}));
 
 const lineJson = (id: number, status: string) => ({
   ...orderDetailJson,

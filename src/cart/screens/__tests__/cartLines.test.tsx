@@ -15,9 +15,6 @@ import { mainThumbUrl } from '../../widgets/cartLine';
 import { WidgetCartItem } from '../WidgetCartItem';
 import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToWhere: jest.fn(() => Promise.resolve(undefined)) },
-}));
 
 // Line 51 of order 71: product 7 whose variant is 31, two pieces of 120000.
 const line = (status: string, extra: Record<string, unknown> = {}) =>

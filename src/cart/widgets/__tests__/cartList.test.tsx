@@ -18,9 +18,6 @@ import { isAlreadMirelCheck, PordukIncartScreen } from '../../screens/PordukInca
 import { WidgetListCart } from '../WidgetListCart';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToWhere: jest.fn(() => Promise.resolve(undefined)) },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

@@ -16,7 +16,6 @@ import { FilterCategoryScreenLevel1 } from '../FilterCategoryScreenLevel1';
 import { FilterCategoryScreenLevel2 } from '../FilterCategoryScreenLevel2';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToWhere: jest.fn() } }));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

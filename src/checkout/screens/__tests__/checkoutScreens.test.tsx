@@ -22,9 +22,6 @@ jest.mock('../../../widgets/HtmlText', () => {
   const { Text } = jest.requireActual('react-native');
   return { HtmlText: ({ source }: { source: { html: string } }) => <Text testID="html">{source.html}</Text> };
 });
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), resetTo: jest.fn(), goToMainScreen: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

@@ -16,9 +16,6 @@ import { HelpCenterScreen } from '../HelpCenterScreen';
 import { SuksesKeluhanScreen } from '../SuksesKeluhanScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), replace: jest.fn(), goToMainScreen: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

@@ -9,6 +9,9 @@ import { Routes, useRouteParams } from '../routes';
 import { Utils } from '../../Utils';
 import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
 
+// The real navigation, on a real navigator.
+jest.unmock('../NavigatorScreen');
+
 function page(name: string) {
   return function Page() {
     const params = useRouteParams<object>();

@@ -29,9 +29,6 @@ jest.mock('../../../cart/screens/CartScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { CartScreen: () => <View testID="cart-screen" /> };
 });
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
-}));
 
 const TOKEN = 'tok-main';
 const notification = (id: number, readAt: string | null) => ({

@@ -18,9 +18,6 @@ import { parseCheckDate } from '../../widgets/BiometricOffer';
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToMainScreen: jest.fn(), pop: jest.fn() },
-}));
 
 const offers = () => getDialogs().filter((d) => d.content.kind === 'bioOffer');
 

@@ -20,15 +20,6 @@ import { LINK_TARGET_DELAY_MS, resetMainScreenEventsForTests } from '../../mainS
 import { MainScreen } from '../MainScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    push: jest.fn(() => Promise.resolve()),
-    goToMainScreen: jest.fn(),
-    goToWhere: jest.fn(() => Promise.resolve()),
-    goToMallOptionScreen: jest.fn(),
-    replace: jest.fn(),
-  },
-}));
 
 async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {
   const view = render(<MainScreen {...props} />);

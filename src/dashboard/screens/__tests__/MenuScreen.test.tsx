@@ -12,9 +12,6 @@ import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { MenuScreen } from '../MenuScreen';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), goToWhere: jest.fn(() => Promise.resolve()) },
-}));
 
 const PAGE_ENTRIES = [
   'List Store',

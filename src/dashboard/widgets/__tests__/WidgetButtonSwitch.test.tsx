@@ -12,7 +12,6 @@ import { resetForTests as resetPreferences } from '../../../platform/preferenceS
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { WidgetButtonSwitch } from '../WidgetButtonSwitch';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { push: jest.fn(() => Promise.resolve()) } }));
 
 let configOutcome: ResponseBodyConfig | AppException;
 

@@ -18,14 +18,6 @@ import { NewFormLoginScreen } from '../NewFormLoginScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../../const/navigation/navigationRef'), restartApp: jest.fn() }));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: {
-    goToMainScreen: jest.fn(),
-    goToVerificationScreen: jest.fn(() => Promise.resolve()),
-    goToWhere: jest.fn(() => Promise.resolve()),
-    push: jest.fn(() => Promise.resolve()),
-  },
-}));
 
 const TOKEN = 'session-token-1';
 const loginReply = ResponseBodyLogin.fromJson({

@@ -17,12 +17,11 @@ import { followersText, getCategory } from '../../widgets/productDetailTexts';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { DetailProductFromChat } from '../DetailProductFromChat';
 import { DetailProductScreen } from '../DetailProductScreen';
+import { navigator } from '../../../testing/navigation';
+
+const mockPush = navigator.push;
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn(), goToMainScreen: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

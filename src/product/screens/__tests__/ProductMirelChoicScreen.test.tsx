@@ -14,12 +14,11 @@ import { ProductApi } from '../../api/ProductApi';
 import type { RequestBodylistProductByFilter } from '../../request/RequestBodylistProductByFilter';
 import { ResponseBodyListRecommend } from '../../response/ResponseBodyListRecommend';
 import { ProductMirelChoicScreen } from '../ProductMirelChoicScreen';
+import { navigator } from '../../../testing/navigation';
+
+const mockPush = navigator.push;
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
-}));
 
 const pageOf = (ids: number[], lastPage = 1) =>
   ResponseBodyListRecommend.fromJson({

@@ -10,12 +10,11 @@ import type { RequestBodylistProductByFilter } from '../../request/RequestBodyli
 import { ResponseBodyListProduct } from '../../response/ResponseBodyListProduct';
 import { ProductScreen } from '../ProductScreen';
 import { chipsAfter, choiceOf, sortOf } from '../productSearch';
+import { navigator } from '../../../testing/navigation';
+
+const mockPush = navigator.push;
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
-}));
 // Every draw of a card draws its picture once, labelled with the product's title.
 const mockDrawn: string[] = [];
 jest.mock('../../../widgets/WidgetCacheNetworkImage', () => ({

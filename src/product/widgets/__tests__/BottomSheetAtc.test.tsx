@@ -15,9 +15,6 @@ import { Product } from '../../../models/Product';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { BottomSheetAtc } from '../BottomSheetAtc';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(), goToMainScreen: jest.fn() },
-}));
 
 const product = Product.fromJson({ ...bareProductJson, id: 104, variants: { id: 1104 } });
 let posted: { body: Record<string, unknown>; jwt: unknown }[];

@@ -16,9 +16,6 @@ import { WidgetGridProduct } from '../WidgetGridProduct';
 import { WidgetGridProductAlll } from '../WidgetGridProductAlll';
 import { WidgetProduct } from '../WidgetProduct';
 
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
-}));
 
 // Every draw of a card draws its picture once, labelled with the product's title.
 const mockDrawn: string[] = [];

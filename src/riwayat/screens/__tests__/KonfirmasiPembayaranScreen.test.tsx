@@ -12,9 +12,6 @@ import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../Konf
 import { ListBankScreen, searchBank } from '../ListBankScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)), goToMainScreen: jest.fn() },
-}));
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ orderId: 7001, amount: 1500000 }),

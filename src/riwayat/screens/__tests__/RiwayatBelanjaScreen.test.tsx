@@ -12,9 +12,6 @@ import { Datum } from '../../response/ResponseBodyListOrderActive';
 import { RiwayatBelanjaScreen } from '../RiwayatBelanjaScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve(undefined)) },
-}));
 
 let posted: Posted[];
 let handlers: Record<string, Handler>;

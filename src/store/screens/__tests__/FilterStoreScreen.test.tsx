@@ -9,7 +9,6 @@ import type { Store } from '../../../models/Store';
 import { FilterStoreScreen, WAIT_MS } from '../FilterStoreScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 
 const pop = NavigatorScreen.pop as jest.Mock;
 const replyOf = (ids: number[]) =>

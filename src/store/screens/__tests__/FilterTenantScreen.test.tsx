@@ -4,7 +4,6 @@ import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { FilterTenantScreen } from '../FilterTenantScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn() } }));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

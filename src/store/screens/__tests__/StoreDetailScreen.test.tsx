@@ -11,9 +11,6 @@ import { ResponseListProductByStore } from '../../../product/response/ResponseLi
 import { StoreDetailScreen } from '../StoreDetailScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn() },
-}));
 let mockParams: object = {};
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),

@@ -6,11 +6,10 @@ import { StoreApi } from '../../api/StoreApi';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
 import { ResponseBodyListStoreDirectory } from '../../response/ResponseBodyListStoreDirectory';
 import { WidgetListMallDirectory } from '../WidgetListMallDirectory';
+import { navigator } from '../../../testing/navigation';
 
-const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
-}));
+const mockPush = navigator.push;
+
 
 const pageOf = (rows: { id: number; phone?: string | null }[]) =>
   ResponseBodyListStoreDirectory.fromJson({

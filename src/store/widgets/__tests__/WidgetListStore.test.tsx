@@ -13,11 +13,10 @@ import { StoreApi } from '../../api/StoreApi';
 import { ResponseBodyListStore } from '../../response/ResponseBodyListStore';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
 import { WidgetListStore, type StoreListHost } from '../WidgetListStore';
+import { navigator } from '../../../testing/navigation';
 
-const mockPush = jest.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined));
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: (...args: unknown[]) => mockPush(...args), pop: jest.fn() },
-}));
+const mockPush = navigator.push;
+
 
 const pageOf = (ids: number[], lastPage = 2) =>
   ResponseBodyListStore.fromJson({

@@ -9,7 +9,6 @@ import { ResponseBodyVerifikasiOtpEmail } from '../../response/ResponseBodyVerif
 import { EMAIL_OTP_INTRO, VerifikasiScreenOTPEmail } from '../VerifikasiScreenOTPEmail';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/NavigatorScreen', () => ({ NavigatorScreen: { pop: jest.fn(), push: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../../const/navigation/routes', () => ({
   ...jest.requireActual('../../../const/navigation/routes'),
   useRouteParams: () => ({ email: 'rina@example.com' }),

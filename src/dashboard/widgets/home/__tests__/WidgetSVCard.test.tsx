@@ -13,9 +13,6 @@ import { ResponseBodySvCardPoint } from '../../../../svcard/response/ResponseBod
 import { svCardForm, tierBackground } from '../svCardPanel';
 import { WidgetSVCard } from '../WidgetSVCard';
 
-jest.mock('../../../../const/navigation/NavigatorScreen', () => ({
-  NavigatorScreen: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
-}));
 
 const points = (json: Record<string, unknown>) => ResponseBodySvCardPoint.fromJson(json);
 const profile = (json: Record<string, unknown>) => ResponseBodyProfileCard.fromJson(json);
