@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
 import { Routes } from '../const/navigation/routes';
 import type { Category } from '../models/Category';
-import { displayText } from '../product/widgets/productCard';
+import { displayText } from '../widgets/productCard';
 import { useShown } from '../widgets/formSupport';
 
 // Opens the next pick level with the row's children and name; when that level closes, for

@@ -10,7 +10,7 @@ import { pickPdf, pickPicture, pickVideo, type PickedMedia, type PickResult } fr
 import type { ProductChat } from '../socket/response/ResponseBodyChat';
 import { safeLink } from './chatRules';
 import type { MediaKind } from './chatUpload';
-import { ChatIcon, type ChatIconName } from './widgets/ChatIcons';
+import { ChatIcon, type ChatIconName } from '../widgets/ChatIcons';
 
 // The attachment flow both chats share: the picker sheet, the preview page, and the
 // viewers a bubble opens.

@@ -13,7 +13,7 @@ import { textTheme } from '../main/theme';
 import type { FieldLink } from './fieldChain';
 import { ArrowBackIcon } from './SvgIcons';
 
-// The pieces the account forms share: the white app bar, the underlined field and its eye.
+// The pieces the account forms share: the light app bar, the underlined field and its eye.
 
 export const FIELD_GREY = HexColor('#C4C4C4');
 
@@ -24,7 +24,8 @@ interface AppBarProps {
   testID?: string;
 }
 
-export function AccountAppBar({ title, titleStyle, iconColor, testID }: AppBarProps) {
+// The light app bar of the forms: no background, the back arrow and the title in the display style.
+export function FormAppBar({ title, titleStyle, iconColor, testID }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]} testID={testID}>
@@ -52,7 +53,7 @@ export const LIGHT_TITLE: TextStyle = { fontSize: 16, fontWeight: '300' };
 export function LightFormPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <AccountAppBar title={title} titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
+      <FormAppBar title={title} titleStyle={LIGHT_TITLE} iconColor={HexColor('#5F5F5F')} />
       <View role="main" style={styles.form}>
         {children}
       </View>

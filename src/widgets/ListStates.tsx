@@ -41,6 +41,27 @@ export function ShimmerRows({ count = 10 }: { count?: number }) {
   );
 }
 
+// Ten shimmering cards: a title bar, a short and a long bar, and four grey tiles.
+export function ShimmerList() {
+  const pulse = usePulse();
+  return (
+    <Animated.View style={{ opacity: pulse }} testID="orders-placeholder" accessibilityLabel="Memuat" accessibilityRole="progressbar">
+      {Array.from({ length: 10 }, (_, i) => (
+        <View key={i} style={styles.shimmerCard}>
+          <View style={[styles.shimmerBar, { width: '60%' }]} />
+          <View style={[styles.shimmerBar, { width: '30%' }]} />
+          <View style={[styles.shimmerBar, { width: '80%' }]} />
+          <View style={styles.shimmerTiles}>
+            {[0, 1, 2, 3].map((t) => (
+              <View key={t} style={styles.shimmerTile} />
+            ))}
+          </View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
 // A picture above a centred text, for a list with nothing in it.
 export function EmptyState({ image, text, testID }: { image: ImageSourcePropType; text: string; testID?: string }) {
   return (
@@ -76,6 +97,10 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   line: { height: 12, borderRadius: 6, backgroundColor: '#E0E0E0', marginVertical: 4 },
   short: { width: '50%' },
+  shimmerCard: { backgroundColor: '#FFFFFF', borderRadius: 10, margin: 10, padding: 12 },
+  shimmerBar: { height: 12, backgroundColor: '#E0E0E0', borderRadius: 4, marginBottom: 8 },
+  shimmerTiles: { flexDirection: 'row', marginTop: 4 },
+  shimmerTile: { width: 50, height: 50, backgroundColor: '#E0E0E0', borderRadius: 6, marginRight: 8 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, paddingHorizontal: 24 },
   emptyImage: { width: 160, height: 160 },
   emptyText: { marginTop: 12, color: '#5F5F5F', fontSize: 14, textAlign: 'center' },

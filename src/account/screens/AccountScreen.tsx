@@ -19,7 +19,7 @@ import { ProfilePresenters } from '../presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../ProfileContract';
 import { registerRefresh, unregisterRefresh } from '../refreshCallbacks';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
-import { AccountIcon } from '../widgets/AccountIcons';
+import { AccountIcon } from '../../widgets/AccountIcons';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { ScaledImage } from '../../widgets/ScaledImage';
 

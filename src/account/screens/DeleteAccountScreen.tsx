@@ -15,7 +15,7 @@ import { logoutAfterDeletion } from '../accountLogout';
 import { ProfilePresenters } from '../presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../ProfileContract';
 import { loadSessionHeader } from '../sessionHeader';
-import { AccountAppBar } from '../widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { DeleteAccountDialog } from '../widgets/DeleteAccountDialog';
 
 export const DELETE_FAILED_TEXT = 'Akun gagal diapus';
@@ -90,7 +90,7 @@ export function DeleteAccountScreen() {
   const gradient = Utils.setColorGradientByMall();
   return (
     <View style={styles.page} testID="delete-account-screen">
-      <AccountAppBar title="Hapus Akun" />
+      <CurvedAppBar title="Hapus Akun" />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.text} testID="delete-account-text">
           {deleteAccountText(AccountContacts.customerServiceEmail)}

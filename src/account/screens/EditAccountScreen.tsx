@@ -14,7 +14,7 @@ import type { RouteParams } from '../../const/navigation/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
 import { Validators } from '../../const/Validators';
 import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { LazyCropImageDialog } from '../widgets/LazyCropImageDialog';
+import { LazyCropImageDialog } from '../../widgets/LazyCropImageDialog';
 import { cropImage, pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { AccountRequests } from '../api/AccountRequests';
 import { refreshCallback } from '../refreshCallbacks';
@@ -22,10 +22,10 @@ import { RequestBodyUpdateProfile } from '../request/RequestBodyUpdateProfile';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
 import type { Profile } from '../response/ResponseBodyProfile';
 import { loadSessionHeader } from '../sessionHeader';
-import { AccountAppBar } from '../widgets/AccountAppBar';
-import { AccountIcon } from '../widgets/AccountIcons';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
+import { AccountIcon } from '../../widgets/AccountIcons';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
-import { ImagePickerSheet } from '../widgets/ImagePickerSheet';
+import { ImagePickerSheet } from '../../widgets/ImagePickerSheet';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { useBiometricSwitch } from '../widgets/useBiometricSwitch';
 import { WidgetButtonRoundedUpdateProfile } from '../widgets/WidgetButtonRoundedUpdateProfile';
@@ -219,7 +219,7 @@ export function EditAccountScreen() {
 
   return (
     <View style={styles.page} testID="edit-account-screen">
-      <AccountAppBar title="Akun" />
+      <CurvedAppBar title="Akun" />
       <View role="main" style={styles.main}>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           {emailVerified ? null : (

@@ -11,8 +11,8 @@ import { PrefKeys, SecretKeys, SharedPref } from '../../shared_prefs/SharedPref'
 import { AccountRequests } from '../api/AccountRequests';
 import { RequestBodyChangePassword } from '../request/RequestBodyChangePassword';
 import { loadSessionHeader } from '../sessionHeader';
-import { AccountAppBar } from '../widgets/AccountAppBar';
-import { AccountIcon } from '../widgets/AccountIcons';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
+import { AccountIcon } from '../../widgets/AccountIcons';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { WidgetButtonRoundedUpdateProfile } from '../widgets/WidgetButtonRoundedUpdateProfile';
@@ -103,7 +103,7 @@ export function GantiPasswordScreen() {
 
   return (
     <View style={styles.page} testID="ganti-password-screen">
-      <AccountAppBar title="Ganti Password" />
+      <CurvedAppBar title="Ganti Password" />
       <ScrollView style={styles.body} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {PASSWORD_FIELDS.map((field, index) => (
           <UnderlineField

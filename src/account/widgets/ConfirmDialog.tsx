@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
-import { AccountIcon } from './AccountIcons';
-import { Overlay } from './Overlay';
+import { AccountIcon } from '../../widgets/AccountIcons';
+import { Overlay } from '../../widgets/Overlay';
 
 export interface ConfirmDialogProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { Utils } from '../../const/Utils';
 import { Image } from 'expo-image';
 
 import { DECORATIVE } from '../../widgets/pictureName';
-import { Overlay } from './Overlay';
+import { Overlay } from '../../widgets/Overlay';
 import { useScreenSize } from '../../widgets/screenColumn';
 
 export const DELETE_QUESTION = 'Yakin Hapus Akun?';

@@ -8,9 +8,9 @@ import { mainFirst } from '../bookOrder';
 import { RequestBodyUserAddress } from '../request/addressBodies';
 import { ResponseBodyListAddress } from '../response/ResponseBodyListAddress';
 import type { UserAddress } from '../response/UserAddress';
-import { AddressIcon } from '../widgets/AddressIcons';
-import { addressHeader, nextTurn, useAddressPresenter } from '../widgets/useAddressPresenter';
-import { WhiteAppBar } from '../widgets/WhiteAppBar';
+import { AddressIcon } from '../../widgets/AddressIcons';
+import { addressHeader, nextTurn, useAddressPresenter } from '../presenters/useAddressPresenter';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { WidgetButtonRoundedPilihAlamat } from '../widgets/WidgetButtonRoundedPilihAlamat';
 
 // A second, plain list of the saved addresses: only the radio buttons react, and only here.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity, type DeviceIdentity } from '../../const/DeviceIdentity';
@@ -23,9 +23,10 @@ import { devicePosition, FALLBACK_POINT, type LocationCheck } from '../devicePos
 import { RequestBodySelectAddress, RequestBodySetDefaultAddress, RequestBodyUserAddress } from '../request/addressBodies';
 import { ResponseBodyListAddress } from '../response/ResponseBodyListAddress';
 import type { UserAddress } from '../response/UserAddress';
-import { AddressIcon } from '../widgets/AddressIcons';
-import { IosAlert, LocationDialog } from '../widgets/AddressDialogs';
-import { nextTurn, useAddressPresenter } from '../widgets/useAddressPresenter';
+import { AddressIcon } from '../../widgets/AddressIcons';
+import { IosAlert } from '../../widgets/IosAlert';
+import { LocationDialog } from '../widgets/AddressDialogs';
+import { nextTurn, useAddressPresenter } from '../presenters/useAddressPresenter';
 import { WidgetButtonRoundedPilihAlamat } from '../widgets/WidgetButtonRoundedPilihAlamat';
 import type { PickedLocation } from './PickLocationScreen';
 
@@ -186,7 +187,7 @@ export function BukuAlamatScreen() {
   const otherColour = SharedPref.mallId === '1' ? '#0167B1' : '#D33E5B';
   return (
     <View style={styles.page} testID="buku-alamat-screen">
-      <AccountAppBar title="Buku Alamat" />
+      <CurvedAppBar title="Buku Alamat" />
       <ScrollView role="main" style={styles.grow} contentContainerStyle={styles.content}>
         {addresses.length === 0 ? (
           <View style={[styles.empty, { marginTop: height / 4 }]}>

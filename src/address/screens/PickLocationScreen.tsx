@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
-import { AccountIcon } from '../../account/widgets/AccountIcons';
+import { AccountIcon } from '../../widgets/AccountIcons';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams , Routes } from '../../const/navigation/routes';
 import type { RouteParams } from '../../const/navigation/routes';
@@ -13,7 +13,7 @@ import { MapViewBox } from '../../platform/mapView';
 import type { CameraPosition, LatLng, MapController } from '../../platform/mapTypes';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { centreOf, normalisePoint } from '../mapPoint';
-import { AddressIcon } from '../widgets/AddressIcons';
+import { AddressIcon } from '../../widgets/AddressIcons';
 import { beforeComma, latestOnly, type TypeBackCurrentLocation } from './PinPointScreen';
 
 // What the map pick closes with: the full address text, the point, the detail text.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
@@ -10,7 +10,7 @@ import { currentPosition } from '../../platform/location';
 import type { Position } from '../../platform/locationTypes';
 import { autocomplete, placeDetails, type PlaceDetails, type Prediction } from '../../platform/places';
 import { randomUuid } from '../../platform/uuid';
-import { AddressIcon } from '../widgets/AddressIcons';
+import { AddressIcon } from '../../widgets/AddressIcons';
 
 // What the place search closes with: the device's position, or a chosen place.
 export type TypeBackCurrentLocation =
@@ -64,7 +64,7 @@ export function PinPointScreen() {
   const colour = Utils.setColorByMall();
   return (
     <View style={styles.page} testID="pin-point-screen">
-      <AccountAppBar title="Cari Lokasi" />
+      <CurvedAppBar title="Cari Lokasi" />
       <ScrollView role="main" keyboardShouldPersistTaps="handled">
         <View style={styles.search}>
           <UnderlineField label="Cari Lokasi" value={text} onChangeText={onChange} testID="place-search" />

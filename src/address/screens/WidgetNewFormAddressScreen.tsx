@@ -13,8 +13,8 @@ import {
   type StepName,
   type StepperState,
 } from '../regionStepper';
-import { AddressIcon } from '../widgets/AddressIcons';
-import { WhiteAppBar } from '../widgets/WhiteAppBar';
+import { AddressIcon } from '../../widgets/AddressIcons';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { CityScreen } from './CityScreen';
 import { ProvinsiScreen } from './ProvinsiScreen';
 import { SubdistrictScreen } from './SubdistrictScreen';

@@ -14,8 +14,8 @@ import { FALLBACK_POINT } from '../devicePosition';
 import { FIELDS, fieldError, LABELS, regionText, type FieldName, type FieldTexts, type Regions } from '../addressForm';
 import type { DataAlamat } from '../regionStepper';
 import type { PickedLocation } from '../screens/PickLocationScreen';
-import { AddressIcon } from './AddressIcons';
-import { WhiteAppBar } from './WhiteAppBar';
+import { AddressIcon } from '../../widgets/AddressIcons';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 
 export const previewCamera = (target: LatLng): CameraPosition => ({ target, bearing: 20, tilt: 10, zoom: 14.4746 });
 

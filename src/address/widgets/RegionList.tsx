@@ -6,8 +6,8 @@ import { StateChanged } from '../../const/Presenter';
 import type { AlamatReply } from '../api/AlamatApi';
 import type { AddressPresenter } from '../presenters/AddressPresenter';
 import { indexLetters } from '../regionPick';
-import { AddressIcon } from './AddressIcons';
-import { addressHeader, nextTurn, useAddressPresenter } from './useAddressPresenter';
+import { AddressIcon } from '../../widgets/AddressIcons';
+import { addressHeader, nextTurn, useAddressPresenter } from '../presenters/useAddressPresenter';
 
 export interface RegionListProps<T> {
   title: string;

@@ -5,7 +5,7 @@ import { RoundedActionButton, type RoundedAction } from '../../widgets/RoundedAc
 import type { AlamatReply } from '../api/AlamatApi';
 import { AddressPresenter } from '../presenters/AddressPresenter';
 import type { RequestBodyAddAddress, RequestBodyEditAddress } from '../request/addressBodies';
-import { addressHeader } from './useAddressPresenter';
+import { addressHeader } from '../presenters/useAddressPresenter';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import type { FieldChain } from '../../widgets/fieldChain';
 

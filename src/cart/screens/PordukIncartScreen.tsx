@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshCallback } from '../../account/refreshCallbacks';
-import { BellIcon } from '../../dashboard/widgets/BellIcon';
+import { BellIcon } from '../../widgets/BellIcon';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '../../widgets/Text';
-import { IosAlert } from '../../address/widgets/AddressDialogs';
+import { IosAlert } from '../../widgets/IosAlert';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import type { OrderDetail } from '../../models/OrderDetail';

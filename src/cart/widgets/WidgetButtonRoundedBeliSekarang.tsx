@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IosAlert } from '../../address/widgets/AddressDialogs';
+import { IosAlert } from '../../widgets/IosAlert';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import type { DataFinalCart } from '../../models/DataFinalCart';

@@ -1,6 +1,6 @@
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { Category } from '../../models/Category';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { useCategoryTree } from '../useCategoryTree';
 import { CategoryBrowsePage } from '../widgets/CategoryPages';
 import { CategoryMenuItem } from '../widgets/CategoryRows';

@@ -1,7 +1,7 @@
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import type { Category } from '../../models/Category';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { CategoryBrowsePage } from '../widgets/CategoryPages';
 import { CategoryMenuItem } from '../widgets/CategoryRows';
 

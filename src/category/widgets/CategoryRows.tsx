@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../models/Category';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { Text } from '../../widgets/Text';
 

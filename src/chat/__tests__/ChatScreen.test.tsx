@@ -17,7 +17,7 @@ import { CLOSED_FALLBACK } from '../useChatSession';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
-jest.mock('../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null }));
+jest.mock('../../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null }));
 
 interface FakePresenter {
   view: SocketContract;

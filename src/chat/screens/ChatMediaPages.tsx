@@ -8,7 +8,7 @@ import { Text, TextInput } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
-import { ChatIcon } from '../widgets/ChatIcons';
+import { ChatIcon } from '../../widgets/ChatIcons';
 
 // The full-screen pages of chat media: the previews before sending and the viewers of
 // received pictures and videos. Each video page owns its player; the hook releases it

@@ -26,9 +26,9 @@ import { deliver } from '../deliver';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
-import { ChatBubble, type BubbleActions } from '../widgets/ChatBubbles';
-import { ChatIcon } from '../widgets/ChatIcons';
-import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../widgets/ChatFrame';
+import { ChatBubble, type BubbleActions } from '../../widgets/ChatBubbles';
+import { ChatIcon } from '../../widgets/ChatIcons';
+import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../widgets/ChatFrame';
 import { submitData } from '../chatCart';
 
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';

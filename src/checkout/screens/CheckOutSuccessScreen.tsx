@@ -16,7 +16,7 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { getSessionToken, StateChanged } from '../../const/Presenter';
 import { Routes, useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
-import { isWebLink } from '../../voucher/widgets/voucherHtml';
+import { isWebLink } from '../../widgets/voucherHtml';
 import { GradientButton } from '../../widgets/GradientButton';
 import { HtmlText } from '../../widgets/HtmlText';
 import { CopyIcon } from '../../widgets/SvgIcons';

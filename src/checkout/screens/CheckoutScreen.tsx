@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { TabRow } from '../../widgets/TabRow';
-import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { GradientButton } from '../../widgets/GradientButton';
 import { CheckoutPlaceholderCard } from '../widgets/CheckoutPlaceholderCard';

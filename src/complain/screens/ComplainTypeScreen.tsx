@@ -7,7 +7,7 @@ import { loadSessionHeader } from '../../account/sessionHeader';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import type { ComplainType, ResponseBodyListComplainType } from '../../riwayat/response/ResponseBodyListComplainType';
-import { CheckIcon } from '../../riwayat/widgets/OrderIcons';
+import { CheckIcon } from '../../widgets/OrderIcons';
 import { ArrowBackIcon } from '../../widgets/SvgIcons';
 import { ComplainPresenters } from '../presenters/ComplainPresenters';
 

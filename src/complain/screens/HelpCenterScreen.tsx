@@ -11,7 +11,7 @@ import { failureText } from '../../const/Presenter';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { dayText, textOf } from '../../riwayat/orderFormats';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DECORATIVE } from '../../widgets/pictureName';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
-import { CloseIcon } from '../../riwayat/widgets/OrderIcons';
+import { CloseIcon } from '../../widgets/OrderIcons';
 import { PinchZoom } from '../../widgets/PinchZoom';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 

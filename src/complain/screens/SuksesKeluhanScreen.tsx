@@ -4,7 +4,7 @@ import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
-import { WidgetButtonRoundedBayar } from '../../riwayat/widgets/WidgetButtonRounded';
+import { WidgetButtonRoundedBayar } from '../../widgets/WidgetButtonRounded';
 
 const home = () => NavigatorScreen.goToMainScreen(0);
 

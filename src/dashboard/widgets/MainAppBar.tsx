@@ -6,7 +6,7 @@ import { ScaledImage } from '../../widgets/ScaledImage';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { Text } from '../../widgets/Text';
 import { TAB_ACCOUNT, TAB_CART, TAB_HOME } from '../mainTabIds';
-import { BellIcon } from './BellIcon';
+import { BellIcon } from '../../widgets/BellIcon';
 
 export const APP_BAR_HEIGHT = 56;
 

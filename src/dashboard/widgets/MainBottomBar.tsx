@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WidgetBadgeCart } from '../../cart/widgets/WidgetBadgeCart';
+import { WidgetBadgeCart } from './WidgetBadgeCart';
 import { Utils } from '../../const/Utils';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { Text } from '../../widgets/Text';

@@ -4,7 +4,7 @@ import { Text } from '../../widgets/Text';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { DetailPage } from '../../widgets/DetailPage';
 import { WidgetCacheNetworkImageBanner } from '../../widgets/WidgetCacheNetworkImage';
 import type { EventsReplies } from '../api/EventsApi';

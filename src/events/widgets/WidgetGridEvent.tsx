@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { EmptyState } from '../../widgets/ListStates';
 import { SquareGrid, TileImage } from '../../widgets/SquareGrid';
 import type { Events } from '../response/ResponseBodyListEvents';

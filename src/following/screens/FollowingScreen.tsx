@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { WidgetListStoreFollow } from '../widgets/WidgetListStoreFollow';
 
 // "Following": the stores the customer follows in the chosen mall.
 export function FollowingScreen() {
   return (
     <View style={styles.page} testID="following-screen">
-      <AccountAppBar title="Following" />
+      <CurvedAppBar title="Following" />
       <View style={styles.body} role="main">
         <WidgetListStoreFollow />
       </View>

@@ -11,8 +11,8 @@ import { RequestBodyListStore } from '../../store/request/RequestBodyListStore';
 import { rowsOf, storePageOf, useStorePages, viewOf } from '../../store/storePages';
 import { useListSession } from '../../store/storeSession';
 import { useStoreFollow } from '../../store/useStoreFollow';
-import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField } from '../../store/widgets/StoreListParts';
-import { UnfollowSheet } from '../../store/widgets/UnfollowSheet';
+import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField } from '../../widgets/StoreListParts';
+import { UnfollowSheet } from '../../widgets/UnfollowSheet';
 import { GradientButton } from '../../widgets/GradientButton';
 
 const PER_PAGE = 100;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/http/HeaderListStore';

@@ -9,7 +9,7 @@ import { Routes, useRouteParams } from '../../const/navigation/routes';
 import type { RouteParams } from '../../const/navigation/routes';
 import { Notifications } from '../response/ResponseBodyListNotifications';
 import { WidgetCacheNetworkImageNotificaiton } from '../../widgets/WidgetCacheNetworkImage';
-import { NotificationAppBar } from './NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 
 const GREY = '#5F5F5F';
 const FONT = 'Poppins-Regular';

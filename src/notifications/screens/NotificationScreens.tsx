@@ -16,7 +16,7 @@ import type { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { NotificationsPresenters } from '../presenters/NotificationsPresenters';
 import { RequestBodySetReadNotification } from '../request/RequestBodySetReadNotification';
 import { Notifications, ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
-import { NotificationAppBar } from './NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 type NotificationsPayload = ResponseBodyListNotifications | ResponseBodyResendOtp;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import type { BankTransfer } from '../../cart/response/BankTransfer';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { deviceIdentity } from '../../const/DeviceIdentity';

@@ -11,7 +11,7 @@ import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { FilterAppBar, FilterChip, filterStyles } from '../../widgets/FilterParts';
 import { useShown } from '../../widgets/formSupport';
-import { displayText } from '../widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { WidgetButtonRoundedTerapkanFilter } from '../widgets/WidgetButtonRoundedTerapkanFilter';
 import {
   categoryOf,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { NoReviews, useReviews, WidgetUlasanItem } from '../widgets/WidgetUlasanProduct';
 
 // Every review of the first page the server returns; the page scrolls a long list.

@@ -1,5 +1,5 @@
 import type { Category } from '../../models/Category';
-import { displayText } from '../widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import type { Store } from '../../models/Store';
 
 // The server's sort key of a sort label; none or any other label lists the newest first.

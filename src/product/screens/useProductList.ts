@@ -11,7 +11,7 @@ import { useShown } from '../../widgets/formSupport';
 import { PagingStore, showsMore, type PagingEvent, type Ticket } from '../../widgets/listPaging';
 import type { ProductContract, ProductPayload } from '../ProductContract';
 import { RequestBodylistProductByFilter } from '../request/RequestBodylistProductByFilter';
-import { displayText } from '../widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { chipsAfter, choiceOf, sortOf, type Choice } from './productSearch';
 
 const LIMIT = '20';

@@ -7,7 +7,7 @@ import { RequestBodyAddToCart } from '../../cart/request/RequestBodyAddToCart';
 import type { JsonValue } from '../../models/decode';
 import type { Product } from '../../models/Product';
 import type { ProductDetail } from '../response/ResponseBodyDetailProduct';
-import { displayText } from './productCard';
+import { displayText } from '../../widgets/productCard';
 import { WidgetButtonRoundedAtc } from './WidgetButtonRoundedAtc';
 
 interface FieldProps {

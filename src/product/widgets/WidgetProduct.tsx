@@ -24,7 +24,7 @@ import {
   hasDiscount,
   isLiked,
   thumbnailOf,
-} from './productCard';
+} from '../../widgets/productCard';
 
 const LIKED_RED = '#D33E5B';
 const HEART_DEFAULT = '#212121';

@@ -1,6 +1,6 @@
 import { Utils } from '../../const/Utils';
 import type { ProductDetail } from '../response/ResponseBodyDetailProduct';
-import { displayText } from './productCard';
+import { displayText } from '../../widgets/productCard';
 
 // "name> slug" of the product's own category; empty when the list has none with its id.
 export function getCategory(product: ProductDetail): string {

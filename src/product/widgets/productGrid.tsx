@@ -11,7 +11,7 @@ import { DotLoader } from '../../widgets/DotLoader';
 import { useScreenSize } from '../../widgets/screenColumn';
 import { VirtualList, pairsOf } from '../../widgets/VirtualList';
 import { CardSessionProvider } from './cardSession';
-import { displayText } from './productCard';
+import { displayText } from '../../widgets/productCard';
 import { WidgetProduct } from './WidgetProduct';
 
 const GRID_MARGIN = 10;

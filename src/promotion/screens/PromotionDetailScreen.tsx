@@ -8,7 +8,7 @@ import { Routes, useRouteParams, type RouteParams } from '../../const/navigation
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import type { JsonValue } from '../../models/decode';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { DetailPage } from '../../widgets/DetailPage';
 import { useScreenSize } from '../../widgets/screenColumn';
 import { WidgetCacheNetworkImageBanner } from '../../widgets/WidgetCacheNetworkImage';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
 import { listBodyForMall } from '../../events/request/RequestBodyListEvents';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { MallAppBar } from '../../widgets/MallAppBar';
 import { useScreenSize } from '../../widgets/screenColumn';

@@ -5,7 +5,7 @@ import { debugLog } from '../../const/log';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { DetailPage } from '../../widgets/DetailPage';
 import { SafeHtmlText } from '../../widgets/SafeHtmlText';
 import { useScreenSize } from '../../widgets/screenColumn';

@@ -1,5 +1,5 @@
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { EmptyState } from '../../widgets/ListStates';
 import { SquareGrid, TileImage } from '../../widgets/SquareGrid';
 import type { Promotion } from '../response/ResponseBodyListPromotion';

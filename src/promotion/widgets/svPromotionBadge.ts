@@ -1,5 +1,5 @@
 import { Utils } from '../../const/Utils';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import type { SVPromotion } from '../response/ResponseBodyListSVPromotion';
 
 // The compact form (50000 reads 50k); a value it cannot read shows as sent.

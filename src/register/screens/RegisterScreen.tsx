@@ -9,7 +9,7 @@ import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { isEmptyField } from '../../const/Validators';
 import { RequestBodyResgister } from '../request/RequestBodyResgister';
-import { AccountAppBar, PasswordField, UnderlineField } from '../../widgets/AccountForm';
+import { FormAppBar, PasswordField, UnderlineField } from '../../widgets/AccountForm';
 import { useFieldChain } from '../../widgets/fieldChain';
 import { useFormFields } from '../../widgets/formSupport';
 import { WidgetButtonRoundedDaftar } from '../widgets/WidgetButtonRoundedDaftar';
@@ -73,7 +73,7 @@ export function RegisterScreen() {
   const blue = HexColor('#0167B1');
   return (
     <View style={styles.page} testID="register-screen">
-      <AccountAppBar title="Daftar" iconColor={blue} />
+      <FormAppBar title="Daftar" iconColor={blue} />
       <ScrollView role="main" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" bounces>
         <UnderlineField
           label="Nama Lengkap"

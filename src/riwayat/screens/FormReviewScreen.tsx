@@ -11,14 +11,14 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText } from '../../const/Presenter';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { useShown } from '../../widgets/formSupport';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import { textOf } from '../orderFormats';
 import { RequestBodyAddReview } from '../request/RequestBodyAddReview';
 import { DataReview } from '../response/ResponseBodyListReview';
 import { LINK_BLUE } from '../widgets/OrderCard';
-import { StarBorderIcon, StarIcon } from '../widgets/OrderIcons';
+import { StarBorderIcon, StarIcon } from '../../widgets/OrderIcons';
 import { ReviewProductRow } from '../widgets/ReviewProductRow';
 
 const AMBER = '#FFC107';

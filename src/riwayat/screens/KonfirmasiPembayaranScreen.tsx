@@ -21,9 +21,9 @@ import { IS_REQUIRED, useShown } from '../../widgets/formSupport';
 import { UnderlineField } from '../../widgets/UnderlineField';
 import { useUploadPhoto } from '../../widgets/useUploadPhoto';
 import { Bank } from '../response/ResponseBodyListBank';
-import { ArrowDropDownIcon, CameraIcon, CloseIcon } from '../widgets/OrderIcons';
-import { PhotoSourceSheet } from '../widgets/PhotoSourceSheet';
-import { WidgetButtonRoundedUploadBuktiBayar } from '../widgets/WidgetButtonRounded';
+import { ArrowDropDownIcon, CameraIcon, CloseIcon } from '../../widgets/OrderIcons';
+import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { WidgetButtonRoundedUploadBuktiBayar } from '../../widgets/WidgetButtonRounded';
 
 export const AMOUNT_PAUSE_MS = 1000;
 export const AMOUNT_NOT_WHOLE = 'Jumlah transfer harus berupa angka';

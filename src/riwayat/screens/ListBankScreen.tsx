@@ -5,11 +5,11 @@ import { Text, TextInput } from '../../widgets/Text';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import type { Bank } from '../response/ResponseBodyListBank';
 import { useLatestLoad } from '../useLatestLoad';
-import { CheckIcon, SearchIcon } from '../widgets/OrderIcons';
+import { CheckIcon, SearchIcon } from '../../widgets/OrderIcons';
 import { LoadFailed } from '../widgets/OrderStates';
 
 // The banks whose name holds the search text anywhere, letter case aside, in the reply's order.

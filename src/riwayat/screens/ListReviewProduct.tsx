@@ -5,7 +5,7 @@ import { Text } from '../../widgets/Text';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
 import { dayText, textOf } from '../orderFormats';
@@ -13,7 +13,8 @@ import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActiv
 import type { DataReview } from '../response/ResponseBodyListReview';
 import { useLatestLoad } from '../useLatestLoad';
 import { LINK_BLUE } from '../widgets/OrderCard';
-import { EmptyOrders, LoadFailed, ShimmerList } from '../widgets/OrderStates';
+import { ShimmerList } from '../../widgets/ListStates';
+import { EmptyOrders, LoadFailed } from '../widgets/OrderStates';
 import { ReviewProductRow } from '../widgets/ReviewProductRow';
 
 function ReviewEntry({ entry, onReturn }: { entry: DataReview; onReturn: () => void }) {

@@ -10,7 +10,7 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { failureText } from '../../const/Presenter';
 import { Routes } from '../../const/navigation/routes';
 import { endsSession, Utils } from '../../const/Utils';
-import { NotificationAppBar } from '../../notifications/screens/NotificationAppBar';
+import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
@@ -18,7 +18,8 @@ import { hasMorePages, initialOrderPages, orderPagesReducer } from '../orderPagi
 import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActive';
 import type { Data, Datum } from '../response/ResponseBodyListOrderActive';
 import { OrderCard } from '../widgets/OrderCard';
-import { EmptyOrders, LoadFailed, ShimmerList } from '../widgets/OrderStates';
+import { ShimmerList } from '../../widgets/ListStates';
+import { EmptyOrders, LoadFailed } from '../widgets/OrderStates';
 
 const TABS = ['Pesanan Aktif', 'Pesanan Selesai'] as const;
 export const LOAD_MORE_TEXT = 'Load more . . .';

@@ -9,7 +9,7 @@ import { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { belongsToRoom, readMarkOf, rowSubtitle, textBubbleMaxWidth } from '../runnerRules';
 import { RunnerBubble, type RunnerBubbleActions } from '../widgets/RunnerBubbles';
 
-jest.mock('../../chat/widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null, WidgetVideoChatAdmin: () => null }));
+jest.mock('../../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null, WidgetVideoChatAdmin: () => null }));
 
 const row = (lastType: string, isRead: unknown, message = 'Halo kak') => ({
   channel: 'mall-1-customer-7',

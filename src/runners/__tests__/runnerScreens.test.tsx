@@ -19,7 +19,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 let mockParams: object = {};
 jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
-jest.mock('../../chat/widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null, WidgetVideoChatAdmin: () => null }));
+jest.mock('../../widgets/WidgetVideoChat', () => ({ WidgetVideoChat: () => null, WidgetVideoChatAdmin: () => null }));
 
 interface FakePresenter {
   view: SocketContract;

@@ -7,7 +7,7 @@ import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVide
 import { deliver } from '../../chat/deliver';
 import { type MediaKind, uploadMedia } from '../../chat/chatUpload';
 import { useMountedTimers } from '../../chat/useMountedTimers';
-import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../chat/widgets/ChatFrame';
+import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../widgets/ChatFrame';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';

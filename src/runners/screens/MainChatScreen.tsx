@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
-import { ChatIcon } from '../../chat/widgets/ChatIcons';
+import { ChatIcon } from '../../widgets/ChatIcons';
 import { debugLog } from '../../const/log';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { fileNameOf, timeLabel, withPersona } from '../../chat/chatRules';
-import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../chat/widgets/ChatBubbles';
-import { ChatIcon } from '../../chat/widgets/ChatIcons';
-import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../chat/widgets/WidgetVideoChat';
+import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../widgets/ChatBubbles';
+import { ChatIcon } from '../../widgets/ChatIcons';
+import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../widgets/WidgetVideoChat';
 import { textColourOn } from '../../const/contrast';
 import { Utils } from '../../const/Utils';
 import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import type { Store } from '../../models/Store';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import type { RoundedActionProps } from '../../product/widgets/WidgetButtonRoundedOpenBottomSheet';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { FILTER_GREY, FilterAppBar, filterStyles } from '../../widgets/FilterParts';
@@ -15,7 +15,7 @@ import { StoreApi } from '../api/StoreApi';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
 import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
 import { useListSession } from '../storeSession';
-import { EmptyText, StoreEmptyView, StoreList, StoreSearchField } from '../widgets/StoreListParts';
+import { EmptyText, StoreEmptyView, StoreList, StoreSearchField } from '../../widgets/StoreListParts';
 
 const PER_PAGE = 100;
 // Each request waits this long, so typing sends once the customer pauses.

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabRow } from '../../widgets/TabRow';
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { WidgetListMallDirectory } from '../widgets/WidgetListMallDirectory';
-import { ListFacilitasMallScreen } from './ListFacilitasMallScreen';
+import { ListFacilitasMallScreen } from '../../facilitas/screens/ListFacilitasMallScreen';
 
 const TABS = ['Tenant', 'Fasilitas'] as const;
 
@@ -14,7 +14,7 @@ export function ListMallDirectoryScreen() {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="mall-directory-screen">
-      <AccountAppBar title="Mall Directory" />
+      <CurvedAppBar title="Mall Directory" />
       <TabRow labels={TABS} selected={tab} onSelect={setTab} testIDOf={(_i, label) => `directory-tab-${label.toLowerCase()}`} style={styles.tabs} />
       <View style={styles.body} role="main">
         {tab === 0 ? <WidgetListMallDirectory /> : <ListFacilitasMallScreen />}

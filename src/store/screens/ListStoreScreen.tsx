@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { WidgetListStore } from '../widgets/WidgetListStore';
 
 // "List Store": the chosen mall's stores, searched, paged and followed.
 export function ListStoreScreen() {
   return (
     <View style={styles.page} testID="list-store-screen">
-      <AccountAppBar title="List Store" />
+      <CurvedAppBar title="List Store" />
       <View style={styles.body} role="main">
         <WidgetListStore host={{ kind: 'list' }} />
       </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Store } from '../../models/Store';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { StoreProductsView } from '../widgets/StoreProductsView';
 
 // The page's argument is a store record, or its JSON where a link or a list hands one over.

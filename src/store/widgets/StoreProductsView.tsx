@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { StateChanged } from '../../const/Presenter';
 import type { Product } from '../../models/Product';
@@ -12,13 +12,13 @@ import { ProductPresenters } from '../../product/presenters/ProductPresenters';
 import type { ProductPayload } from '../../product/ProductContract';
 import { RequestBodyListProductByStore } from '../../product/request/RequestBodyListProductByStore';
 import { ResponseListProductByStore } from '../../product/response/ResponseListProductByStore';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { WidgetGridProduct } from '../../product/widgets/WidgetGridProduct';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { useShown } from '../../widgets/formSupport';
 import { readListSession } from '../storeSession';
-import { EmptyText, StoreEmptyView, StoreSearchField } from './StoreListParts';
+import { EmptyText, StoreEmptyView, StoreSearchField } from '../../widgets/StoreListParts';
 import { WidgetStoreName } from './WidgetStoreName';
 
 const LIMIT = '20';
@@ -181,7 +181,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
 
   return (
     <View style={styles.page} testID="store-detail-screen">
-      <AccountAppBar title="Store Detail" />
+      <CurvedAppBar title="Store Detail" />
       <WidgetGridProduct
         products={view.products}
         store={view.store}

@@ -8,7 +8,7 @@ import { failureText } from '../../const/Presenter';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { decodeReply, type JsonValue } from '../../models/decode';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StoreApi } from '../api/StoreApi';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
@@ -18,7 +18,7 @@ import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
 import { FilterIcon } from '../../widgets/FilterIcon';
 import { useListSession } from '../storeSession';
 import { entriesOf, isFilterResult, markApplied, type TenantEntry } from '../tenantFilter';
-import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField, storeListStyles } from './StoreListParts';
+import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField, storeListStyles } from '../../widgets/StoreListParts';
 
 const PER_PAGE = 20;
 

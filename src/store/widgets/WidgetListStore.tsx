@@ -10,8 +10,8 @@ import { RequestBodyListStore } from '../request/RequestBodyListStore';
 import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
 import { useListSession } from '../storeSession';
 import { useStoreFollow } from '../useStoreFollow';
-import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField, storeListStyles } from './StoreListParts';
-import { UnfollowSheet } from './UnfollowSheet';
+import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField, storeListStyles } from '../../widgets/StoreListParts';
+import { UnfollowSheet } from '../../widgets/UnfollowSheet';
 
 const PER_PAGE = 20;
 

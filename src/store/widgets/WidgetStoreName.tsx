@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import type { Store } from '../../models/Store';
-import { displayText } from '../../product/widgets/productCard';
+import { displayText } from '../../widgets/productCard';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { isFollowed } from '../followStore';
 import { useListSession } from '../storeSession';
 import { useStoreFollow } from '../useStoreFollow';
-import { followersLine } from './StoreListParts';
-import { UnfollowSheet } from './UnfollowSheet';
+import { followersLine } from '../../widgets/StoreListParts';
+import { UnfollowSheet } from '../../widgets/UnfollowSheet';
 
 interface Props {
   store: Store;

@@ -8,7 +8,7 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
-import { nextTurn } from '../../address/widgets/useAddressPresenter';
+import { nextTurn } from '../../address/presenters/useAddressPresenter';
 import { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
 import { useFieldChain, useSubmitHandle } from '../../widgets/fieldChain';
 import { UnderlineField } from '../../widgets/UnderlineField';

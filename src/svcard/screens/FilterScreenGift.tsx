@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { type RouteParams, useRouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';

@@ -19,7 +19,7 @@ import { debugLog } from '../../const/log';
 import { failureText, getSessionToken } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { isWebLink } from '../../voucher/widgets/voucherHtml';
+import { isWebLink } from '../../widgets/voucherHtml';
 import { HtmlText } from '../../widgets/HtmlText';
 import { PinchZoom } from '../../widgets/PinchZoom';
 import { WidgetCacheNetworkImageProduct } from '../../widgets/WidgetCacheNetworkImage';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { AlamatReply } from '../../address/api/AlamatApi';
 import type { AddressPresenter } from '../../address/presenters/AddressPresenter';
-import { addressHeader, nextTurn, useAddressPresenter } from '../../address/widgets/useAddressPresenter';
+import { addressHeader, nextTurn, useAddressPresenter } from '../../address/presenters/useAddressPresenter';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import type { RouteName } from '../../const/navigation/routes';

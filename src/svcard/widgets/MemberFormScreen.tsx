@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { ImagePickerSheet } from '../../account/widgets/ImagePickerSheet';
-import { LazyCropImageDialog } from '../../account/widgets/LazyCropImageDialog';
+import { ImagePickerSheet } from '../../widgets/ImagePickerSheet';
+import { LazyCropImageDialog } from '../../widgets/LazyCropImageDialog';
 import { AlamatApi } from '../../address/api/AlamatApi';
 import { RequestBodypostalCode } from '../../address/request/addressBodies';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';

@@ -4,7 +4,7 @@ import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
 import { ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
 import { Voucher } from '../response/Voucher';
 import { DetailVoucherBottomSheet } from '../widgets/DetailVoucherBottomSheet';
-import { isWebLink, voucherDescriptionHtml } from '../widgets/voucherHtml';
+import { isWebLink, voucherDescriptionHtml } from '../../widgets/voucherHtml';
 
 const voucher = (overrides: Record<string, unknown> = {}) => ({
   id: 701,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WhiteAppBar } from '../../address/widgets/WhiteAppBar';
+import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { ConfigNetwork, type ReplyMap } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { deviceIdentity } from '../../const/DeviceIdentity';

@@ -5,7 +5,7 @@ import { Text } from '../../widgets/Text';
 import { debugLog } from '../../const/log';
 import { HtmlText } from '../../widgets/HtmlText';
 import type { Voucher } from '../response/Voucher';
-import { isWebLink, voucherDescriptionHtml } from './voucherHtml';
+import { isWebLink, voucherDescriptionHtml } from '../../widgets/voucherHtml';
 import { InertBehind } from '../../widgets/InertBehind';
 import { useScreenSize } from '../../widgets/screenColumn';
 import { SheetCloseButton } from '../../widgets/SheetCloseButton';

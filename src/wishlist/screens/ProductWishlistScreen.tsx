@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountAppBar } from '../../account/widgets/AccountAppBar';
+import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
@@ -49,7 +49,7 @@ export function ProductWishlistScreen() {
 
   return (
     <View style={styles.page} testID="wishlist-screen">
-      <AccountAppBar title="Produk yang disukai" />
+      <CurvedAppBar title="Produk yang disukai" />
       {loading ? (
         <View style={styles.center} role="main">
           <DotLoader source={Utils.loadingDotAnimation()} width={100} height={100} />

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import type { Product } from '../../models/Product';
-import { displayText } from '../../product/widgets/productCard';
-import { EmptyText, StoreEmptyView } from '../../store/widgets/StoreListParts';
+import { displayText } from '../../widgets/productCard';
+import { EmptyText, StoreEmptyView } from '../../widgets/StoreListParts';
 import { VirtualList, pairsOf } from '../../widgets/VirtualList';
 import { WidgetProductWishAll } from './WidgetProductWishAll';
 

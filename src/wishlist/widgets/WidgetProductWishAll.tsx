@@ -9,7 +9,7 @@ import { Utils } from '../../const/Utils';
 import type { Product } from '../../models/Product';
 import { RequestBodyDetailProduct } from '../../product/request/RequestBodyDetailProduct';
 import { BottomSheetAtc } from '../../product/widgets/BottomSheetAtc';
-import { discountBadgeText, displayText, getSpecialPrice, getSpecialPriceNormal, hasDiscount, thumbnailOf } from '../../product/widgets/productCard';
+import { discountBadgeText, displayText, getSpecialPrice, getSpecialPriceNormal, hasDiscount, thumbnailOf } from '../../widgets/productCard';
 import { readListSession } from '../../store/storeSession';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DECORATIVE } from '../../widgets/pictureName';

@@ -16,7 +16,7 @@ import { ProductPresenters } from '../../../product/presenters/ProductPresenters
 import type { ProductContract, ProductPayload } from '../../../product/ProductContract';
 import { RequestBodylistProductByFilter } from '../../../product/request/RequestBodylistProductByFilter';
 import { ResponseBodyListRecommend } from '../../../product/response/ResponseBodyListRecommend';
-import { displayText } from '../../../product/widgets/productCard';
+import { displayText } from '../../../widgets/productCard';
 import { WidgetProduct } from '../../../product/widgets/WidgetProduct';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 

@@ -11,7 +11,7 @@ import { Product } from '../../../models/Product';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
-import { thumbnailOf } from '../productCard';
+import { thumbnailOf } from '../../../widgets/productCard';
 import { WidgetProduct } from '../WidgetProduct';
 
 function product(variants: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Product {

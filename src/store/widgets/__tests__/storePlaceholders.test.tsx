@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StoreList } from '../StoreListParts';
+import { StoreList } from '../../../widgets/StoreListParts';
 
 const opacities = () => screen.getAllByTestId('store-placeholder').map((row) => StyleSheet.flatten(row.props.style).opacity as number);
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from '../../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 // The account pages' icons, drawn as vectors (24-unit Material paths).
 const PATHS = {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { GradientButton } from '../../widgets/GradientButton';
-import type { StyleButton } from '../../widgets/RoundedActionButton';
+import { GradientButton } from './GradientButton';
+import type { StyleButton } from './RoundedActionButton';
 
 interface Props {
   label: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
-import { AccountIcon } from '../../account/widgets/AccountIcons';
+import { Text } from './Text';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { AccountIcon } from './AccountIcons';
 
 // The white app bar of the address forms: grey back arrow and title at the start.
 export function WhiteAppBar({ title, elevated = false }: { title: string; elevated?: boolean }) {

@@ -4,7 +4,7 @@ import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import type { StateChanged } from '../../const/Presenter';
 import type { AlamatReply } from '../api/AlamatApi';
-import { AddressPresenter } from '../presenters/AddressPresenter';
+import { AddressPresenter } from './AddressPresenter';
 
 export type AddressReport = (state: StateChanged, payload: AlamatReply | string) => void;
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from '../../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 // Material icons of the address pages (24-unit paths).
 const PATHS = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetListFacilitas } from '../../facilitas/widgets/WidgetListFacilitas';
+import { WidgetListFacilitas } from '../widgets/WidgetListFacilitas';
 
 // The "Fasilitas" tab of the mall directory: a white page without app bar.
 export function ListFacilitasMallScreen() {

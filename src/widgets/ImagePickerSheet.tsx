@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../widgets/Text';
-import type { ImageSource } from '../../platform/imagePicker';
+import { Text } from './Text';
+import type { ImageSource } from '../platform/imagePicker';
 import { AccountIcon } from './AccountIcons';
 import { Overlay } from './Overlay';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { requestCrop } from '../../../platform/cropRequests';
+import { requestCrop } from '../../platform/cropRequests';
 import { CropImageDialog } from '../CropImageDialog';
 import { cropRatios, fitRegion, moveRegion, pixelRegion, resizeRegion } from '../cropRegion';
 

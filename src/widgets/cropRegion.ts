@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { CropRect } from '../../platform/cropRequests';
+import type { CropRect } from '../platform/cropRequests';
 
 export interface CropRatio {
   label: string;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../widgets/Text';
-import { Utils } from '../../const/Utils';
-import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
-import { WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
-import { fileNameOf, timeLabel, withPersona } from '../chatRules';
+import { Text } from './Text';
+import { Utils } from '../const/Utils';
+import type { ProductChat, ResponseBodyChat } from '../socket/response/ResponseBodyChat';
+import { WidgetCacheNetworkImageChat } from './WidgetCacheNetworkImage';
+import { fileNameOf, timeLabel, withPersona } from '../chat/chatRules';
 import { ChatIcon } from './ChatIcons';
 import { WidgetVideoChat } from './WidgetVideoChat';
 

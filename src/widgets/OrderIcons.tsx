@@ -1,4 +1,4 @@
-import { icon } from '../../widgets/SvgIcons';
+import { icon } from './SvgIcons';
 
 // Material icons of the order and complaint pages.
 export const CopyIcon = icon(

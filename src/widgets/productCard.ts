@@ -1,6 +1,6 @@
-import { Utils } from '../../const/Utils';
-import type { Product } from '../../models/Product';
-import type { Variants } from '../../models/Variants';
+import { Utils } from '../const/Utils';
+import type { Product } from '../models/Product';
+import type { Variants } from '../models/Variants';
 
 // The thumbnail: the first picture marked main, else the first picture; none without pictures.
 export function thumbnailOf(product: Product): string {

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import type { CartContract } from '../CartContract';
+import type { CartContract } from '../../cart/CartContract';
 import { deviceIdentity } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { ScaledImage } from '../../widgets/ScaledImage';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { CartPresenters } from '../presenters/CartPresenters';
-import { RequestBodyListCart } from '../request/RequestBodyListCart';
-import type { ResponseBodyListCart } from '../response/ResponseBodyListCart';
+import { CartPresenters } from '../../cart/presenters/CartPresenters';
+import { RequestBodyListCart } from '../../cart/request/RequestBodyListCart';
+import type { ResponseBodyListCart } from '../../cart/response/ResponseBodyListCart';
 
 interface Props {
   selectedIndex: number;

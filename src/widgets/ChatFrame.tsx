@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, TextInput } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
-import { Utils } from '../../const/Utils';
-import { ArrowBackIcon } from '../../widgets/SvgIcons';
+import { Text, TextInput } from './Text';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { Utils } from '../const/Utils';
+import { ArrowBackIcon } from './SvgIcons';
 import { ChatIcon } from './ChatIcons';
 
 // The frame both chats share: the header with the persona's picture, a title and the

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../widgets/lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 const nothing = () => null;
 

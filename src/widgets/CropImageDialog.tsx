@@ -2,8 +2,8 @@ import { Component, useSyncExternalStore } from 'react';
 import { Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { Text } from '../../widgets/Text';
-import { currentCropRequest, subscribeCropRequests, type CropRect, type CropRequest } from '../../platform/cropRequests';
+import { Text } from './Text';
+import { currentCropRequest, subscribeCropRequests, type CropRect, type CropRequest } from '../platform/cropRequests';
 import { cropRatios, fitRegion, moveRegion, pixelRegion, ratioOf, resizeRegion, type CropRatio } from './cropRegion';
 
 const TOOLBAR = 'rgb(255, 87, 34)';

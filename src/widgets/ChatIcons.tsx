@@ -1,4 +1,4 @@
-import Svg, { Path } from '../../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 // The Material icons of the chat (24-unit paths).
 const PATHS = {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/Text';
-import type { ImageSource } from '../../platform/imagePicker';
-import { BottomSheet } from '../../widgets/BottomSheet';
+import { Text } from './Text';
+import type { ImageSource } from '../platform/imagePicker';
+import { BottomSheet } from './BottomSheet';
 import { CameraIcon, PhotoLibraryIcon } from './OrderIcons';
 
 interface Props {

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text, TextInput } from '../../widgets/Text';
-import { Utils } from '../../const/Utils';
-import type { Store } from '../../models/Store';
-import { displayText } from '../../product/widgets/productCard';
-import { pullToRefresh } from '../../platform/pullToRefresh';
-import { FailedState, usePulse } from '../../widgets/ListStates';
-import { DECORATIVE } from '../../widgets/pictureName';
-import { VirtualList } from '../../widgets/VirtualList';
-import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
-import { isFollowed } from '../followStore';
-import type { PagesView } from '../storePages';
+import { Text, TextInput } from './Text';
+import { Utils } from '../const/Utils';
+import type { Store } from '../models/Store';
+import { displayText } from './productCard';
+import { pullToRefresh } from '../platform/pullToRefresh';
+import { FailedState, usePulse } from './ListStates';
+import { DECORATIVE } from './pictureName';
+import { VirtualList } from './VirtualList';
+import { WidgetCacheNetworkImageStore } from './WidgetCacheNetworkImage';
+import { isFollowed } from '../store/followStore';
+import type { PagesView } from '../store/storePages';
 
 const GREY = '#5F5F5F';
 const PLACEHOLDER_ROWS = 10;
@@ -27,7 +27,7 @@ export function followersLine(store: Store): string {
 export function StoreSearchField({ hint, value, onChangeText, testID }: { hint: string; value: string; onChangeText: (text: string) => void; testID: string }) {
   return (
     <View style={styles.searchCard}>
-      <Image source={require('../../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
+      <Image source={require('../../assets/images/img_search_store.png')} style={styles.searchIcon} contentFit="contain" {...DECORATIVE} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -116,7 +116,7 @@ function PlaceholderRow() {
 // A picture and a line, by default a quarter of the screen below the top of the rows area.
 export function StoreEmptyView({ picture = 'store', lower = true, children }: { picture?: 'store' | 'product'; lower?: boolean; children?: ReactNode }) {
   const { height } = useWindowDimensions();
-  const source = picture === 'store' ? require('../../../assets/images/ic_empty_store.png') : require('../../../assets/images/ic_empty_product.png');
+  const source = picture === 'store' ? require('../../assets/images/ic_empty_store.png') : require('../../assets/images/ic_empty_product.png');
   return (
     <View style={[styles.empty, { paddingTop: lower ? height / 4 : 24 }]} testID="store-empty">
       <Image source={source} style={styles.emptyPicture} contentFit="contain" accessibilityLabel={picture === 'store' ? 'Toko kosong' : 'Produk kosong'} />

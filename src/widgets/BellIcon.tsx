@@ -1,4 +1,4 @@
-import Svg, { Path } from '../../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 export function BellIcon({ size = 25, color }: { size?: number; color: string }) {
   return (

@@ -1,5 +1,5 @@
-import { Utils } from '../../const/Utils';
-import { MallAppBar } from '../../widgets/MallAppBar';
+import { Utils } from '../const/Utils';
+import { MallAppBar } from './MallAppBar';
 
 // White title on the mall's colour, optionally over the mall's curved picture.
 export function NotificationAppBar({ title, curve }: { title: string; curve: boolean }) {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/decode';
+import type { JsonValue } from '../models/decode';
 
 // The sheet's body: the server's fragment wrapped as the detail page shows it.
 export function voucherDescriptionHtml(description: JsonValue): string {

@@ -6,7 +6,7 @@ import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../../const/http/HeaderListStore';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
-import type { RequestBodyListCart } from '../../request/RequestBodyListCart';
+import type { RequestBodyListCart } from '../../../cart/request/RequestBodyListCart';
 import { WidgetBadgeCart } from '../WidgetBadgeCart';
 
 type Outcome = number | null | AppException;

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../widgets/Text';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
-import { Utils } from '../../const/Utils';
+import { Text } from './Text';
+import { NavigatorScreen } from '../const/navigation/NavigatorScreen';
+import { Utils } from '../const/Utils';
 import { AccountIcon } from './AccountIcons';
-import { DECORATIVE } from '../../widgets/pictureName';
+import { DECORATIVE } from './pictureName';
 
 const BAR_HEIGHT = 56;
 
-// The flat app bar of the account forms: the mall colour with its curve picture behind a
-// white title at the start, and the back arrow.
-export function AccountAppBar({ title, testID }: { title: string; testID?: string }) {
+// The flat app bar on the mall colour with its curve picture behind a white title at the
+// start, and the back arrow.
+export function CurvedAppBar({ title, testID }: { title: string; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>

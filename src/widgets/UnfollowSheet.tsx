@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/Text';
-import { BottomSheet } from '../../widgets/BottomSheet';
+import { Text } from './Text';
+import { BottomSheet } from './BottomSheet';
 
 interface Props {
   visible: boolean;
