@@ -1,5 +1,85 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The Layout's own folders; every other folder of src is a feature.
+const FOUNDATION = ['main', 'const', 'shared_prefs', 'models', 'widgets', 'platform', 'testing'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FOUNDATION.includes(entry.name))
+  .map((entry) => entry.name);
+
+// What each feature offers the others of its screens and widgets: the pages and components
+// that the features name as services to their neighbours. Everything else a feature shows is
+// its own; pieces several features need live in src/widgets.
+const SERVICES = {
+  account: ['screens/AccountScreen.tsx'],
+  address: ['screens/AddNewAddressScreen.tsx', 'screens/AddressScreenn.tsx', 'screens/BukuAlamatScreen.tsx', 'screens/ProvinsiScreen.tsx'],
+  cart: ['screens/CartScreen.tsx', 'widgets/WidgetButtonRoundedLanjutBelanja.tsx'],
+  category: ['screens/CategoryScreen.tsx', 'screens/CategoryScreenLevel1.tsx', 'screens/CategoryScreenLevel2.tsx'],
+  chat: ['screens/ChatScreen.tsx'],
+  checkout: ['screens/CheckoutScreen.tsx'],
+  complain: ['screens/HelpCenterScreen.tsx'],
+  dashboard: ['screens/DashBoardScreen.tsx', 'screens/MainScreen.tsx'],
+  events: ['screens/EventDetailScreen.tsx', 'screens/EventScreen.tsx'],
+  facilitas: ['screens/FacilitasMallDetailScreen.tsx', 'screens/ListFacilitasMallScreen.tsx'],
+  following: ['screens/FollowingScreen.tsx'],
+  login: ['screens/NewFormLoginScreen.tsx'],
+  product: [
+    'screens/DetailProductFromChat.tsx',
+    'screens/DetailProductScreen.tsx',
+    'screens/FilterScreen.tsx',
+    'screens/ListUlasanScreen.tsx',
+    'screens/ProductMirelChoicScreen.tsx',
+    'screens/ProductScreen.tsx',
+    // BottomSheetAtcFromChat
+    'widgets/BottomSheetAtc.tsx',
+    'widgets/WidgetButtonRoundedOpenBottomSheet.tsx',
+    'widgets/WidgetButtonRoundedTerapkanFilter.tsx',
+    'widgets/WidgetCarouselViewDetailProduct.tsx',
+    'widgets/WidgetGridProduct.tsx',
+    'widgets/WidgetProduct.tsx',
+    'widgets/WidgetUlasanProduct.tsx',
+  ],
+  promotion: ['screens/ListSVPromotionScreen.tsx', 'screens/PromotionDetailScreen.tsx', 'screens/PromotionScreen.tsx', 'screens/SVPromotionDetailScreen.tsx'],
+  riwayat: ['screens/DetailPesanan.tsx', 'screens/ListReviewProduct.tsx', 'screens/RiwayatBelanjaScreen.tsx'],
+  runners: ['screens/FormLoginRunnersScreen.tsx', 'screens/MainChatScreen.tsx'],
+  store: [
+    'screens/ListMallDirectoryScreen.tsx',
+    'screens/ListStoreScreen.tsx',
+    'screens/StoreDetailScreen.tsx',
+    'screens/StoreDetailScreenByPromo.tsx',
+    'widgets/WidgetStoreName.tsx',
+    // The product search's "Store" tab, the store list in its tab form.
+    'widgets/TabListStoreFilter.tsx',
+  ],
+  svcard: [
+    'screens/ConnectToSVCardScreen.tsx',
+    'screens/HistoryPointScreen.tsx',
+    'screens/MyGiftScreen.tsx',
+    'screens/PreRegisterSVCardScreen.tsx',
+    'screens/RegisterSVCardScreen.tsx',
+    'screens/SKSVCardScreen.tsx',
+    'screens/SVCardScreen.tsx',
+    'screens/UndianScreen.tsx',
+    'widgets/WidgetAlreadyCard.tsx',
+    'widgets/WidgetPromotions.tsx',
+  ],
+  voucher: ['screens/ListVoucherHomeScreen.tsx', 'widgets/WidgetVoucherHome.tsx'],
+};
+
+// A feature reaches another through its api, presenters, request and response folders and
+// the services above; the page table in src/main may import any screen.
+const featureZones = FEATURES.flatMap((owner) =>
+  ['screens', 'widgets'].map((folder) => ({
+    target: FEATURES.filter((other) => other !== owner).map((other) => `./src/${other}`),
+    from: `./src/${owner}/${folder}`,
+    except: (SERVICES[owner] ?? []).filter((file) => file.startsWith(`${folder}/`)).map((file) => `./${file.slice(folder.length + 1)}`),
+    message: `Only the services of ${owner} listed in eslint.config.js cross into other features; shared pieces belong in src/widgets or src/models.`,
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +91,12 @@ module.exports = defineConfig([
     // below the features. Checked only here because the rule walks every import it meets.
     files: ['src/const/**', 'src/shared_prefs/**', 'src/models/**', 'src/widgets/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Its two choosers share one set of helpers; the payment chooser's cases reach into payments.
+    ignores: ['src/kurirs/__tests__/choosers.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     // Texts and fields start from the theme's family on the phones only through these wrappers.
