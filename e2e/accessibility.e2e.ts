@@ -3,17 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drawerOpen, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { openStoredApp, SEEDED, sessionOf } from './appPage';
+import { drawerOpen, waitForMainScreen, waitUntil } from './steps';
 import { axeFindings, countByImpact, describeFindings, withoutSpecifiedColours } from './axe';
 import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
 import { tabTo } from './keyboard';
 
-const TIMEOUT = 15_000;
-
 async function homeReady(page: Page): Promise<void> {
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('carousel-dot-0').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('carousel-dot-0').waitFor();
 }
 
 // The app's states a new customer passes through, each reached from a fresh page.
@@ -22,7 +21,7 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
     name: 'mall chooser',
     async open(page) {
       await page.goto(WEB_URL);
-      await page.getByTestId('mall-tile-2').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('mall-tile-2').waitFor();
     },
   },
   { name: 'guest home', open: homeReady },
@@ -59,8 +58,8 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
     member: true,
     async open(page) {
       await homeReady(page);
-      await page.getByTestId('sv-card-points').waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('voucher-home').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('sv-card-points').waitFor();
+      await page.getByTestId('voucher-home').waitFor();
     },
   },
   {
@@ -69,9 +68,9 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
     async open(page) {
       await homeReady(page);
       await page.getByTestId('main-bell').click();
-      await page.getByTestId('notification-row-9006').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('notification-row-9006').waitFor();
       // The loading dialog's fading layer is gone.
-      await page.locator('[aria-modal]').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.locator('[aria-modal]').waitFor({ state: 'detached' });
     },
   },
   {
@@ -80,8 +79,8 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
     async open(page) {
       await homeReady(page);
       await page.getByTestId('main-tab-account').click();
-      await page.getByTestId('menu-akun').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('account-name').filter({ hasText: /\S/ }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('menu-akun').filter({ visible: true }).waitFor();
+      await page.getByTestId('account-name').filter({ hasText: /\S/ }).waitFor();
     },
   },
   {
@@ -91,7 +90,7 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await homeReady(page);
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('menu-akun').filter({ visible: true }).click();
-      await page.getByTestId('edit-account-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('edit-account-screen').waitFor();
       await page.waitForTimeout(800);
     },
   },
@@ -102,8 +101,8 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await homeReady(page);
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('menu-svcard').filter({ visible: true }).click();
-      await page.getByTestId('sv-card-menu').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('sv-card-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('sv-card-menu').filter({ visible: true }).waitFor();
+      await page.getByTestId('sv-card-loading').waitFor({ state: 'detached' });
     },
   },
   {
@@ -114,7 +113,7 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('menu-svcard').filter({ visible: true }).click();
       await page.getByTestId('sv-card-lihat-kartu').filter({ visible: true }).click();
-      await page.getByTestId('lihat-kartu-download').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('lihat-kartu-download').filter({ visible: true }).waitFor();
     },
   },
   {
@@ -124,7 +123,7 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await homeReady(page);
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('menu-riwayat').filter({ visible: true }).click();
-      await page.getByTestId('order-card-7001').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('order-card-7001').filter({ visible: true }).waitFor();
     },
   },
   {
@@ -134,8 +133,8 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await homeReady(page);
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('menu-riwayat').filter({ visible: true }).click();
-      await page.getByTestId('order-open-7006').filter({ visible: true }).click({ timeout: TIMEOUT });
-      await page.getByTestId('detail-summary').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('order-open-7006').filter({ visible: true }).click();
+      await page.getByTestId('detail-summary').filter({ visible: true }).waitFor();
       await page.waitForTimeout(800);
     },
   },
@@ -145,7 +144,7 @@ const STATES: { name: string; open(page: Page): Promise<void>; member?: boolean 
       await homeReady(page);
       await page.getByTestId('main-menu').click();
       await page.getByTestId('menu-item-sk').filter({ visible: true }).click();
-      await page.getByTestId('sk-dot').first().waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('sk-dot').first().waitFor();
       await page.waitForTimeout(800);
     },
   },
@@ -201,10 +200,10 @@ describe('accessibility', () => {
       const { context, page } = await newPhonePage();
       try {
         await page.goto(WEB_URL);
-        await page.getByTestId('mall-tile-2').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('mall-tile-2').waitFor();
         await tabTo(page, 'mall-tile-2', 4);
         await page.keyboard.press('Enter');
-        await waitForMainScreen(page, 20_000);
+        await waitForMainScreen(page);
         await page.getByText('Chat Kinari', { exact: true }).waitFor();
       } finally {
         await context.close();
@@ -231,8 +230,8 @@ describe('accessibility', () => {
 
         await page.getByTestId('login-password').focus();
         await page.keyboard.press('Enter');
-        await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-        await page.getByTestId('main-bell').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+        await page.getByTestId('main-bell').waitFor();
       } finally {
         await context.close();
       }
@@ -246,7 +245,7 @@ describe('accessibility', () => {
         await page.getByTestId('account-login').click();
         await page.getByTestId('login-register').focus();
         await page.keyboard.press('Enter');
-        await page.getByTestId('register-screen').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('register-screen').waitFor();
 
         const terms = page.getByTestId('register-terms');
         await terms.focus();
@@ -255,7 +254,7 @@ describe('accessibility', () => {
 
         await page.getByTestId('register-toc').focus();
         await page.keyboard.press('Enter');
-        await page.getByTestId('toc-web-view').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('toc-web-view').waitFor();
       } finally {
         await context.close();
       }

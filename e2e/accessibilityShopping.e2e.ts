@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAlert, freshPhone, gone, readAlert, shown, TIMEOUT } from './accountSteps';
-import { openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil, type Session } from './appPage';
+import { freshPhone, openStoredApp, SEEDED, type Session, sessionOf } from './appPage';
+import { closeAlert, gone, openDrawer, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
 import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
-import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
+import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL, WEB_URL } from './browser';
 import { tabTo } from './keyboard';
 
 // The shopping pages, walked as a shopper walks them: the checker runs at each stop.
@@ -30,13 +30,13 @@ async function asMember(phone: string = PHONE, before?: () => Promise<void>) {
   // The address book asks for the location service when the browser gives no position.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -7.2575, longitude: 112.7521 });
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   return { page, close: () => context.close() };
 }
 
 async function asVisitor() {
   const { context, page } = await openStoredApp({ mall: '1' });
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   return { page, close: () => context.close() };
 }
 
@@ -52,15 +52,15 @@ async function cardMember(): Promise<string> {
 
 // Waits out the fading layers of the loading dialog and of closed sheets.
 async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid="loading-barrier"]').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.locator('[data-testid="loading-barrier"]').waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
 }
 
 async function openProduct(page: Page, id: number): Promise<void> {
   await page.getByTestId('home-search').click();
-  await shown(page, `product-cell-${id}`).click({ timeout: TIMEOUT });
-  await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
-  await shown(page, 'detail-image-0').waitFor({ timeout: TIMEOUT });
+  await shown(page, `product-cell-${id}`).click();
+  await shown(page, 'detail-content').waitFor();
+  await shown(page, 'detail-image-0').waitFor();
 }
 
 // The product's store followed, so that its button opens the unfollow sheet.
@@ -70,29 +70,29 @@ async function following(page: Page): Promise<void> {
   await follow.click();
   await readAlert(page);
   await closeAlert(page);
-  await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following', TIMEOUT);
+  await waitUntil('the follow to go through', async () => (await follow.innerText()) === 'Following');
   await settled(page);
 }
 
 // From the Cart tab of a checked cart, "Beli Sekarang" to the checkout.
 async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('main-tab-cart').click();
-  await shown(page, 'cart-buy-now').click({ timeout: TIMEOUT });
-  await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'cart-buy-now').click();
+  await shown(page, 'checkout-voucher').getByText('PUNYA KODE VOUCHER ?').waitFor();
   await settled(page);
 }
 
 async function openHub(page: Page): Promise<void> {
   await shown(page, 'main-tab-account').click();
   await shown(page, 'menu-svcard').click();
-  await shown(page, 'sv-card-member').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'sv-card-member').waitFor();
 }
 
 async function openOrder(page: Page, id: number): Promise<void> {
-  await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
-  await shown(page, 'menu-riwayat').click({ timeout: TIMEOUT });
-  await shown(page, `order-open-${id}`).click({ timeout: TIMEOUT });
-  await shown(page, 'detail-info').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'main-tab-account').click();
+  await shown(page, 'menu-riwayat').click();
+  await shown(page, `order-open-${id}`).click();
+  await shown(page, 'detail-info').waitFor();
 }
 
 async function runnerSession(): Promise<Session> {
@@ -113,8 +113,8 @@ const ROADS: Road[] = [
         name: 'search results',
         async reach(page) {
           await page.getByTestId('home-search').click();
-          await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-          await shown(page, 'product-cell-104').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'product-screen').waitFor();
+          await shown(page, 'product-cell-104').waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -122,8 +122,8 @@ const ROADS: Road[] = [
         name: 'product detail',
         async reach(page) {
           await shown(page, 'product-cell-104').click();
-          await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
-          await shown(page, 'review-section').getByText('Ulasan (3)').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'detail-content').waitFor();
+          await shown(page, 'review-section').getByText('Ulasan (3)').waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -131,7 +131,7 @@ const ROADS: Road[] = [
         name: 'add-to-cart sheet',
         async reach(page) {
           await shown(page, 'detail-add-to-cart').click();
-          await shown(page, 'atc-qty').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'atc-qty').waitFor();
         },
       },
       {
@@ -140,7 +140,7 @@ const ROADS: Road[] = [
         async reach(page) {
           await shown(page, 'atc-qty').fill('0');
           await shown(page, 'atc-submit').click();
-          await shown(page, 'alert-message').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'alert-message').waitFor();
           await page.waitForTimeout(600);
           assert.equal(await shown(page, 'alert-message').evaluate((el) => !!el.closest('[inert]')), false, 'the alert is live');
         },
@@ -157,21 +157,21 @@ const ROADS: Road[] = [
           await openProduct(page, 104);
           await following(page);
           await shown(page, 'detail-follow').click();
-          await page.getByTestId('unfollow-button').waitFor({ timeout: TIMEOUT });
+          await page.getByTestId('unfollow-button').waitFor();
         },
       },
       {
         name: 'store page',
         async reach(page) {
           await page.goto(WEB_URL);
-          await waitForMainScreen(page, 20_000);
+          await waitForMainScreen(page);
           await openDrawer(page);
           await page.getByText('List Store', { exact: true }).click();
           await shown(page, 'store-search-field').fill('Gadget');
           await page.getByRole('button', { name: 'Gadget Nusantara', exact: true }).click();
-          await shown(page, 'store-detail-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'store-detail-screen').waitFor();
           const cells = shown(page, 'product-grid-store').locator('[data-testid^="product-card-"]');
-          await waitUntil('the store\'s products', async () => (await cells.count()) > 3, TIMEOUT);
+          await waitUntil('the store\'s products', async () => (await cells.count()) > 3);
           await page.waitForTimeout(800);
         },
       },
@@ -185,7 +185,7 @@ const ROADS: Road[] = [
         name: 'Cart tab',
         async reach(page) {
           await page.getByTestId('main-tab-cart').click();
-          await shown(page, 'cart-line-qty-6002').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'cart-line-qty-6002').waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -205,7 +205,7 @@ const ROADS: Road[] = [
         name: 'coupon list',
         async reach(page) {
           await shown(page, 'checkout-voucher').click();
-          await shown(page, 'voucher-card-0').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'voucher-card-0').waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -213,7 +213,7 @@ const ROADS: Road[] = [
         name: 'voucher detail',
         async reach(page) {
           await shown(page, 'voucher-card-0-detail').click();
-          await shown(page, 'voucher-sheet').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'voucher-sheet').waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -221,11 +221,11 @@ const ROADS: Road[] = [
         name: 'address book',
         async reach(page) {
           await page.goBack();
-          await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'checkout-screen').waitFor();
           await settled(page);
           await shown(page, 'checkout-add-address').click();
-          await shown(page, 'buku-alamat-screen').waitFor({ timeout: TIMEOUT });
-          await shown(page, 'address-radio-0').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'buku-alamat-screen').waitFor();
+          await shown(page, 'address-radio-0').waitFor();
           await settled(page);
         },
       },
@@ -234,10 +234,10 @@ const ROADS: Road[] = [
         async reach(page) {
           await shown(page, 'address-radio-0').click();
           await shown(page, 'address-choose').click();
-          await shown(page, 'checkout-change-address').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'checkout-change-address').waitFor();
           await settled(page);
           await shown(page, 'checkout-courier').click();
-          await shown(page, 'courier-jne-REG').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'courier-jne-REG').waitFor();
           await settled(page);
         },
       },
@@ -246,10 +246,10 @@ const ROADS: Road[] = [
         async reach(page) {
           await shown(page, 'courier-jne-REG').click();
           await shown(page, 'courier-choose').click();
-          await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000', TIMEOUT);
+          await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000');
           await settled(page);
           await shown(page, 'checkout-payment').click();
-          await shown(page, 'payment-option-1').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'payment-option-1').waitFor();
           await settled(page);
         },
       },
@@ -258,10 +258,10 @@ const ROADS: Road[] = [
         async reach(page) {
           await shown(page, 'payment-option-1').click();
           await shown(page, 'payment-choose').click();
-          await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor({ timeout: TIMEOUT });
+          await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor();
           await settled(page);
           await shown(page, 'checkout-pay').click();
-          await shown(page, 'success-transfer').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'success-transfer').waitFor();
           await settled(page);
         },
       },
@@ -275,8 +275,8 @@ const ROADS: Road[] = [
         name: 'filter',
         async reach(page) {
           await page.getByTestId('home-search').click();
-          await shown(page, 'product-filter').click({ timeout: TIMEOUT });
-          await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'product-filter').click();
+          await shown(page, 'filter-screen').waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -284,7 +284,7 @@ const ROADS: Road[] = [
         name: 'category level 0',
         async reach(page) {
           await shown(page, 'filter-more-kategori').click();
-          await shown(page, 'category-row-1').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'category-row-1').waitFor();
           await settled(page);
         },
       },
@@ -292,14 +292,14 @@ const ROADS: Road[] = [
         name: 'category level 1',
         async reach(page) {
           await shown(page, 'category-row-1').click();
-          await shown(page, 'category-row-8').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'category-row-8').waitFor();
         },
       },
       {
         name: 'category level 2',
         async reach(page) {
           await shown(page, 'category-row-8').click();
-          await shown(page, 'category-radio-9').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'category-radio-9').waitFor();
         },
       },
     ],
@@ -319,7 +319,7 @@ const ROADS: Road[] = [
         name: 'payment confirmation',
         async reach(page) {
           await shown(page, 'detail-pay').click();
-          await shown(page, 'konfirmasi-pembayaran-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'konfirmasi-pembayaran-screen').waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -327,17 +327,17 @@ const ROADS: Road[] = [
         name: 'photo source sheet',
         async reach(page) {
           await shown(page, 'payment-photo').click();
-          await shown(page, 'photo-source-gallery').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'photo-source-gallery').waitFor();
         },
       },
       {
         name: 'complaint form',
         async reach(page) {
           await page.goto(WEB_URL);
-          await waitForMainScreen(page, 20_000);
+          await waitForMainScreen(page);
           await openOrder(page, 7007);
           await shown(page, 'detail-complaint').click();
-          await shown(page, 'form-keluhan-screen').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'form-keluhan-screen').waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -351,8 +351,8 @@ const ROADS: Road[] = [
         name: 'gift detail',
         async reach(page) {
           await openHub(page);
-          await page.getByRole('button', { name: 'Voucher Belanja 50K, 1.500 Points' }).click({ timeout: TIMEOUT });
-          await shown(page, 'detail-gift').waitFor({ timeout: TIMEOUT });
+          await page.getByRole('button', { name: 'Voucher Belanja 50K, 1.500 Points' }).click();
+          await shown(page, 'detail-gift').waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -360,7 +360,7 @@ const ROADS: Road[] = [
         name: 'gift quantity',
         async reach(page) {
           await shown(page, 'detail-gift-redeem').click();
-          await shown(page, 'detail-gift-plus').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'detail-gift-plus').waitFor();
           await page.waitForTimeout(400);
         },
       },
@@ -368,7 +368,7 @@ const ROADS: Road[] = [
         name: 'gift confirmation',
         async reach(page) {
           await shown(page, 'detail-gift-sheet-redeem').click();
-          await page.getByText('Anda yakin akan menukarkan 1500 points?').waitFor({ timeout: TIMEOUT });
+          await page.getByText('Anda yakin akan menukarkan 1500 points?').waitFor();
           await page.waitForTimeout(400);
         },
       },
@@ -376,10 +376,10 @@ const ROADS: Road[] = [
         name: 'My Gift',
         async reach(page) {
           await page.goto(WEB_URL);
-          await waitForMainScreen(page, 20_000);
+          await waitForMainScreen(page);
           await openHub(page);
           await shown(page, 'sv-card-my-gift').click();
-          await shown(page, 'my-gift-new').locator('[data-testid^="my-gift-BK"]').first().waitFor({ timeout: TIMEOUT });
+          await shown(page, 'my-gift-new').locator('[data-testid^="my-gift-BK"]').first().waitFor();
           await page.waitForTimeout(800);
         },
       },
@@ -387,8 +387,8 @@ const ROADS: Road[] = [
         name: 'coupons',
         async reach(page) {
           await page.goBack();
-          await shown(page, 'sv-card-kupon').click({ timeout: TIMEOUT });
-          await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor({ timeout: TIMEOUT });
+          await shown(page, 'sv-card-kupon').click();
+          await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -396,9 +396,9 @@ const ROADS: Road[] = [
         name: 'date picker',
         async reach(page) {
           await shown(page, 'coupon-filter').click();
-          await shown(page, 'filter-undian').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'filter-undian').waitFor();
           await shown(page, 'filter-undian-start').click();
-          await shown(page, 'date-input').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'date-input').waitFor();
           // The window takes its part once it has slid in.
           await page.waitForTimeout(800);
         },
@@ -417,10 +417,10 @@ const ROADS: Road[] = [
         name: 'chat screen',
         async reach(page) {
           await shown(page, 'main-tab-chat').click();
-          await shown(page, 'chat-input').waitFor({ timeout: TIMEOUT });
+          await shown(page, 'chat-input').waitFor();
           await shown(page, 'chat-input').fill('Halo');
           await shown(page, 'chat-send').click();
-          await page.locator('[data-testid="chat-bubble-own"]').first().waitFor({ timeout: TIMEOUT });
+          await page.locator('[data-testid="chat-bubble-own"]').first().waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -437,9 +437,9 @@ const ROADS: Road[] = [
       await shown(customer.page, 'main-tab-chat').click();
       await shown(customer.page, 'chat-input').fill('Halo runner');
       await shown(customer.page, 'chat-send').click();
-      await customer.page.locator('[data-testid="chat-bubble-own"]').first().waitFor({ timeout: TIMEOUT });
+      await customer.page.locator('[data-testid="chat-bubble-own"]').first().waitFor();
       const { context, page } = await openStoredApp({ session: await runnerSession(), mall: '1', more: { role_user: 'true' } });
-      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      await shown(page, 'runner-contacts').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       return {
         page,
         async close() {
@@ -452,9 +452,9 @@ const ROADS: Road[] = [
       {
         name: 'runners\' room',
         async reach(page) {
-          await shown(page, 'runner-contact').filter({ hasText: 'Pelanggan Runner' }).click({ timeout: TIMEOUT });
-          await shown(page, 'runner-room').waitFor({ timeout: TIMEOUT });
-          await page.locator('[data-testid="runner-bubble-client"]').first().waitFor({ timeout: TIMEOUT });
+          await shown(page, 'runner-contact').filter({ hasText: 'Pelanggan Runner' }).click();
+          await shown(page, 'runner-room').waitFor();
+          await page.locator('[data-testid="runner-bubble-client"]').first().waitFor();
           await page.waitForTimeout(600);
         },
       },
@@ -538,7 +538,7 @@ describe('accessibility of the shopping pages', () => {
         assert.equal(await shown(page, 'detail-content').evaluate((el) => !!el.closest('[inert]')), true);
 
         await page.keyboard.press('Escape');
-        await shown(page, 'atc-qty').waitFor({ state: 'detached', timeout: TIMEOUT });
+        await shown(page, 'atc-qty').waitFor({ state: 'detached' });
         await waitUntil('the focus back on the opener', async () => (await focused(page)).testID === 'detail-add-to-cart');
         assert.equal(await shown(page, 'detail-content').evaluate((el) => !!el.closest('[inert]')), false);
       } finally {
@@ -560,7 +560,7 @@ describe('accessibility of the shopping pages', () => {
       const sheet = page.getByRole('dialog', { name: dialog });
       assert.equal(await sheet.getByRole('button', { name: 'Tutup' }).count(), 1, 'a named close control');
       await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await sheet.waitFor({ state: 'detached' });
       await waitUntil('the focus back on the opener', async () => (await focused(page)).testID === opener);
       assert.equal(await inert(), false);
     }
@@ -576,10 +576,10 @@ describe('accessibility of the shopping pages', () => {
         await sheetByKeyboard(page, 'detail-follow', 'Unfollow', 'detail-content');
 
         await page.goto(WEB_URL);
-        await waitForMainScreen(page, 20_000);
+        await waitForMainScreen(page);
         await openCheckout(page);
         await shown(page, 'checkout-voucher').click();
-        await shown(page, 'voucher-card-0-detail').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'voucher-card-0-detail').waitFor();
         await settled(page);
         await sheetByKeyboard(page, 'voucher-card-0-detail', 'Detail Voucher', 'voucher-screen');
       } finally {
@@ -592,7 +592,7 @@ describe('accessibility of the shopping pages', () => {
       const { page, close } = await asMember();
       try {
         await page.getByTestId('main-tab-cart').click();
-        await shown(page, 'cart-line-qty-6001').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'cart-line-qty-6001').waitFor();
         await page.getByTestId('main-tab-cart').focus();
         await tabTo(page, 'cart-line-qty-6001', 40);
         await page.keyboard.press('Control+A');
@@ -622,38 +622,38 @@ describe('accessibility of the shopping pages', () => {
         await openCheckout(page);
 
         await pressOn(page, shown(page, 'checkout-add-address'), 'Enter');
-        await shown(page, 'address-radio-0').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'address-radio-0').waitFor();
         await settled(page);
         await pressOn(page, shown(page, 'address-radio-0'), 'Enter');
         await waitUntil('the address ticked', async () => (await shown(page, 'address-radio-0').getAttribute('aria-checked')) === 'true');
         await tabTo(page, 'address-choose', 40);
         await page.keyboard.press('Enter');
-        await shown(page, 'checkout-change-address').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'checkout-change-address').waitFor();
         await settled(page);
 
         await pressOn(page, shown(page, 'checkout-courier'), 'Enter');
-        await shown(page, 'courier-jne-REG').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'courier-jne-REG').waitFor();
         await settled(page);
         await pressOn(page, shown(page, 'courier-jne-REG'), 'Enter');
         await waitUntil('the courier ticked', async () => (await shown(page, 'courier-jne-REG').getAttribute('aria-checked')) === 'true');
         await tabTo(page, 'courier-choose', 40);
         await page.keyboard.press('Enter');
-        await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000', TIMEOUT);
+        await waitUntil('the delivery cost', async () => (await shown(page, 'checkout-delivery-cost').innerText()) === 'IDR 18.000');
         await settled(page);
 
         await pressOn(page, shown(page, 'checkout-payment'), 'Enter');
-        await shown(page, 'payment-option-1').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'payment-option-1').waitFor();
         await settled(page);
         await pressOn(page, shown(page, 'payment-option-1'), 'Enter');
         await waitUntil('the bank ticked', async () => (await shown(page, 'payment-option-1').getAttribute('aria-checked')) === 'true');
         await tabTo(page, 'payment-choose', 40);
         await page.keyboard.press('Enter');
-        await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor({ timeout: TIMEOUT });
+        await shown(page, 'checkout-bank').filter({ hasText: 'BANK CENTRAL ASIA' }).waitFor();
         await settled(page);
 
         await tabTo(page, 'checkout-pay', 60);
         await page.keyboard.press('Enter');
-        await shown(page, 'success-transfer').waitFor({ timeout: TIMEOUT });
+        await shown(page, 'success-transfer').waitFor();
       } finally {
         await close();
       }
@@ -666,7 +666,7 @@ describe('accessibility of the shopping pages', () => {
       try {
         await shown(page, 'main-tab-chat').click();
         const input = shown(page, 'chat-input');
-        await input.waitFor({ timeout: TIMEOUT });
+        await input.waitFor();
         await input.focus();
         await page.keyboard.type('Halo dari papan ketik');
         await tabTo(page, 'chat-send', 4);
@@ -674,7 +674,7 @@ describe('accessibility of the shopping pages', () => {
         await waitUntil('the own bubble', async () => {
           const texts = await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-bubble-text"]').allTextContents();
           return texts.some((t) => t.startsWith('Halo dari papan ketik'));
-        }, TIMEOUT);
+        });
       } finally {
         await close();
       }

@@ -3,23 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  accountName,
-  type Customer,
-  expectAlert,
-  lastCode,
-  logIn,
-  oneMallSuite,
-  openAccountTab,
-  openApp,
-  openLoginFromAccountTab,
-  pageRunner,
-  shown,
-  throwawayCustomer,
-  TIMEOUT,
-  typeLogin,
-} from './accountSteps';
+import { accountName, type Customer, lastCode, throwawayCustomer } from './accountSteps';
 import { drawnJpeg } from './appPage';
+import { expectAlert, logIn, oneMallSuite, openAccountTab, openApp, openLoginFromAccountTab, pageRunner, shown, typeLogin } from './steps';
 import { screenshot } from './browser';
 
 const ENTRIES = ['Riwayat Belanja', 'Akun', 'My SV Card', 'Buku Alamat', 'Following', 'Produk yang disukai', 'Ulasan', 'Log Out'];
@@ -37,7 +23,7 @@ async function loggedIn(page: Page, customer: Customer): Promise<void> {
 
 async function openProfileEditing(page: Page): Promise<void> {
   await shown(page, 'menu-akun').click();
-  await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'edit-account-screen').waitFor();
 }
 
 async function back(page: Page): Promise<void> {
@@ -60,7 +46,7 @@ function jpegPhoto(page: Page): Promise<Buffer> {
 async function logOutFromAccountTab(page: Page): Promise<void> {
   await openAccountTab(page);
   await shown(page, 'menu-logout').click();
-  await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'main-screen').waitFor();
 }
 
 describe('the account tab', () => {
@@ -81,23 +67,21 @@ describe('the account tab', () => {
       await expectAlert(page, 'Profil berhasil diperbarui', true);
 
       await shown(page, 'edit-avatar').click();
-      const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+      const chooser = page.waitForEvent('filechooser');
       await shown(page, 'picker-gallery').click();
       await (await chooser).setFiles({ name: 'avatar.jpg', mimeType: 'image/jpeg', buffer: await jpegPhoto(page) });
       // The crop step: a square of the photo.
       await shown(page, 'crop-ratio-Square').click();
       await shown(page, 'crop-done').click();
-      await shown(page, 'confirm-avatar').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'confirm-avatar').waitFor();
       assert.match(await pictureOf(page, 'edit-avatar-image'), /^(blob|data):/, 'the chosen photo is shown');
       await shown(page, 'confirm-avatar-yes').click();
       await expectAlert(page, 'Foto profil berhasil diperbarui', true);
 
       await back(page);
-      await shown(page, 'account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'account-screen').waitFor();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="account-name"]')?.textContent?.trim() === 'Rudi Hartono Baru',
-        undefined,
-        { timeout: TIMEOUT },
       );
       // The uploaded photo itself, loaded: 48 pixels wide as drawn.
       await page.waitForFunction(
@@ -105,8 +89,6 @@ describe('the account tab', () => {
           const img = document.querySelector<HTMLImageElement>('[data-testid="account-avatar"] img');
           return !!img && /\/static\/upload-/.test(img.src) && img.complete && img.naturalWidth === 48;
         },
-        undefined,
-        { timeout: TIMEOUT },
       );
       await page.waitForTimeout(1000);
       await screenshot(page, 'account-tab-after-edit');
@@ -121,16 +103,16 @@ describe('the account tab', () => {
       await shown(page, 'email-notice').getByText('Anda belum verifikasi email Anda').waitFor();
       await shown(page, 'request-email').click();
       await expectAlert(page, `Kode verifikasi telah dikirim ke ${customer.email}`, true);
-      await shown(page, 'email-otp-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'email-otp-screen').waitFor();
 
       await shown(page, 'email-otp-code').fill(await lastCode(customer.phone, 'verify-email'));
       await shown(page, 'email-otp-submit').click();
       await expectAlert(page, 'Email berhasil diverifikasi', true);
-      await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'edit-account-screen').waitFor();
 
       // Opened again, the page knows the address is verified.
       await back(page);
-      await shown(page, 'account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'account-screen').waitFor();
       await openProfileEditing(page);
       await shown(page, 'field-name').waitFor();
       assert.equal(await shown(page, 'email-notice').count(), 0);
@@ -144,7 +126,7 @@ describe('the account tab', () => {
       await loggedIn(page, customer);
       await openProfileEditing(page);
       await shown(page, 'field-password-tap').click();
-      await shown(page, 'ganti-password-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'ganti-password-screen').waitFor();
 
       const change = async (old: string) => {
         await shown(page, 'password-old').fill(old);
@@ -159,7 +141,7 @@ describe('the account tab', () => {
       await expectAlert(page, 'Password berhasil diubah', true);
 
       await back(page);
-      await shown(page, 'edit-account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'edit-account-screen').waitFor();
       await back(page);
       await logOutFromAccountTab(page);
       await openLoginFromAccountTab(page);
@@ -177,17 +159,17 @@ describe('the account tab', () => {
       await loggedIn(page, customer);
       await openProfileEditing(page);
       await shown(page, 'delete-account-link').click();
-      await shown(page, 'delete-account-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'delete-account-screen').waitFor();
       await shown(page, 'delete-account-button').click();
       await shown(page, 'delete-dialog-confirm').click();
-      await shown(page, 'alert-message').getByText('Akun berhasil terhapus').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'alert-message').getByText('Akun berhasil terhapus').waitFor();
       await shown(page, 'dialog-barrier').click({ position: { x: 10, y: 10 } });
 
-      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'main-screen').waitFor();
       await openAccountTab(page);
-      await shown(page, 'account-guest').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'account-guest').waitFor();
       await shown(page, 'account-login').click();
-      await shown(page, 'login-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'login-screen').waitFor();
       await typeLogin(page, customer.phone, customer.password);
       await expectAlert(page, WRONG_LOGIN, false);
     });

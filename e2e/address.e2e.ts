@@ -3,8 +3,8 @@ import { after, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { closeAlert, expectAlert, gone, isGrey, readAlert, shown, TIMEOUT } from './accountSteps';
-import { newCustomerSession, openStoredApp, SEEDED, sessionOf, SESSION_EXPIRED_TEXT, waitUntil, type Session } from './appPage';
+import { newCustomerSession, openStoredApp, SEEDED, type Session, SESSION_EXPIRED_TEXT, sessionOf } from './appPage';
+import { closeAlert, expectAlert, gone, isGrey, readAlert, shown, waitUntil } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 
 // The test point of the simulator's maps stand-in, in central Surabaya.
@@ -19,9 +19,9 @@ async function openBook(session: Session): Promise<{ context: BrowserContext; pa
   await context.setGeolocation(TEST_POINT);
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
-  await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
-  await shown(page, 'menu-alamat').click({ timeout: TIMEOUT });
-  await shown(page, 'buku-alamat-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'main-tab-account').click();
+  await shown(page, 'menu-alamat').click();
+  await shown(page, 'buku-alamat-screen').waitFor();
   return { context, page, requests };
 }
 
@@ -51,15 +51,15 @@ async function fillReceiverAndRegion(page: Page, addressType: string, receiver: 
   await shown(page, 'address-phone').fill('081311112222');
   await shown(page, 'address-region-tap').click();
   await pickFromList(page, 'provinsi-list', 'Jawa Timur');
-  await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor({ timeout: TIMEOUT });
+  await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor();
   await pickFromList(page, 'city-list', 'Surabaya');
-  await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor({ timeout: TIMEOUT });
+  await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor();
   await pickFromList(page, 'kecamatan-list', 'Genteng');
   await gone(page, 'region-stepper');
 }
 
 async function pickFromList(page: Page, list: string, name: string): Promise<void> {
-  await shown(page, list).getByText(name, { exact: true }).click({ timeout: TIMEOUT });
+  await shown(page, list).getByText(name, { exact: true }).click();
 }
 
 describe('the address book', () => {
@@ -70,16 +70,16 @@ describe('the address book', () => {
 
   it('a new customer pins a searched place, picks the region and saves an address that becomes the main one', async () => {
     await withBook('new', await newCustomerSession(), async (page, requests) => {
-      await shown(page, 'buku-alamat-screen').getByText('Belum ada alamat').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'buku-alamat-screen').getByText('Belum ada alamat').waitFor();
       await shown(page, 'address-add').click();
 
       // The map opens at the browser's position and names its sub-locality.
-      await shown(page, 'pick-short-address').getByText('Ketabang').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pick-short-address').getByText('Ketabang').waitFor();
 
       // The place search: the typed text goes out trimmed, one token for the whole opening.
       await shown(page, 'pick-search').click();
       await shown(page, 'place-search').fill('  Taman Kota ');
-      await shown(page, 'place-prediction-1').getByText('Taman Kota Surya, Jl. Taman Surya No.1', { exact: false }).first().waitFor({ timeout: TIMEOUT });
+      await shown(page, 'place-prediction-1').getByText('Taman Kota Surya, Jl. Taman Surya No.1', { exact: false }).first().waitFor();
       await shown(page, 'place-prediction-1').click();
       await gone(page, 'pin-point-screen');
       assert.equal(await shown(page, 'pick-detail').inputValue(), 'Taman Kota Surya');
@@ -94,16 +94,16 @@ describe('the address book', () => {
       // A second opening has a token of its own.
       await shown(page, 'pick-search').click();
       await shown(page, 'place-search').fill('Selvara');
-      await page.waitForFunction(() => document.querySelector('[data-testid="place-prediction-0"]') !== null, undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => document.querySelector('[data-testid="place-prediction-0"]') !== null);
       const again = sent(requests, 'place/autocomplete/json').map((r) => new URL(r.url()).searchParams.get('sessionToken'));
       assert.notEqual(again[again.length - 1], token);
       await shown(page, 'app-bar-back').click();
       await gone(page, 'pin-point-screen');
 
-      await shown(page, 'pick-short-address').getByText('Ketabang').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pick-short-address').getByText('Ketabang').waitFor();
       await shown(page, 'pick-confirm').click();
 
-      await shown(page, 'add-address-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'add-address-screen').waitFor();
       assert.match(await shown(page, 'address-byPin').inputValue(), /^Ketabang\n/);
       assert.equal(await shown(page, 'address-detail').inputValue(), 'Taman Kota Surya');
       assert.ok(await isGrey(page, 'address-save'), 'Simpan Alamat is grey at first');
@@ -127,7 +127,7 @@ describe('the address book', () => {
       assert.deepEqual([body.get('lat'), body.get('long')], ['-7.2587', '112.7476']);
 
       assert.deepEqual(await rowTitles(page), ['Alamat Rumah - Budi Santoso']);
-      await shown(page, 'address-pinned-0').getByText('Sudah Pinpoint').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'address-pinned-0').getByText('Sudah Pinpoint').waitFor();
       assert.equal(await shown(page, 'address-main-0').innerText(), 'Alamat Utama');
     });
   });
@@ -138,16 +138,16 @@ describe('the address book', () => {
       await context.clearPermissions();
       const requests: Request[] = [];
       page.on('request', (r) => requests.push(r));
-      await shown(page, 'main-tab-account').click({ timeout: TIMEOUT });
-      await shown(page, 'menu-alamat').click({ timeout: TIMEOUT });
-      await shown(page, 'buku-alamat-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'main-tab-account').click();
+      await shown(page, 'menu-alamat').click();
+      await shown(page, 'buku-alamat-screen').waitFor();
       // The browser gives no position: the book offers the settings, which a browser cannot open.
-      await shown(page, 'location-dialog').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'location-dialog').waitFor();
       await shown(page, 'location-on').click();
       await gone(page, 'location-dialog');
 
       await shown(page, 'address-add').click();
-      await shown(page, 'pick-location-screen').waitFor({ timeout: 8000 });
+      await shown(page, 'pick-location-screen').waitFor();
       assert.equal(await shown(page, 'location-dialog').count(), 0, 'not stuck behind the location dialog');
       const camera = () => page.evaluate(() => (globalThis as { __mapStandIn?: { camera(): { target: { latitude: number; longitude: number } } | null } }).__mapStandIn?.camera()?.target ?? null);
       await waitUntil('the map at the fallback point', async () => {
@@ -168,12 +168,12 @@ describe('the address book', () => {
         return target !== null && Math.abs(target.latitude - -6.2) > 1e-6;
       });
       const moved = await camera();
-      await shown(page, 'pick-short-address').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pick-short-address').waitFor();
       await waitUntil('the pinned place named', async () => (await shown(page, 'pick-short-address').innerText()).trim() !== '');
       await shown(page, 'pick-detail').fill('Pagar hijau');
       await shown(page, 'pick-confirm').click();
 
-      await shown(page, 'add-address-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'add-address-screen').waitFor();
       await fillReceiverAndRegion(page, 'Kantor', 'Budi Santoso');
       await shown(page, 'address-postalCode').fill('60272');
       await shown(page, 'address-save').click();
@@ -194,35 +194,35 @@ describe('the address book', () => {
 
   it('the seeded customer moves the main mark, meets the pin prompt, deletes after asking, and edits a receiver', async () => {
     await withBook('seeded', await sessionOf(SEEDED.phone), async (page, requests) => {
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="address-title-"]').length === 3, undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="address-title-"]').length === 3);
       assert.deepEqual(await rowTitles(page), ['Alamat Rumah - Rina Wijaya', 'Alamat Kantor - Rina Wijaya', 'Alamat Kos Lama - Dewi Lestari']);
 
       await shown(page, 'address-main-1').click();
       await expectAlert(page, 'Alamat utama berhasil diubah', true);
-      await page.waitForFunction(() => (document.querySelector('[data-testid="address-title-0"]')?.textContent ?? '').includes('Kantor'), undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => (document.querySelector('[data-testid="address-title-0"]')?.textContent ?? '').includes('Kantor'));
       assert.equal(await shown(page, 'address-main-0').innerText(), 'Alamat Utama');
       assert.equal(await shown(page, 'address-main-1').innerText(), 'Jadikan Utama');
 
       // The row without pin asks for one and sends nothing.
       const setDefaults = sent(requests, 'user/address/set-default').length;
       await shown(page, 'address-main-2').click();
-      await shown(page, 'pin-prompt').getByText('Anda belum menambahkan pinpoint').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pin-prompt').getByText('Anda belum menambahkan pinpoint').waitFor();
       await shown(page, 'pin-prompt').page().getByRole('button', { name: 'Tutup' }).last().click({ position: { x: 8, y: 8 } });
       await gone(page, 'pin-prompt');
       assert.equal(sent(requests, 'user/address/set-default').length, setDefaults);
 
       await shown(page, 'address-delete-2').click();
-      await shown(page, 'delete-confirm').getByText('Yakin ingin hapus alamat ini dari buku alamat ?').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'delete-confirm').getByText('Yakin ingin hapus alamat ini dari buku alamat ?').waitFor();
       await shown(page, 'delete-no').click();
       await gone(page, 'delete-confirm');
       assert.equal(sent(requests, 'user/address/delete').length, 0);
       await shown(page, 'address-delete-2').click();
       await shown(page, 'delete-yes').click();
       await expectAlert(page, 'Alamat berhasil dihapus', true);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="address-title-"]').length === 2, undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="address-title-"]').length === 2);
 
       await shown(page, 'address-edit-0').click();
-      await shown(page, 'edit-address-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'edit-address-screen').waitFor();
       assert.ok(await isGrey(page, 'address-update'), 'Update Alamat is grey until an edit');
       await shown(page, 'address-receiver').fill('Rina Wulandari');
       await shown(page, 'address-update').click();
@@ -230,7 +230,7 @@ describe('the address book', () => {
       const body = new URLSearchParams(sent(requests, 'user/address/update')[0].postData() ?? '');
       assert.equal(body.get('distrcit_name'), 'Tanah Abang');
       assert.equal(body.has('district_name'), false);
-      await page.waitForFunction(() => (document.querySelector('[data-testid="address-title-0"]')?.textContent ?? '').includes('Rina Wulandari'), undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => (document.querySelector('[data-testid="address-title-0"]')?.textContent ?? '').includes('Rina Wulandari'));
     });
   });
 
@@ -240,7 +240,7 @@ describe('the address book', () => {
       const alert = await readAlert(page);
       assert.equal(alert.text, SESSION_EXPIRED_TEXT);
       await closeAlert(page);
-      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'main-screen').waitFor();
       await gone(page, 'buku-alamat-screen');
     });
   });

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { freshPhone } from './accountSteps';
 import { control, newPhonePage, SIM_URL, WEB_URL } from './browser';
+
+// The app's page and the simulator set up and read from outside the app: seeded accounts and
+// fresh ones, sessions, stored state, colours, what appeared, pictures to upload.
 
 // Each mall's primary colour as the browser computes it.
 export const MALL_COLOUR = {
@@ -38,33 +40,6 @@ export function backgroundsAround(locator: Locator): Promise<string[]> {
   });
 }
 
-export async function waitForMainScreen(page: Page, timeout?: number): Promise<void> {
-  await page.getByTestId('main-screen').waitFor({ timeout });
-  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout });
-}
-
-// The main page's cover that closes the menu is there only while the menu is open.
-export async function drawerOpen(page: Page): Promise<boolean> {
-  return (await page.getByRole('button', { name: 'Tutup menu' }).count()) > 0;
-}
-
-// Opens the menu with the main page's button; the menu opens after the configuration reply.
-export async function openDrawer(page: Page): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/get-config') && r.request().method() === 'POST');
-  await page.getByTestId('main-menu').click();
-  await reply;
-  await waitUntil('the drawer to open', () => drawerOpen(page));
-}
-
-export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 // The tokens of a login, as the app stores them.
 export interface Session {
   access_token: string;
@@ -82,6 +57,15 @@ export async function sessionOf(phone: string, password: string = SEEDED.passwor
   const reply = (await response.json()) as { code: string; data: Session };
   assert.equal(reply.code, '00', `login of ${phone}`);
   return reply.data;
+}
+
+let serial = 0;
+
+// A number nobody else uses in this simulator run: 12 digits.
+export function freshPhone(): string {
+  serial += 1;
+  const tail = `${Date.now() % 1_000_000}${String(serial).padStart(2, '0')}`.slice(-8).padStart(8, '0');
+  return `0877${tail}`;
 }
 
 // A throwaway verified customer of its own (no card), logged in.
@@ -109,23 +93,6 @@ export async function openStoredApp(
   }, stored);
   await page.goto(`${WEB_URL}${options.path ?? ''}`);
   return { context, page };
-}
-
-// The layer of the open dialogs, above every page.
-export function dialogs(page: Page): Locator {
-  return page.locator('[aria-modal="true"]');
-}
-
-// The barrier covers the screen behind the dialog; a tap near the corner misses the dialog.
-export async function closeDialogByTapOutside(page: Page): Promise<void> {
-  const barrier = page.getByRole('button', { name: 'Tutup' });
-  await barrier.click({ position: { x: 8, y: 8 } });
-  await barrier.waitFor({ state: 'detached' });
-}
-
-export async function typeLogin(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
 }
 
 // Follows the page's requests from now on; quiet() waits until none has run for a while.

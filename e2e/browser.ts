@@ -2,11 +2,16 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:8081';
 export const SIM_URL = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'test-results');
+
+// How long a browser test waits for the app unless a step says otherwise.
+export const TIMEOUT = 15_000;
+// A first load of the app (or a start again) fetches its chunks and its configuration first.
+export const FIRST_LOAD_TIMEOUT = 20_000;
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -40,10 +45,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+// A context of its own with empty storage; its pages wait TIMEOUT unless a step says otherwise.
+export async function newContext(options: BrowserContextOptions): Promise<BrowserContext> {
+  const context = await (await openBrowser()).newContext(options);
+  context.setDefaultTimeout(TIMEOUT);
+  return context;
+}
+
 // A fresh phone-sized page with empty storage, in the machine's time zone unless told.
 export async function newPhonePage(options: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const b = await openBrowser();
-  const context = await b.newContext({
+  const context = await newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeAlert, expectAlert, isGrey, readAlert, shown, TIMEOUT } from './accountSteps';
-import { newCustomerSession, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil, type Session } from './appPage';
+import { newCustomerSession, openStoredApp, SEEDED, type Session, sessionOf } from './appPage';
+import { closeAlert, expectAlert, isGrey, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot, SIM_URL } from './browser';
 
 const PHONE = '081234567890';
@@ -29,9 +29,9 @@ const form = (seen: Seen | undefined) => Object.fromEntries(new URLSearchParams(
 
 async function openCart(session: Session): Promise<Page> {
   const { page } = await openStoredApp({ session, mall: '1' });
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   await page.getByTestId('main-tab-cart').click();
-  await shown(page, 'cart-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'cart-screen').waitFor();
   return page;
 }
 
@@ -71,11 +71,11 @@ describe('cart', () => {
   it('a new customer\'s cart is empty and leads to the persona\'s products', async () => {
     const page = await openCart(await newCustomerSession());
     try {
-      await page.getByText('Tas Belanjamu Masih Kosong').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Tas Belanjamu Masih Kosong').waitFor();
       await page.getByText('Yuk lihat-lihat dulu produk rekomendasi Mirel').waitFor();
       await screenshot(page, 'cart-empty');
       await shown(page, 'cart-continue-shopping').click();
-      await page.getByTestId('mirel-screen').getByRole('heading', { name: 'Mirel Choice' }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('mirel-screen').getByRole('heading', { name: 'Mirel Choice' }).waitFor();
     } finally {
       await page.context().close();
     }
@@ -84,22 +84,22 @@ describe('cart', () => {
   it('quantity and note edits go a second after the last key; a quantity above the stock is refused', async () => {
     const page = await openCart(session);
     try {
-      await qty(page, 6002).waitFor({ timeout: TIMEOUT });
+      await qty(page, 6002).waitFor();
       await screenshot(page, 'cart-in-cart');
       await qty(page, 6002).fill('');
       await qty(page, 6002).pressSequentially('3');
       const typed = Date.now();
-      await waitUntil('the quantity request', async () => (await requests('order/edit-variant-qty-cart')).length === 1, TIMEOUT);
+      await waitUntil('the quantity request', async () => (await requests('order/edit-variant-qty-cart')).length === 1);
       const waited = Date.now() - typed;
       assert.ok(waited >= 800, `sent ${waited} ms after the key`);
       assert.deepEqual(form((await requests('order/edit-variant-qty-cart'))[0]), { order_id: '5001', product_id: '104', variant_id: '1104', variant_qty: '3' });
       await expectAlert(page, 'Jumlah produk berhasil diubah', true);
-      await waitUntil('the new subtotal', async () => (await shown(page, 'cart-line-subtotal-6002').innerText()) === 'IDR 825.000', TIMEOUT);
-      await waitUntil('the badge', async () => (await badge(page)) === 5, TIMEOUT);
+      await waitUntil('the new subtotal', async () => (await shown(page, 'cart-line-subtotal-6002').innerText()) === 'IDR 825.000');
+      await waitUntil('the badge', async () => (await badge(page)) === 5);
 
       await shown(page, 'cart-line-note-6001').fill('Ukuran L');
       await qty(page, 6001).fill('2');
-      await waitUntil('both edits', async () => (await requests('order/edit-variant-note-cart')).length === 1 && (await requests('order/edit-variant-qty-cart')).length === 2, TIMEOUT);
+      await waitUntil('both edits', async () => (await requests('order/edit-variant-note-cart')).length === 1 && (await requests('order/edit-variant-qty-cart')).length === 2);
       assert.equal(form((await requests('order/edit-variant-note-cart'))[0]).variant_note, 'Ukuran L');
       await closeAlert(page);
 
@@ -122,8 +122,8 @@ describe('cart', () => {
       await shown(page, 'cart-line-delete-6003').click();
       await shown(page, 'cart-delete-yes').click();
       await expectAlert(page, 'Produk berhasil dihapus dari cart', true);
-      await waitUntil('the line gone', async () => (await page.getByTestId('cart-line-6003').count()) === 0, TIMEOUT);
-      await waitUntil('the badge', async () => (await badge(page)) === 3, TIMEOUT);
+      await waitUntil('the line gone', async () => (await page.getByTestId('cart-line-6003').count()) === 0);
+      await waitUntil('the badge', async () => (await badge(page)) === 3);
     } finally {
       await page.context().close();
     }
@@ -137,13 +137,13 @@ describe('cart', () => {
       assert.equal(alert.success, true);
       assert.match(alert.text, /berhasil/);
       await closeAlert(page);
-      await waitUntil('the grey button', () => isGrey(page, 'cart-request-check'), TIMEOUT);
+      await waitUntil('the grey button', () => isGrey(page, 'cart-request-check'));
       assert.equal(await qty(page, 6002).getAttribute('readonly'), '');
       await page.getByText('Mirel sedang mengecek ketersediaan produk di cart kamu').waitFor();
 
       await control('cart', { phone: PHONE, step: 'final', not_available: '104' });
       await push(page, 'Cart sudah dicek');
-      await page.getByText('Total (4 items)').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Total (4 items)').waitFor();
       await page.getByText('* Produk tidak tersedia').waitFor();
       await screenshot(page, 'cart-final');
       await shown(page, 'cart-buy-now').click();
@@ -152,7 +152,7 @@ describe('cart', () => {
       await shown(page, 'cart-screen').waitFor();
       await shown(page, 'cart-buy-now').click();
       await shown(page, 'cart-partial-yes').click();
-      await shown(page, 'checkout-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'checkout-screen').waitFor();
     } finally {
       await page.context().close();
     }
@@ -163,7 +163,7 @@ describe('cart', () => {
     try {
       await shown(page, 'cart-request-check').click();
       await closeAlert(page);
-      await page.getByText('Mirel sedang mengecek ketersediaan produk di cart kamu').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Mirel sedang mengecek ketersediaan produk di cart kamu').waitFor();
       assert.equal(await shown(page, 'cart-buy-now').count(), 0);
 
       // The staff check the cart while the tab stays open; nothing tells the browser.
@@ -174,9 +174,9 @@ describe('cart', () => {
       // Reached and used by keyboard, as a pull would be by a finger.
       await refresh.focus();
       await page.keyboard.press('Enter');
-      await waitUntil('the reload', () => reloadedAfter(mark), TIMEOUT);
-      await page.getByText('Total (4 items)').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'cart-buy-now').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the reload', () => reloadedAfter(mark));
+      await page.getByText('Total (4 items)').waitFor();
+      await shown(page, 'cart-buy-now').waitFor();
       assert.equal(await isGrey(page, 'cart-buy-now'), false, '"Beli Sekarang" is on');
       await shown(page, 'cart-buy-now').getByText('Beli Sekarang').waitFor();
     } finally {
@@ -190,7 +190,7 @@ describe('cart', () => {
     const page = await openCart(session);
     try {
       await shown(page, 'cart-see-products').click();
-      await shown(page, 'product-in-cart-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-in-cart-screen').waitFor();
       await shown(page, 'product-in-cart-screen').getByRole('heading', { name: 'Cart' }).waitFor();
       const line = shown(page, 'product-in-cart-screen').locator('[data-testid^="cart-line-qty-"]').first();
       const id = ((await line.getAttribute('data-testid')) ?? '').replace('cart-line-qty-', '');
@@ -203,8 +203,8 @@ describe('cart', () => {
       assert.match(alert.text, /berhasil/);
       const mark = now();
       await closeAlert(page);
-      await shown(page, 'cart-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the reload', () => reloadedAfter(mark), TIMEOUT);
+      await shown(page, 'cart-screen').waitFor();
+      await waitUntil('the reload', () => reloadedAfter(mark));
     } finally {
       await page.context().close();
     }
@@ -213,17 +213,17 @@ describe('cart', () => {
   it('a foreground push reloads the cart and shows one notification; its tap routes and reloads', async () => {
     const page = await openCart(session);
     try {
-      await qty(page, 6002).waitFor({ timeout: TIMEOUT });
+      await qty(page, 6002).waitFor();
       const pushed = now();
       await push(page, 'Cart kamu berubah');
-      await waitUntil('a reload', () => reloadedAfter(pushed), TIMEOUT);
+      await waitUntil('a reload', () => reloadedAfter(pushed));
       const banner = page.getByTestId('local-notification');
       await banner.waitFor();
       assert.equal(await banner.count(), 1);
       await page.waitForTimeout(500);
       const tapped = now();
       await banner.click();
-      await waitUntil('a reload after the tap', () => reloadedAfter(tapped), TIMEOUT);
+      await waitUntil('a reload after the tap', () => reloadedAfter(tapped));
       assert.equal(await page.getByTestId('main-tab-cart').getAttribute('aria-selected'), 'true');
     } finally {
       await page.context().close();

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeAlert, expectAlert, readAlert, shown, TIMEOUT } from './accountSteps';
-import { closeDialogByTapOutside, LOGIN_ALERT_TEXT, newCustomerSession, openStoredApp, SESSION_EXPIRED_TEXT, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { LOGIN_ALERT_TEXT, newCustomerSession, openStoredApp, SESSION_EXPIRED_TEXT, sessionOf } from './appPage';
+import { closeAlert, closeDialogByTapOutside, expectAlert, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 import { listedIds, scrollToEnd as scrollListToEnd } from './listSteps';
 
@@ -20,18 +20,18 @@ async function requests(path: string): Promise<Seen[]> {
 const form = (seen: Seen | undefined) => Object.fromEntries(new URLSearchParams(seen?.body ?? ''));
 
 async function openSearch(page: Page): Promise<void> {
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   await page.getByTestId('home-search').click();
-  await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'product-screen').waitFor();
 }
 
 const cards = (page: Page): Locator => shown(page, 'product-grid-all').locator('[data-testid^="product-card-"]');
 
 async function openProduct(page: Page, id: number): Promise<void> {
   await openSearch(page);
-  await shown(page, `product-cell-${id}`).waitFor({ timeout: TIMEOUT });
+  await shown(page, `product-cell-${id}`).waitFor();
   await shown(page, `product-cell-${id}`).click();
-  await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'detail-content').waitFor();
 }
 
 const scrollToEnd = (page: Page) => scrollListToEnd(page, 'product-list');
@@ -59,12 +59,12 @@ describe('product catalogue', () => {
       await waitUntil('the count names the listed cards', async () => {
         count = (await listed(page)).length;
         return (await shown(page, 'product-result-count').innerText()) === `Search Result: ${count} products`;
-      }, TIMEOUT);
+      });
       assert.ok(count > 0);
       await screenshot(page, 'catalogue-search-kemeja');
 
       await shown(page, 'product-search-field').fill('zzzz');
-      await shown(page, 'product-empty').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-empty').waitFor();
       await page.getByText('Product "zzzz" tidak ditemukan').waitFor();
       assert.equal(await shown(page, 'product-result-count').innerText(), 'Search Result: 0 products');
     } finally {
@@ -78,12 +78,12 @@ describe('product catalogue', () => {
       await openSearch(page);
       await shown(page, 'product-search-field').fill('a');
       await shown(page, 'product-search-clear').click();
-      await waitUntil('the first page', async () => (await listed(page)).length === 20, TIMEOUT);
+      await waitUntil('the first page', async () => (await listed(page)).length === 20);
       const cleared = (await requests('product/list')).at(-1);
       assert.deepEqual([form(cleared).page, form(cleared).title, form(cleared).sort], ['', '', 'new_product']);
 
       await scrollToEnd(page);
-      await waitUntil('page 2', async () => (await listed(page)).length === 40, TIMEOUT);
+      await waitUntil('page 2', async () => (await listed(page)).length === 40);
       const second = form((await requests('product/list')).at(-1));
       assert.deepEqual([second.page, second.title, second.sort], ['2', '', 'new_product']);
       for (const [n, shownBefore] of [
@@ -91,14 +91,14 @@ describe('product catalogue', () => {
         ['4', 60],
       ] as const) {
         await scrollToEnd(page);
-        await waitUntil(`page ${n}`, async () => (await listed(page)).length > shownBefore, TIMEOUT);
+        await waitUntil(`page ${n}`, async () => (await listed(page)).length > shownBefore);
         assert.equal(form((await requests('product/list')).at(-1)).page, n);
       }
 
       const before = (await requests('product/list')).length;
       await scrollToEnd(page);
-      await shown(page, 'product-more-loading').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await shown(page, 'product-more-loading').waitFor();
+      await shown(page, 'product-more-loading').waitFor({ state: 'detached' });
       assert.equal((await requests('product/list')).length, before, 'nothing is asked past the last page');
     } finally {
       await context.close();
@@ -110,13 +110,13 @@ describe('product catalogue', () => {
     try {
       await openSearch(page);
       await shown(page, 'product-search-field').fill('Kemeja');
-      await waitUntil('the first page of "Kemeja"', async () => (await listed(page)).length === 20, TIMEOUT);
+      await waitUntil('the first page of "Kemeja"', async () => (await listed(page)).length === 20);
       // The next "product/list" reply, page 2, comes late.
       await control('fault', { path: 'product/list', kind: 'delay', ms: 3000, times: 1 });
       await scrollToEnd(page);
-      await waitUntil('page 2 asked', async () => form((await requests('product/list')).at(-1)).page === '2', TIMEOUT);
+      await waitUntil('page 2 asked', async () => form((await requests('product/list')).at(-1)).page === '2');
       await shown(page, 'product-search-field').fill('Kemeja Batik');
-      await waitUntil('the new hits', async () => (await cards(page).count()) === 2, TIMEOUT);
+      await waitUntil('the new hits', async () => (await cards(page).count()) === 2);
       // Page 2 of the old word arrives meanwhile and is not added.
       await page.waitForTimeout(3500);
       const titles = await cards(page).allInnerTexts();
@@ -134,8 +134,8 @@ describe('product catalogue', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await openProduct(page, 104);
-      await waitUntil('the refused reviews', async () => (await requests('product/get-ratings')).length > 0, TIMEOUT);
-      await shown(page, 'review-section').getByText('Belum ada ulasan').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the refused reviews', async () => (await requests('product/get-ratings')).length > 0);
+      await shown(page, 'review-section').getByText('Belum ada ulasan').waitFor();
       await page.waitForTimeout(500);
       assert.equal(await shown(page, 'alert-message').count(), 0, 'no alert');
       assert.equal(await shown(page, 'detail-price').innerText(), 'IDR 275.000');
@@ -154,7 +154,7 @@ describe('product catalogue', () => {
       assert.equal(await shown(page, 'detail-price').innerText(), 'IDR 275.000');
       assert.equal(await shown(page, 'detail-store-name').innerText(), 'GADGET NUSANTARA');
       assert.equal(await shown(page, 'detail-followers').innerText(), '1,5k followers');
-      await shown(page, 'review-section').getByText('Ulasan (3)').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'review-section').getByText('Ulasan (3)').waitFor();
       await shown(page, 'review-section').getByText('05-March-2023', { exact: false }).waitFor();
       assert.equal(await shown(page, 'detail-weight').innerText(), '250 gr');
       await page.getByText('Berat Produk').last().waitFor();
@@ -179,8 +179,8 @@ describe('product catalogue', () => {
       await page.getByText(LOGIN_ALERT_TEXT).last().waitFor();
       assert.equal((await requests('user/wishlist/add')).length, 0);
       await closeDialogByTapOutside(page);
-      await waitUntil('the reload', async () => (await requests('product/detail')).length === loads + 1, TIMEOUT);
-      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      await waitUntil('the reload', async () => (await requests('product/detail')).length === loads + 1);
+      await shown(page, 'detail-content').waitFor();
     } finally {
       await context.close();
     }
@@ -190,9 +190,9 @@ describe('product catalogue', () => {
     const session = await sessionOf('081234567890');
     const { context, page } = await openStoredApp({ session, mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       const badge = shown(page, 'cart-badge');
-      await badge.waitFor({ timeout: TIMEOUT });
+      await badge.waitFor();
       const before = Number(await badge.innerText());
       await openProduct(page, 104);
       await shown(page, 'detail-add-to-cart').click();
@@ -208,7 +208,7 @@ describe('product catalogue', () => {
       assert.deepEqual(alert, { text: 'Produk berhasil ditambahkan ke keranjang', success: true });
       await shown(page, 'main-screen').waitFor();
       await closeAlert(page);
-      await waitUntil('the badge up by 2', async () => Number(await shown(page, 'cart-badge').innerText()) === before + 2, TIMEOUT);
+      await waitUntil('the badge up by 2', async () => Number(await shown(page, 'cart-badge').innerText()) === before + 2);
       const sent = form((await requests('order/buy')).at(-1));
       assert.deepEqual(sent, { product_id: '104', variant_id: '1104', variant_qty: '2', variant_note: 'Merah, XL' });
       await page.goBack();
@@ -232,14 +232,14 @@ describe('product catalogue', () => {
       assert.equal(await shown(page, 'detail-followers').innerText(), '57 followers');
       await shown(page, 'detail-follow').getByText('+ Follow Store').click();
       await expectAlert(page, 'Berhasil mengikuti Kopi Senja', true);
-      await shown(page, 'detail-follow').getByText('Following').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-follow').getByText('Following').waitFor();
       assert.equal(await shown(page, 'detail-followers').innerText(), '58 followers');
       assert.equal(form((await requests('store/follow')).at(-1)).store_id, '313');
 
       await shown(page, 'detail-follow').click();
       await shown(page, 'unfollow-button').click();
       await expectAlert(page, 'Berhenti mengikuti Kopi Senja', true);
-      await shown(page, 'detail-follow').getByText('+ Follow Store').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-follow').getByText('+ Follow Store').waitFor();
       assert.equal(await shown(page, 'detail-followers').innerText(), '57 followers');
 
       await control('revoke', { token: session.access_token });

@@ -3,22 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drawnJpeg, waitUntil } from './appPage';
-import { closeBrowser, control, screenshot } from './browser';
-import {
-  attachFile,
-  bubbleTexts,
-  newChatter,
-  openChat,
-  PDF,
-  send,
-  shown,
-  statusesSeen,
-  statusReads,
-  TIMEOUT,
-  uploads,
-  waitForBubble,
-} from './chatSteps';
+import { drawnJpeg } from './appPage';
+import { attachFile, bubbleTexts, newChatter, openChat, PDF, send, statusesSeen, statusReads, uploads, waitForBubble } from './chatSteps';
+import { shown, waitUntil } from './steps';
+import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot } from './browser';
 
 async function storedMessages(phone: string): Promise<string[]> {
   const reply = (await control(`chat/messages?phone=${phone}`)) as { data: { data: { message: string } }[] };
@@ -61,7 +49,7 @@ describe('the chat with the mall', () => {
       await openChat(page);
       await statusReads(page, 'Connecting...', mark);
       await statusReads(page, 'Online', mark);
-      await waitUntil('the history', async () => (await bubbleTexts(page, 'received')).length === 3, TIMEOUT);
+      await waitUntil('the history', async () => (await bubbleTexts(page, 'received')).length === 3);
       assert.deepEqual(await bubbleTexts(page, 'received'), ['pesan 3 ', 'pesan 5 ', 'pesan 7 ']);
       assert.deepEqual(await page.getByTestId('chat-day-label').allTextContents(), ['Hari ini']);
 
@@ -113,7 +101,7 @@ describe('the chat with the mall', () => {
 
       await control('chat/acks', { refuse: true });
       await send(page, 'Ditolak');
-      await notice.waitFor({ timeout: TIMEOUT });
+      await notice.waitFor();
       assert.equal((await notice.innerText()).trim(), 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.');
       assert.equal(await shown(page, 'chat-input').inputValue(), 'Ditolak');
       assert.deepEqual(await bubbleTexts(page, 'own'), []);
@@ -130,7 +118,7 @@ describe('the chat with the mall', () => {
       await notice.waitFor({ timeout: 12_000 });
       assert.equal(await shown(page, 'chat-input').inputValue(), 'Telat');
       await waitForBubble(page, 'own', 'Telat');
-      await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await notice.waitFor({ state: 'detached' });
       assert.equal(await shown(page, 'chat-input').inputValue(), '');
       await page.waitForTimeout(500);
       assert.deepEqual((await bubbleTexts(page, 'own')).filter((t) => t === 'Telat'), ['Telat']);
@@ -156,7 +144,7 @@ describe('the chat with the mall', () => {
 
       // The page's address keeps the chat open across the reload.
       await ana.page.reload();
-      await shown(ana.page, 'chat-screen').waitFor({ timeout: 20_000 });
+      await shown(ana.page, 'chat-screen').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       await waitForBubble(ana.page, 'received', 'untuk Ana ');
       assert.deepEqual(await bubbleTexts(ana.page, 'own'), ['dari Ana']);
     });
@@ -183,33 +171,33 @@ describe('the chat with the mall', () => {
     const { page } = me;
     await guarded(page, 'product', async () => {
       await page.getByTestId('home-search').click();
-      await shown(page, 'product-cell-104').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-cell-104').waitFor();
       await shown(page, 'product-cell-104').click();
-      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-content').waitFor();
       await shown(page, 'detail-chat').click();
-      await shown(page, 'chat-product-preview').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'chat-product-preview').waitFor();
       await statusReads(page, 'Online', 0);
       await shown(page, 'chat-quick-reply').click();
       assert.equal(await shown(page, 'chat-input').inputValue(), 'Hi, apakah barang ini ready ?');
       await shown(page, 'chat-send').click();
-      await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'chat-product-card').waitFor();
       assert.equal(await page.getByTestId('chat-product-preview').count(), 0);
       const stored = (await control(`chat/messages?phone=${me.phone}`)) as { data: { data: { type: string; product: { id: number } | null } }[] };
       assert.deepEqual(stored.data.map((m) => [m.data.type, m.data.product?.id]), [['product', 104]]);
 
       // The bubble opens the product as the chat shows it: the message's store, no reviews.
       await shown(page, 'chat-product-card').click();
-      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-content').waitFor();
       assert.equal((await shown(page, 'detail-store-name').innerText()).trim(), 'GADGET NUSANTARA');
       assert.equal(await shown(page, 'review-section').count(), 0);
       await shown(page, 'detail-back').click();
-      await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'chat-product-card').waitFor();
 
       await shown(page, 'chat-product-cart').click();
       const alert = shown(page, 'alert-message');
-      await alert.waitFor({ timeout: TIMEOUT });
+      await alert.waitFor();
       assert.equal((await alert.innerText()).trim(), 'Produk berhasil ditambahkan ke keranjang');
-      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'main-screen').waitFor();
       assert.equal(await page.getByTestId('chat-screen').count(), 0);
       await page.goBack();
       await page.waitForTimeout(500);
@@ -226,28 +214,28 @@ describe('the chat with the mall', () => {
       await statusReads(page, 'Online', 0);
 
       await attachFile(page, 'chat-pick-pdf', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from(PDF) });
-      await shown(page, 'pdf-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pdf-preview-screen').waitFor();
       await shown(page, 'media-caption').fill('Brosur');
       await shown(page, 'media-send').click();
-      await waitUntil('the file bubble', async () => (await page.getByTestId('chat-file-name').allTextContents()).includes('scan.pdf'), TIMEOUT);
+      await waitUntil('the file bubble', async () => (await page.getByTestId('chat-file-name').allTextContents()).includes('scan.pdf'));
       const pdf = (await uploads()).at(-1);
       assert.deepEqual([pdf?.kind, pdf?.field, pdf?.original_name], ['file', 'file', 'scan.pdf']);
 
       await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 4000, 3000) });
-      await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'image-preview-screen').waitFor();
       await shown(page, 'media-send').click();
-      await waitUntil('the picture upload', async () => (await uploads()).at(-1)?.kind === 'image', TIMEOUT);
+      await waitUntil('the picture upload', async () => (await uploads()).at(-1)?.kind === 'image');
       const picture = (await uploads()).at(-1);
       assert.deepEqual([picture?.width, picture?.height], [2800, 2100]);
-      await waitUntil('the picture bubble', async () => (await page.getByTestId('chat-image').count()) === 1, TIMEOUT);
+      await waitUntil('the picture bubble', async () => (await page.getByTestId('chat-image').count()) === 1);
 
       await control('chat/uploads', { empty_data: true });
       const before = (await storedMessages(me.phone)).length;
       await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 4000, 3000) });
-      await shown(page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'image-preview-screen').waitFor();
       await shown(page, 'media-send').click();
       const alert = shown(page, 'alert-message');
-      await alert.waitFor({ timeout: TIMEOUT });
+      await alert.waitFor();
       assert.equal((await alert.innerText()).trim(), 'Kirim image gagal, pada saat upload file !');
       assert.equal((await storedMessages(me.phone)).length, before);
     });

@@ -1,12 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { freshPhone } from './accountSteps';
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { freshPhone, openStoredApp, SEEDED, sessionOf } from './appPage';
+import { shown, waitForMainScreen, waitUntil } from './steps';
 import { control } from './browser';
 
 // Steps of the chat's browser tests: customers on their chat page, bubbles, attachments.
-
-export const TIMEOUT = 15_000;
 
 export interface Chatter {
   phone: string;
@@ -22,11 +20,9 @@ export async function newChatter(name: string): Promise<Chatter> {
   const { context, page } = await openStoredApp({ session, mall: '1' });
   await context.addInitScript({ content: STATUS_WATCH });
   await page.reload();
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   return { phone, page, close: () => context.close() };
 }
-
-export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 // Every text the status line shows, however briefly, in order.
 const STATUS_WATCH = `
@@ -48,20 +44,19 @@ export async function statusReads(page: Page, text: string, since?: number): Pro
   await page.waitForFunction(
     ([t, n]) => (globalThis as unknown as { __statuses: string[] }).__statuses.slice(n).includes(t),
     [text, from] as const,
-    { timeout: TIMEOUT },
   );
 }
 
 export async function openChat(page: Page): Promise<void> {
   await shown(page, 'main-tab-chat').click();
-  await shown(page, 'chat-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'chat-screen').waitFor();
 }
 
 export const bubbleTexts = (page: Page, side: 'own' | 'received') =>
   page.locator(`[data-testid="chat-bubble-${side}"] [data-testid="chat-bubble-text"]`).allTextContents();
 
 export async function waitForBubble(page: Page, side: 'own' | 'received', text: string): Promise<void> {
-  await waitUntil(`"${text}" on the ${side} side`, async () => (await bubbleTexts(page, side)).includes(text), TIMEOUT);
+  await waitUntil(`"${text}" on the ${side} side`, async () => (await bubbleTexts(page, side)).includes(text));
 }
 
 export async function send(page: Page, text: string): Promise<void> {
@@ -91,7 +86,7 @@ export async function attachFile(
   attach = 'chat-attach',
 ): Promise<void> {
   await shown(page, attach).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  const chooser = page.waitForEvent('filechooser');
   await shown(page, row).click();
   await (await chooser).setFiles(file);
 }

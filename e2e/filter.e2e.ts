@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shown, TIMEOUT } from './accountSteps';
-import { openDrawer, openStoredApp, waitForMainScreen, waitUntil } from './appPage';
+import { openStoredApp } from './appPage';
+import { openDrawer, shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot, SIM_URL, WEB_URL } from './browser';
 import { listedIds } from './listSteps';
 
@@ -39,7 +39,7 @@ async function gridMatchesLastSearch(page: Page): Promise<{ form: Record<string,
     last = await lastSearch();
     const expected = last.products.map((p) => `product-cell-${p.id}`);
     return expected.length > 0 && JSON.stringify(await gridIds(page)) === JSON.stringify(expected);
-  }, TIMEOUT);
+  });
   return last;
 }
 
@@ -52,22 +52,22 @@ async function visibleTexts(page: Page, prefix: string): Promise<string[]> {
 
 async function openFilterFromSearch(page: Page): Promise<void> {
   await page.getByTestId('home-search').click();
-  await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'product-screen').waitFor();
   await shown(page, 'product-filter').click();
-  await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'filter-screen').waitFor();
 }
 
 // "Lihat semua" under "Kategori", down the picker by the rows' ids, a radio and "Simpan".
 async function pickCategory(page: Page, top: number, middle: number, leaf: number): Promise<void> {
   await shown(page, 'filter-more-kategori').click();
-  await shown(page, 'filter-category-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'filter-category-screen').waitFor();
   await shown(page, `category-row-${top}`).click();
-  await shown(page, 'filter-category-level1-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'filter-category-level1-screen').waitFor();
   await shown(page, `category-row-${middle}`).click();
-  await shown(page, 'filter-category-level2-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'filter-category-level2-screen').waitFor();
   await shown(page, `category-radio-${leaf}`).click();
   await shown(page, 'filter-category-save').click();
-  await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'filter-screen').waitFor();
 }
 
 describe('product filter', () => {
@@ -79,17 +79,17 @@ describe('product filter', () => {
   it('two stores ticked through "Lihat semua", one of them and a sort applied: two chips, badge 2, only that store, prices rising', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openFilterFromSearch(page);
       const opened = Date.now();
       await shown(page, 'filter-more-store').click();
-      await shown(page, 'filter-store-row-312').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-store-row-312').waitFor();
       // The picker asks only after its pause.
       assert.ok(Date.now() - opened >= 2000, 'the list came before the 2 s wait');
       await shown(page, 'filter-store-row-312').click();
       await shown(page, 'filter-store-row-311').click();
       await page.getByText('Simpan').click();
-      await shown(page, 'filter-store-1').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-store-1').waitFor();
       assert.deepEqual([await shown(page, 'filter-store-0').innerText(), await shown(page, 'filter-store-1').innerText()], ['Gadget Nusantara', 'Batik Sekar Ayu']);
       assert.equal(await shown(page, 'filter-store-2').count(), 0);
       await shown(page, 'filter-sort-1').click();
@@ -98,8 +98,8 @@ describe('product filter', () => {
       await screenshot(page, 'filter-chosen');
       await page.getByText('Terapkan Filter').click();
 
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2', TIMEOUT);
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2');
       assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Gadget Nusantara', 'Harga Terendah']);
       const { form, products } = await gridMatchesLastSearch(page);
       assert.equal(form.store_id, '312');
@@ -117,7 +117,7 @@ describe('product filter', () => {
   it('a category picked three levels down, its chip left untapped, and "Harga Terendah", applied: two chips, badge 2, only that category, prices rising; the chip stays after a reload and is not added twice', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openFilterFromSearch(page);
       // Fashion, Pakaian Pria, Kemeja.
       await pickCategory(page, 1, 8, 9);
@@ -127,8 +127,8 @@ describe('product filter', () => {
       await shown(page, 'filter-sort-1').click();
       await page.getByText('Terapkan Filter').click();
 
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2', TIMEOUT);
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the badge counts two', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '2');
       assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Harga Terendah', 'Kemeja']);
       const { form, products } = await gridMatchesLastSearch(page);
       assert.deepEqual([form.category_id, form.sort], ['9', 'lowest_price']);
@@ -139,9 +139,9 @@ describe('product filter', () => {
 
       // The app started afresh.
       await page.goto(WEB_URL);
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openFilterFromSearch(page);
-      await waitUntil('the kept category chip', async () => JSON.stringify(await visibleTexts(page, 'filter-category-')) === '["Kemeja"]', TIMEOUT);
+      await waitUntil('the kept category chip', async () => JSON.stringify(await visibleTexts(page, 'filter-category-')) === '["Kemeja"]');
       await pickCategory(page, 1, 8, 9);
       assert.deepEqual(await visibleTexts(page, 'filter-category-'), ['Kemeja']);
     } finally {
@@ -152,19 +152,19 @@ describe('product filter', () => {
   it('browser back on the last picker level returns to the filter with nothing added', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openFilterFromSearch(page);
       await shown(page, 'filter-more-kategori').click();
       await shown(page, 'category-row-4').click();
       await shown(page, 'category-row-5').click();
-      await shown(page, 'filter-category-level2-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-category-level2-screen').waitFor();
       await shown(page, 'category-radio-12').click();
       await page.goBack();
-      await shown(page, 'filter-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-screen').waitFor();
       assert.deepEqual(await visibleTexts(page, 'filter-category-'), []);
       // Still usable: one more back closes the filter.
       await page.goBack();
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'product-screen').waitFor();
     } finally {
       await context.close();
     }
@@ -180,19 +180,19 @@ describe('category browsing', () => {
   it('"Semua Kategori" down to a leaf opens the search with that category as its only chip; childless categories open empty levels under their names', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openDrawer(page);
       await page.getByTestId('menu-item-category').filter({ visible: true }).click();
-      await shown(page, 'category-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-screen').waitFor();
       await shown(page, 'category-row-4').click();
       const level1 = shown(page, 'category-level1-screen');
-      await level1.getByRole('heading', { name: 'Elektronik' }).waitFor({ timeout: TIMEOUT });
+      await level1.getByRole('heading', { name: 'Elektronik' }).waitFor();
       await shown(page, 'category-row-5').click();
-      await shown(page, 'category-level2-screen').getByRole('heading', { name: 'Aksesoris Gadget' }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-level2-screen').getByRole('heading', { name: 'Aksesoris Gadget' }).waitFor();
       await shown(page, 'category-row-12').click();
 
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the badge counts one', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '1', TIMEOUT);
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the badge counts one', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '1');
       assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Kabel & Pengisi Daya']);
       const { form, products } = await gridMatchesLastSearch(page);
       assert.equal(form.category_id, '12');
@@ -200,19 +200,19 @@ describe('category browsing', () => {
 
       // Back one level at a time; Audio has no children.
       await page.goBack();
-      await shown(page, 'category-level2-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-level2-screen').waitFor();
       await page.goBack();
-      await level1.waitFor({ timeout: TIMEOUT });
+      await level1.waitFor();
       await shown(page, 'category-row-14').click();
       const empty2 = shown(page, 'category-level2-screen');
-      await empty2.getByRole('heading', { name: 'Audio' }).waitFor({ timeout: TIMEOUT });
+      await empty2.getByRole('heading', { name: 'Audio' }).waitFor();
       assert.equal(await empty2.locator('[data-testid^="category-row-"]').count(), 0);
       await page.goBack();
       await page.goBack();
-      await shown(page, 'category-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'category-screen').waitFor();
       await shown(page, 'category-row-6').click();
       const empty1 = shown(page, 'category-level1-screen');
-      await empty1.getByRole('heading', { name: 'Makanan & Minuman' }).waitFor({ timeout: TIMEOUT });
+      await empty1.getByRole('heading', { name: 'Makanan & Minuman' }).waitFor();
       assert.equal(await empty1.locator('[data-testid^="category-row-"]').count(), 0);
       await screenshot(page, 'category-empty-level');
     } finally {

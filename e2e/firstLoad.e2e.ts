@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drawerOpen, openDrawer, openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { openStoredApp, SEEDED, sessionOf } from './appPage';
+import { drawerOpen, openDrawer, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, newPhonePage, WEB_URL } from './browser';
 
 // The script files a page asks for, by file name, in order.
@@ -60,7 +61,7 @@ describe('pages loaded on first use', () => {
       const atSplash = await page.evaluate(() => (window as unknown as { __scriptsAtSplash: string[] }).__scriptsAtSplash);
       // Resource entries come in the order downloads finish, which can differ from the tags'.
       assert.deepEqual([...atSplash].sort(), (await indexScripts()).sort());
-      await page.getByTestId('mall-tile-1').waitFor({ timeout: 15_000 });
+      await page.getByTestId('mall-tile-1').waitFor();
       // The browser's own image draws the logo at a quarter of its 300 by 150 pixels.
       const logo = await page.getByRole('img', { name: 'Logo' }).boundingBox();
       assert.deepEqual(logo && [logo.width, logo.height], [75, 37.5]);
@@ -75,9 +76,9 @@ describe('pages loaded on first use', () => {
     const { context, page } = await openStoredApp({ session: await sessionOf(SEEDED.phone), mall: '1' });
     try {
       const scripts = recordScripts(page);
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
 
-      await page.getByTestId('voucher-home-card-0-detail').click({ timeout: 15_000 });
+      await page.getByTestId('voucher-home-card-0-detail').click();
       await page.getByTestId('voucher-sheet').getByText('Berlaku satu kali per pelanggan').waitFor();
       await page.getByTestId('voucher-sheet-barrier').click({ position: { x: 8, y: 8 } });
       await page.getByTestId('voucher-sheet').waitFor({ state: 'detached' });
@@ -110,8 +111,8 @@ describe('pages loaded on first use', () => {
     try {
       const scripts = recordScripts(page);
       await page.goto(WEB_URL);
-      await waitForMainScreen(page, 20_000);
-      await waitUntil('the login page to be warmed', async () => loadsOf(scripts, 'NewFormLoginScreen') === 1, 15_000);
+      await waitForMainScreen(page);
+      await waitUntil('the login page to be warmed', async () => loadsOf(scripts, 'NewFormLoginScreen') === 1);
       await page.getByTestId('main-tab-account').click();
       await page.getByTestId('account-login').click();
       await page.getByTestId('login-screen').waitFor();
@@ -129,7 +130,7 @@ describe('pages loaded on first use', () => {
       // The dashboard's warm-up must not reach the page first.
       await page.route(/\/EventScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
       await page.goto(WEB_URL);
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openDrawer(page);
       await context.setOffline(true);
       await page.getByTestId('menu-item-events').click();

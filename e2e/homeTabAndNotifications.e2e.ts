@@ -3,21 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  backgroundOf,
-  newCustomerSession,
-  openStoredApp,
-  SEEDED,
-  sessionOf,
-  waitForMainScreen,
-  waitUntil,
-} from './appPage';
+import { backgroundOf, newCustomerSession, openStoredApp, SEEDED, sessionOf } from './appPage';
+import { waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 
 const UNREAD_TINT = 'rgb(237, 247, 255)';
 
 async function homeReady(page: Page): Promise<void> {
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   await page.getByTestId('home-screen').waitFor();
 }
 
@@ -45,8 +38,8 @@ describe('home page', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await homeReady(page);
-      await page.getByText('Cari produk atau tenant...').first().waitFor({ timeout: 10_000 });
-      await page.getByText('MIREL’S CHOICE').waitFor({ timeout: 10_000 });
+      await page.getByText('Cari produk atau tenant...').first().waitFor();
+      await page.getByText('MIREL’S CHOICE').waitFor();
       await page.getByText('Connect SV Card').waitFor();
       const first = page.getByTestId('carousel-dot-0');
       await waitUntil('the first banner to show', () => selected(first));
@@ -73,7 +66,7 @@ describe('home page', () => {
     const { context, page } = await openStoredApp({ path: '/apps/2/home' });
     try {
       await homeReady(page);
-      await page.getByText('KINARI’S CHOICE').waitFor({ timeout: 10_000 });
+      await page.getByText('KINARI’S CHOICE').waitFor();
       await page.getByText('Connect SV Card').waitFor();
       await waitUntil('the first banner to show', () => selected(page.getByTestId('carousel-dot-0')));
       assert.equal(await page.getByTestId('voucher-home').count(), 0);
@@ -88,12 +81,12 @@ describe('home page', () => {
     try {
       await homeReady(page);
       const points = page.getByTestId('sv-card-points');
-      await points.waitFor({ timeout: 15_000 });
+      await points.waitFor();
       assert.equal(await points.textContent(), '12500 POIN');
       assert.equal(await page.getByTestId('sv-card-number').textContent(), '6019 0012 3456');
 
       const strip = page.getByTestId('voucher-home');
-      await strip.waitFor({ timeout: 10_000 });
+      await strip.waitFor();
       await strip.getByText('AVAILABLE VOUCHER').waitFor();
       await strip.getByText('HEMAT25').waitFor();
       await screenshot(page, 'home-member');
@@ -127,9 +120,9 @@ describe('home page', () => {
     try {
       await homeReady(page);
       // A customer without a card is invited to connect one.
-      await page.getByText('Connect SV Card').waitFor({ timeout: 15_000 });
+      await page.getByText('Connect SV Card').waitFor();
       const heart = page.getByTestId('product-heart-107');
-      await heart.waitFor({ timeout: 10_000 });
+      await heart.waitFor();
       assert.equal(await heart.getAttribute('aria-label'), 'Tambah ke favorit');
       await heart.click();
       await page.getByText('Produk berhasil ditambahkan ke wishlist').waitFor();
@@ -176,7 +169,7 @@ describe('home page', () => {
 
       await page.getByTestId('main-bell').click();
       await page.getByTestId('notification-row-9001').click();
-      await page.getByRole('heading', { name: 'Cart' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Cart' }).waitFor();
       assert.equal(await page.getByTestId('main-tab-cart').getAttribute('aria-selected'), 'true');
       assert.equal(await page.getByTestId('notification-screen').count(), 0);
     } finally {

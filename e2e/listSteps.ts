@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { shown } from './accountSteps';
+import { shown } from './steps';
 
 // Each step finds the element that scrolls: the list itself, or the first box inside a
 // wrapper (the page's code runs alone in the browser, so the line is repeated).

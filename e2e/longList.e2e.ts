@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shown, TIMEOUT } from './accountSteps';
-import { newCustomerSession, openStoredApp, waitForMainScreen, waitUntil } from './appPage';
+import { newCustomerSession, openStoredApp } from './appPage';
+import { shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot, SIM_URL } from './browser';
 import { listedIds, scrollToEnd } from './listSteps';
 
@@ -47,25 +47,25 @@ describe('a long product list', () => {
     askedBefore = (await allPagesAsked()).length;
     const { context, page } = await openStoredApp({ mall: '1', session: await newCustomerSession() });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await page.getByTestId('home-search').click();
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('page 1', async () => (await pagesAsked()).includes('1') && (await drawnCards(page)) > 0, TIMEOUT);
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('page 1', async () => (await pagesAsked()).includes('1') && (await drawnCards(page)) > 0);
       assert.deepEqual(await pagesAsked(), ['1']);
 
       await scrollToEnd(page, 'product-list');
-      await waitUntil('page 2 asked', async () => (await pagesAsked()).includes('2'), TIMEOUT);
-      await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitUntil('page 2 asked', async () => (await pagesAsked()).includes('2'));
+      await shown(page, 'product-more-loading').waitFor({ state: 'detached' });
       await scrollToEnd(page, 'product-list');
-      await waitUntil('page 3 asked', async () => (await pagesAsked()).includes('3'), TIMEOUT);
-      await shown(page, 'product-more-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitUntil('page 3 asked', async () => (await pagesAsked()).includes('3'));
+      await shown(page, 'product-more-loading').waitFor({ state: 'detached' });
 
       // At the end: the last product is drawn, and only the rows near the screen are. The rows
       // drawn last are measured last: the end moves on until they are.
       await waitUntil('the last product', async () => {
         await scrollToEnd(page, 'product-list');
         return (await shown(page, `product-cell-${last}`).count()) > 0;
-      }, TIMEOUT);
+      });
       assert.ok((await drawnCards(page)) < 60, 'rows far above the screen are not drawn');
       await screenshot(page, 'long-list-end');
       const all = await listedIds(page, 'product-list', 'product-cell-');
@@ -75,16 +75,16 @@ describe('a long product list', () => {
 
       const asked = (await pagesAsked()).length;
       await shown(page, `product-cell-${last}`).click();
-      await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'detail-content').getByText(title).first().waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-content').waitFor();
+      await shown(page, 'detail-content').getByText(title).first().waitFor();
 
       await shown(page, 'detail-back').click();
-      await shown(page, 'product-screen').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the refresh after the detail closed', async () => (await pagesAsked()).length > asked, TIMEOUT);
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the refresh after the detail closed', async () => (await pagesAsked()).length > asked);
       // Page 1 again (the list, left at its end, may then go on to the next pages).
       assert.deepEqual((await pagesAsked()).slice(0, 4), ['1', '2', '3', '1']);
       const firstPage = first.map((id) => `product-cell-${id}`);
-      await waitUntil('page 1 again', async () => JSON.stringify((await listedIds(page, 'product-list', 'product-cell-')).slice(0, 20)) === JSON.stringify(firstPage), TIMEOUT);
+      await waitUntil('page 1 again', async () => JSON.stringify((await listedIds(page, 'product-list', 'product-cell-')).slice(0, 20)) === JSON.stringify(firstPage));
     } finally {
       await context.close();
     }

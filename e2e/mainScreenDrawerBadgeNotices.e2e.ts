@@ -3,17 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  drawerOpen,
-  newCustomerSession,
-  openDrawer,
-  openStoredApp,
-  SEEDED,
-  sessionOf,
-  waitForMainScreen,
-  waitUntil,
-} from './appPage';
-import { closeBrowser, control, screenshot, SIM_URL } from './browser';
+import { newCustomerSession, openStoredApp, SEEDED, sessionOf } from './appPage';
+import { drawerOpen, openDrawer, waitForMainScreen, waitUntil } from './steps';
+import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL } from './browser';
 
 async function post(path: string, form: Record<string, string>, jwt?: string): Promise<{ code: string; data: unknown }> {
   const response = await fetch(`${SIM_URL}/v1/${path}`, {
@@ -39,7 +31,7 @@ describe('dashboard', () => {
   it('a foreground push shows a local notification whose tap opens its target', async () => {
     const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await page.evaluate(() => {
         const standIn = (globalThis as unknown as { __pushStandIn: { deliver(m: unknown): void } }).__pushStandIn;
         standIn.deliver({
@@ -64,14 +56,14 @@ describe('dashboard', () => {
     await control('config', { multimall_enabled: true });
     const { context, page } = await openStoredApp({ path: '/apps/2/events/27' });
     try {
-      await page.getByTestId('event-detail-screen').getByText('Pameran Otomotif').waitFor({ timeout: 20_000 });
+      await page.getByTestId('event-detail-screen').getByText('Pameran Otomotif').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       const asked = (await (await fetch(`${SIM_URL}/__control/requests?path=event-detail`)).json()) as { data: { fields?: Record<string, string> }[] };
       assert.equal(asked.data.at(-1)?.fields?.event_id, '27');
       assert.equal(await page.evaluate(() => localStorage.getItem('mallId')), '2');
       await screenshot(page, 'dashboard-app-link-event');
 
       await page.getByTestId('event-detail-screen').getByTestId('app-bar-back').click();
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await page.getByRole('tab', { name: 'Chat Kinari' }).waitFor();
       // The link is opened once.
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -85,7 +77,7 @@ describe('dashboard', () => {
     await control('config', { multimall_enabled: true });
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       assert.equal(await drawerOpen(page), false);
 
       await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
@@ -120,13 +112,13 @@ describe('dashboard', () => {
     await control('config', { multimall_enabled: true });
     const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openDrawer(page);
       // Slow enough for the splash screen to be seen.
       await control('fault', { path: 'get-config', kind: 'delay', ms: 1500 });
       await page.getByTestId('menu-item-logout').click();
       await page.getByTestId('splash-screen').waitFor();
-      await page.getByTestId('mall-chooser').waitFor({ timeout: 20_000 });
+      await page.getByTestId('mall-chooser').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       assert.equal(await page.evaluate(() => localStorage.getItem('auth')), null);
     } finally {
       await control('fault/clear', {});
@@ -142,7 +134,7 @@ describe('dashboard', () => {
 
     const first = await openStoredApp({ session: seeded, mall: '1' });
     try {
-      await waitForMainScreen(first.page, 20_000);
+      await waitForMainScreen(first.page);
       const badge = first.page.getByTestId('cart-badge');
       await badge.waitFor();
       assert.equal((await badge.textContent())?.trim(), String(total));
@@ -153,7 +145,7 @@ describe('dashboard', () => {
     const started = new Date().toISOString();
     const second = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
-      await waitForMainScreen(second.page, 20_000);
+      await waitForMainScreen(second.page);
       await waitUntil('the count request', async () => {
         const seen = (await control('requests?path=order/history-cart')) as { data: { at: string }[] };
         return seen.data.some((r) => r.at >= started);
@@ -171,7 +163,7 @@ describe('dashboard', () => {
     const { context, page } = await openStoredApp({ session: await newCustomerSession(), mall: '1' });
     try {
       const text = page.getByText('Versi terbaru sudah tersedia', { exact: false });
-      await text.first().waitFor({ timeout: 20_000 });
+      await text.first().waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       // The check runs twice with a session.
       await waitUntil('both checks', async () => {
         const seen = (await control('requests?path=mobile_version/check')) as { data: { at: string }[] };

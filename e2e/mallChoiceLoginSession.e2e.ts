@@ -3,20 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appearances,
-  backgroundOf,
-  closeDialogByTapOutside,
-  dialogs,
-  LOGIN_ALERT_TEXT,
-  MALL_COLOUR,
-  SEEDED,
-  SESSION_EXPIRED_TEXT,
-  trackNetwork,
-  typeLogin,
-  waitForMainScreen,
-  watchAppearances,
-} from './appPage';
+import { appearances, backgroundOf, LOGIN_ALERT_TEXT, MALL_COLOUR, SEEDED, SESSION_EXPIRED_TEXT, trackNetwork, watchAppearances } from './appPage';
+import { closeDialogByTapOutside, dialogs, fillLogin, waitForMainScreen } from './steps';
 import { closeBrowser, control, newPhonePage, WEB_URL } from './browser';
 
 // The box of a full-screen picture.
@@ -41,7 +29,7 @@ async function openLoginFromAccountTab(page: Page): Promise<void> {
 async function logIn(page: Page): Promise<void> {
   await openAsGuest(page);
   await openLoginFromAccountTab(page);
-  await typeLogin(page, SEEDED.phone, SEEDED.password);
+  await fillLogin(page, SEEDED.phone, SEEDED.password);
   await page.getByTestId('login-button').click();
   await waitForMainScreen(page);
   await page.getByTestId('main-bell-count').waitFor();
@@ -139,7 +127,7 @@ describe('front door', () => {
       await page.getByTestId('login-screen').waitFor();
       assert.deepEqual(await page.getByTestId('login-screen').boundingBox(), SCREEN);
 
-      await typeLogin(page, SEEDED.phone, 'bukan-rahasia');
+      await fillLogin(page, SEEDED.phone, 'bukan-rahasia');
       await page.getByTestId('login-button').click();
       const message = page.getByTestId('alert-message');
       await message.waitFor();
@@ -189,7 +177,7 @@ describe('front door', () => {
     try {
       await openAsGuest(page);
       await openLoginFromAccountTab(page);
-      await typeLogin(page, `  ${SEEDED.unverifiedPhone}  `, SEEDED.password);
+      await fillLogin(page, `  ${SEEDED.unverifiedPhone}  `, SEEDED.password);
       const login = page.waitForRequest((r) => r.url().endsWith('/v1/user/auth'));
       await page.getByTestId('login-button').click();
       assert.equal(new URLSearchParams((await login).postData() ?? '').get('email'), SEEDED.unverifiedPhone);

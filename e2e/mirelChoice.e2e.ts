@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { shown, TIMEOUT } from './accountSteps';
-import { openStoredApp, waitForMainScreen, waitUntil } from './appPage';
+import { openStoredApp } from './appPage';
+import { shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 import { listedIds, scrollToEnd as scrollListToEnd } from './listSteps';
 
@@ -20,9 +20,9 @@ async function requests(path: string): Promise<Record<string, string>[]> {
 const cards = (page: Page): Locator => shown(page, 'product-grid-all').locator('[data-testid^="product-card-"]');
 
 async function openChoice(page: Page): Promise<void> {
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   await shown(page, 'mirel-choice-all').click();
-  await shown(page, 'mirel-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'mirel-screen').waitFor();
 }
 
 const scrollToEnd = (page: Page) => scrollListToEnd(page, 'mirel-list');
@@ -39,9 +39,9 @@ describe('the persona\'s recommended products', () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
       await openChoice(page);
-      await page.getByRole('heading', { name: 'Mirel Choice' }).waitFor({ timeout: TIMEOUT });
-      await shown(page, 'mirel-banner').waitFor({ timeout: TIMEOUT });
-      await waitUntil('the first page', async () => (await listed(page)).length === 20, TIMEOUT);
+      await page.getByRole('heading', { name: 'Mirel Choice' }).waitFor();
+      await shown(page, 'mirel-banner').waitFor();
+      await waitUntil('the first page', async () => (await listed(page)).length === 20);
       await screenshot(page, 'mirel-choice');
       assert.deepEqual(
         (await requests('product/recommends')).map((b) => [b.page, b.limit]).at(-1),
@@ -49,7 +49,7 @@ describe('the persona\'s recommended products', () => {
       );
 
       await scrollToEnd(page);
-      await waitUntil('the second page', async () => (await listed(page)).length > 20, TIMEOUT);
+      await waitUntil('the second page', async () => (await listed(page)).length > 20);
       const all = (await listed(page)).length;
       assert.equal((await requests('product/recommends')).at(-1)?.page, '2');
       assert.ok((await requests('mirel-banner')).length >= 2, 'a banner request follows every page request');
@@ -58,7 +58,7 @@ describe('the persona\'s recommended products', () => {
       await waitUntil('only "kemeja" cards', async () => {
         const titles = await cards(page).allInnerTexts();
         return titles.length > 0 && titles.length < all && titles.every((t) => /kemeja/i.test(t));
-      }, TIMEOUT);
+      });
       const count = (await listed(page)).length;
       assert.equal((await shown(page, 'mirel-result-count').innerText()).trim(), `Search Result: ${count} products`);
       await shown(page, 'mirel-filter').waitFor();
@@ -71,8 +71,8 @@ describe('the persona\'s recommended products', () => {
     const { context, page } = await openStoredApp({ mall: '2' });
     try {
       await openChoice(page);
-      await page.getByRole('heading', { name: 'Kinari Choice' }).waitFor({ timeout: TIMEOUT });
-      await waitUntil('Selvara\'s products', async () => (await cards(page).count()) > 0, TIMEOUT);
+      await page.getByRole('heading', { name: 'Kinari Choice' }).waitFor();
+      await waitUntil('Selvara\'s products', async () => (await cards(page).count()) > 0);
       assert.equal((await requests('product/recommends')).at(-1)?.mall_id, '2');
     } finally {
       await context.close();

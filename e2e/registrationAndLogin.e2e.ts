@@ -3,13 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { accountName, lastCode, throwawayCustomer } from './accountSteps';
+import { freshPhone } from './appPage';
 import {
-  accountName,
   expectAlert,
-  freshPhone,
   gone,
   isGrey,
-  lastCode,
   logIn,
   oneMallSuite,
   openAccountTab,
@@ -17,10 +16,8 @@ import {
   openLoginFromAccountTab,
   pageRunner,
   shown,
-  throwawayCustomer,
-  TIMEOUT,
   typeLogin,
-} from './accountSteps';
+} from './steps';
 import { control, screenshot } from './browser';
 
 const WRONG_LOGIN = 'Nomor HP atau password salah';
@@ -50,7 +47,7 @@ describe('accounts', () => {
       await openApp(page);
       await openLoginFromAccountTab(page);
       await shown(page, 'login-register').click();
-      await shown(page, 'register-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'register-screen').waitFor();
 
       const fields: [string, string][] = [
         ['register-name', 'Sari Dewi'],
@@ -72,7 +69,7 @@ describe('accounts', () => {
       assert.equal(await isGrey(page, 'register-submit'), false);
       await shown(page, 'register-submit').click();
 
-      await shown(page, 'verifikasi-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'verifikasi-screen').waitFor();
       await shown(page, 'verifikasi-phone').getByText(phone).waitFor();
       const first = await lastCode(phone, 'verify');
 
@@ -89,7 +86,7 @@ describe('accounts', () => {
       assert.match(await shown(page, 'otp-countdown').innerText(), /Mohon tunggu/);
 
       await enterCode(page, second);
-      await shown(page, 'login-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'login-screen').waitFor();
       await expectAlert(page, VERIFIED, true);
       await logIn(page, phone, password);
       await openAccountTab(page);
@@ -102,7 +99,7 @@ describe('accounts', () => {
       await openApp(page);
       await openLoginFromAccountTab(page);
       await typeLogin(page, UNVERIFIED.phone, UNVERIFIED.password);
-      await shown(page, 'verifikasi-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'verifikasi-screen').waitFor();
       await shown(page, 'verifikasi-phone').getByText(UNVERIFIED.phone).waitFor();
       await expectAlert(page, 'Silahkan lakukan verifikasi nomor HP terlebih dahulu', false);
       // The code is on its way; the seeded customer is left unverified for other tests.
@@ -117,16 +114,16 @@ describe('accounts', () => {
       await openApp(page);
       await openLoginFromAccountTab(page);
       await shown(page, 'login-forgot').click();
-      await shown(page, 'forgot-password-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'forgot-password-screen').waitFor();
       await shown(page, 'forgot-phone').fill(customer.phone);
       await shown(page, 'forgot-send').click();
-      await shown(page, 'reset-password-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'reset-password-screen').waitFor();
 
       await shown(page, 'reset-code').fill(await lastCode(customer.phone, 'reset'));
       await shown(page, 'reset-password').fill(newPassword);
       await shown(page, 'reset-repeat').fill(newPassword);
       await shown(page, 'reset-submit').click();
-      await shown(page, 'login-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'login-screen').waitFor();
       await expectAlert(page, 'Password berhasil diubah, silakan login dengan password baru', true);
 
       await typeLogin(page, customer.phone, customer.password);
@@ -154,16 +151,16 @@ describe('accounts', () => {
       await logIn(page, customer.phone, customer.password);
 
       // The offer comes about 2 s after the session has loaded.
-      await page.getByText('Aktifkan Fingerprint', { exact: false }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('Aktifkan Fingerprint', { exact: false }).waitFor();
       await page.getByText('Aktifkan', { exact: true }).click();
       await expectAlert(page, 'Pengaturan Face Id/Finger Print Berhasil.', true);
 
       await openAccountTab(page);
       await shown(page, 'menu-logout').click();
-      await shown(page, 'main-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'main-screen').waitFor();
       await openLoginFromAccountTab(page);
       const round = shown(page, 'login-biometric');
-      await round.waitFor({ timeout: TIMEOUT });
+      await round.waitFor();
       assert.equal(await shown(page, 'login-phone').inputValue(), '');
       await screenshot(page, 'accounts-biometric-button');
       await round.click();

@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, TIMEOUT } from './accountSteps';
-import { drawnJpeg, openStoredApp, waitUntil, type Session } from './appPage';
-import { control, screenshot, SIM_URL } from './browser';
+import { drawnJpeg, openStoredApp, type Session } from './appPage';
 import {
   attachFile,
   bubbleTexts,
+  type Chatter,
   contrastRatio,
   drawnColours,
   newChatter,
@@ -17,8 +16,9 @@ import {
   statusesSeen,
   statusReads,
   waitForBubble,
-  type Chatter,
 } from './chatSteps';
+import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, waitUntil } from './steps';
+import { control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL } from './browser';
 
 const withPage = pageRunner('runners');
 const RUNNER = { email: 'runner@rindavu.test', password: 'runner123' };
@@ -42,7 +42,7 @@ interface Runner {
 async function openRunner(): Promise<Runner> {
   const session = await runnerSession();
   const { context, page } = await openStoredApp({ session, mall: '1', more: { role_user: 'true' } });
-  await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+  await shown(page, 'runner-contacts').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
   return { page, session, close: () => context.close() };
 }
 
@@ -50,8 +50,8 @@ const contactRow = (page: Page, name: string): Locator => shown(page, 'runner-co
 
 async function openRoom(runner: Runner, name: string): Promise<void> {
   await contactRow(runner.page, name).click();
-  await shown(runner.page, 'runner-room').waitFor({ timeout: TIMEOUT });
-  await waitUntil('the room online', async () => (await shown(runner.page, 'runner-room-status').textContent()) === 'Online', TIMEOUT);
+  await shown(runner.page, 'runner-room').waitFor();
+  await waitUntil('the room online', async () => (await shown(runner.page, 'runner-room-status').textContent()) === 'Online');
 }
 
 const roomTexts = (page: Page, side: 'own' | 'client') =>
@@ -82,7 +82,7 @@ describe('runners', () => {
       await openAccountTab(page);
       await shown(page, 'account-about').click();
       await shown(page, 'login-as-runners').click();
-      await shown(page, 'runner-email').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'runner-email').waitFor();
 
       assert.equal(await isGrey(page, 'runner-login'), true, 'grey while empty');
       await shown(page, 'runner-email').fill(RUNNER.email);
@@ -90,20 +90,20 @@ describe('runners', () => {
       await shown(page, 'runner-password').fill('salah');
       assert.equal(await isGrey(page, 'runner-login'), false);
       await shown(page, 'runner-login').click();
-      await shown(page, 'runner-login-error').getByText('Email atau password salah').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'runner-login-error').getByText('Email atau password salah').waitFor();
 
       await shown(page, 'runner-password').fill(RUNNER.password);
       await shown(page, 'runner-password').press('Enter');
       await gone(page, 'runner-email');
-      await shown(page, 'runner-chat-list').getByText('Chat Runner').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'runner-chat-list').getByText('Chat Runner').waitFor();
       await page.goBack();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('runner-email').count(), 0, 'Back does not return to the form');
 
-      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      await shown(page, 'runner-contacts').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       assert.equal(await page.getByTestId('main-screen').count(), 0, 'Back does not return to the customer pages');
       await page.reload();
-      await shown(page, 'runner-contacts').waitFor({ timeout: 20_000 });
+      await shown(page, 'runner-contacts').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       assert.equal(await page.getByTestId('runner-list-error').count(), 0, 'the profile loaded');
     });
   });
@@ -114,23 +114,23 @@ describe('runners', () => {
     await guarded([customer.page, runner.page], 'live', async () => {
       await send(customer.page, 'Halo');
       const row = contactRow(runner.page, 'Sari Lintas');
-      await row.getByText('Halo').waitFor({ timeout: TIMEOUT });
+      await row.getByText('Halo').waitFor();
       assert.equal(await row.getByTestId('runner-contact-unread').count(), 1);
       const weight = await row.getByText('Halo').evaluate((el) => Number(getComputedStyle(el).fontWeight));
       assert.ok(weight >= 700, `bold while unread (${weight})`);
 
       await shown(customer.page, 'chat-input').pressSequentially('ya');
-      await row.getByText('sedang mengetik').waitFor({ timeout: TIMEOUT });
+      await row.getByText('sedang mengetik').waitFor();
 
       await openRoom(runner, 'Sari Lintas');
       assert.equal(await shown(runner.page, 'runner-room-name').textContent(), 'Sari Lintas');
-      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).length > 0, TIMEOUT);
+      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).length > 0);
       assert.deepEqual(await roomTexts(runner.page, 'client'), ['Halo ']);
 
       await shown(runner.page, 'runner-input').fill('Siap');
       await shown(runner.page, 'runner-send').click();
       await waitForBubble(customer.page, 'received', 'Siap ');
-      await waitUntil('the own bubble', async () => (await roomTexts(runner.page, 'own')).includes('Siap '), TIMEOUT);
+      await waitUntil('the own bubble', async () => (await roomTexts(runner.page, 'own')).includes('Siap '));
       // The runner reads his own text and its time on the mall's light chat colour.
       for (const testID of ['runner-bubble-text', 'runner-bubble-time']) {
         const { colour, background } = await drawnColours(runner.page.locator(`[data-testid="runner-bubble-own"] [data-testid="${testID}"]`).last());
@@ -152,16 +152,16 @@ describe('runners', () => {
     const budi = await customerWith('Budi Lintas');
     const runner = await openRunner();
     await guarded([runner.page], 'rooms', async () => {
-      await contactRow(runner.page, 'Ana Lintas').waitFor({ timeout: TIMEOUT });
+      await contactRow(runner.page, 'Ana Lintas').waitFor();
       await openRoom(runner, 'Ana Lintas');
-      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).includes('dari Ana '), TIMEOUT);
+      await waitUntil('the history', async () => (await roomTexts(runner.page, 'client')).includes('dari Ana '));
       await send(budi.page, 'dari Budi');
       await waitForBubble(budi.page, 'own', 'dari Budi');
       await runner.page.waitForTimeout(1000);
       assert.deepEqual(await roomTexts(runner.page, 'client'), ['dari Ana ']);
 
       await shown(runner.page, 'runner-room-back').click();
-      await contactRow(runner.page, 'Budi Lintas').getByText('dari Budi').waitFor({ timeout: TIMEOUT });
+      await contactRow(runner.page, 'Budi Lintas').getByText('dari Budi').waitFor();
     });
     await Promise.all([ana.close(), budi.close(), runner.close()]);
   });
@@ -174,17 +174,17 @@ describe('runners', () => {
       await openRoom(runner, 'Citra Lintas');
       const picture = await drawnJpeg(runner.page, 800, 600);
       await attachFile(runner.page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picture }, 'runner-attach');
-      await shown(runner.page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'image-preview-screen').waitFor();
       await shown(runner.page, 'media-send').click();
-      await waitUntil('the picture on the customer page', async () => (await customer.page.getByTestId('chat-image').count()) === 1, TIMEOUT);
-      await waitUntil('the picture in the room', async () => (await runner.page.getByTestId('runner-image').count()) === 1, TIMEOUT);
+      await waitUntil('the picture on the customer page', async () => (await customer.page.getByTestId('chat-image').count()) === 1);
+      await waitUntil('the picture in the room', async () => (await runner.page.getByTestId('runner-image').count()) === 1);
 
       await control('chat/uploads', { empty_data: true });
       await attachFile(runner.page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: picture }, 'runner-attach');
-      await shown(runner.page, 'image-preview-screen').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'image-preview-screen').waitFor();
       await shown(runner.page, 'media-send').click();
       const alert = shown(runner.page, 'alert-message');
-      await alert.waitFor({ timeout: TIMEOUT });
+      await alert.waitFor();
       assert.equal((await alert.innerText()).trim(), 'Kirim image gagal, pada saat upload file !');
       assert.equal(await customer.page.getByTestId('chat-image').count(), 1);
     });
@@ -199,22 +199,22 @@ describe('runners', () => {
     const { page } = customer;
     await page.getByTestId('home-search').click();
     await shown(page, 'product-cell-104').click();
-    await shown(page, 'detail-content').waitFor({ timeout: TIMEOUT });
+    await shown(page, 'detail-content').waitFor();
     await shown(page, 'detail-chat').click();
-    await shown(page, 'chat-product-preview').waitFor({ timeout: TIMEOUT });
+    await shown(page, 'chat-product-preview').waitFor();
     await statusReads(page, 'Online', 0);
     await shown(page, 'chat-send').click();
-    await shown(page, 'chat-product-card').waitFor({ timeout: TIMEOUT });
+    await shown(page, 'chat-product-card').waitFor();
     const runner = await openRunner();
     await guarded([runner.page], 'product', async () => {
-      await contactRow(runner.page, 'Dewi Lintas').getByText('produk').waitFor({ timeout: TIMEOUT });
+      await contactRow(runner.page, 'Dewi Lintas').getByText('produk').waitFor();
       await openRoom(runner, 'Dewi Lintas');
       await shown(runner.page, 'runner-product-card').click();
       // The product page of the message, asked for as a guest in the runners' mode.
-      await shown(runner.page, 'detail-content').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'detail-content').waitFor();
       await runner.page.waitForTimeout(1000);
       await runner.page.goBack();
-      await shown(runner.page, 'runner-room').waitFor({ timeout: TIMEOUT });
+      await shown(runner.page, 'runner-room').waitFor();
       assert.equal(await runner.page.evaluate(() => localStorage.getItem('role_user')), 'true');
     });
     await customer.close();
@@ -232,7 +232,7 @@ describe('runners', () => {
         }),
       );
       const banner = shown(page, 'local-notification');
-      await banner.waitFor({ timeout: TIMEOUT });
+      await banner.waitFor();
       const address = page.url();
       await banner.click();
       await page.waitForTimeout(500);
@@ -242,7 +242,7 @@ describe('runners', () => {
 
       await control('fault', { path: 'runner/v1/user/show', kind: 'http-error', status: 500, times: 1 });
       await shown(page, 'runner-refresh').click();
-      await shown(page, 'runner-contacts').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'runner-contacts').waitFor();
       assert.equal(await shown(page, 'runner-chat-list').count(), 1, 'still in after a failed refresh');
 
       await control('revoke', { token: runner.session.access_token });
@@ -256,7 +256,7 @@ describe('runners', () => {
     const again = await openRunner();
     await guarded([again.page], 'exit', async () => {
       await shown(again.page, 'runner-exit').click();
-      await shown(again.page, 'mall-chooser').waitFor({ timeout: 20_000 });
+      await shown(again.page, 'mall-chooser').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
       const kept = await again.page.evaluate(() => ['auth', 'role_user'].map((k) => localStorage.getItem(k)));
       assert.deepEqual(kept, [null, null]);
     });

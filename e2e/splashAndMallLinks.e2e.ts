@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  backgroundOf,
-  backgroundsAround,
-  closeDialogByTapOutside,
-  colourOf,
-  MALL_COLOUR,
-  waitForMainScreen,
-  waitUntil,
-} from './appPage';
+import { backgroundOf, backgroundsAround, colourOf, MALL_COLOUR } from './appPage';
+import { closeDialogByTapOutside, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, newPhonePage, screenshot, WEB_URL } from './browser';
 
 const TITLE = 'Selvara Lifestyle';

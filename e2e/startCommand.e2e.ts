@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { waitForMainScreen, waitUntil } from './appPage';
+import { waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, newPhonePage, screenshot, WEB_URL } from './browser';
 import { ROOT } from './buildWeb';
 
@@ -183,7 +183,7 @@ describe('the web export as a host serves it', () => {
       await page.goto('http://framing.test/', { waitUntil: 'load' });
       const framed = () => page.frames().find((f) => f !== page.mainFrame());
       // Chromium replaces a refused frame with its error page.
-      await waitUntil('the frame to be refused', async () => /^chrome-error:/.test(framed()?.url() ?? ''), 15_000);
+      await waitUntil('the frame to be refused', async () => /^chrome-error:/.test(framed()?.url() ?? ''));
       assert.equal(await framed()?.locator('#root').count(), 0);
     } finally {
       await context.close();

@@ -4,8 +4,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, waitForMainScreen } from './appPage';
-import { gone, shown, TIMEOUT } from './accountSteps';
+import { openStoredApp, SEEDED } from './appPage';
+import { gone, shown, waitForMainScreen } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 import { customer, giveCard, memberView, openHub, pointRequestsSince, svCardApp, toastText } from './svcardSteps';
 
@@ -42,8 +42,8 @@ async function qrText(page: Page): Promise<string | null> {
 async function openTermsFromDrawer(page: Page): Promise<void> {
   await shown(page, 'main-menu').click();
   await shown(page, 'menu-item-sk').click();
-  await shown(page, 'sk-sv-card-screen').waitFor({ timeout: TIMEOUT });
-  await shown(page, 'sk-content').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'sk-sv-card-screen').waitFor();
+  await shown(page, 'sk-content').waitFor();
 }
 
 interface SeenTerms {
@@ -66,7 +66,7 @@ describe('SV Card', () => {
       await memberView(page);
       const hub = shown(page, 'sv-card-screen');
       for (const text of ['SV CARD', 'SV POIN', '12.500', 'TITANIUM', 'My Gift', 'Lihat Kartu', 'Histori Poin', 'Kupon']) {
-        await hub.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+        await hub.getByText(text, { exact: true }).waitFor();
       }
       await screenshot(page, 'svcard-member');
     });
@@ -78,7 +78,7 @@ describe('SV Card', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       const since = Date.now();
       await openHub(page);
-      await shown(page, 'sv-card-connect').getByText('Connect SV Card').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'sv-card-connect').getByText('Connect SV Card').waitFor();
       await new Promise((resolve) => setTimeout(resolve, 1500));
       assert.equal(await pointRequestsSince(since), 1, 'one points request for the opening');
 
@@ -103,7 +103,7 @@ describe('SV Card', () => {
 
       await giveCard(phone, { card: 'member', status: 'active' });
       await shown(page, 'sv-card-refresh').click();
-      await shown(page, 'sv-card-full-register').getByText('Full Register').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'sv-card-full-register').getByText('Full Register').waitFor();
       // The tier's name in capitals; the catalogue's "Titanium" tab is another text.
       assert.equal(await shown(page, 'sv-card-screen').getByText('TITANIUM', { exact: true }).count(), 0);
       await shown(page, 'sv-card-edit').waitFor();
@@ -117,15 +117,15 @@ describe('SV Card', () => {
       await openHub(page);
       await memberView(page);
       await shown(page, 'sv-card-lihat-kartu').click();
-      await shown(page, 'lihat-kartu-screen').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'lihat-kartu-picture').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'lihat-kartu-screen').waitFor();
+      await shown(page, 'lihat-kartu-picture').waitFor();
       assert.match(await shown(page, 'lihat-kartu-picture').locator('img').getAttribute('src') ?? '', /RV_SV_Card_2024_titanium/);
       assert.equal((await shown(page, 'lihat-kartu-name').innerText()).trim(), 'Pelanggan Uji');
       assert.equal((await shown(page, 'lihat-kartu-number').innerText()).trim(), number);
       assert.equal(await qrText(page), number);
       await screenshot(page, 'svcard-lihat-kartu');
 
-      const download = page.waitForEvent('download', { timeout: TIMEOUT });
+      const download = page.waitForEvent('download');
       await shown(page, 'lihat-kartu-download').click();
       const file = await download;
       assert.equal(file.suggestedFilename(), `${number}.png`);
@@ -137,7 +137,7 @@ describe('SV Card', () => {
         (globalThis as unknown as { __galleryStandIn: { set(s: { failing: boolean }): void } }).__galleryStandIn.set({ failing: true });
       });
       await shown(page, 'lihat-kartu-download').click();
-      await page.getByTestId('sv-card-toast').filter({ hasText: NOT_SAVED_TEXT }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('sv-card-toast').filter({ hasText: NOT_SAVED_TEXT }).waitFor();
       await new Promise((resolve) => setTimeout(resolve, 500));
       assert.equal(await toastText(page), NOT_SAVED_TEXT, 'no success toast after the failure');
     });
@@ -147,7 +147,7 @@ describe('SV Card', () => {
     await control('config', { multimall_enabled: true });
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openTermsFromDrawer(page);
       const terms = shown(page, 'sk-sv-card-screen');
       await terms.getByText('Syarat & Ketentuan SV Card').waitFor();
@@ -175,7 +175,7 @@ describe('SV Card', () => {
       await shown(page, 'app-bar-back').click();
       await shown(page, 'menu-switch-mall').click();
       await shown(page, 'mall-tile-2').click();
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openTermsFromDrawer(page);
       await shown(page, 'sk-sv-card-screen').getByText('SV Card Selvara Mall', { exact: false }).waitFor();
       assert.equal(await shown(page, 'sk-dot').count(), 2);

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAlert, gone, isGrey, shown, TIMEOUT } from './accountSteps';
+import { expectAlert, gone, isGrey, shown } from './steps';
 import { closeBrowser, control } from './browser';
 import { customer, memberView, openHub, svCardApp, toastText } from './svcardSteps';
 
@@ -39,7 +39,7 @@ describe('SV Card forms', () => {
     await withApp('connect', phone, async (page) => {
       await openHub(page);
       await shown(page, 'sv-card-connect').click();
-      await shown(page, 'connect-sv-card').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'connect-sv-card').waitFor();
       await fill(page, [
         ['connect-number', '601900000000'],
         ['connect-nik', DESK_CARD.nik],
@@ -54,7 +54,7 @@ describe('SV Card forms', () => {
       await shown(page, 'connect-submit').dblclick();
       await gone(page, 'connect-sv-card');
       await memberView(page);
-      await page.getByText('SV POIN').first().waitFor({ timeout: TIMEOUT });
+      await page.getByText('SV POIN').first().waitFor();
       assert.equal((await requestsSince('user/sv-card/integrate', since)).length, 1, 'one link request for a double tap');
     });
   });
@@ -66,14 +66,14 @@ describe('SV Card forms', () => {
       await openHub(page);
       await shown(page, 'sv-card-connect').click();
       await shown(page, 'connect-register').click();
-      await shown(page, 'pre-register-sv-card').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'pre-register-sv-card').waitFor();
       assert.equal(await shown(page, 'pre-phone').inputValue(), phone, 'the remembered phone');
 
       const since = Date.now();
       await shown(page, 'pre-register-submit').click();
-      await page.getByText('Jenis Kelamin is required').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Jenis Kelamin is required').waitFor();
       for (const hint of ['NIK/SIM/KITAS is required', 'Nama tidak boleh kosong !', 'Email tidak boleh kosong !', 'Tempat Lahir is required']) {
-        await page.getByText(hint).waitFor({ timeout: TIMEOUT });
+        await page.getByText(hint).waitFor();
       }
       assert.equal((await requestsSince('user/sv-card/pre-register', since)).length, 0, 'nothing sent without a gender');
 
@@ -93,8 +93,8 @@ describe('SV Card forms', () => {
       assert.equal(await shown(page, 'pre-birthdate').inputValue(), '1995-05-15');
       await shown(page, 'pre-register-submit').click();
 
-      await shown(page, 'verifikasi-otp-sv').waitFor({ timeout: TIMEOUT });
-      await page.getByText(`Masukkan 6 digit OTP yang sudah kami kirim ke nomor hp ${phone}`).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'verifikasi-otp-sv').waitFor();
+      await page.getByText(`Masukkan 6 digit OTP yang sudah kami kirim ke nomor hp ${phone}`).waitFor();
       await expectAlert(page, 'OTP Terkirim', true);
       assert.match(await shown(page, 'otp-sv-countdown').innerText(), /^Mohon tunggu 0[01]:\d\d untuk kirim ulang$/);
       assert.equal(await isGrey(page, 'otp-sv-submit'), true, 'grey while the code is empty');
@@ -111,7 +111,7 @@ describe('SV Card forms', () => {
       await expectAlert(page, 'Kode OTP salah', false);
 
       await page.clock.fastForward(61_000);
-      await shown(page, 'otp-sv-countdown-resend').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'otp-sv-countdown-resend').waitFor();
       assert.equal(await shown(page, 'otp-sv-countdown').innerText(), 'kirim ulang OTP');
 
       await enterCardCode(page, code);
@@ -119,7 +119,7 @@ describe('SV Card forms', () => {
       await gone(page, 'verifikasi-otp-sv');
       await gone(page, 'pre-register-sv-card');
       await gone(page, 'connect-sv-card');
-      await shown(page, 'sv-card-menu').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'sv-card-menu').waitFor();
     });
   });
 
@@ -128,12 +128,12 @@ describe('SV Card forms', () => {
     await withApp('pending', phone, async (page) => {
       await openHub(page);
       await shown(page, 'sv-card-input-otp').click();
-      await shown(page, 'otp-sv-phone').getByText(phone).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'otp-sv-phone').getByText(phone).waitFor();
       await expectAlert(page, 'OTP Terkirim', true);
       await enterCardCode(page, await lastCardCode(phone));
       await expectAlert(page, 'Pra registrasi SV Card berhasil', true);
       await gone(page, 'verifikasi-otp-sv');
-      await shown(page, 'sv-card-menu').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'sv-card-menu').waitFor();
     });
   });
 });

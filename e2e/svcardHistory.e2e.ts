@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { sessionOf } from './appPage';
-import { shown, TIMEOUT } from './accountSteps';
+import { shown } from './steps';
 import { closeBrowser, control, SIM_URL } from './browser';
 import { customer, memberView, openHub, svCardApp } from './svcardSteps';
 
@@ -38,7 +38,7 @@ async function lastFields(path: string): Promise<Record<string, string> | undefi
 }
 
 async function rowTexts(page: Page, prefix: string): Promise<string[]> {
-  await shown(page, `${prefix}-0`).waitFor({ timeout: TIMEOUT });
+  await shown(page, `${prefix}-0`).waitFor();
   return page.getByTestId(new RegExp(`^${prefix}-\\d+$`)).allInnerTexts();
 }
 
@@ -52,7 +52,7 @@ describe('SV Card points history and coupons', () => {
       await openHub(page);
       await memberView(page);
       await shown(page, 'sv-card-histori-poin').click();
-      await shown(page, 'history-point').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'history-point').waitFor();
       assert.equal(await shown(page, 'history-point-tab-0').getAttribute('aria-selected'), 'true');
       const earned = await rowTexts(page, 'points-in-row');
       const purchase = earned.find((text) => text.includes('Sepatu Nusa')) ?? '';
@@ -89,13 +89,13 @@ describe('SV Card points history and coupons', () => {
       await openHub(page);
       await memberView(page);
       await shown(page, 'sv-card-kupon').click();
-      await shown(page, 'undian-screen').waitFor({ timeout: TIMEOUT });
-      await page.getByText('Total Kupon Undian').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'undian-screen').waitFor();
+      await page.getByText('Total Kupon Undian').waitFor();
+      await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor();
       assert.equal(await page.getByTestId(/^coupon-transaction-\d+$/).count(), 3);
 
       await shown(page, 'coupon-filter').click();
-      await shown(page, 'filter-undian').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-undian').waitFor();
       assert.equal(await page.getByText('Pilih Tanggal Mulai').count(), 2);
       assert.equal(await page.getByTestId('filter-undian-apply').count(), 0);
       for (const [row, day] of [['filter-undian-start', '2024-03-01'], ['filter-undian-end', '2024-03-31']]) {
@@ -103,12 +103,12 @@ describe('SV Card points history and coupons', () => {
         await shown(page, 'date-input').fill(day);
         await shown(page, 'date-confirm').click();
       }
-      await shown(page, 'filter-undian-start-value').getByText('01 Maret 2024').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'filter-undian-start-value').getByText('01 Maret 2024').waitFor();
       await page.getByRole('radio', { name: 'Rindavu Plaza' }).click();
       const before = couponRequests.length;
       await shown(page, 'filter-undian-apply').click();
-      await shown(page, 'coupon-mall-chip').getByText('Rindavu Plaza').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'coupon-total').getByText('2', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'coupon-mall-chip').getByText('Rindavu Plaza').waitFor();
+      await shown(page, 'coupon-total').getByText('2', { exact: true }).waitFor();
 
       const filtered = couponRequests[before];
       assert.ok(filtered, 'the filtered request');
@@ -123,18 +123,18 @@ describe('SV Card points history and coupons', () => {
       }
 
       await shown(page, 'coupon-mall-chip').click();
-      await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await shown(page, 'coupon-total').getByText('7', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('coupon-mall-chip').count(), 0);
       assert.deepEqual(await lastFields('user/sv-card/transaction-coupon-history'), { page: '1', mall_id: '1', limit: '1000' });
 
       await page.getByRole('button', { name: /^Perhiasan Emas Mulia, / }).click();
-      await shown(page, 'detail-undian').waitFor({ timeout: TIMEOUT });
-      await page.getByText('Detail Kupon').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'coupon-box-4').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'detail-undian').waitFor();
+      await page.getByText('Detail Kupon').waitFor();
+      await shown(page, 'coupon-box-4').waitFor();
       assert.equal(await page.getByTestId(/^coupon-box-\d+$/).count(), 5);
       assert.match(await shown(page, 'coupon-box-0').innerText(), /Undian April - Juni 2024/);
       await shown(page, 'app-bar-back').click();
-      await shown(page, 'undian-screen').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'undian-screen').waitFor();
     });
   });
 });

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drawnJpeg } from './appPage';
-import { expectAlert, gone, shown, TIMEOUT } from './accountSteps';
+import { expectAlert, gone, shown } from './steps';
 import { closeBrowser, control } from './browser';
 import { customer, openHub, svCardApp } from './svcardSteps';
 
@@ -26,7 +26,6 @@ async function pickRow(page: Page, field: string, row: string): Promise<void> {
   await page.waitForFunction(
     ([id, name]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === name,
     [field, row],
-    { timeout: TIMEOUT },
   );
 }
 
@@ -42,20 +41,20 @@ describe('SV Card member data', () => {
     await withApp('register-edit', phone, async (page) => {
       await openHub(page);
       await shown(page, 'sv-card-full-register').click();
-      await shown(page, 'member-form-register').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'member-form-register').waitFor();
       await shown(page, 'member-form-submit').click();
       await expectAlert(page, 'Harap upload KTP !', false);
 
-      const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+      const chooser = page.waitForEvent('filechooser');
       await shown(page, 'member-form-camera').click();
       await shown(page, 'picker-gallery').click();
       await (await chooser).setFiles({ name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 64, 40) });
       await shown(page, 'crop-done').click();
-      await shown(page, 'member-form-photo-image').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'member-form-photo-image').waitFor();
 
       await shown(page, 'member-form-submit').click();
       for (const message of ['Alamat KTP is required', 'Negara is required', 'Provinsi is required', 'Marital is required']) {
-        await page.getByText(message).first().waitFor({ timeout: TIMEOUT });
+        await page.getByText(message).first().waitFor();
       }
       await shown(page, 'member-form-ktpaddress').fill('Jl. Embong Malang 7, Surabaya');
       await shown(page, 'member-form-birthplace').fill('Surabaya');
@@ -91,7 +90,7 @@ describe('SV Card member data', () => {
 
       await openHub(page);
       await shown(page, 'sv-card-edit').click();
-      await shown(page, 'member-form-edit').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'member-form-edit').waitFor();
       await page.waitForFunction(() => (document.querySelector('[data-testid="edit-education"]') as HTMLInputElement | null)?.value === 'S1');
       assert.equal(await value(page, 'edit-nation'), 'Indonesia');
       assert.equal(await value(page, 'edit-work'), 'Wiraswasta');
@@ -117,7 +116,7 @@ describe('SV Card member data', () => {
     await withApp('province-code', phone, async (page) => {
       await openHub(page);
       await shown(page, 'sv-card-full-register').click();
-      await shown(page, 'member-form-register').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'member-form-register').waitFor();
       await control('fault', { path: 'user/address/province', kind: 'wrong-type', field: 'code', value: '01' });
       await pickRow(page, 'member-form-provinsi', 'Jawa Timur');
       assert.equal(await page.getByTestId('alert-message').count(), 0, 'no alert for the other code');

@@ -5,7 +5,7 @@ import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiForm
 import type { Page } from 'playwright-core';
 
 import { sessionOf } from './appPage';
-import { closeAlert, gone, readAlert, shown, TIMEOUT } from './accountSteps';
+import { closeAlert, gone, readAlert, shown } from './steps';
 import { closeBrowser, control, SIM_URL } from './browser';
 import { customer, openHub, svCardApp } from './svcardSteps';
 
@@ -36,7 +36,6 @@ async function tileCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="my-gift-new"] [data-testid^="my-gift-BK"]').length === n,
     count,
-    { timeout: TIMEOUT },
   );
 }
 
@@ -82,14 +81,14 @@ async function slideToEnd(page: Page): Promise<void> {
 
 async function slideSheetFor(page: Page, code: string): Promise<void> {
   await shown(page, `my-gift-${code}`).click();
-  await shown(page, 'gift-slide-sheet').waitFor({ timeout: TIMEOUT });
-  await page.getByText('Wajib dilakukan di depan petugas').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'gift-slide-sheet').waitFor();
+  await page.getByText('Wajib dilakukan di depan petugas').waitFor();
 }
 
 async function openMyGift(page: Page): Promise<void> {
   await openHub(page);
   await shown(page, 'sv-card-my-gift').click();
-  await shown(page, 'my-gift-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'my-gift-screen').waitFor();
 }
 
 describe('SV Card my gifts', () => {
@@ -114,11 +113,11 @@ describe('SV Card my gifts', () => {
         el.scrollTop = 0;
       });
       await shown(page, `my-gift-${barcode.bookingcode}`).click();
-      await page.getByText('Barcode Gift Anda').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'gift-barcode').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Barcode Gift Anda').waitFor();
+      await shown(page, 'gift-barcode').waitFor();
       assert.equal(await barcodeText(page), barcode.bookingcode);
-      await shown(page, 'gift-barcode-sheet').getByText('Pengambilan Gift').waitFor({ timeout: TIMEOUT });
-      await shown(page, 'gift-sheet-tnc').getByText('Tunjukkan barcode di customer service lantai dasar.').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'gift-barcode-sheet').getByText('Pengambilan Gift').waitFor();
+      await shown(page, 'gift-sheet-tnc').getByText('Tunjukkan barcode di customer service lantai dasar.').waitFor();
       assert.equal(await page.evaluate(() => (window as { __giftTncScriptRan?: boolean }).__giftTncScriptRan), undefined);
     });
   });
@@ -152,14 +151,14 @@ describe('SV Card my gifts', () => {
       assert.deepEqual(await readAlert(page), { text: 'Gift ini sudah diambil atau sudah kedaluwarsa', success: false });
       assert.equal(await page.getByTestId('gift-slide-success').count(), 0, 'no success tick');
       await closeAlert(page);
-      await shown(page, 'gift-slide-error').getByText('Gift ini sudah diambil atau sudah kedaluwarsa').waitFor({ timeout: TIMEOUT });
+      await shown(page, 'gift-slide-error').getByText('Gift ini sudah diambil atau sudah kedaluwarsa').waitFor();
       assert.equal(await page.getByTestId('gift-slide-success').count(), 0, 'no success tick');
       await shown(page, 'sheet-barrier').click({ position: { x: 10, y: 10 } });
       await gone(page, 'gift-slide-sheet');
 
       await shown(page, 'my-gift-tab-redeemed').click();
       const redeemed = shown(page, `my-gift-${picked.bookingcode}`);
-      await redeemed.waitFor({ timeout: TIMEOUT });
+      await redeemed.waitFor();
       const status = redeemed.getByTestId('my-gift-status');
       assert.equal(await status.innerText(), 'Finished');
       assert.equal(await status.evaluate((el) => getComputedStyle(el).color), 'rgb(1, 103, 177)');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen } from './appPage';
-import { freshPhone, shown, TIMEOUT } from './accountSteps';
+import { freshPhone, openStoredApp, SEEDED, sessionOf } from './appPage';
+import { shown, waitForMainScreen } from './steps';
 import { control, screenshot } from './browser';
 
 // The steps the SV Card browser tests share.
@@ -50,7 +50,7 @@ async function withApp(
 ): Promise<void> {
   const { context, page } = await openStoredApp({ session: await sessionOf(phone), mall: '1' });
   try {
-    await waitForMainScreen(page, 20_000);
+    await waitForMainScreen(page);
     await run(page, context);
   } catch (error) {
     await screenshot(page, `${prefix}-${name}-failed`).catch(() => undefined);
@@ -63,16 +63,16 @@ async function withApp(
 export async function openHub(page: Page): Promise<void> {
   await shown(page, 'main-tab-account').click();
   await shown(page, 'menu-svcard').click();
-  await shown(page, 'sv-card-screen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'sv-card-screen').waitFor();
 }
 
 export async function memberView(page: Page): Promise<void> {
-  await shown(page, 'sv-card-member').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'sv-card-member').waitFor();
 }
 
 export async function toastText(page: Page): Promise<string> {
   const toast = page.getByTestId('sv-card-toast');
-  await toast.waitFor({ timeout: TIMEOUT });
+  await toast.waitFor();
   return (await toast.innerText()).trim();
 }
 

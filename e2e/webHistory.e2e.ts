@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
+import { openStoredApp, SEEDED, sessionOf } from './appPage';
+import { waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, screenshot } from './browser';
 
 function pathOf(page: Page): string {
@@ -45,7 +46,7 @@ describe('browser history', () => {
     const warnings: string[] = [];
     page.on('console', (message) => warnings.push(message.text()));
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       assert.equal(pathOf(page), '/');
       const start = await page.evaluate(() => history.length);
 
@@ -92,7 +93,7 @@ describe('browser history', () => {
   it('a reload on the notifications page reopens it above the main screen', async () => {
     const { context, page } = await openStoredApp({ session: await sessionOf(SEEDED.phone), mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await openNotifications(page);
       await page.reload();
       await onTop(page, 'notification-screen');
@@ -112,7 +113,7 @@ describe('browser history', () => {
   it('a reload on a product page and on its store page reopens each, loaded by the id in its address', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await page.getByTestId('home-search').click();
       await onTop(page, 'product-screen');
       await page.getByTestId('product-cell-104').last().click();
@@ -162,7 +163,7 @@ describe('browser history', () => {
   it('a page whose arguments no address can hold reopens as the main screen', async () => {
     const { context, page } = await openStoredApp({ session: await sessionOf(SEEDED.phone), mall: '1', path: '/notification-detail' });
     try {
-      await waitForMainScreen(page, 20_000);
+      await waitForMainScreen(page);
       await waitForPath(page, '/');
       assert.equal(await page.getByTestId('notification-detail-screen').count(), 0);
     } finally {

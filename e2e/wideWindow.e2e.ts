@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SEEDED, sessionOf, waitForMainScreen, waitUntil } from './appPage';
-import { closeBrowser, control, openBrowser, screenshot, WEB_URL } from './browser';
+import { SEEDED, sessionOf } from './appPage';
+import { waitForMainScreen, waitUntil } from './steps';
+import { closeBrowser, control, newContext, screenshot, WEB_URL } from './browser';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -16,7 +17,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 async function openAt(width: number, height: number): Promise<Page> {
   const session = await sessionOf(SEEDED.phone);
-  const context = await (await openBrowser()).newContext({ viewport: { width, height } });
+  const context = await newContext({ viewport: { width, height } });
   const auth = JSON.stringify({ code: '00', message: 'Success', data: session });
   await context.addInitScript((stored: string) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -25,7 +26,7 @@ async function openAt(width: number, height: number): Promise<Page> {
   }, auth);
   const page = await context.newPage();
   await page.goto(WEB_URL);
-  await waitForMainScreen(page, 20_000);
+  await waitForMainScreen(page);
   return page;
 }
 
