@@ -1,16 +1,5 @@
-import { ResponseBodyLogin } from '../../login/response/ResponseBodyLogin';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
-
-export const TOKEN = 'session-token-1';
-
-export async function storeSession(): Promise<void> {
-  await SharedPref.save(
-    PrefKeys.auth,
-    ResponseBodyLogin.fromJson({ code: '00', message: 'ok', data: { access_token: TOKEN, expire_at: 1900000000, refresh_token: 'r' } }),
-  );
-}
 
 export const reply = (code: string, message: string) => ResponseBodyResendOtp.fromJson({ code, message });
 

@@ -1,4 +1,4 @@
-import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';

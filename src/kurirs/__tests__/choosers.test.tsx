@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../account/__fixtures__/session';
-import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../const/http/ConfigNetwork';
+import { storeSession, TOKEN } from '../../testing/session';
+import { stubNetwork } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
@@ -62,7 +61,6 @@ beforeEach(async () => {
   SharedPref.resetStaticsForTests();
   jest.clearAllMocks();
   await storeSession();
-  posted = [];
   handlers = {
     'order/get-cost': () => ({ code: '00', message: 'Success', data: rates }),
     'order/select-courier': () => ({ code: '00', message: 'Kurir berhasil dipilih' }),
@@ -71,14 +69,7 @@ beforeEach(async () => {
   };
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    const path = url.replace(ConfigNetwork.baseUrl, '');
-    posted.push({ path, body: body.toJson(), jwt: header.toJson().jwt });
-    const reply = handlers[path]?.(body.toJson());
-    if (!reply) throw new AppException(`no handler for ${path}`);
-    if (reply.code !== '00') throw new AppException(String(reply.message));
-    return reply;
-  });
+  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
 });
 
 afterEach(() => jest.restoreAllMocks());

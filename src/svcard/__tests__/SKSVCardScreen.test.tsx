@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../testing/session';
 import { resetDeviceInfoForTests } from '../../const/DeviceIdentity';
 import * as http from '../../const/http/httpClient';
 import { setDeviceInfoForTests } from '../../platform/device.double';

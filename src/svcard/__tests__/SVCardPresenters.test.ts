@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../testing/session';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeSession, TOKEN } from '../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';

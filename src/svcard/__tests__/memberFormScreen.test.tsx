@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../account/__fixtures__/session';
+import { storeSession } from '../../testing/session';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
 import { AppException } from '../../const/http/AppException';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { storeSession } from '../../account/__fixtures__/session';
+import { storeSession } from '../../testing/session';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Utils } from '../../const/Utils';
 import * as prefs from '../../platform/preferenceStore';

@@ -10,7 +10,8 @@ import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../../plat
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
-import { profileReply, reply, storeSession, TOKEN } from '../../__fixtures__/session';
+import { profileReply, reply } from '../../__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { AccountRequests } from '../../api/AccountRequests';
 import { registerRefresh, unregisterRefresh } from '../../refreshCallbacks';
 import type { RequestBodyUpdateProfile } from '../../request/RequestBodyUpdateProfile';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -56,20 +56,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await storeSession();
   alerts = [];
-  posted = [];
   handlers = { 'user/address/list': async () => list(rows) };
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
     alerts.push({ message, success });
   });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    const path = url.replace(ConfigNetwork.baseUrl, '');
-    const json = body.toJson();
-    posted.push({ path, body: json, jwt: header.toJson().jwt });
-    const handler = handlers[path];
-    if (!handler) throw new AppException(`no handler for ${path}`);
-    return handler(json);
-  });
+  posted = stubNetwork(handlers, { kinds: ['form'], formRule: false }).sent;
 });
 
 afterEach(() => jest.restoreAllMocks());

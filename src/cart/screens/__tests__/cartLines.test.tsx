@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { storeSession, TOKEN } from '../../../testing/session';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -34,7 +33,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await storeSession();
   alerts = [];
-  posted = [];
   handlers = {
     'order/edit-variant-qty-cart': ok('Jumlah produk berhasil diubah'),
     'order/edit-variant-note-cart': ok('Catatan produk berhasil diubah'),
@@ -45,16 +43,7 @@ beforeEach(async () => {
     alerts.push({ message, success, onClose: onClose ?? null });
   });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    const path = url.replace(ConfigNetwork.baseUrl, '');
-    const json = body.toJson();
-    posted.push({ path, body: json, jwt: header.toJson().jwt });
-    const handler = handlers[path];
-    if (!handler) throw new AppException(`no handler for ${path}`);
-    const reply = handler(json);
-    if (reply.code !== '00') throw new AppException(String(reply.message));
-    return reply;
-  });
+  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
 });
 
 afterEach(() => {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
-import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { storeSession, TOKEN } from '../../../testing/session';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -44,17 +43,14 @@ beforeEach(async () => {
   SharedPref.resetStaticsForTests();
   jest.clearAllMocks();
   await storeSession();
-  posted = [];
   alerts = [];
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose) => void alerts.push({ message, onClose: onClose ?? null }));
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    const path = url.replace(ConfigNetwork.baseUrl, '');
-    posted.push({ path, body: body.toJson(), jwt: header.toJson().jwt });
-    if (path !== 'order/cart-request-check') throw new AppException(`unexpected ${path}`);
-    return { code: '00', message: 'Permintaan cek produk berhasil dikirim' };
-  });
+  posted = stubNetwork(
+    { 'order/cart-request-check': () => ({ code: '00', message: 'Permintaan cek produk berhasil dikirim' }) },
+    { kinds: ['form'] },
+  ).sent;
 });
 
 afterEach(() => jest.restoreAllMocks());

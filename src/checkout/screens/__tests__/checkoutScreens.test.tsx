@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { ResponseBodyCartDetail } from '../../../cart/response/ResponseBodyCartDetail';
-import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -57,7 +56,6 @@ beforeEach(async () => {
   resetPreferences();
   jest.clearAllMocks();
   await storeSession();
-  posted = [];
   alerts = [];
   handlers = {
     'order/reset-detail-cart': ok(),
@@ -70,14 +68,7 @@ beforeEach(async () => {
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(message));
   jest.spyOn(ConstWidgets, 'showAlertSVCard').mockImplementation((message) => void alerts.push(`toast:${message}`));
   jest.spyOn(Utils, 'getUtils').mockImplementation((text) => void alerts.push(`error:${text}`));
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    const path = url.replace(ConfigNetwork.baseUrl, '');
-    posted.push({ path, body: body.toJson(), jwt: header.toJson().jwt });
-    const reply = handlers[path]?.(body.toJson());
-    if (!reply) throw new AppException(`no handler for ${path}`);
-    if (reply.code !== '00') throw new AppException(String(reply.message));
-    return reply;
-  });
+  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
 });
 
 afterEach(() => jest.restoreAllMocks());

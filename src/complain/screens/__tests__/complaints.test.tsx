@@ -7,7 +7,9 @@ import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
 import { ticketJson } from '../../../riwayat/__fixtures__/orders';
-import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
+import { freshMember, tap, settle } from '../../../riwayat/__fixtures__/screenSetup';
+import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
+import { stubNetwork, ok, page, type Handler, type Sent } from '../../../testing/network';
 import { badgeLook } from '../../widgets/TicketBadge';
 import { ComplainTypeScreen } from '../ComplainTypeScreen';
 import { DetailTiketScreen } from '../DetailTiketScreen';
@@ -22,14 +24,14 @@ jest.mock('../../../const/navigation/routes', () => ({
   useRouteParams: () => mockParams,
 }));
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 let alerts: ShownAlert[];
 
 beforeEach(async () => {
   await freshMember();
   handlers = {};
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   alerts = recordAlerts();
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
+import { storeSession } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';

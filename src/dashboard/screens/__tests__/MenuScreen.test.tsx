@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';

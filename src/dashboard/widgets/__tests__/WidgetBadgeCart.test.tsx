@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../../const/http/HeaderListStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
+import { storeSession } from '../../../testing/session';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';

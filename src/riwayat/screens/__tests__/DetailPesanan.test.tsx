@@ -6,7 +6,9 @@ import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { clipboardForTests } from '../../../platform/clipboard.double';
 import { detailJson } from '../../__fixtures__/orders';
-import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, tap, settle } from '../../__fixtures__/screenSetup';
+import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
+import { stubNetwork, ok, type Handler, type Sent } from '../../../testing/network';
 import { detailBlocks } from '../../detailBlocks';
 import { Data } from '../../response/ResponseBodyDetailOrder';
 import { DetailPesanan } from '../DetailPesanan';
@@ -36,7 +38,7 @@ describe('the blocks of the order detail', () => {
   });
 });
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 let alerts: ShownAlert[];
 
@@ -49,7 +51,7 @@ async function open(extra: Record<string, unknown> = {}) {
 beforeEach(async () => {
   await freshMember();
   handlers = {};
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   alerts = recordAlerts();
   jest.spyOn(ConstWidgets, 'showAlertSVCard').mockImplementation(() => undefined);
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);

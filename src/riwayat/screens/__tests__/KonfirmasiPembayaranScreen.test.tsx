@@ -6,7 +6,9 @@ import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { imagePickerForTests } from '../../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../../platform/uploadFiles.double';
-import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, tap, settle } from '../../__fixtures__/screenSetup';
+import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
+import { stubNetwork, ok, type Handler, type Sent } from '../../../testing/network';
 import { Bank } from '../../response/ResponseBodyListBank';
 import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
 import { ListBankScreen, searchBank } from '../ListBankScreen';
@@ -23,7 +25,7 @@ const BANKS = [
   { id: 3, name: 'BNI', image: null, status: 1 },
 ];
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 let alerts: ShownAlert[];
 
@@ -37,7 +39,7 @@ const valueOf = (testID: string) => screen.getByTestId(testID, { includeHiddenEl
 beforeEach(async () => {
   await freshMember();
   handlers = { 'list-bank': async () => ({ code: '00', data: BANKS }) };
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   alerts = recordAlerts();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });

@@ -6,14 +6,15 @@ import { Routes } from '../../../const/navigation/routes';
 import { Utils } from '../../../const/Utils';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { itemJson, orderJson } from '../../__fixtures__/orders';
-import { freshMember, installNetwork, ok, tap, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, tap, settle } from '../../__fixtures__/screenSetup';
+import { stubNetwork, ok, page, type Handler, type Sent } from '../../../testing/network';
 import { orderTiles } from '../../widgets/OrderCard';
 import { Datum } from '../../response/ResponseBodyListOrderActive';
 import { RiwayatBelanjaScreen } from '../RiwayatBelanjaScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 
 // The active tab's pull: the indicator completes at once and the first page is asked again.
@@ -36,7 +37,7 @@ beforeEach(async () => {
     'order/buyer-order-finished': async () =>
       ok(page([orderJson({ id: 7008, status: 'order_finished', status_description: 'Finished' }), orderJson({ id: 7009, status_description: 'finished' })])),
   };
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });
 

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { Routes } from '../../../const/navigation/routes';
-import { freshMember, installNetwork, ok, recordAlerts, tap, type ShownAlert, page, settle, type Handler, type Posted } from '../../__fixtures__/network';
+import { freshMember, tap, settle } from '../../__fixtures__/screenSetup';
+import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
+import { stubNetwork, ok, page, type Handler, type Sent } from '../../../testing/network';
 import { DataReview } from '../../response/ResponseBodyListReview';
 import { FormReviewScreen } from '../FormReviewScreen';
 import { ListReviewProduct } from '../ListReviewProduct';
@@ -29,14 +31,14 @@ const entry = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 let alerts: ShownAlert[];
 
 beforeEach(async () => {
   await freshMember();
   handlers = {};
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   alerts = recordAlerts();
 });
 

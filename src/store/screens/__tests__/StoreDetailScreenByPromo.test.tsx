@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../account/__fixtures__/session';
+import { storeSession } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Utils } from '../../../const/Utils';

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../account/__fixtures__/session';
+import { storeSession, TOKEN } from '../../../testing/session';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { manifestJson, trackingJson } from '../../../riwayat/__fixtures__/orders';
-import { installNetwork, settle, type Handler, type Posted } from '../../../riwayat/__fixtures__/network';
+import { settle } from '../../../riwayat/__fixtures__/screenSetup';
+import { stubNetwork, type Handler, type Sent } from '../../../testing/network';
 import { TrackingScreen } from '../TrackingScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -15,7 +16,7 @@ jest.mock('../../../const/navigation/routes', () => ({
   useRouteParams: () => ({ orderId: '7006' }),
 }));
 
-let posted: Posted[];
+let posted: Sent[];
 let handlers: Record<string, Handler>;
 let dialogs: string[];
 
@@ -30,7 +31,7 @@ beforeEach(async () => {
   resetPreferences();
   await storeSession();
   handlers = {};
-  posted = installNetwork(handlers);
+  posted = stubNetwork(handlers).sent;
   dialogs = [];
   jest.spyOn(Dialogs, 'showLoadingDialog').mockImplementation(() => {
     dialogs.push('open');
