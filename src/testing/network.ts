@@ -23,6 +23,8 @@ export interface NetworkOptions {
   kinds?: RequestKind[];
   // As the real form post: a reply whose code is not "00" fails with its message.
   formRule?: boolean;
+  // The answer for a path without its own.
+  otherwise?: Handler;
 }
 
 export interface NetworkStub {
@@ -70,7 +72,7 @@ export function stubNetwork(handlers: Record<string, Handler> = {}, options: Net
     const next = queued.get(path)?.shift();
     if (next instanceof Error) throw next;
     if (next) return next;
-    const handler = handlers[path];
+    const handler = handlers[path] ?? options.otherwise;
     if (!handler) throw new AppException(`no handler for ${path}`);
     return handler(body, request);
   };

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { stubNetwork } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ListKurirScreen } from '../../kurirs/screens/ListKurirScreen';
 import { ResponseBodyListKurir } from '../../kurirs/response/ResponseBodyListKurir';
@@ -56,9 +54,7 @@ let posted: { path: string; body: Reply; jwt: unknown }[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   handlers = {

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { biometricStandIn } from '../../platform/biometrics.double';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { pushStandIn } from '../../platform/push.double';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SecretKeys, SharedPref } from '../../shared_prefs/SharedPref';
@@ -18,6 +16,7 @@ import {
   showsBiometricButton,
   useBiometricAvailability,
 } from '../BiometricLogin';
+import { clearStoredSession } from '../../testing/session';
 
 const REMEMBERED = { phone: '081234567890', password: 'rahasia123' };
 
@@ -32,9 +31,7 @@ async function switchOn(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
+  await clearStoredSession();
   biometricStandIn.reset();
   pushStandIn.reset();
 });

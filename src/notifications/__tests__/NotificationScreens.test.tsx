@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { NotificationsApi } from '../api/NotificationsApi';
 import { notificationTarget } from '../notificationRouting';
 import { ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
@@ -69,10 +65,7 @@ const background = (id: number) => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   markRead = jest.fn(async () => ResponseBodyResendOtp.fromJson({ code: '00', message: 'Notifikasi telah dibaca' }));

@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
-import { resetForTests } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../SharedPref';
+import { clearStoredSession } from '../../testing/session';
 
 const loginReply = { code: '00', message: 'ok', data: { access_token: 'tok-1', expire_at: 1800000000, refresh_token: 'r-1' } };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
 });
 
 describe('mall statics before anything is stored', () => {

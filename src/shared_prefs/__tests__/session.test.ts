@@ -1,19 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { restartApp } from '../../const/navigation/navigationRef';
-import { resetForTests } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { Session, type SessionEnd } from '../session';
 import { PrefKeys, SharedPref } from '../SharedPref';
+import { clearStoredSession } from '../../testing/session';
 
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   jest.mocked(restartApp).mockClear();
 });
 

@@ -1,16 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { galleryForTests } from '../../platform/gallery.double';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { CAPTURED_PNG, viewCaptureForTests } from '../../platform/viewCapture.double';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { LihatKartuScreen, NOT_SAVED_TEXT, SAVED_TEXT } from '../screens/LihatKartuScreen';
 import { svCardPictures } from '../svCardLooks';
 
@@ -51,10 +47,7 @@ function pictureLoaded() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   galleryForTests.reset();
   viewCaptureForTests.reset();
   mockParams = { points: POINTS };

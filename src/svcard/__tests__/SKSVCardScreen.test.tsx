@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { resetDeviceInfoForTests } from '../../const/DeviceIdentity';
 import * as http from '../../const/http/httpClient';
 import { setDeviceInfoForTests } from '../../platform/device.double';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SKSVCardScreen } from '../screens/SKSVCardScreen';
 
@@ -36,10 +33,7 @@ async function open() {
 const sent = () => send.mock.calls[0][0] as http.HttpRequest;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   outcome = { kind: 'reply', status: 200, body: TERMS, isJson: true };
   send = jest.spyOn(http, 'send').mockImplementation(async () => outcome);
 });

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
@@ -9,8 +8,6 @@ import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { AppException } from '../../const/http/AppException';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
@@ -49,9 +46,7 @@ function recorder() {
 const sentJwt = (spy: jest.SpyInstance) => (spy.mock.calls[0].at(-1) as HeaderListStore).jwt;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
+  await clearStoredSession();
   await storeSession();
 });
 

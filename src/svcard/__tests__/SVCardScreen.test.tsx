@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { hubBody } from '../hubBody';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
@@ -93,10 +89,7 @@ describe('SVCardScreen', () => {
   }
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    prefs.resetForTests();
-    secretsForTests().clear();
-    SharedPref.resetStaticsForTests();
+    await clearStoredSession();
     jest.clearAllMocks();
     jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(undefined));
     await storeSession();

@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
 import { ConnectToSVCardScreen, PRE_REGISTERED } from '../screens/ConnectToSVCardScreen';
@@ -38,10 +35,7 @@ let noBodyAnswer: (url: string) => Promise<Record<string, unknown>>;
 const posted = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => body.toJson());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   jest.clearAllMocks();
   mockParams = {};

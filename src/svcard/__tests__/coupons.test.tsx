@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException, NO_CONNECTION } from '../../const/http/AppException';
 import { ConfigNetwork, type HeaderRecord } from '../../const/http/ConfigNetwork';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import * as prefs from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { MallOption } from '../../store/response/ResponseBodyListMall';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
@@ -90,9 +88,7 @@ const sentTo = (path: string) =>
     }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   jest.clearAllMocks();
   mockParams = { profile: null };

@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
 import { capitalize, giftPriceText, redeemQuestion } from '../giftTexts';
 import { giftFilterBody, giftSort } from '../request/RequestBodyGIftFilter';
@@ -112,10 +108,7 @@ const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).e
 const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [d.content.message] : []));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   jest.clearAllMocks();
   mockParams = {};

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';
@@ -8,8 +7,6 @@ import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { DecodeError } from '../../models/decode';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { RequestBodyListPoint } from '../request/RequestBodyListPoint';
 import { PoinMasuk, ResponseBodyListPointMasuk } from '../response/ResponseBodyListPointMasuk';
@@ -137,9 +134,7 @@ describe('the history requests of the card presenter', () => {
   const body = new RequestBodyListPoint('2', 'Booking', '2');
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    prefs.resetForTests();
-    secretsForTests().clear();
+    await clearStoredSession();
     await storeSession();
   });
 

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
 import { AppException } from '../../const/http/AppException';
@@ -10,9 +9,6 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../platform/uploadFiles.double';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
 import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { Education, Religion, Work } from '../response/cardLists';
@@ -61,10 +57,7 @@ let postalCodes: { id: number; kodepos: string }[];
 const sentParts = (): [string, unknown][] => [...(upload.mock.calls.at(-1)?.[0] as FormData).entries()];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   imagePickerForTests.reset();
   uploadFilesForTests.reset();

@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
-import * as prefs from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
 import { MyGift } from '../response/ResponseBodyMyGift';
@@ -43,10 +40,7 @@ const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).e
 const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [{ message: d.content.message, success: d.content.success }] : []));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   jest.clearAllMocks();
   await storeSession();

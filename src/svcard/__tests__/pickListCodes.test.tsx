@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Utils } from '../../const/Utils';
-import * as prefs from '../../platform/preferenceStore';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { EducationScreen } from '../screens/EducationScreen';
 import { NationScreen } from '../screens/NationScreen';
@@ -25,8 +23,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   await storeSession();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);

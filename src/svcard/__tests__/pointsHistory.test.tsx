@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import * as prefs from '../../platform/preferenceStore';
-import { SharedPref } from '../../shared_prefs/SharedPref';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { dayAndMall, earnedText, mallIdOfLabel, purchaseText, spentText, tenantText } from '../pointTexts';
 import { PoinMasuk } from '../response/ResponseBodyListPointMasuk';
@@ -89,9 +86,7 @@ let answer: (url: string) => Promise<Record<string, unknown>>;
 const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => formEncode(body.toJson()));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  prefs.resetForTests();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   resetDialogsForTests();
   jest.clearAllMocks();
   mockParams = {};

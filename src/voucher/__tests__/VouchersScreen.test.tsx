@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { stubNetwork } from '../../testing/network';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { Voucher } from '../response/Voucher';
 import { voucherBarOf, VouchersScreen } from '../screens/VouchersScreen';
@@ -43,9 +41,7 @@ const barLabel = () => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   mockParams = { cartDetail: { data: { id: 5003 } } };

@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { profileReply } from '../../__fixtures__/session';
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../api/ProfileApi';
 import { ResponseBodyProfile } from '../../response/ResponseBodyProfile';
 import { AccountScreen } from '../AccountScreen';
@@ -38,10 +36,7 @@ const akunDisabled = () => screen.getByTestId('menu-akun').props.accessibilitySt
 
 beforeEach(async () => {
   sentTokens = [];
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = TOKEN;
   jest.clearAllMocks();
 });

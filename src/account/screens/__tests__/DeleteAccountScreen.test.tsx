@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../../const/http/AppException';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { reply } from '../../__fixtures__/session';
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AccountContacts } from '../../accountContacts';
 import { ProfileApi } from '../../api/ProfileApi';
 import { DELETE_QUESTION, DELETE_WARNING } from '../../widgets/DeleteAccountDialog';
@@ -52,9 +50,7 @@ async function finish() {
 beforeEach(async () => {
   alerts = [];
   closeSuccessDelete = undefined;
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
+  await clearStoredSession();
   jest.clearAllMocks();
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
     alerts.push({ message, success });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../../const/http/AppException';
@@ -7,11 +6,9 @@ import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../../platform/imagePicker.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { profileReply, reply } from '../../__fixtures__/session';
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AccountRequests } from '../../api/AccountRequests';
 import { registerRefresh, unregisterRefresh } from '../../refreshCallbacks';
 import type { RequestBodyUpdateProfile } from '../../request/RequestBodyUpdateProfile';
@@ -41,9 +38,7 @@ const press = async (testID: string) => {
 
 beforeEach(async () => {
   alerts = [];
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
+  await clearStoredSession();
   biometricStandIn.reset();
   imagePickerForTests.reset();
   jest.clearAllMocks();

@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
 import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { locationDouble } from '../../../platform/location.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { pinnedAddressJson } from '../../__fixtures__/addresses';
 import { BukuAlamatScreen } from '../BukuAlamatScreen';
 
@@ -50,8 +48,7 @@ const press = async (testID: string) => {
 const paths = () => posted.map((p) => p.path);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   locationDouble.reset();
   jest.clearAllMocks();
   await storeSession();

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 import { ConfigNetwork, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { locationDouble } from '../../../platform/location.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { pinnedAddressJson } from '../../__fixtures__/addresses';
 import { AddNewAddressScreen } from '../AddNewAddressScreen';
 import { EditAddressScreen } from '../EditAddressScreen';
@@ -27,8 +25,7 @@ const regionText = () => screen.getByTestId('address-region', { includeHiddenEle
 const grey = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   locationDouble.reset();
   jest.clearAllMocks();
   await storeSession();

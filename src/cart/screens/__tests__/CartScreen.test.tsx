@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
@@ -12,7 +11,6 @@ import { DataFinalCart } from '../../../models/DataFinalCart';
 import { orderDetailJson } from '../../../models/__fixtures__/catalogue';
 import { localNotificationsPlugin } from '../../../platform/localNotifications.double';
 import { pushStandIn } from '../../../platform/push.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { canBuy, unavailableFlags } from '../../widgets/WidgetButtonRoundedBeliSekarang';
 import { CartScreen } from '../CartScreen';
@@ -40,9 +38,7 @@ let alerts: string[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   pushStandIn.reset();
   localNotificationsPlugin.reset();
   jest.clearAllMocks();

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
@@ -9,7 +8,6 @@ import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { OrderDetail } from '../../../models/OrderDetail';
 import { orderDetailJson, productJson } from '../../../models/__fixtures__/catalogue';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { mainThumbUrl } from '../../widgets/cartLine';
 import { WidgetCartItem } from '../WidgetCartItem';
 import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
@@ -28,8 +26,7 @@ const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
 const ok = (message: string) => () => ({ code: '00', message });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   alerts = [];

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
@@ -11,7 +10,6 @@ import { DataFinalCart } from '../../../models/DataFinalCart';
 import { DataInCart } from '../../../models/DataInCart';
 import { OrderDetail } from '../../../models/OrderDetail';
 import { orderDetailJson } from '../../../models/__fixtures__/catalogue';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { isAlreadMirelCheck, PordukIncartScreen } from '../../screens/PordukIncartScreen';
 import { WidgetListCart } from '../WidgetListCart';
@@ -38,9 +36,7 @@ let alerts: { message: string; onClose: (() => void) | null }[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   alerts = [];

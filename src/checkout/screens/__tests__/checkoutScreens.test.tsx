@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ResponseBodyCartDetail } from '../../../cart/response/ResponseBodyCartDetail';
 import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
@@ -10,7 +9,6 @@ import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { buyerJson, mallJson, orderDetailJson } from '../../../models/__fixtures__/catalogue';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { checkoutBody, paymentBody } from '../checkoutBodies';
 import { CheckoutScreen } from '../CheckoutScreen';
 import { CheckOutSuccessScreen, uniqueCodeText } from '../CheckOutSuccessScreen';
@@ -52,8 +50,7 @@ const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const ok = (message = 'ok') => () => ({ code: '00', message });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   alerts = [];

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
@@ -9,13 +8,12 @@ import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
 import { biometricStandIn } from '../../../platform/biometrics.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { getDialogs, resetDialogsForTests } from '../../../widgets/dialogStore';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { parseCheckDate } from '../../widgets/BiometricOffer';
 import { MainScreen } from '../MainScreen';
+import { clearStoredSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -27,9 +25,7 @@ async function renderMain() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
+  await clearStoredSession();
   resetDialogsForTests();
   SharedPref.resetStaticsForTests();
   ConstWidgets.token = null;

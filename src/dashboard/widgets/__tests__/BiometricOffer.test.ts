@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import type { BiometricKind } from '../../../platform/biometrics';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { getDialogs, resetDialogsForTests } from '../../../widgets/dialogStore';
 import {
@@ -15,6 +13,7 @@ import {
   parseCheckDate,
   useBiometricOffer,
 } from '../BiometricOffer';
+import { clearStoredSession } from '../../../testing/session';
 
 const NOW = new Date(2024, 2, 20, 10, 30, 15, 42);
 const DAY_MS = 86_400_000;
@@ -78,8 +77,7 @@ describe('the kind offered', () => {
 describe('the offer on the main screen', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW });
-    await AsyncStorage.clear();
-    resetPreferences();
+    await clearStoredSession();
     resetDialogsForTests();
     biometricStandIn.reset();
     biometricStandIn.set({ supported: true, enrolled: ['fingerprint'], nextAnswer: true });

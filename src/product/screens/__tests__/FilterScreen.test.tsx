@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -7,6 +6,7 @@ import { Store } from '../../../models/Store';
 import * as prefs from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { FilterScreen } from '../FilterScreen';
+import { clearStoredSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object | undefined;
@@ -40,8 +40,7 @@ const result = () => pop.mock.calls.at(-1) as unknown[];
 beforeEach(async () => {
   push.mockReset();
   pop.mockClear();
-  prefs.resetForTests();
-  await AsyncStorage.clear();
+  await clearStoredSession();
   SharedPref.mallId = '1';
   await seed([kopi, kopi2]);
 });

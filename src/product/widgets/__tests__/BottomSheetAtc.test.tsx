@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { CartApi } from '../../../cart/api/CartApi';
 import { ResponseBodyAtc } from '../../../cart/response/ResponseBodyAtc';
 import { AppException } from '../../../const/http/AppException';
@@ -12,7 +11,6 @@ import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { bareProductJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { BottomSheetAtc } from '../BottomSheetAtc';
 
 
@@ -23,8 +21,7 @@ let reply: () => Promise<unknown>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
   posted = [];

@@ -1,16 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { imageJson, productJson, variantJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { thumbnailOf } from '../../../widgets/productCard';
 import { WidgetProduct } from '../WidgetProduct';
 
@@ -31,10 +27,7 @@ async function show(p: Product, refresh = jest.fn()) {
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
 });
 

@@ -1,16 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
 import { Store } from '../../../models/Store';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { WidgetGridProduct } from '../WidgetGridProduct';
 import { WidgetGridProductAlll } from '../WidgetGridProductAlll';
@@ -41,10 +38,7 @@ const drawsOf = (title: string) => mockDrawn.filter((t) => t === title).length;
 beforeEach(async () => {
   jest.clearAllMocks();
   mockDrawn.length = 0;
-  await AsyncStorage.clear();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
-import { storeSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { StoreApi } from '../../api/StoreApi';
 import { ResponseBodyListStore } from '../../response/ResponseBodyListStore';
@@ -32,8 +30,7 @@ interface Pending {
 let pending: Pending[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   mockPush.mockClear();
   pending = [];
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);

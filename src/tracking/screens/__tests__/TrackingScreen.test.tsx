@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { manifestJson, trackingJson } from '../../../riwayat/__fixtures__/orders';
 import { settle } from '../../../riwayat/__fixtures__/screenSetup';
 import { stubNetwork, type Handler, type Sent } from '../../../testing/network';
@@ -27,8 +25,7 @@ async function open(reply: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPreferences();
+  await clearStoredSession();
   await storeSession();
   handlers = {};
   posted = stubNetwork(handlers).sent;

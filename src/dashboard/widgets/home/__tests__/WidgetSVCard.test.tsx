@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../../testing/session';
 import { ConfigNetwork } from '../../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../../const/navigation/NavigatorScreen';
@@ -63,10 +62,7 @@ describe('WidgetSVCard', () => {
   }
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    prefs.resetForTests();
-    secretsForTests().clear();
-    SharedPref.resetStaticsForTests();
+    await clearStoredSession();
     ConstWidgets.token = null;
     jest.clearAllMocks();
     answers = { points: NO_CARD, profile: NO_CARD };
