@@ -15,8 +15,8 @@ export function hostSettings(simUrl: string): Record<string, string> {
 }
 
 // Exports the web build with the given settings into outDir.
-export function buildWeb(outDir: string, env: Record<string, string>, projectDir = ROOT): void {
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+export function buildWeb(outDir: string, env: Record<string, string>, projectDir = ROOT, extraArgs: string[] = []): void {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },

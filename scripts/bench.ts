@@ -14,7 +14,8 @@ import { startSimProcess } from './simProcess';
 // toolchain and node_modules: the JavaScript the first page loads, every chunk, the
 // splash's first paint and the time to the mall chooser's tiles, served gzip under CPU and
 // network throttling (4x CPU, 150 ms round trip, 1.6 Mbps down). Then the scroll bench
-// (scrollBench.ts). `npm run bench -- first-load` or `-- scroll` runs one of them. Not part of CI.
+// (scrollBench.ts). `npm run bench -- first-load` or `-- scroll` runs one of them; `-- scroll --profile`
+// adds a CPU profile of the app's scroll from an unminified build. Not part of CI.
 
 const SPLASH = '[data-testid="splash-screen"]';
 const CHOOSER = '[data-testid="mall-chooser-loading"], [data-testid="mall-chooser"]';
@@ -190,24 +191,28 @@ async function firstLoadBench(appDir: string): Promise<void> {
 }
 
 // App and floor one after the other, in one browser, against the same simulator.
-async function scrollBench(appDir: string, simUrl: string): Promise<void> {
+async function scrollBench(appDir: string, simUrl: string, profileTo?: string): Promise<void> {
   const browser = await openBrowser();
-  const app = await measureApp(browser, appDir, simUrl);
+  const app = await measureApp(browser, appDir, simUrl, profileTo);
   const floor = await measureFloor(browser, path.join(ROOT, 'dist-bench', 'floor'), simUrl);
   await closeBrowser();
   reportScroll(app, floor);
 }
 
 async function main(): Promise<void> {
-  const only = process.argv[2];
-  if (only !== undefined && only !== 'first-load' && only !== 'scroll') throw new Error('usage: npm run bench [-- first-load | scroll]');
+  const [only, ...flags] = process.argv.slice(2);
+  if ((only !== undefined && only !== 'first-load' && only !== 'scroll') || flags.some((f) => f !== '--profile')) {
+    throw new Error('usage: npm run bench [-- first-load | scroll [--profile]]');
+  }
+  // --profile: an unminified build, and a CPU profile of the app's scroll with a summary.
+  const profile = flags.includes('--profile');
   // The search's long list for the scroll bench; the chooser and the first load do not read it.
   const sim = await startSimProcess(['--port', '0', '--shelf', String(SHELF)]);
   try {
     const appDir = path.join(ROOT, 'dist-bench', 'app');
-    buildWeb(appDir, hostSettings(sim.url));
+    buildWeb(appDir, hostSettings(sim.url), ROOT, profile ? ['--no-minify'] : []);
     if (only !== 'scroll') await firstLoadBench(appDir);
-    if (only !== 'first-load') await scrollBench(appDir, sim.url);
+    if (only !== 'first-load') await scrollBench(appDir, sim.url, profile ? path.join(ROOT, 'dist-bench', 'app-scroll.cpuprofile') : undefined);
   } finally {
     await sim.stop();
   }

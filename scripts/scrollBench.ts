@@ -112,9 +112,82 @@ async function firstIds(simUrl: string): Promise<number[]> {
   return ids;
 }
 
-async function scrollThrough(page: Page, ids: number[]): Promise<ScrollRun> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+// The functions that took the most time, by their own time and with their callees, once each.
+export function profileSummary(profile: CpuProfile, top = 30): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${path.basename(n.callFrame.url)}:${n.callFrame.lineNumber + 1}:${n.callFrame.columnNumber + 1}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let all = 0;
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const node = byId.get(id);
+    if (!node) return;
+    all += ms;
+    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = name(byId.get(at) as ProfileNode);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + ms);
+    }
+  });
+  const list = (m: Map<string, number>) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, v]) => `  ${v.toFixed(0).padStart(7)} ms ${((100 * v) / all).toFixed(1).padStart(5)} %  ${k}`)
+      .join('\n');
+  return `${all.toFixed(0)} ms sampled\nself:\n${list(self)}\nwith callees:\n${list(total)}\n`;
+}
+
+// The renderer's main thread by kind of work (script, style, layout, paint, collection), the
+// outermost events only, so that nothing is counted twice.
+export function traceSummary(file: string): string {
+  const { traceEvents } = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }[];
+  };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return 'no renderer main thread in the trace\n';
+  const kinds = new Map<string, number>();
+  const inner = traceEvents
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts);
+  let until = 0;
+  for (const e of inner) {
+    if (e.ts < until) continue;
+    until = e.ts + (e.dur ?? 0);
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const rows = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  return `main thread, outermost events:\n${rows.map(([k, v]) => `  ${v.toFixed(0).padStart(7)} ms  ${k}`).join('\n')}\n`;
+}
+
+async function scrollThrough(page: Page, ids: number[], profileTo?: string): Promise<ScrollRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const browser = page.context().browser();
+  if (profileTo) {
+    await browser?.startTracing(page, { path: `${profileTo}.trace.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const box = await page.locator(LIST).first().boundingBox();
   if (!box) throw new Error('the list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -167,6 +240,13 @@ async function scrollThrough(page: Page, ids: number[]): Promise<ScrollRun> {
     bench.counting = false;
     return { ended: performance.now(), frames: bench.frames, tasks: bench.tasks };
   });
+  if (profileTo) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    fs.writeFileSync(profileTo, JSON.stringify(profile));
+    await browser?.stopTracing();
+    fs.writeFileSync(`${profileTo}.txt`, profileSummary(profile) + traceSummary(`${profileTo}.trace.json`));
+    process.stderr.write(`  profile: ${profileTo} (summary beside it)\n`);
+  }
   if (nextPage.size < PAGES - 1) throw new Error(`only ${nextPage.size + 1} of ${PAGES} pages came in`);
   const seconds = (ended - started) / 1000;
   const during = tasks.filter(([start]) => start >= started && start <= ended);
@@ -200,7 +280,7 @@ async function newPage(browser: Browser, stored: Record<string, string>) {
 }
 
 // The app: a visitor of mall 1 opens the product search from the home page.
-export async function measureApp(browser: Browser, appDir: string, simUrl: string): Promise<ScrollRun> {
+export async function measureApp(browser: Browser, appDir: string, simUrl: string, profileTo?: string): Promise<ScrollRun> {
   const ids = await firstIds(simUrl);
   const server = await serveStatic(appDir, 0, { gzip: true });
   const { context, page } = await newPage(browser, { mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' });
@@ -208,7 +288,7 @@ export async function measureApp(browser: Browser, appDir: string, simUrl: strin
     await page.goto(server.url);
     await page.getByTestId('home-search').click({ timeout: 60_000 });
     await page.locator(`[data-testid="product-card-${ids[0]}"]`).waitFor({ timeout: 60_000 });
-    return await scrollThrough(page, ids);
+    return await scrollThrough(page, ids, profileTo);
   } finally {
     await context.close();
     await server.close();

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
 export interface DotLoaderProps {
@@ -40,42 +40,52 @@ function findFill(items: LottieFill[]): number[] | null {
   return null;
 }
 
+// The dots bounce by a CSS animation: the browser runs it off the main thread's script, where
+// an Animated value would draw the page's React tree again on every frame of every loader.
 export function DotLoader({ source, width, height, testID, accessibilityLabel = LOADING_NAME }: DotLoaderProps) {
   const colours = useMemo(() => dotColours(source), [source]);
-  const progress = useMemo(() => colours.map(() => new Animated.Value(0)), [colours]);
   const size = Math.min(22, height / 4, width / (colours.length * 2));
-
-  useEffect(() => {
-    const bounce = (value: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 330, easing: Easing.out(Easing.quad), useNativeDriver: false, isInteraction: false }),
-        Animated.timing(value, { toValue: 0, duration: 330, easing: Easing.in(Easing.quad), useNativeDriver: false, isInteraction: false }),
-      ]);
-    // A loader never holds the interaction queue, which lists wait on to draw their rows.
-    const loop = Animated.loop(Animated.stagger(260, progress.map(bounce)));
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
 
   return (
     <View style={[styles.row, { width, height }]} testID={testID} role="progressbar" aria-label={accessibilityLabel}>
       {colours.map((colour, i) => (
-        <Animated.View
+        <View
           key={i}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            marginHorizontal: size * 0.3,
-            backgroundColor: colour,
-            transform: [{ translateY: progress[i].interpolate({ inputRange: [0, 1], outputRange: [0, -size * 0.9] }) }],
-          }}
+          style={[
+            styles.dot,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginHorizontal: size * 0.3,
+              backgroundColor: colour,
+              animationDelay: `${i * BOUNCE.staggerMs}ms`,
+            },
+          ]}
         />
       ))}
     </View>
   );
 }
 
+// Each dot rises for 330 ms and falls for 330 ms, 260 ms after the one before it; the round
+// starts again once the last dot is down. The rise is 0.9 of a dot's own size.
+const BOUNCE = { upMs: 330, downMs: 330, staggerMs: 260, dots: 3 } as const;
+const ROUND_MS = (BOUNCE.dots - 1) * BOUNCE.staggerMs + BOUNCE.upMs + BOUNCE.downMs;
+const percent = (ms: number) => `${((100 * ms) / ROUND_MS).toFixed(3)}%`;
+const QUAD_OUT = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const QUAD_IN = 'cubic-bezier(0.55, 0.085, 0.68, 0.53)';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    animationKeyframes: {
+      '0%': { transform: 'translateY(0)', animationTimingFunction: QUAD_OUT },
+      [percent(BOUNCE.upMs)]: { transform: 'translateY(-90%)', animationTimingFunction: QUAD_IN },
+      [percent(BOUNCE.upMs + BOUNCE.downMs)]: { transform: 'translateY(0)' },
+      '100%': { transform: 'translateY(0)' },
+    },
+    animationDuration: `${ROUND_MS}ms`,
+    animationIterationCount: 'infinite',
+  } as object,
 });

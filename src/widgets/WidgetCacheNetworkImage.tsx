@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageSource } from 'expo-image';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 import { Utils } from '../const/Utils';
 import { DotLoader } from './DotLoader';
+import { FadeOut } from './FadeOut';
+import { useOnScreen } from './onScreen';
 import { pictureName } from './pictureName';
 import { useScreenSize } from './screenColumn';
 
@@ -83,22 +85,11 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
   const usable = uri.trim().length > 0;
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
   const [loaderShown, setLoaderShown] = useState(usable);
-  const [loaderOpacity] = useState(() => new Animated.Value(1));
   const [pixels, setPixels] = useState<{ width: number; height: number } | null>(null);
-
-  useEffect(() => {
-    if (state !== 'loaded') return;
-    const fade = Animated.timing(loaderOpacity, {
-      toValue: 0,
-      duration: LOADER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setLoaderShown(false);
-    });
-    return () => fade.stop();
-  }, [state, loaderOpacity]);
+  // The loader and the fades only where the shopper can see them: a picture that arrives off
+  // the screen (a list's rows are drawn ahead of the scroll) is simply there.
+  const [box, onScreen] = useOnScreen<View>(state === 'loading' || loaderShown);
+  const seen = onScreen !== false;
 
   if (state === 'failed') {
     const { failed } = look;
@@ -121,13 +112,14 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
     : [StyleSheet.absoluteFill, loaded.corners, loaded.frame, { overflow: 'hidden' as const }];
   return (
     <View
+      ref={box}
       style={[{ height: boxHeight, width: loaded.width }, styles.box, scaled ? [loaded.corners, loaded.frame, { overflow: 'hidden' as const }] : null]}
       testID={testID}
     >
       <Image
         source={{ uri, cacheKey: uri }}
         cachePolicy={CACHE_POLICY}
-        transition={FADE_IN}
+        transition={seen ? FADE_IN : null}
         recyclingKey={uri}
         contentFit={loaded.fit}
         contentPosition="center"
@@ -136,20 +128,21 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
           const { width, height } = event?.source ?? {};
           if (width && height) setPixels({ width, height });
           setState('loaded');
+          if (!seen) setLoaderShown(false);
         }}
         onError={() => setState('failed')}
         testID={testID ? `${testID}-image` : 'cached-image'}
         {...name}
       />
-      {loaderShown ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: loaderOpacity }]}>
+      {loaderShown && onScreen ? (
+        <FadeOut fading={state === 'loaded'} durationMs={LOADER_FADE_OUT_MS} onFaded={() => setLoaderShown(false)} style={[StyleSheet.absoluteFill, styles.center]}>
           <DotLoader
             source={loader.animation}
             width={loader.width}
             height={loader.height}
             testID={testID ? `${testID}-loader` : 'cached-image-loader'}
           />
-        </Animated.View>
+        </FadeOut>
       ) : null}
     </View>
   );
