@@ -12,7 +12,7 @@ export function useOnScreen<T>(watching: boolean): [RefObject<T | null>, boolean
       const last = entries[entries.length - 1];
       if (last) setOnScreen(last.isIntersecting);
     });
-    observer.observe(node as Element);
+    observer.observe(node as unknown as Element);
     return () => observer.disconnect();
   }, [watching]);
   return [ref, onScreen];
