@@ -1,4 +1,5 @@
-import type { ResponseBodyChat } from '../socket/response/ResponseBodyChat';
+import { Utils } from '../const/Utils';
+import type { ProductChat, ResponseBodyChat } from '../socket/response/ResponseBodyChat';
 
 // The rules of the customer conversation, as plain functions of the records.
 
@@ -123,4 +124,21 @@ export function safeLink(url: string | null | undefined): string | null {
 export function fileNameOf(url: string | null | undefined): string {
   if (!url) return '';
   return url.slice(url.lastIndexOf('/') + 1);
+}
+
+// What a bubble can open; the runners' bubbles take the same, less the cart.
+export interface BubbleActions {
+  openImage(caption: string | null, url: string): void;
+  openVideo(url: string): void;
+  openFile(url: string): void;
+  openProduct(product: ProductChat): void;
+  addToCart(product: ProductChat): void;
+}
+
+// The received bubble's colour, the runners' as well.
+export const RECEIVED_GREY = '#EEEEEE';
+
+// A product card's price line in a bubble.
+export function getSpecialPriceNormal(product: ProductChat): string {
+  return Utils.numberFormatIDR(product.price ?? 0);
 }

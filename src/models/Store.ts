@@ -1,4 +1,4 @@
-import { decodeList, parseJsonText } from './decode';
+import { decodeList, parseJsonText, type JsonValue } from './decode';
 import { field, record } from './record';
 
 // A tenant of the mall. Missing counters read as 0 so a store reads as not followed,
@@ -42,4 +42,9 @@ export class Store extends record(
   static decodeList(text: string): Store[] {
     return decodeList(parseJsonText(text), Store.fromJson);
   }
+}
+
+// A store is followed unless its "is_followed" is 0 (as a number or as text).
+export function isFollowed(value: JsonValue): boolean {
+  return value !== null && String(value) !== '0';
 }

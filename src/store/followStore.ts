@@ -4,11 +4,6 @@ import type { JsonValue } from '../models/decode';
 import { StoreApi } from './api/StoreApi';
 import { RequestBodyStoreId } from './request/RequestBodyStoreId';
 
-// A store is followed unless its "is_followed" is 0 (as a number or as text).
-export function isFollowed(value: JsonValue): boolean {
-  return value !== null && String(value) !== '0';
-}
-
 // The one follow action of the app: the store's "store_id" in its text form, never its
 // "id". An unfollow closes its sheet before the alert. True on success.
 export function followStore(kind: 'follow' | 'unfollow', storeId: JsonValue, header: HeaderRecord, closeSheet?: () => void): Promise<boolean> {

@@ -4,6 +4,7 @@ import { failureText } from '../const/Presenter';
 import { endsSession, Utils } from '../const/Utils';
 import type { Store } from '../models/Store';
 import type { Data } from './response/ResponseBodyListStore';
+import type { PagesView } from '../widgets/StoreListParts';
 import { useShown } from '../widgets/formSupport';
 
 // One page of a store list as the screens use it.
@@ -119,8 +120,6 @@ export function stepPages(state: PagesState, event: PagesEvent): { state: PagesS
 export function rowsOf(state: PagesState): readonly Store[] {
   return state.searching ? state.found : state.held;
 }
-
-export type PagesView = 'placeholder' | 'failed' | 'empty' | 'rows';
 
 // What the rows area shows: the empty view only when no row is shown.
 export function viewOf(state: PagesState): PagesView {

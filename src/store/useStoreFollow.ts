@@ -1,8 +1,8 @@
 import { useState, type RefObject } from 'react';
 
 import { ConstWidgets } from '../const/ConstWidgets';
-import type { Store } from '../models/Store';
-import { followStore, isFollowed } from './followStore';
+import { isFollowed, type Store } from '../models/Store';
+import { followStore } from './followStore';
 import type { ListSession } from './storeSession';
 
 // Where a visitor is asked to log in first: nowhere, before a follow, or before a follow,

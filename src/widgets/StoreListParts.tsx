@@ -4,15 +4,16 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDime
 
 import { Text, TextInput } from './Text';
 import { Utils } from '../const/Utils';
-import type { Store } from '../models/Store';
+import { isFollowed, type Store } from '../models/Store';
 import { displayText } from './productCard';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { FailedState, usePulse } from './ListStates';
 import { DECORATIVE } from './pictureName';
 import { VirtualList } from './VirtualList';
 import { WidgetCacheNetworkImageStore } from './WidgetCacheNetworkImage';
-import { isFollowed } from '../store/followStore';
-import type { PagesView } from '../store/storePages';
+
+// What the rows area shows.
+export type PagesView = 'placeholder' | 'failed' | 'empty' | 'rows';
 
 const GREY = '#5F5F5F';
 const PLACEHOLDER_ROWS = 10;

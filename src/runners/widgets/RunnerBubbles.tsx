@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import { fileNameOf, timeLabel, withPersona } from '../../chat/chatRules';
-import { getSpecialPriceNormal, RECEIVED_GREY, type BubbleActions } from '../../widgets/ChatBubbles';
+import { fileNameOf, getSpecialPriceNormal, RECEIVED_GREY, timeLabel, withPersona, type BubbleActions } from '../../chat/chatRules';
 import { ChatIcon } from '../../widgets/ChatIcons';
 import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../widgets/WidgetVideoChat';
 import { textColourOn } from '../../const/contrast';

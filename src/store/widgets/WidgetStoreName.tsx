@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
-import type { Store } from '../../models/Store';
+import { isFollowed, type Store } from '../../models/Store';
 import { displayText } from '../../widgets/productCard';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
-import { isFollowed } from '../followStore';
 import { useListSession } from '../storeSession';
 import { useStoreFollow } from '../useStoreFollow';
 import { followersLine } from '../../widgets/StoreListParts';

@@ -1,33 +1,20 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from './Text';
-import { Utils } from '../const/Utils';
-import type { ProductChat, ResponseBodyChat } from '../socket/response/ResponseBodyChat';
-import { WidgetCacheNetworkImageChat } from './WidgetCacheNetworkImage';
-import { fileNameOf, timeLabel, withPersona } from '../chat/chatRules';
-import { ChatIcon } from './ChatIcons';
-import { WidgetVideoChat } from './WidgetVideoChat';
+import { Text } from '../../widgets/Text';
+import { Utils } from '../../const/Utils';
+import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
+import { WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
+import { fileNameOf, getSpecialPriceNormal, RECEIVED_GREY, timeLabel, withPersona, type BubbleActions } from '../chatRules';
+import { ChatIcon } from '../../widgets/ChatIcons';
+import { WidgetVideoChat } from '../../widgets/WidgetVideoChat';
 
 export const OWN_BLUE = '#2F80ED';
-export const RECEIVED_GREY = '#EEEEEE';
-
-export interface BubbleActions {
-  openImage(caption: string | null, url: string): void;
-  openVideo(url: string): void;
-  openFile(url: string): void;
-  openProduct(product: ProductChat): void;
-  addToCart(product: ProductChat): void;
-}
 
 interface BubbleProps {
   message: ResponseBodyChat;
   own: boolean;
   persona: string;
   actions: BubbleActions;
-}
-
-export function getSpecialPriceNormal(product: ProductChat): string {
-  return Utils.numberFormatIDR(product.price ?? 0);
 }
 
 function TimeRow({ stamp, own, read }: { stamp: unknown; own: boolean; read?: boolean }) {
