@@ -12,8 +12,9 @@ const FEATURES = fs
   .map((entry) => entry.name);
 
 // What each feature offers the others of its screens and widgets: the pages and components
-// that the features name as services to their neighbours. Everything else a feature shows is
-// its own; pieces several features need live in src/widgets.
+// that the features name as services to their neighbours, and the three bodies that another
+// feature's pages are built on (marked). Everything else a feature shows is its own; pieces
+// several features need live in src/widgets.
 const SERVICES = {
   account: ['screens/AccountScreen.tsx'],
   address: ['screens/AddNewAddressScreen.tsx', 'screens/AddressScreenn.tsx', 'screens/BukuAlamatScreen.tsx', 'screens/ProvinsiScreen.tsx'],
@@ -36,6 +37,8 @@ const SERVICES = {
     'screens/ProductScreen.tsx',
     // BottomSheetAtcFromChat
     'widgets/BottomSheetAtc.tsx',
+    // The body of the product page opened by id from a promotion.
+    'widgets/ProductDetailView.tsx',
     'widgets/WidgetButtonRoundedOpenBottomSheet.tsx',
     'widgets/WidgetButtonRoundedTerapkanFilter.tsx',
     'widgets/WidgetCarouselViewDetailProduct.tsx',
@@ -43,15 +46,23 @@ const SERVICES = {
     'widgets/WidgetProduct.tsx',
     'widgets/WidgetUlasanProduct.tsx',
   ],
-  promotion: ['screens/ListSVPromotionScreen.tsx', 'screens/PromotionDetailScreen.tsx', 'screens/PromotionScreen.tsx', 'screens/SVPromotionDetailScreen.tsx'],
+  promotion: [
+    'screens/DetailProductScreenByPromo.tsx',
+    'screens/ListSVPromotionScreen.tsx',
+    'screens/PromotionDetailScreen.tsx',
+    'screens/PromotionScreen.tsx',
+    'screens/StoreDetailScreenByPromo.tsx',
+    'screens/SVPromotionDetailScreen.tsx',
+  ],
   riwayat: ['screens/DetailPesanan.tsx', 'screens/ListReviewProduct.tsx', 'screens/RiwayatBelanjaScreen.tsx'],
   runners: ['screens/FormLoginRunnersScreen.tsx', 'screens/MainChatScreen.tsx'],
   store: [
     'screens/ListMallDirectoryScreen.tsx',
     'screens/ListStoreScreen.tsx',
     'screens/StoreDetailScreen.tsx',
-    'screens/StoreDetailScreenByPromo.tsx',
     'widgets/WidgetStoreName.tsx',
+    // The body of the store page opened by id from a promotion.
+    'widgets/StoreProductsView.tsx',
     // The product search's "Store" tab, the store list in its tab form.
     'widgets/TabListStoreFilter.tsx',
   ],

@@ -116,6 +116,6 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   ListSVPromotionScreen: lazyPage(() => import('../promotion/screens/ListSVPromotionScreen'), 'ListSVPromotionScreen'),
   SVPromotionDetailScreen: lazyPage(() => import('../promotion/screens/SVPromotionDetailScreen'), 'SVPromotionDetailScreen'),
   FacilitasMallDetailScreen: lazyPage(() => import('../facilitas/screens/FacilitasMallDetailScreen'), 'FacilitasMallDetailScreen'),
-  DetailProductScreenByPromo: lazyPage(() => import('../product/screens/DetailProductScreenByPromo'), 'DetailProductScreenByPromo'),
-  StoreDetailScreenByPromo: lazyPage(() => import('../store/screens/StoreDetailScreenByPromo'), 'StoreDetailScreenByPromo'),
+  DetailProductScreenByPromo: lazyPage(() => import('../promotion/screens/DetailProductScreenByPromo'), 'DetailProductScreenByPromo'),
+  StoreDetailScreenByPromo: lazyPage(() => import('../promotion/screens/StoreDetailScreenByPromo'), 'StoreDetailScreenByPromo'),
 };

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../testing/session';
-import { ConstWidgets } from '../../../const/ConstWidgets';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
-import { detailJson } from '../../__fixtures__/detail';
-import { ProductApi } from '../../api/ProductApi';
-import { ResponseBodyDetailProduct } from '../../response/ResponseBodyDetailProduct';
-import { ResponseBodyListRatings } from '../../response/ResponseBodyListRatings';
-import { DetailProductScreenByPromo } from '../DetailProductScreenByPromo';
+import { storeSession } from '../../testing/session';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
+import { secretsForTests } from '../../platform/secureStore.double';
+import { detailJson } from '../../product/__fixtures__/detail';
+import { ProductApi } from '../../product/api/ProductApi';
+import { ResponseBodyDetailProduct } from '../../product/response/ResponseBodyDetailProduct';
+import { ResponseBodyListRatings } from '../../product/response/ResponseBodyListRatings';
+import { DetailProductScreenByPromo } from '../screens/DetailProductScreenByPromo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
-jest.mock('../../../const/navigation/routes', () => ({ ...jest.requireActual('../../../const/navigation/routes'), useRouteParams: () => mockParams }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => mockParams }));
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../testing/session';
-import { AppException } from '../../../const/http/AppException';
-import { ConstWidgets } from '../../../const/ConstWidgets';
-import { Utils } from '../../../const/Utils';
-import { bareProductJson, storeJson } from '../../../models/__fixtures__/catalogue';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
-import { ProductApi } from '../../../product/api/ProductApi';
-import type { RequestBodyListProductByStore } from '../../../product/request/RequestBodyListProductByStore';
-import { ResponseListProductByStore } from '../../../product/response/ResponseListProductByStore';
-import { StoreDetailScreenByPromo } from '../StoreDetailScreenByPromo';
+import { storeSession } from '../../testing/session';
+import { AppException } from '../../const/http/AppException';
+import { ConstWidgets } from '../../const/ConstWidgets';
+import { Utils } from '../../const/Utils';
+import { bareProductJson, storeJson } from '../../models/__fixtures__/catalogue';
+import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
+import { secretsForTests } from '../../platform/secureStore.double';
+import { ProductApi } from '../../product/api/ProductApi';
+import type { RequestBodyListProductByStore } from '../../product/request/RequestBodyListProductByStore';
+import { ResponseListProductByStore } from '../../product/response/ResponseListProductByStore';
+import { StoreDetailScreenByPromo } from '../screens/StoreDetailScreenByPromo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../const/navigation/routes', () => ({ ...jest.requireActual('../../../const/navigation/routes'), useRouteParams: () => ({ id: '314' }) }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ id: '314' }) }));
 
 const pageOf = (ids: number[], lastPage = 3) =>
   ResponseListProductByStore.fromJson({

@@ -1,5 +1,5 @@
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
-import { ProductDetailView } from '../widgets/ProductDetailView';
+import { ProductDetailView } from '../../product/widgets/ProductDetailView';
 
 const DIGITS = /^\d+$/;
 
