@@ -7,12 +7,13 @@ import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
+import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { ConnectToSVCardScreen, PRE_REGISTERED } from '../screens/ConnectToSVCardScreen';
 import { GenderScreen } from '../screens/GenderScreen';
 import { NationScreen } from '../screens/NationScreen';
 import { PreRegisterSVCardScreen } from '../screens/PreRegisterSVCardScreen';
 import { VerifikasiOTPSVScreen } from '../screens/VerifikasiOTPSVScreen';
+import { openAlerts } from '../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -26,7 +27,7 @@ async function settle() {
   }
 }
 
-const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [d.content] : []));
+const alerts = openAlerts;
 
 let form: jest.SpyInstance;
 let noBody: jest.SpyInstance;

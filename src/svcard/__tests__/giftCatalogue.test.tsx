@@ -6,7 +6,7 @@ import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
-import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
+import { dismissTopDialog, resetDialogsForTests } from '../../widgets/dialogStore';
 import { capitalize, giftPriceText, redeemQuestion } from '../giftTexts';
 import { giftFilterBody, giftSort } from '../request/RequestBodyGIftFilter';
 import { Gift, ResponseBodyListGiftCard } from '../response/ResponseBodyListGiftCard';
@@ -14,6 +14,7 @@ import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseB
 import { DetailGiftScreen } from '../screens/DetailGiftScreen';
 import { tapSortChip } from '../screens/FilterScreenGift';
 import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
+import { openAlertMessages } from '../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -105,7 +106,7 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 let form: jest.SpyInstance;
 let answer: (url: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
 const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => body.toJson());
-const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [d.content.message] : []));
+const alerts = openAlertMessages;
 
 beforeEach(async () => {
   await clearStoredSession();

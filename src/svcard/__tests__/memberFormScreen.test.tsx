@@ -9,12 +9,13 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../platform/imagePicker.double';
 import { uploadFilesForTests } from '../../platform/uploadFiles.double';
-import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
+import { dismissTopDialog, resetDialogsForTests } from '../../widgets/dialogStore';
 import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { Education, Religion, Work } from '../response/cardLists';
 import { MEMBER_PROFILE } from '../__fixtures__/memberProfile';
 import { EditRegisterSVCardScreen } from '../screens/EditRegisterSVCardScreen';
 import { RegisterSVCardScreen } from '../screens/RegisterSVCardScreen';
+import { openAlertMessages } from '../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -28,7 +29,7 @@ async function settle() {
   }
 }
 
-const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [d.content.message] : []));
+const alerts = openAlertMessages;
 
 const LISTS: Record<string, unknown[]> = {
   'user/sv-card/nation': [{ id: 1, nation: 'Indonesia', phonecode: 62 }],

@@ -8,11 +8,12 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { dismissTopDialog, getDialogs, resetDialogsForTests } from '../../widgets/dialogStore';
+import { dismissTopDialog, resetDialogsForTests } from '../../widgets/dialogStore';
 import { MyGift } from '../response/ResponseBodyMyGift';
 import { MyGiftScreen } from '../screens/MyGiftScreen';
 import { sheetFor } from '../widgets/GiftSheets';
 import { giftTotalText, statusColor } from '../widgets/TabListMyGift';
+import { openAlerts } from '../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -37,7 +38,7 @@ let slideAnswer: () => Promise<Record<string, unknown>>;
 let listFails = false;
 let form: jest.SpyInstance;
 const sent = (path: string) => form.mock.calls.filter(([, url]) => String(url).endsWith(path)).map(([body]) => body.toJson());
-const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [{ message: d.content.message, success: d.content.success }] : []));
+const alerts = () => openAlerts().map(({ message, success }) => ({ message, success }));
 
 beforeEach(async () => {
   await clearStoredSession();

@@ -12,6 +12,7 @@ import { AccountContacts } from '../../accountContacts';
 import { ProfileApi } from '../../api/ProfileApi';
 import { DELETE_QUESTION, DELETE_WARNING } from '../../widgets/DeleteAccountDialog';
 import { DELETE_FAILED_TEXT, DeleteAccountScreen, deleteAccountText } from '../DeleteAccountScreen';
+import { recordAlerts } from '../../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -48,13 +49,10 @@ async function finish() {
 }
 
 beforeEach(async () => {
-  alerts = [];
   closeSuccessDelete = undefined;
   await clearStoredSession();
   jest.clearAllMocks();
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts({ closers: false });
   jest.spyOn(ConstWidgets, 'showAlertSuccessDelete').mockImplementation(async (onClose) => {
     closeSuccessDelete = onClose;
   });

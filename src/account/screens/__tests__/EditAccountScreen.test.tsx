@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../../platform/imagePicker.double';
@@ -14,6 +13,7 @@ import { registerRefresh, unregisterRefresh } from '../../refreshCallbacks';
 import type { RequestBodyUpdateProfile } from '../../request/RequestBodyUpdateProfile';
 import { BIOMETRIC_ENABLED_TEXT, BIOMETRIC_REASON } from '../../widgets/useBiometricSwitch';
 import { EditAccountScreen } from '../EditAccountScreen';
+import { recordAlerts } from '../../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -37,14 +37,11 @@ const press = async (testID: string) => {
 };
 
 beforeEach(async () => {
-  alerts = [];
   await clearStoredSession();
   biometricStandIn.reset();
   imagePickerForTests.reset();
   jest.clearAllMocks();
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts({ closers: false });
   await storeSession();
 });
 

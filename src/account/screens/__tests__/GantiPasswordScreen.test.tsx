@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../../../const/http/AppException';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { secretsForTests } from '../../../platform/secureStore.double';
@@ -11,6 +10,7 @@ import { clearStoredSession, storeSession, TOKEN } from '../../../testing/sessio
 import { AccountRequests } from '../../api/AccountRequests';
 import type { RequestBodyChangePassword } from '../../request/RequestBodyChangePassword';
 import { GantiPasswordScreen, validatePasswordForm } from '../GantiPasswordScreen';
+import { recordAlerts } from '../../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -45,12 +45,9 @@ async function saveAndConfirm() {
 
 beforeEach(async () => {
   sent = [];
-  alerts = [];
   await clearStoredSession();
   jest.clearAllMocks();
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts({ closers: false });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   await storeSession();
 });

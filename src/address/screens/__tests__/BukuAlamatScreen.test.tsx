@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
 import { stubNetwork } from '../../../testing/network';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { locationDouble } from '../../../platform/location.double';
 import { pinnedAddressJson } from '../../__fixtures__/addresses';
 import { BukuAlamatScreen } from '../BukuAlamatScreen';
+import { recordAlerts } from '../../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -52,11 +52,8 @@ beforeEach(async () => {
   locationDouble.reset();
   jest.clearAllMocks();
   await storeSession();
-  alerts = [];
   handlers = { 'user/address/list': async () => list(rows) };
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, _onClose, success = false) => {
-    alerts.push({ message, success });
-  });
+  alerts = recordAlerts({ closers: false });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   posted = stubNetwork(handlers, { kinds: ['form'], formRule: false }).sent;
 });

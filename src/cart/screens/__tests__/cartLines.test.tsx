@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { stubNetwork } from '../../../testing/network';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -11,6 +10,7 @@ import { orderDetailJson, productJson } from '../../../models/__fixtures__/catal
 import { mainThumbUrl } from '../../widgets/cartLine';
 import { WidgetCartItem } from '../WidgetCartItem';
 import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
+import { recordAlerts } from '../../../testing/alerts';
 
 
 // Line 51 of order 71: product 7 whose variant is 31, two pieces of 120000.
@@ -29,16 +29,13 @@ beforeEach(async () => {
   await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
-  alerts = [];
   handlers = {
     'order/edit-variant-qty-cart': ok('Jumlah produk berhasil diubah'),
     'order/edit-variant-note-cart': ok('Catatan produk berhasil diubah'),
     'order/delete-product-cart': ok('Produk berhasil dihapus dari cart'),
   };
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose, success = false) => {
-    alerts.push({ message, success, onClose: onClose ?? null });
-  });
+  alerts = recordAlerts();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { stubNetwork } from '../../../testing/network';
-import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -13,6 +12,7 @@ import { orderDetailJson } from '../../../models/__fixtures__/catalogue';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { isAlreadMirelCheck, PordukIncartScreen } from '../../screens/PordukIncartScreen';
 import { WidgetListCart } from '../WidgetListCart';
+import { recordAlerts } from '../../../testing/alerts';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -39,9 +39,8 @@ beforeEach(async () => {
   await clearStoredSession();
   jest.clearAllMocks();
   await storeSession();
-  alerts = [];
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
-  jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message, onClose) => void alerts.push({ message, onClose: onClose ?? null }));
+  alerts = recordAlerts();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   posted = stubNetwork(
     { 'order/cart-request-check': () => ({ code: '00', message: 'Permintaan cek produk berhasil dikirim' }) },

@@ -14,13 +14,14 @@ import {
   useBiometricOffer,
 } from '../BiometricOffer';
 import { clearStoredSession } from '../../../testing/session';
+import { openAlerts } from '../../../testing/alerts';
 
 const NOW = new Date(2024, 2, 20, 10, 30, 15, 42);
 const DAY_MS = 86_400_000;
 const daysBefore = (days: number) => new Date(NOW.getTime() - days * DAY_MS);
 
 const offers = () => getDialogs().flatMap((d) => (d.content.kind === 'bioOffer' ? [d.content] : []));
-const alerts = () => getDialogs().flatMap((d) => (d.content.kind === 'alert' ? [d.content] : []));
+const alerts = openAlerts;
 const storedCheck = () => SharedPref.readToken(PrefKeys.biometricCheck);
 
 async function advance(ms: number) {
