@@ -11,6 +11,7 @@ import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { DialogHost } from '../../widgets/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../../widgets/toastConfig';
+import { storeSession } from '../../testing/session';
 
 jest.mock('../navigation/pageStack', () => ({ PageStack: { push: jest.fn() } }));
 jest.mock('../navigation/navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
@@ -104,7 +105,7 @@ describe('shared alert', () => {
 
   it('replacing the session-expired alert starts the full logout', async () => {
     render(<DialogHost />);
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'secret-token' } });
+    await storeSession('secret-token');
     act(() => Utils.getUtils(' Expired token'));
     expect(screen.getByTestId('alert-message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
 
@@ -139,7 +140,7 @@ describe('login-required alert', () => {
     expect(screen.queryByText('Login/Daftar')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
 
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'fresh' } });
+    await storeSession('fresh');
     await page.close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(ConstWidgets.token).toBe('fresh');
@@ -198,7 +199,7 @@ describe('other alerts and the token', () => {
   });
 
   it('getToken: the stored token, none without a session, unchanged when unreadable', async () => {
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'abc' } });
+    await storeSession('abc');
     await ConstWidgets.getToken();
     expect(ConstWidgets.token).toBe('abc');
 
@@ -217,7 +218,7 @@ describe('other alerts and the token', () => {
 
   it('goToLogin opens the login page and reloads the token when it closes', async () => {
     const page = openablePage();
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'after-login' } });
+    await storeSession('after-login');
     const done = ConstWidgets.goToLogin();
     expect(push).toHaveBeenCalledWith(Routes.NewFormLoginScreen);
     expect(ConstWidgets.token).toBe('');

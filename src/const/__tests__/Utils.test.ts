@@ -4,6 +4,7 @@ import { SESSION_EXPIRED_MESSAGE, Utils } from '../Utils';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import * as prefs from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
+import { storeSession } from '../../testing/session';
 
 jest.mock('../navigation/navigationRef', () => ({ restartApp: jest.fn(), onRestart: jest.fn(), navigationRef: {} }));
 jest.mock('../ConstWidgets', () => ({
@@ -211,7 +212,7 @@ describe('getUtils', () => {
     [' {"code":"401","message":"Expired token, please login"}'],
     ['Error 403: Invalid token environment (prod)'],
   ])('turns %p into the session-expired alert that logs out when closed', async (message) => {
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'secret-token' } });
+    await storeSession('secret-token');
     await SharedPref.saveBool(PrefKeys.biometricCheck, true);
     await SharedPref.savePhoneNumber('081234567890');
 

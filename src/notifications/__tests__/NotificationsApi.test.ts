@@ -6,10 +6,10 @@ import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
-import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { NotificationsApi } from '../api/NotificationsApi';
 import { NotificationsPresenters } from '../presenters/NotificationsPresenters';
 import { ResponseBodyListNotifications } from '../response/ResponseBodyListNotifications';
+import { storeSession } from '../../testing/session';
 
 const SIM = process.env.SIM_URL as string;
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
@@ -53,7 +53,7 @@ describe('the unread-count request', () => {
     jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close });
     const shown = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
     const states: StateChanged[] = [];
-    await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'not-a-session' } });
+    await storeSession('not-a-session');
     const presenter = new NotificationsPresenters({ onStateChanged: (state) => states.push(state) });
     await presenter.getSession();
     await presenter.doGetListNotification(HeaderListStore.fromDevice(device));

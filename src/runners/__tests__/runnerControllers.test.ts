@@ -1,10 +1,11 @@
 import { appAccessToken, restoreAppAccessToken, setAppAccessToken } from '../../const/appAccessToken';
 import { AppException } from '../../const/http/AppException';
 import type { ConfigNetwork } from '../../const/http/ConfigNetwork';
-import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
+import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ChatController, OnRequestListChat } from '../controllers/ChatController';
 import { LOGIN_REPLY_INVALID, LoginController, OnRequestLogin, acceptedLogin } from '../controllers/LoginController';
 import { OnRequestProfile, ProfileController } from '../controllers/ProfileController';
+import { storeSession } from '../../testing/session';
 
 type Net = Pick<ConfigNetwork, 'postMethodWithBodyAndToken' | 'getChatMethodOnlyWithToken'>;
 const asNet = (n: Partial<Net>) => n as unknown as ConfigNetwork;
@@ -110,7 +111,7 @@ describe('profile request', () => {
   });
 
   it('restores the token of the stored session at start-up', async () => {
-    await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: 'kept' } });
+    await storeSession('kept');
     await restoreAppAccessToken();
     expect(appAccessToken()).toBe('kept');
   });

@@ -9,11 +9,12 @@ import { Routes } from '../../const/navigation/routes';
 import { chatMediaForTests, PICTURE_FIXTURE } from '../../platform/chatMedia.double';
 import { localNotificationsPlugin } from '../../platform/localNotifications';
 import { pushStandIn } from '../../platform/push.double';
-import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
+import { SharedPref } from '../../shared_prefs/SharedPref';
 import { EVENTS, type SocketContract } from '../../socket/presenters/EVENTS';
 import type { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import { ChatRunnerScreen } from '../screens/ChatRunnerScreen';
 import { MainChatScreen } from '../screens/MainChatScreen';
+import { storeRunnerSession } from '../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
@@ -141,9 +142,7 @@ describe('runners\' chat list', () => {
     ['an ended session', new AppException('9900', 401)],
     ['an HTTP 401', new AppException('Token tidak ditemukan', 401)],
   ])('logs out on %s: every preference cleared, the mall id "0", the app restarted', async (_name, error) => {
-    await SharedPref.save(PrefKeys.auth, { data: { access_token: 't' } });
-    await SharedPref.setIsRunner(true);
-    SharedPref.isRunnerMode = true;
+    await storeRunnerSession('t');
     profileReplies = [error];
     await openList();
     expect(restartApp).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { restartApp } from '../../const/navigation/navigationRef';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { Session, type SessionEnd } from '../session';
 import { PrefKeys, SharedPref } from '../SharedPref';
-import { clearStoredSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 async function storeEverything(): Promise<void> {
-  await SharedPref.save(PrefKeys.auth, { code: '00', data: { access_token: 'tok' } });
+  await storeSession('tok');
   await SharedPref.saveMallId('2');
   secretsForTests().set('password_key', 'rahasia');
   Session.token = 'tok';

@@ -11,6 +11,7 @@ import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { SplashScreen } from '../screens/SplashScreen';
 import { splashRoute } from '../splashRoute';
+import { storeSession } from '../../testing/session';
 
 
 const config = (multimall: boolean | null) =>
@@ -92,11 +93,7 @@ describe('SplashScreen', () => {
   });
 
   it('sends the stored session token with the configuration request', async () => {
-    await SharedPref.save(PrefKeys.auth, {
-      code: '00',
-      message: 'ok',
-      data: { access_token: 'tok-9', expire_at: 1, refresh_token: 'r' },
-    });
+    await storeSession('tok-9');
     const request = answerConfig(config(false));
     render(<SplashScreen />);
 

@@ -17,6 +17,7 @@ import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { MainScreen } from '../MainScreen';
+import { storeSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The home page's blocks make and report requests of their own.
@@ -59,10 +60,6 @@ function mockRequests() {
   jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
   // The cart badge's count: silent on failure.
   jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
-}
-
-async function storeSession() {
-  await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: TOKEN, expire_at: 1, refresh_token: 'r' } });
 }
 
 async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {
@@ -112,7 +109,7 @@ describe('MainScreen for a guest', () => {
 });
 
 describe('MainScreen with a session', () => {
-  beforeEach(storeSession);
+  beforeEach(() => storeSession(TOKEN));
 
   it.each([
     ['two of three unread', [notification(1, null), notification(2, '2024-01-02T10:00:00Z'), notification(3, null)], '2'],

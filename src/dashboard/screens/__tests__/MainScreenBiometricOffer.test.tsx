@@ -13,7 +13,7 @@ import { getDialogs, resetDialogsForTests } from '../../../widgets/dialogStore';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { parseCheckDate } from '../../widgets/BiometricOffer';
 import { MainScreen } from '../MainScreen';
-import { clearStoredSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -45,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the biometric-login offer on the main screen', () => {
   it('is made about 2 s after a stored session has loaded', async () => {
-    await SharedPref.save(PrefKeys.auth, { code: '00', message: 'ok', data: { access_token: 't', expire_at: 1, refresh_token: 'r' } });
+    await storeSession('t');
     render(<MainScreen />);
     // Real timers: a loaded machine may take well beyond the 2 s delay to show it.
     await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 12_000 });
