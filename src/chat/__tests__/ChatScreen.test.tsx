@@ -4,7 +4,6 @@ import { ProfileApi } from '../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { chatMediaForTests } from '../../platform/chatMedia.double';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -13,6 +12,7 @@ import { EVENTS, type SocketContract } from '../../socket/presenters/EVENTS';
 import type { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import { QUICK_REPLY, SEND_FAILED_TEXT, ChatScreen } from '../screens/ChatScreen';
 import { CLOSED_FALLBACK } from '../useChatSession';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -310,7 +310,7 @@ describe('sending', () => {
 describe('attachments', () => {
   it('a PDF sent from its preview goes up as one "file" part and out with its URL', async () => {
     const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate').mockResolvedValue({ success: true, data: 'http://cdn.test/scan.pdf' });
-    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['send', 'Brosur']);
+    navigator.push.mockResolvedValueOnce(['send', 'Brosur']);
     await open();
     fireEvent.press(screen.getByTestId('chat-attach'));
     expect(screen.getAllByRole('button').map((b) => within(b).queryByText(/Camera|Photo Library|Video|PDF File/)?.props.children).filter(Boolean)).toEqual([
@@ -332,7 +332,7 @@ describe('attachments', () => {
     const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate');
     if (answer instanceof Error) upload.mockRejectedValue(answer);
     else upload.mockResolvedValue(answer);
-    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['send', '']);
+    navigator.push.mockResolvedValueOnce(['send', '']);
     await open();
     fireEvent.press(screen.getByTestId('chat-attach'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-pick-library')));
@@ -343,7 +343,7 @@ describe('attachments', () => {
 
   it('a preview closed unsent uploads nothing, and the next send is plain text', async () => {
     const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate');
-    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['not_send', null]);
+    navigator.push.mockResolvedValueOnce(['not_send', null]);
     chatMediaForTests.set({});
     await open();
     fireEvent.press(screen.getByTestId('chat-attach'));

@@ -9,6 +9,7 @@ import { ResponseBodyResetPassword } from '../response/ResponseBodyResetPassword
 import { ResponseBodyResetPasswordOTP } from '../response/ResponseBodyResetPasswordOTP';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -95,7 +96,7 @@ describe('the reset page', () => {
 
   it('sends the number and the fields in order; on success opens the login page with the message as a success above it', async () => {
     const order: string[] = [];
-    (NavigatorScreen.goToWhere as jest.Mock).mockImplementation(() => {
+    navigator.goToWhere.mockImplementation(() => {
       order.push('login page');
       return Promise.resolve();
     });

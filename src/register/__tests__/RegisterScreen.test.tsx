@@ -9,6 +9,7 @@ import { RegisterApi } from '../api/RegisterApi';
 import type { RequestBodyResgister } from '../request/RequestBodyResgister';
 import { ResponseBodyRegister } from '../response/ResponseBodyRegister';
 import { RegisterScreen } from '../screens/RegisterScreen';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -151,7 +152,7 @@ describe('coming back from the verification', () => {
     ['a login has replaced the stack meanwhile: nothing more', 'dashboard-1', 0],
   ])('%s', async (_case, keyAfter, replaced) => {
     let close: () => void = () => undefined;
-    (NavigatorScreen.push as jest.Mock).mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    navigator.push.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     answer(new ResponseBodyRegister({ success: true, message: 'ok' }));
     onTop('register-1');
     render(<RegisterScreen />);

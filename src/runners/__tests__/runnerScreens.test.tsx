@@ -15,6 +15,7 @@ import type { RequestBodySendChat } from '../../socket/request/RequestBodySendCh
 import { ChatRunnerScreen } from '../screens/ChatRunnerScreen';
 import { MainChatScreen } from '../screens/MainChatScreen';
 import { storeRunnerSession } from '../../testing/session';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
@@ -83,7 +84,7 @@ beforeEach(() => {
   }));
   jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
   jest.mocked(restartApp).mockClear();
-  jest.mocked(NavigatorScreen.push).mockClear();
+  navigator.push.mockClear();
 });
 
 afterEach(() => {
@@ -323,7 +324,7 @@ describe('runners\' chat room', () => {
   ])('a picture upload answering %s', async (_name, reply, alert, sends) => {
     jest.spyOn(ConfigNetwork, 'doPostUploadFileChate').mockResolvedValue(reply as never);
     chatMediaForTests.set({ picture: { kind: 'picked', media: PICTURE_FIXTURE } });
-    jest.mocked(NavigatorScreen.push).mockResolvedValueOnce(['send', 'lihat']);
+    navigator.push.mockResolvedValueOnce(['send', 'lihat']);
     await openRoom();
     fireEvent.press(screen.getByTestId('runner-attach'));
     fireEvent.press(screen.getByTestId('chat-pick-library'));

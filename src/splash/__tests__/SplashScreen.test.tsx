@@ -3,7 +3,6 @@ import { render, waitFor } from '@testing-library/react-native';
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { AppException, NO_CONNECTION } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
@@ -12,6 +11,7 @@ import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { SplashScreen } from '../screens/SplashScreen';
 import { splashRoute } from '../splashRoute';
 import { storeSession } from '../../testing/session';
+import { navigator } from '../../testing/navigation';
 
 
 const config = (multimall: boolean | null) =>
@@ -25,9 +25,9 @@ function answerConfig(outcome: ResponseBodyConfig | AppException) {
 }
 
 const exits = () => ({
-  chooser: jest.mocked(NavigatorScreen.goToMallOptionScreen).mock.calls.length,
-  main: jest.mocked(NavigatorScreen.goToMainScreen).mock.calls.length,
-  runners: jest.mocked(NavigatorScreen.replace).mock.calls.filter(([r]) => r === Routes.MainChatScreen).length,
+  chooser: navigator.goToMallOptionScreen.mock.calls.length,
+  main: navigator.goToMainScreen.mock.calls.length,
+  runners: navigator.replace.mock.calls.filter(([r]) => r === Routes.MainChatScreen).length,
 });
 
 async function exitOf(): Promise<'chooser' | 'main' | 'runners'> {

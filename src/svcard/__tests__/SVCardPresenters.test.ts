@@ -3,7 +3,6 @@ import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { RequestBodyIntegrateCard } from '../../kurirs/request/RequestBodyIntegrateCard';
@@ -12,6 +11,7 @@ import { AppException } from '../../const/http/AppException';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract } from '../SVCardContract';
+import { navigator } from '../../testing/navigation';
 
 
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
@@ -31,7 +31,7 @@ function recorder() {
     events.push('dialog');
     return { close: () => events.push('closed') };
   });
-  jest.mocked(NavigatorScreen.pop).mockImplementation(() => {
+  navigator.pop.mockImplementation(() => {
     events.push('pop');
   });
   jest.spyOn(Utils, 'getUtilsSVCard').mockImplementation((message) => {

@@ -11,6 +11,7 @@ import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import { SVCardScreen } from '../screens/SVCardScreen';
 import { cardPicture, pointsFigure, svCardPictures, tierHeaderBackground, tierName } from '../svCardLooks';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -91,7 +92,7 @@ describe('SVCardScreen', () => {
   beforeEach(async () => {
     await clearStoredSession();
     jest.clearAllMocks();
-    jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(undefined));
+    navigator.push.mockImplementation(() => Promise.resolve(undefined));
     await storeSession();
     answers = { points: MEMBER_POINTS, profile: memberProfile() };
     post = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockImplementation(async (url: string) => {
@@ -122,7 +123,7 @@ describe('SVCardScreen', () => {
   it('offers a customer without a card to connect one, asking once, and shows a card linked there on return', async () => {
     answers.points = NO_CARD;
     let closeForm: () => void = () => undefined;
-    jest.mocked(NavigatorScreen.push).mockImplementation(() => new Promise((resolve) => (closeForm = () => resolve(undefined))));
+    navigator.push.mockImplementation(() => new Promise((resolve) => (closeForm = () => resolve(undefined))));
     await open();
     expect(screen.getByText('Connect SV Card')).toBeTruthy();
     expect(calls('show-point')).toHaveLength(1);
@@ -166,7 +167,7 @@ describe('SVCardScreen', () => {
     await open();
     expect(screen.queryByText('TITANIUM')).toBeNull();
     fireEvent.press(screen.getByText('Full Register'));
-    const [route, params] = jest.mocked(NavigatorScreen.push).mock.calls[0] as [string, { profile: Record<string, unknown> }];
+    const [route, params] = navigator.push.mock.calls[0] as [string, { profile: Record<string, unknown> }];
     expect(route).toBe(Routes.RegisterSVCardScreen);
     expect(ResponseBodyProfileCard.fromJson(params.profile).data?.tierId).toBe(2);
   });
@@ -186,7 +187,7 @@ describe('SVCardScreen', () => {
     await open();
     fireEvent.press(screen.getByText('Lihat Kartu'));
     await settle();
-    const [route, params] = jest.mocked(NavigatorScreen.push).mock.calls[0] as [string, { points: Record<string, unknown> }];
+    const [route, params] = navigator.push.mock.calls[0] as [string, { points: Record<string, unknown> }];
     expect(route).toBe(Routes.LihatKartuScreen);
     expect(ResponseBodySvCardPoint.fromJson(params.points).data?.cardid).toBe('6019 0012 3456');
     expect(calls('show-point')).toHaveLength(1);
@@ -202,7 +203,7 @@ describe('SVCardScreen', () => {
     expect(NavigatorScreen.push).toHaveBeenLastCalledWith(Routes.HistoryPointScreen, undefined);
     fireEvent.press(screen.getByText('Kupon'));
     await settle();
-    const [route, params] = jest.mocked(NavigatorScreen.push).mock.calls[1] as [string, { profile: Record<string, unknown> }];
+    const [route, params] = navigator.push.mock.calls[1] as [string, { profile: Record<string, unknown> }];
     expect(route).toBe(Routes.UndianScreen);
     expect(ResponseBodyProfileCard.fromJson(params.profile).data?.tierId).toBe(2);
     expect(calls('show-point')).toHaveLength(1);

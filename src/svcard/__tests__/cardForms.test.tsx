@@ -14,6 +14,7 @@ import { NationScreen } from '../screens/NationScreen';
 import { PreRegisterSVCardScreen } from '../screens/PreRegisterSVCardScreen';
 import { VerifikasiOTPSVScreen } from '../screens/VerifikasiOTPSVScreen';
 import { openAlerts } from '../../testing/alerts';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -40,7 +41,7 @@ beforeEach(async () => {
   resetDialogsForTests();
   jest.clearAllMocks();
   mockParams = {};
-  jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(undefined));
+  navigator.push.mockImplementation(() => Promise.resolve(undefined));
   await storeSession();
   formAnswer = async () => ({ code: '00', message: 'ok' });
   noBodyAnswer = async () => ({ code: '00', message: 'ok', data: [] });
@@ -94,7 +95,7 @@ describe('connecting a card', () => {
     ['closes too when pre-registration went through', PRE_REGISTERED, 1],
     ['stays when the member came back without it', undefined, 0],
   ])('" Daftar disini" %s', async (_case, result, pops) => {
-    jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(result));
+    navigator.push.mockImplementation(() => Promise.resolve(result));
     render(<ConnectToSVCardScreen />);
     fireEvent.press(screen.getByTestId('connect-register'));
     await settle();
@@ -124,7 +125,7 @@ describe('pre-registration', () => {
   });
 
   it('with a gender it sends despite the hints, opens the code page with the phone and then closes with 1', async () => {
-    jest.mocked(NavigatorScreen.push).mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
+    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
     await open();
     fireEvent.press(screen.getByTestId('pre-gender-tap'));
     await settle();
@@ -140,7 +141,7 @@ describe('pre-registration', () => {
   });
 
   it('the picker opens at the field\'s day; a birth date after today is refused before sending', async () => {
-    jest.mocked(NavigatorScreen.push).mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
+    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
     await open();
     fireEvent.press(screen.getByTestId('pre-birthdate-pick'));
     expect([screen.getByTestId('date-day'), screen.getByTestId('date-month'), screen.getByTestId('date-year')].map((t) => t.props.children)).toEqual([
@@ -161,7 +162,7 @@ describe('pre-registration', () => {
   });
 
   it('a refusal shows its text with the error icon and "Daftar" works again', async () => {
-    jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(0));
+    navigator.push.mockImplementation(() => Promise.resolve(0));
     formAnswer = async () => {
       throw new AppException('Format email salah');
     };
@@ -179,7 +180,7 @@ describe('pre-registration', () => {
   it('a reply that comes after the page was left opens no code page', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => undefined;
     formAnswer = () => new Promise((resolve) => (answer = resolve));
-    jest.mocked(NavigatorScreen.push).mockImplementation(() => Promise.resolve(1));
+    navigator.push.mockImplementation(() => Promise.resolve(1));
     await open();
     fireEvent.press(screen.getByTestId('pre-gender-tap'));
     await settle();

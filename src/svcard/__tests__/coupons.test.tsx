@@ -13,6 +13,7 @@ import { ResponseBodyListCoupon, totalCoupons, transactionsOf } from '../respons
 import { DetailUndianScreen } from '../screens/DetailUndianScreen';
 import { FilterUndianScreen, indonesianDay } from '../screens/FilterUndianScreen';
 import { UndianScreen } from '../screens/UndianScreen';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -163,7 +164,7 @@ describe('the coupon page', () => {
   });
 
   it('a filter sends its mall and days and shows the mall chip; clearing the chip asks unfiltered again', async () => {
-    jest.mocked(NavigatorScreen.push).mockImplementation(async (route) =>
+    navigator.push.mockImplementation(async (route) =>
       route === Routes.FilterUndianScreen ? ['2024-03-01', null, mallOf(2, 'Selvara Mall')] : undefined,
     );
     answer = async (_url, fields) => listReply(fields.mall_id === '2' ? [purchase('S1', 3)] : THREE);
@@ -217,7 +218,7 @@ describe('the coupon filter', () => {
     expect(screen.getByTestId('filter-undian-mall-1').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('filter-undian-mall-0').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('filter-undian-apply'));
-    const [result] = jest.mocked(NavigatorScreen.pop).mock.calls[0] as unknown as [[string | null, string | null, MallOption]];
+    const [result] = navigator.pop.mock.calls[0] as unknown as [[string | null, string | null, MallOption]];
     expect(result.slice(0, 2)).toEqual([null, null]);
     expect(result[2].id).toBe(2);
   });
@@ -255,7 +256,7 @@ describe('the coupon filter\'s choices', () => {
     pick('end', []);
     expect(screen.queryByText('Sampai Tanggal tidak boleh sebelum Dari Tanggal')).toBeNull();
     fireEvent.press(screen.getByTestId('filter-undian-apply'));
-    const [result] = jest.mocked(NavigatorScreen.pop).mock.calls[0] as unknown as [[string | null, string | null, MallOption]];
+    const [result] = navigator.pop.mock.calls[0] as unknown as [[string | null, string | null, MallOption]];
     expect(result[0]).toBe(result[1]);
   });
 });

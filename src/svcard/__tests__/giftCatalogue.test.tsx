@@ -15,6 +15,7 @@ import { DetailGiftScreen } from '../screens/DetailGiftScreen';
 import { tapSortChip } from '../screens/FilterScreenGift';
 import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
 import { openAlertMessages } from '../../testing/alerts';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -172,7 +173,7 @@ describe('the catalogue', () => {
   });
 
   it('a sort chosen on the filter page shows as a chip and asks again; a redemption opens My Gift', async () => {
-    jest.mocked(NavigatorScreen.push).mockImplementation((route) =>
+    navigator.push.mockImplementation((route) =>
       Promise.resolve(route === Routes.FilterScreenGift ? 'Poin Terbesar' : route === Routes.DetailGiftScreen ? 1 : undefined),
     );
     render(<WidgetPromotions profile={profileOf(2)} />);

@@ -16,6 +16,7 @@ import { MEMBER_PROFILE } from '../__fixtures__/memberProfile';
 import { EditRegisterSVCardScreen } from '../screens/EditRegisterSVCardScreen';
 import { RegisterSVCardScreen } from '../screens/RegisterSVCardScreen';
 import { openAlertMessages } from '../../testing/alerts';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -64,7 +65,7 @@ beforeEach(async () => {
   uploadFilesForTests.reset();
   jest.clearAllMocks();
   mockParams = {};
-  jest.mocked(NavigatorScreen.push).mockImplementation((route) => Promise.resolve(PICKS[route]));
+  navigator.push.mockImplementation((route) => Promise.resolve(PICKS[route]));
   await storeSession();
   uploadAnswer = async () => ({ code: '00', message: 'ok' });
   postalCodes = [{ id: 1, kodepos: '60272' }];

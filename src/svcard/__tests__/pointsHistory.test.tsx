@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
-import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { dayAndMall, earnedText, mallIdOfLabel, purchaseText, spentText, tenantText } from '../pointTexts';
@@ -11,6 +10,7 @@ import { PoinMasuk } from '../response/ResponseBodyListPointMasuk';
 import { MyGift } from '../response/ResponseBodyMyGift';
 import { FilterScreenPoint } from '../screens/FilterScreenPoint';
 import { HistoryPointScreen } from '../screens/HistoryPointScreen';
+import { navigator } from '../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -116,7 +116,7 @@ describe('the points history', () => {
   });
 
   it('a mall from the filter reloads that tab with its mall; nothing from the filter changes nothing', async () => {
-    const push = jest.mocked(NavigatorScreen.push);
+    const push = navigator.push;
     push.mockResolvedValueOnce('Selvara Mall').mockResolvedValueOnce(undefined);
     render(<HistoryPointScreen />);
     await settle();
@@ -159,7 +159,7 @@ describe('the points filter', () => {
   const tapAndApply = (taps: string[]) => {
     for (const name of taps) fireEvent.press(screen.getByTestId(`filter-point-${name}`));
     fireEvent.press(screen.getByTestId('filter-point-apply'));
-    return jest.mocked(NavigatorScreen.pop).mock.calls.at(-1)?.[0];
+    return navigator.pop.mock.calls.at(-1)?.[0];
   };
 
   it.each([

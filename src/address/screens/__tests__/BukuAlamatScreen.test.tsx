@@ -9,6 +9,7 @@ import { locationDouble } from '../../../platform/location.double';
 import { pinnedAddressJson } from '../../__fixtures__/addresses';
 import { BukuAlamatScreen } from '../BukuAlamatScreen';
 import { recordAlerts } from '../../../testing/alerts';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -92,7 +93,7 @@ describe('the address book', () => {
     await press('delete-yes');
     expect(Utils.getUtils).toHaveBeenCalledWith(' Alamat tidak ditemukan');
     handlers['user/address/list'] = async () => list(rows.slice(0, 1));
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce(undefined);
+    navigator.push.mockResolvedValueOnce(undefined);
     await press('address-edit-0');
     expect(alerts).toEqual([]);
     expect(screen.queryByTestId('address-title-1')).toBeNull();
@@ -143,7 +144,7 @@ describe('the address book', () => {
   });
 
   it('adds through the map pick and the form, and reloads after either', async () => {
-    (NavigatorScreen.push as jest.Mock)
+    navigator.push
       .mockResolvedValueOnce(['Ketabang\nSurabaya,Ketabang,Jawa Timur', { latitude: -7.25, longitude: 112.75 }, 'Pagar hijau'])
       .mockResolvedValueOnce(undefined);
     await open();

@@ -5,6 +5,7 @@ import { locationDouble } from '../../../platform/location.double';
 import type { Placemark, Position } from '../../../platform/locationTypes';
 import { mapStandIn } from '../../../platform/mapView.double';
 import { PickLocationScreen } from '../PickLocationScreen';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../const/navigation/routes', () => ({
@@ -67,7 +68,7 @@ describe('the map pick', () => {
     await act(async () => held[0].release([area('Ketabang')]));
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(['Ketabang\nSurabaya,Ketabang,Jawa Timur', expect.anything(), '']);
 
-    (NavigatorScreen.pop as jest.Mock).mockClear();
+    navigator.pop.mockClear();
     locationDouble.set({ placemarks: () => new Promise(() => undefined) });
     screen.unmount();
     render(<PickLocationScreen />);
@@ -85,7 +86,7 @@ describe('the map pick', () => {
     render(<PickLocationScreen />);
     await settle();
     fireEvent.changeText(screen.getByTestId('pick-detail'), 'typed');
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce(result);
+    navigator.push.mockResolvedValueOnce(result);
     fireEvent.press(screen.getByTestId('pick-search'));
     await settle();
     expect(NavigatorScreen.push).toHaveBeenCalledWith('PinPointScreen');

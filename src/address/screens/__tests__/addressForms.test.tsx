@@ -9,6 +9,7 @@ import { locationDouble } from '../../../platform/location.double';
 import { pinnedAddressJson } from '../../__fixtures__/addresses';
 import { AddNewAddressScreen } from '../AddNewAddressScreen';
 import { EditAddressScreen } from '../EditAddressScreen';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -41,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function pickRegion() {
-  (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({
+  navigator.push.mockResolvedValueOnce({
     provinsi: { id: 6, name: 'DKI Jakarta' },
     city: { id: 152, name: 'Jakarta Pusat' },
     kecamatan: { subdistrictId: '2099', subdistrictName: 'Menteng' },
@@ -122,7 +123,7 @@ describe('the edit form', () => {
     type('address-receiver', 'Rina W');
     expect(grey('address-update')).toBe(true);
 
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce(['Darmo\nSurabaya,Darmo,Jawa Timur', { latitude: -7.29, longitude: 112.74 }, 'Dekat taman']);
+    navigator.push.mockResolvedValueOnce(['Darmo\nSurabaya,Darmo,Jawa Timur', { latitude: -7.29, longitude: 112.74 }, 'Dekat taman']);
     fireEvent.press(screen.getByTestId('address-add-pin'));
     await settle();
     expect(NavigatorScreen.push).toHaveBeenCalledWith('PickLocationScreen', { latitude: -7.2575, longitude: 112.7521 });

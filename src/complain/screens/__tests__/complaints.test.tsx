@@ -16,6 +16,7 @@ import { DetailTiketScreen } from '../DetailTiketScreen';
 import { FormKeluhanScreen } from '../FormKeluhanScreen';
 import { HelpCenterScreen } from '../HelpCenterScreen';
 import { SuksesKeluhanScreen } from '../SuksesKeluhanScreen';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -139,7 +140,7 @@ describe('the complaint form', () => {
     screen.getByText('Keterangan is required');
     expect(alerts).toEqual([]);
 
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 2, complaint_type: 'Produk rusak atau cacat' });
+    navigator.push.mockResolvedValueOnce({ id: 2, complaint_type: 'Produk rusak atau cacat' });
     await tap('complaint-type-tap');
     await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), '   '));
     await tap('complaint-submit');
@@ -162,7 +163,7 @@ describe('the complaint form', () => {
 
   // Ready to send: a type, a description and a photo.
   async function fillForm() {
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
+    navigator.push.mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
     await tap('complaint-type-tap');
     await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), 'Rusak'));
     await tap('complaint-photo');
@@ -237,7 +238,7 @@ describe('the complaint form', () => {
     };
     render(<FormKeluhanScreen />);
     await act(() => settle());
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
+    navigator.push.mockResolvedValueOnce({ id: 1, complaint_type: 'Lainnya' });
     await tap('complaint-type-tap');
     await act(async () => fireEvent.changeText(screen.getByTestId('complaint-description'), 'Rusak'));
     await tap('complaint-photo');

@@ -11,6 +11,7 @@ import { resetForTests as resetPreferences } from '../../../platform/preferenceS
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { MenuScreen } from '../MenuScreen';
+import { navigator } from '../../../testing/navigation';
 
 
 const PAGE_ENTRIES = [
@@ -88,7 +89,7 @@ describe('the menu entries', () => {
 
   it('after a login through the menu the last entry turns to "Log Out"', async () => {
     let closeLogin: () => void = () => undefined;
-    jest.mocked(NavigatorScreen.push).mockImplementationOnce(
+    navigator.push.mockImplementationOnce(
       () => new Promise<unknown>((resolve) => (closeLogin = () => resolve(undefined))),
     );
     await renderMenu();

@@ -12,6 +12,7 @@ import { stubNetwork, ok, type Handler, type Sent } from '../../../testing/netwo
 import { Bank } from '../../response/ResponseBodyListBank';
 import { checkPayment, KonfirmasiPembayaranScreen, regroupAmount } from '../KonfirmasiPembayaranScreen';
 import { ListBankScreen, searchBank } from '../ListBankScreen';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../const/navigation/routes', () => ({
@@ -81,7 +82,7 @@ describe('the payment confirmation', () => {
   }
 
   async function fill() {
-    (NavigatorScreen.push as jest.Mock).mockResolvedValueOnce(BANKS[1]);
+    navigator.push.mockResolvedValueOnce(BANKS[1]);
     await tap('payment-bank-tap');
     await type('payment-sender', 'Rina Wijaya');
   }

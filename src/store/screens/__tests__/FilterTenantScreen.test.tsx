@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { FilterTenantScreen } from '../FilterTenantScreen';
+import { navigator } from '../../../testing/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 let mockParams: object = {};
@@ -13,7 +14,7 @@ jest.mock('../../../const/navigation/routes', () => ({
 const entry = (name: string | null, selected = false) => ({ name, selected });
 
 beforeEach(() => {
-  (NavigatorScreen.pop as jest.Mock).mockClear();
+  navigator.pop.mockClear();
   mockParams = {
     parts: [entry('Gedung Utama'), entry('Sayap Timur')],
     floors: [entry('Lantai 1', true), entry('Lantai 2'), entry(null)],
