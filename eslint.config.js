@@ -105,8 +105,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Its two choosers share one set of helpers; the payment chooser's cases reach into payments.
-    ignores: ['src/kurirs/__tests__/choosers.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {

@@ -7,9 +7,8 @@ import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { decodeReply } from '../../models/decode';
 import { SharedPref } from '../../shared_prefs/SharedPref';
-import { ListKurirScreen } from '../../kurirs/screens/ListKurirScreen';
-import { ResponseBodyListKurir } from '../../kurirs/response/ResponseBodyListKurir';
-import { ListPaymentOptionsScreen } from '../../payments/screens/ListPaymentOptionsScreen';
+import { ListKurirScreen } from '../screens/ListKurirScreen';
+import { ResponseBodyListKurir } from '../response/ResponseBodyListKurir';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../const/navigation/routes', () => ({
@@ -43,11 +42,6 @@ const rates = {
     },
   ],
 };
-const banks = [
-  { id: 7, name: 'Bank Central Asia', code: 'bca', value: '873001', description: 'PT Rindavu', type: 'manual_transfer', image_url: 'https://cdn.test/bca.png' },
-  { id: 8, name: 'Bank Mandiri', code: 'mandiri', value: '123000', description: 'PT Rindavu', type: 'bank_transfer', image_url: null },
-];
-
 type Reply = Record<string, unknown>;
 let handlers: Record<string, (body: Reply) => Reply>;
 let posted: { path: string; body: Reply; jwt: unknown }[];
@@ -60,8 +54,6 @@ beforeEach(async () => {
   handlers = {
     'order/get-cost': () => ({ code: '00', message: 'Success', data: rates }),
     'order/select-courier': () => ({ code: '00', message: 'Kurir berhasil dipilih' }),
-    'order/payment-options': () => ({ code: '00', message: 'Success', data: banks }),
-    'order/select-payment-option': () => ({ code: '00', message: 'ok' }),
   };
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
@@ -151,40 +143,5 @@ describe('ListKurirScreen', () => {
     await open();
     expect(screen.queryByText('INSTANT COURIER')).toBeNull();
     expect(screen.queryByText('LOGISTICS')).toBeNull();
-  });
-});
-
-describe('ListPaymentOptionsScreen', () => {
-  const open = async () => {
-    render(<ListPaymentOptionsScreen />);
-    await settle();
-  };
-
-  it('lists the mall\'s transfer accounts; a missing logo reads "no image"', async () => {
-    await open();
-    expect(posted[0].body).toEqual({ payment_method: 'bank_transfer', mall_id: '1' });
-    expect(screen.getByText('TRANSFER MANUAL')).toBeTruthy();
-    expect(screen.getByText('Bank Mandiri')).toBeTruthy();
-    expect(screen.getByText('no image')).toBeTruthy();
-  });
-
-  it('sends the chosen account with its own method and closes with it', async () => {
-    await open();
-    fireEvent.press(screen.getByTestId('payment-choose'));
-    await settle();
-    expect(posted).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('payment-option-8'));
-    fireEvent.press(screen.getByTestId('payment-option-7'));
-    fireEvent.press(screen.getByTestId('payment-choose'));
-    await settle();
-    expect(posted[1].body).toEqual({ order_id: '5002', payment_option_id: '7', payment_method: 'manual_transfer' });
-    expect(NavigatorScreen.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 7, name: 'Bank Central Asia' }));
-  });
-
-  it('a reply without data shows the empty card without an error', async () => {
-    handlers['order/payment-options'] = () => ({ code: '00', message: 'ok' });
-    await open();
-    expect(screen.getByText('TRANSFER MANUAL')).toBeTruthy();
-    expect(Utils.getUtils).not.toHaveBeenCalled();
   });
 });
