@@ -127,4 +127,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The shared test helpers use Jest: the app never imports them, so they stay out of its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing is for the Jest tests only.' }] }],
+    },
+  },
 ]);
