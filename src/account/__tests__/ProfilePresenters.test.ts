@@ -6,12 +6,11 @@ import { StateChanged } from '../../const/Presenter';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { ProfilePresenters } from '../presenters/ProfilePresenters';
 import type { ProfileContract, ProfilePayload } from '../ProfileContract';
 import { ResponseBodyProfile } from '../response/ResponseBodyProfile';
+import { clearStoredSession } from '../../testing/session';
 
 const SIM = process.env.SIM_URL as string;
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
@@ -48,9 +47,8 @@ async function storeSession(): Promise<string> {
   return login.data?.accessToken as string;
 }
 
-beforeEach(() => {
-  resetPreferences();
-  secretsForTests().clear();
+beforeEach(async () => {
+  await clearStoredSession();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,13 +5,12 @@ import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
 import { LoginApi } from '../../login/api/LoginApi';
 import { RequestBodyLogin } from '../../login/request/RequestBodyLogin';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import type { CartContract, CartPayload } from '../CartContract';
 import { CartPresenters } from '../presenters/CartPresenters';
 import { RequestBodyListCart } from '../request/RequestBodyListCart';
 import { ResponseBodyListCart } from '../response/ResponseBodyListCart';
+import { clearStoredSession } from '../../testing/session';
 
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
 const countBody = () => new RequestBodyListCart('1', '', '', '', '');
@@ -23,9 +22,8 @@ function recorder(): CartContract & { reports: Report[] } {
   return { reports, onStateChanged: (state, payload) => reports.push([state, payload]) };
 }
 
-beforeEach(() => {
-  resetPreferences();
-  secretsForTests().clear();
+beforeEach(async () => {
+  await clearStoredSession();
 });
 
 afterEach(() => jest.restoreAllMocks());

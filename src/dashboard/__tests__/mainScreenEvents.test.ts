@@ -11,7 +11,6 @@ import type { PushMessage } from '../../platform/push';
 import { z } from '../drawerController';
 import { LINK_TARGET_DELAY_MS, MainScreenEvents, resetMainScreenEventsForTests } from '../mainScreenEvents';
 
-
 const message = (action: string | null, title: string | null = 'Pesanan', id?: string): PushMessage => ({
   messageId: id,
   data: action === null ? {} : { click_action: action },

@@ -10,7 +10,6 @@ import type { RequestBodyListStore } from '../../store/request/RequestBodyListSt
 import { ResponseBodyListStoreFollow } from '../../store/response/ResponseBodyListStoreFollow';
 import { WidgetListStoreFollow } from '../widgets/WidgetListStoreFollow';
 
-
 const login = ResponseBodyLogin.fromJson({ code: '00', message: 'ok', data: { access_token: 'tok-1', expire_at: 1, refresh_token: 'r' } });
 const pageOf = (ids: number[]) =>
   ResponseBodyListStoreFollow.fromJson({

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { ConstWidgets } from '../../const/ConstWidgets';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { detailJson } from '../../product/__fixtures__/detail';
 import { ProductApi } from '../../product/api/ProductApi';
 import { ResponseBodyDetailProduct } from '../../product/response/ResponseBodyDetailProduct';
@@ -21,9 +19,8 @@ const settle = async () => {
 let post: jest.SpyInstance;
 let login: jest.SpyInstance;
 
-beforeEach(() => {
-  resetPreferences();
-  secretsForTests().clear();
+beforeEach(async () => {
+  await clearStoredSession();
   post = jest.spyOn(ProductApi, 'postMethod').mockImplementation(async (_body, name) => {
     if (name === 'ResponseBodyListRatings') return ResponseBodyListRatings.fromJson({ data: { data: [] } }) as never;
     return ResponseBodyDetailProduct.fromJson({ code: '00', data: detailJson() }) as never;

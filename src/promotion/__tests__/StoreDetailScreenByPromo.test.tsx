@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Utils } from '../../const/Utils';
 import { bareProductJson, storeJson } from '../../models/__fixtures__/catalogue';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
-import { secretsForTests } from '../../platform/secureStore.double';
 import { ProductApi } from '../../product/api/ProductApi';
 import type { RequestBodyListProductByStore } from '../../product/request/RequestBodyListProductByStore';
 import { ResponseListProductByStore } from '../../product/response/ResponseListProductByStore';
@@ -37,9 +35,8 @@ let post: jest.SpyInstance;
 let login: jest.SpyInstance;
 const pages = () => post.mock.calls.map(([body]) => (body as RequestBodyListProductByStore).toJson());
 
-beforeEach(() => {
-  resetPreferences();
-  secretsForTests().clear();
+beforeEach(async () => {
+  await clearStoredSession();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   login = jest.spyOn(ConstWidgets, 'showAlertLogin').mockResolvedValue(undefined);
   post = jest.spyOn(ProductApi, 'postMethod');

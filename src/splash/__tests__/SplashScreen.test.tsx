@@ -5,14 +5,12 @@ import { AppException, NO_CONNECTION } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import { Routes } from '../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { SplashScreen } from '../screens/SplashScreen';
 import { splashRoute } from '../splashRoute';
-import { storeSession } from '../../testing/session';
+import { clearStoredSession, storeSession } from '../../testing/session';
 import { navigator } from '../../testing/navigation';
-
 
 const config = (multimall: boolean | null) =>
   ResponseBodyConfig.fromJson({ code: '00', message: 'Success', data: multimall === null ? null : { multimall_enabled: multimall } });
@@ -36,11 +34,9 @@ async function exitOf(): Promise<'chooser' | 'main' | 'runners'> {
   return (Object.keys(taken) as (keyof typeof taken)[]).find((k) => taken[k] === 1)!;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
 });
 
 afterEach(() => jest.restoreAllMocks());

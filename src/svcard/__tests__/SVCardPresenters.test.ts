@@ -13,7 +13,6 @@ import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract } from '../SVCardContract';
 import { navigator } from '../../testing/navigation';
 
-
 const device = { deviceId: 'TP1A', imei: 'a1b2', osName: 'android', deviceBrand: 'samsung', deviceModel: 'SM-A525F' };
 const POINTS = { code: '00', message: 'success', data: { Cardid: '6019 0012 3456', CurrentPoin: 12500 } };
 

@@ -5,10 +5,9 @@ import { ConfigNetwork } from '../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SwitchMallScreen } from '../screens/SwitchMallScreen';
-
+import { clearStoredSession } from '../../testing/session';
 
 const mall = (id: number, uiMode: string, alias: string) => ({
   id,
@@ -39,11 +38,10 @@ async function settle(ms = 2100) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConfigNetwork.isSwitchMall = true;
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
 });

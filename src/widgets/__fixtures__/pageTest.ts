@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { resetForTests as resetPreferences } from '../../platform/preferenceStore';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import { clearStoredSession } from '../../testing/session';
 
 // Lets a page's request chain (session, device, a turn, the reply) run to its end.
 export async function settle(turns = 10): Promise<void> {
@@ -20,8 +19,6 @@ export const wait = (ms: number) =>
 
 // No stored session or preference; the given mall chosen.
 export async function freshStorage(mallId: string): Promise<void> {
-  await AsyncStorage.clear();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   SharedPref.mallId = mallId;
 }

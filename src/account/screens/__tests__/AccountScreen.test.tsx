@@ -12,7 +12,6 @@ import { ProfileApi } from '../../api/ProfileApi';
 import { ResponseBodyProfile } from '../../response/ResponseBodyProfile';
 import { AccountScreen } from '../AccountScreen';
 
-
 type Answer = ResponseBodyProfile | AppException;
 let answers: Answer[];
 let sentTokens: unknown[];

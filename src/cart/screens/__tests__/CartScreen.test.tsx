@@ -15,7 +15,6 @@ import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { canBuy, unavailableFlags } from '../../widgets/WidgetButtonRoundedBeliSekarang';
 import { CartScreen } from '../CartScreen';
 
-
 const lineJson = (id: number, status: string) => ({
   ...orderDetailJson,
   id,

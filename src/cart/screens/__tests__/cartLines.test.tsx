@@ -12,7 +12,6 @@ import { WidgetCartItem } from '../WidgetCartItem';
 import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
 import { recordAlerts } from '../../../testing/alerts';
 
-
 // Line 51 of order 71: product 7 whose variant is 31, two pieces of 120000.
 const line = (status: string, extra: Record<string, unknown> = {}) =>
   OrderDetail.fromJson({ ...orderDetailJson, ...extra, order_variant: { ...orderDetailJson.order_variant, variant_status: status } });

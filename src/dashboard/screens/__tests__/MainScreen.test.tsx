@@ -12,12 +12,11 @@ import { SESSION_EXPIRED_MESSAGE, Utils } from '../../../const/Utils';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { MainScreen } from '../MainScreen';
-import { storeSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The home page's blocks make and report requests of their own.
@@ -70,11 +69,9 @@ async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {
   expect(screen.queryByTestId('main-loading')).toBeNull();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
   countOutcome = unreadReply();
   configOutcome = ResponseBodyConfig.fromJson({ code: '00', data: { multimall_enabled: true } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
@@ -11,9 +11,7 @@ import { setPendingAppLink } from '../../../main/pendingAppLink';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
 import { localNotificationsPlugin } from '../../../platform/localNotifications.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { pushStandIn } from '../../../platform/push.double';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
 import { z } from '../../drawerController';
 import { LINK_TARGET_DELAY_MS, resetMainScreenEventsForTests } from '../../mainScreenEvents';
@@ -31,8 +29,7 @@ async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
   pushStandIn.reset();
   localNotificationsPlugin.reset();

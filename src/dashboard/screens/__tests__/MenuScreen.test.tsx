@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Routes } from '../../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { MenuScreen } from '../MenuScreen';
 import { navigator } from '../../../testing/navigation';
-
 
 const PAGE_ENTRIES = [
   'List Store',
@@ -40,11 +38,9 @@ async function renderMenu() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetPreferences();
-  secretsForTests().clear();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
   multimall = true;
   // The switch button's own configuration request, made only with a session.

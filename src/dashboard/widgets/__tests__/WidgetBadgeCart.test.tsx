@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../../const/http/HeaderListStore';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import type { RequestBodyListCart } from '../../../cart/request/RequestBodyListCart';
 import { WidgetBadgeCart } from '../WidgetBadgeCart';
@@ -23,8 +22,7 @@ const requests = () => jest.mocked(ConfigNetwork.doPostWithoutToken).mock.calls;
 const badge = () => screen.queryByTestId('cart-badge');
 
 beforeEach(async () => {
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   outcomes = [];
   jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => {
     const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
@@ -8,19 +8,16 @@ import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Routes } from '../../../const/navigation/routes';
 import { ResponseBodyConfig } from '../../../models/ResponseBodyConfig';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { WidgetButtonSwitch } from '../WidgetButtonSwitch';
-
 
 let configOutcome: ResponseBodyConfig | AppException;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  resetPreferences();
-  SharedPref.resetStaticsForTests();
+  await clearStoredSession();
   ConstWidgets.token = null;
   jest.spyOn(ProfileApi, 'postMethod').mockImplementation((() =>
     configOutcome instanceof AppException

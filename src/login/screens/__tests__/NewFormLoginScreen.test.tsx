@@ -7,7 +7,6 @@ import { restartApp } from '../../../const/navigation/navigationRef';
 import { Utils } from '../../../const/Utils';
 import { biometricStandIn } from '../../../platform/biometrics.double';
 import { pushStandIn } from '../../../platform/push.double';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SecretKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { LoginApi } from '../../api/LoginApi';
@@ -15,6 +14,7 @@ import type { RequestBodyLogin } from '../../request/RequestBodyLogin';
 import { ResponseBodyLogin } from '../../response/ResponseBodyLogin';
 import { BIOMETRIC_NO_CREDENTIALS } from '../../widgets/WidgetButtonRoundedLogin';
 import { NewFormLoginScreen } from '../NewFormLoginScreen';
+import { clearStoredSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../../const/navigation/navigationRef'), restartApp: jest.fn() }));
@@ -53,12 +53,11 @@ async function typeAndLogin(phone: string, password: string) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   sentBodies = [];
   sentHeaders = [];
   biometricStandIn.reset();
-  resetPreferences();
-  secretsForTests().clear();
+  await clearStoredSession();
   pushStandIn.reset();
   ConstWidgets.token = null;
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);

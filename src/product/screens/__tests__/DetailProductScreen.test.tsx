@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeSession } from '../../../testing/session';
+import { clearStoredSession, storeSession } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
@@ -8,8 +8,6 @@ import { Utils } from '../../../const/Utils';
 import { Product } from '../../../models/Product';
 import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
 import { detailJson } from '../../__fixtures__/detail';
-import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
-import { secretsForTests } from '../../../platform/secureStore.double';
 import { ProductApi } from '../../api/ProductApi';
 import { ResponseBodyDetailProduct } from '../../response/ResponseBodyDetailProduct';
 import { ResponseBodyListRatings } from '../../response/ResponseBodyListRatings';
@@ -34,9 +32,8 @@ let posts: { url: string; body: Record<string, unknown> }[];
 let refuse: string | null;
 let alerts: string[];
 
-beforeEach(() => {
-  resetPreferences();
-  secretsForTests().clear();
+beforeEach(async () => {
+  await clearStoredSession();
   mockParams = { product: listProduct, store: null };
   mockPush.mockClear();
   details = [detailJson()];

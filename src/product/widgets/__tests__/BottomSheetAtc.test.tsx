@@ -13,7 +13,6 @@ import { bareProductJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
 import { BottomSheetAtc } from '../BottomSheetAtc';
 
-
 const product = Product.fromJson({ ...bareProductJson, id: 104, variants: { id: 1104 } });
 let posted: { body: Record<string, unknown>; jwt: unknown }[];
 let reply: () => Promise<unknown>;

@@ -13,7 +13,6 @@ import { WidgetGridProduct } from '../WidgetGridProduct';
 import { WidgetGridProductAlll } from '../WidgetGridProductAlll';
 import { WidgetProduct } from '../WidgetProduct';
 
-
 // Every draw of a card draws its picture once, labelled with the product's title.
 const mockDrawn: string[] = [];
 jest.mock('../../../widgets/WidgetCacheNetworkImage', () => {

@@ -10,7 +10,6 @@ import { navigator } from '../../../testing/navigation';
 
 const mockPush = navigator.push;
 
-
 const pageOf = (rows: { id: number; phone?: string | null }[]) =>
   ResponseBodyListStoreDirectory.fromJson({
     code: '00',

@@ -15,7 +15,6 @@ import { navigator } from '../../../testing/navigation';
 
 const mockPush = navigator.push;
 
-
 const pageOf = (ids: number[], lastPage = 2) =>
   ResponseBodyListStore.fromJson({
     code: '00',

@@ -12,7 +12,6 @@ import { ResponseBodySvCardPoint } from '../../../../svcard/response/ResponseBod
 import { svCardForm, tierBackground } from '../svCardPanel';
 import { WidgetSVCard } from '../WidgetSVCard';
 
-
 const points = (json: Record<string, unknown>) => ResponseBodySvCardPoint.fromJson(json);
 const profile = (json: Record<string, unknown>) => ResponseBodyProfileCard.fromJson(json);
 const MEMBER_POINTS = { code: '00', message: 'success', data: { Cardid: '6019 0012 3456', CurrentPoin: 12500 } };
