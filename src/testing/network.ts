@@ -34,9 +34,6 @@ export interface NetworkStub {
   handlers: Record<string, Handler>;
   // One-off answers for `path`, used in order before its standing answer; an Error fails the request.
   queue(path: string, ...replies: (ReplyMap | Error)[]): void;
-  // The bodies sent to `path`, in order.
-  sentTo(path: string): Record<string, unknown>[];
-  paths(): string[];
   form: jest.SpiedFunction<typeof ConfigNetwork.doPostWithoutToken>;
   noBody: jest.SpiedFunction<typeof ConfigNetwork.doPostNoBody>;
   upload: jest.SpiedFunction<typeof ConfigNetwork.doUploadFile>;
@@ -97,8 +94,6 @@ export function stubNetwork(handlers: Record<string, Handler> = {}, options: Net
     queue(path, ...replies) {
       queued.set(path, [...(queued.get(path) ?? []), ...replies]);
     },
-    sentTo: (path) => sent.filter((s) => s.path === path).map((s) => s.body),
-    paths: () => sent.map((s) => s.path),
     form,
     noBody,
     upload,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../../testing/session';
-import { ConfigNetwork, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -30,13 +31,9 @@ beforeEach(async () => {
   locationDouble.reset();
   jest.clearAllMocks();
   await storeSession();
-  posted = [];
   jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string) => {
-    posted.push({ url, body: body.toJson() });
-    return { code: '00', message: 'ok', success: true };
-  });
+  posted = stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'ok', success: true }) }).sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
