@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { registerRefresh, unregisterRefresh } from '../../account/refreshCallbacks';
 import { PordukIncartScreen } from '../../cart/screens/PordukIncartScreen';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { ok, stubNetwork } from '../../testing/network';
 import { Utils } from '../../const/Utils';
 import { orderDetailJson, productJson } from '../../models/__fixtures__/catalogue';
 import { Product } from '../../models/Product';
@@ -67,7 +67,7 @@ describe('the browser\'s refresh control', () => {
   it('on the mall chooser asks for the malls again', async () => {
     jest.useFakeTimers();
     try {
-      const request = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Success', data: [] });
+      const request = stubNetwork({}, { kinds: ['form'], otherwise: () => ok([]) }).form;
       render(<SwitchMallScreen />);
       await act(async () => jest.advanceTimersByTimeAsync(2100));
       expect(request).toHaveBeenCalledTimes(1);

@@ -1,7 +1,8 @@
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
+import { formEncode } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
@@ -166,7 +167,7 @@ describe('the history requests of the card presenter', () => {
     ['doGetLitPointKeluar', /user\/sv-card\/history-redeem-point$/, giftReply([GIFT]), ResponseBodyMyGift],
     ['doGetLitPointMasuk', /user\/sv-card\/history-add-point$/, EARNINGS, ResponseBodyListPointMasuk],
   ] as const)('%s posts the body with the stored token under the dialog and reports the reply', async (operation, url, reply, type) => {
-    const post = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue(reply);
+    const post = stubNetwork({}, { kinds: ['form'], otherwise: () => reply }).form;
     const r = recorder();
     await new SVCardPresenters(r.view)[operation](HeaderListStore.fromDevice(device, ''), body);
     expect(r.events).toEqual(['LOADING', 'dialog', 'closed', 'SUCCESS']);
@@ -180,7 +181,7 @@ describe('the history requests of the card presenter', () => {
     ['a refusal', () => Promise.reject(new AppException('Anda belum melakukan integrasi SV Card')), ' Anda belum melakukan integrasi SV Card'],
     ['a reply that cannot be read', () => Promise.resolve({ code: '00', message: 'ok' }), expect.any(String)],
   ])('%s closes the dialog, reports the text and shows it', async (_case, answer, text) => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(answer);
+    stubNetwork({}, { kinds: ['form'], otherwise: answer });
     const r = recorder();
     await new SVCardPresenters(r.view).doGetListHistoryRedeem(HeaderListStore.fromDevice(device, ''), body);
     expect(r.events.slice(0, 4)).toEqual(['LOADING', 'dialog', 'closed', 'FAILURE']);

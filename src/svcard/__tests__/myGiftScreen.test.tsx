@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork, type Sent } from '../../testing/network';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
@@ -47,9 +47,9 @@ beforeEach(async () => {
   await storeSession();
   listFails = false;
   slideAnswer = async () => ({ code: '00', message: 'Gift berhasil diredeem' });
-  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => {
-    const json = body.toJson() as Record<string, string>;
-    if (String(url).endsWith('user/sv-card/redeem-slide')) return slideAnswer();
+  const answer = async (body: Record<string, unknown>, { path }: Sent) => {
+    const json = body as Record<string, string>;
+    if (path === 'user/sv-card/redeem-slide') return slideAnswer();
     if (listFails) throw new AppException('Cek koneksi internet kamu');
     const records = json.filter === 'Booking' ? 25 : 2;
     const from = (Number(json.page) - 1) * 10;
@@ -57,7 +57,8 @@ beforeEach(async () => {
       gift(from + i, json.filter === 'Redeemed' ? { Status: 'Finished', Total: 0 } : {}),
     );
     return { code: '00', message: 'ok', data: { records, page: json.page, result: items.length, data: items } };
-  });
+  };
+  form = stubNetwork({}, { kinds: ['form'], formRule: false, otherwise: answer }).form;
 });
 
 afterEach(() => form.mockRestore());

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
+import { formEncode } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { Routes } from '../../const/navigation/routes';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { dayAndMall, earnedText, mallIdOfLabel, purchaseText, spentText, tenantText } from '../pointTexts';
@@ -95,7 +96,7 @@ beforeEach(async () => {
     url.endsWith('history-add-point')
       ? { code: '00', message: 'ok', data: { page: '1', total_data: 2, data: [earning(), earning({ Tenant: null })] } }
       : { code: '00', message: 'ok', data: { records: 1, page: '1', result: 1, data: [booking()] } };
-  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (_body, url) => answer(url));
+  form = stubNetwork({}, { kinds: ['form'], formRule: false, otherwise: (_body, { url }) => answer(url) }).form;
 });
 
 afterEach(() => form.mockRestore());

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION } from '../../const/http/AppException';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { ConfigNetwork, type ReplyMap } from '../../const/http/ConfigNetwork';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { SwitchMallScreen } from '../screens/SwitchMallScreen';
 import { clearStoredSession } from '../../testing/session';
+import { stubNetwork } from '../../testing/network';
 
 const mall = (id: number, uiMode: string, alias: string) => ({
   id,
@@ -22,14 +23,10 @@ const mall = (id: number, uiMode: string, alias: string) => ({
 
 const TWO_MALLS = { code: '00', message: 'Success', data: [mall(1, 'rindavu_plaza', 'Mirel'), mall(2, 'selvara_mall', 'Kinari')] };
 
-function answerMallList(...outcomes: (object | AppException)[]) {
-  const spy = jest.spyOn(ConfigNetwork, 'doPostWithoutToken');
-  for (const outcome of outcomes) {
-    spy.mockImplementationOnce(() =>
-      outcome instanceof AppException ? Promise.reject(outcome) : Promise.resolve(outcome as Record<string, unknown>),
-    );
-  }
-  return spy;
+function answerMallList(...outcomes: (ReplyMap | AppException)[]) {
+  const network = stubNetwork({}, { kinds: ['form'], formRule: false });
+  network.queue('mall/list', ...outcomes);
+  return network.form;
 }
 
 async function settle(ms = 2100) {
