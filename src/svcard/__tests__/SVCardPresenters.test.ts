@@ -1,6 +1,6 @@
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { StateChanged } from '../../const/Presenter';
@@ -53,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the points request', () => {
   it('goes with the stored token over the caller\'s jwt, once the session is read, and reports the reply', async () => {
-    const post = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue(POINTS);
+    const post = stubNetwork({}, { kinds: ['headers'], otherwise: () => POINTS }).noBody;
     const r = recorder();
     const presenter = new SVCardPresenters(r.view);
     expect(presenter.busy).toBe(true);
@@ -67,7 +67,7 @@ describe('the points request', () => {
   });
 
   it('reads the session itself when nobody did, and an empty jwt is filled', async () => {
-    const post = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue(POINTS);
+    const post = stubNetwork({}, { kinds: ['headers'], otherwise: () => POINTS }).noBody;
     await new SVCardPresenters(recorder().view).doShowPoint(HeaderListStore.fromDevice(device, ''));
     expect(sentJwt(post)).toBe(TOKEN);
   });
@@ -77,7 +77,7 @@ describe('the points request', () => {
     ['no connection', async () => Promise.reject(new AppException('Cek koneksi internet kamu')), 'FAILURE'],
     ['a reply of the wrong kind', async () => ({ code: '00', data: { CurrentPoin: '12500' } }), 'FAILURE'],
   ])('%s ends the busy state and shows nothing', async (_case, answer, outcome) => {
-    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockImplementation(answer);
+    stubNetwork({}, { kinds: ['headers'], otherwise: answer });
     const r = recorder();
     const presenter = new SVCardPresenters(r.view);
     await presenter.doShowPoint(HeaderListStore.fromDevice(device, ''));
@@ -86,7 +86,7 @@ describe('the points request', () => {
   });
 
   it('is busy from the call on, before the session has been read', () => {
-    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue(POINTS);
+    stubNetwork({}, { kinds: ['headers'], otherwise: () => POINTS });
     const presenter = new SVCardPresenters(recorder().view);
     presenter.busy = false;
     void presenter.doShowPoint(HeaderListStore.fromDevice(device, ''));
@@ -98,7 +98,7 @@ describe('linking a card', () => {
   const body = new RequestBodyIntegrateCard('6019 0099 8877', '3171234567890001');
 
   it('sends the body, closes the dialog, reports, then closes the form', async () => {
-    const post = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Berhasil' });
+    const post = stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'Berhasil' }) }).form;
     const r = recorder();
     await new SVCardPresenters(r.view).doIntegrateCard(body, HeaderListStore.fromDevice(device, ''));
     expect(r.events).toEqual(['LOADING', 'dialog', 'closed', 'SUCCESS', 'pop']);
@@ -109,7 +109,7 @@ describe('linking a card', () => {
   });
 
   it('a refusal leaves the form open and shows the server\'s text as the card toast', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException('Nomor SV Card tidak ditemukan'));
+    stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException('Nomor SV Card tidak ditemukan')) });
     const r = recorder();
     await new SVCardPresenters(r.view).doIntegrateCard(body, HeaderListStore.fromDevice(device, ''));
     expect(r.events).toEqual(['LOADING', 'dialog', 'closed', 'FAILURE', 'toast: Nomor SV Card tidak ditemukan']);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
 import { AppException, NO_CONNECTION } from '../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord } from '../../const/http/ConfigNetwork';
+import type { HeaderRecord } from '../../const/http/ConfigNetwork';
+import { ok, stubNetwork } from '../../testing/network';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -95,10 +96,16 @@ beforeEach(async () => {
   mockParams = { profile: null };
   await storeSession();
   answer = async (url) => (url.endsWith('-detail') ? { code: '00', message: 'ok', data: { data: [] } } : listReply(THREE));
-  upload = jest.spyOn(ConfigNetwork, 'doUploadFile').mockImplementation(async (form, url) =>
-    answer(url, Object.fromEntries((form as unknown as { entries(): Iterable<[string, string]> }).entries())),
+  const network = stubNetwork(
+    {},
+    {
+      kinds: ['upload', 'headers'],
+      otherwise: (fields, { kind, url }) =>
+        kind === 'upload' ? answer(url, fields as Record<string, string>) : { code: '00', message: 'ok', data: { tier_id: 2 } },
+    },
   );
-  noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockImplementation(async () => ({ code: '00', message: 'ok', data: { tier_id: 2 } }));
+  upload = network.upload;
+  noBody = network.noBody;
 });
 
 afterEach(() => {
@@ -196,7 +203,7 @@ describe('the coupon page', () => {
 function offerMalls(malls: { id: number; name: string }[]): void {
   let form: jest.SpyInstance;
   beforeEach(() => {
-    form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({ code: '00', message: 'ok', data: malls }));
+    form = stubNetwork({}, { kinds: ['form'], otherwise: () => ok(malls, 'ok') }).form;
   });
   afterEach(() => form.mockRestore());
 }

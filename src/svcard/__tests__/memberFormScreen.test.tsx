@@ -4,7 +4,7 @@ import { clearStoredSession, storeSession } from '../../testing/session';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { CROPPED_IMAGE, FIXTURE_IMAGE, imagePickerForTests } from '../../platform/imagePicker.double';
@@ -69,13 +69,19 @@ beforeEach(async () => {
   await storeSession();
   uploadAnswer = async () => ({ code: '00', message: 'ok' });
   postalCodes = [{ id: 1, kodepos: '60272' }];
-  upload = jest.spyOn(ConfigNetwork, 'doUploadFile').mockImplementation(() => uploadAnswer());
-  noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockImplementation(async (url) => {
-    if (url.endsWith('user/sv-card/show')) return MEMBER_PROFILE;
-    const list = Object.entries(LISTS).find(([path]) => url.endsWith(path))?.[1] ?? [];
-    return { code: '00', message: 'ok', data: list };
-  });
-  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => ({ code: '00', message: 'ok', data: postalCodes }));
+  const network = stubNetwork(
+    {},
+    {
+      otherwise: (_body, { kind, url }) => {
+        if (kind === 'upload') return uploadAnswer();
+        if (kind === 'form') return { code: '00', message: 'ok', data: postalCodes };
+        if (url.endsWith('user/sv-card/show')) return MEMBER_PROFILE;
+        const list = Object.entries(LISTS).find(([path]) => url.endsWith(path))?.[1] ?? [];
+        return { code: '00', message: 'ok', data: list };
+      },
+    },
+  );
+  ({ upload, noBody, form } = network);
 });
 
 afterEach(() => {
