@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
@@ -45,8 +45,10 @@ beforeEach(async () => {
   await storeSession();
   formAnswer = async () => ({ code: '00', message: 'ok' });
   noBodyAnswer = async () => ({ code: '00', message: 'ok', data: [] });
-  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => formAnswer(url, body.toJson()));
-  noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockImplementation(async (url) => noBodyAnswer(url));
+  ({ form, noBody } = stubNetwork(
+    {},
+    { kinds: ['form', 'headers'], formRule: false, otherwise: (body, { kind, url }) => (kind === 'form' ? formAnswer(url, body) : noBodyAnswer(url)) },
+  ));
 });
 
 afterEach(() => {

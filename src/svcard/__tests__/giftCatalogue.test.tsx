@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
-import { ConfigNetwork, formEncode } from '../../const/http/ConfigNetwork';
+import { formEncode } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
@@ -116,7 +117,7 @@ beforeEach(async () => {
   mockParams = {};
   await storeSession();
   answer = async (_url, body) => ({ code: '00', message: 'ok', data: { tiers: TIERS, gifts: body.tier_id === '3' ? [] : GIFTS } });
-  form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => answer(url, body.toJson()));
+  form = stubNetwork({}, { kinds: ['form'], formRule: false, otherwise: (body, { url }) => answer(url, body) }).form;
 });
 
 afterEach(() => form.mockRestore());
