@@ -1,6 +1,7 @@
 import { storeSession, TOKEN } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import * as log from '../../const/log';
@@ -45,7 +46,7 @@ describe('CartApi', () => {
     ['ResponseBodyCartDetail', 'order/detail-cart?', { ...plain, data: { order_date: '2024-03-05 08:09:10', user_buyer: {}, mall: {}, order_details: [] } }],
     ['ResponseBodyPesananSukses', 'order/buyer-detail-order', { ...plain, data: {} }],
   ])('%s goes to "%s" with the body in the form', async (name, path, reply) => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue(reply);
+    stubNetwork({}, { kinds: ['form'], otherwise: () => reply });
     const body = new RequestBodyCheck('5001');
     const decoded = await CartApi.postMethod(body, name, new HeaderListStore());
     expect(posted()).toEqual([[body, `${base}${path}`, expect.any(HeaderListStore)]]);
@@ -53,7 +54,7 @@ describe('CartApi', () => {
   });
 
   it('an unknown reply name sends nothing and yields none', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken');
+    stubNetwork({}, { kinds: ['form'] });
     expect(await CartApi.postMethod(new RequestBodyCheck('1'), 'ResponseBodyResendOtp', new HeaderListStore())).toBeNull();
     expect(posted()).toHaveLength(0);
   });
@@ -89,7 +90,7 @@ const columns: [CartOperation, boolean, boolean, boolean, boolean][] = [
 ];
 
 async function failWith(operation: CartOperation, message: string) {
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(message));
+  stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException(message)) });
   const logged = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
   const presenter = new CartPresenters({
     onStateChanged: (state: StateChanged, payload: CartPayload | string) =>
@@ -112,7 +113,7 @@ describe('CartPresenters', () => {
   });
 
   it('reports SUCCESS with the decoded reply after closing the dialog', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Produk berhasil dihapus dari cart' });
+    stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'Produk berhasil dihapus dari cart' }) });
     const replies: unknown[] = [];
     const presenter = new CartPresenters({
       onStateChanged: (state, payload) => {
@@ -126,7 +127,7 @@ describe('CartPresenters', () => {
   });
 
   it('sends the five list keys, the empty ones included', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'ok' });
+    stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'ok' }) });
     await new CartPresenters({ onStateChanged: () => undefined }).doGetCountCart(new RequestBodyListCart('1', '', '', '', ''), new HeaderListStore());
     expect((posted()[0][0] as RequestBodyListCart).toJson()).toEqual({ mall_id: '1', page: '', limit: '', order_status: '', order_variant_status: '' });
   });

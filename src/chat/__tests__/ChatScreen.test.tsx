@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ProfileApi } from '../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Utils } from '../../const/Utils';
 import { chatMediaForTests } from '../../platform/chatMedia.double';
@@ -75,10 +76,16 @@ beforeEach(() => {
   jest.spyOn(ProfileApi, 'postMethod').mockResolvedValue(
     ResponseBodyProfile.fromJson({ code: '00', message: 'ok', data: { id: ME, name: 'Rina' } }) as never,
   );
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => {
-    if (schedule instanceof Error) throw schedule;
-    return { code: '00', message: 'ok', data: schedule };
-  });
+  stubNetwork(
+    {},
+    {
+      kinds: ['form'],
+      otherwise: () => {
+        if (schedule instanceof Error) throw schedule;
+        return { code: '00', message: 'ok', data: schedule };
+      },
+    },
+  );
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork, type HeaderRecord, type JsonBody } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -48,12 +48,19 @@ beforeEach(async () => {
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(message));
   jest.spyOn(Utils, 'getUtils').mockImplementation((text) => void alerts.push(`error:${text}`));
-  jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '00', message: 'ok', data: { data: [] } });
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body: JsonBody, url: string, header: HeaderRecord) => {
-    if (!url.endsWith('order/history-cart')) throw new AppException(`unexpected ${url}`);
-    listed.push({ mall: body.toJson().mall_id, jwt: header.toJson().jwt });
-    return cart();
-  });
+  stubNetwork(
+    {},
+    {
+      kinds: ['form', 'headers'],
+      formRule: false,
+      otherwise: (body, { kind, url, jwt }) => {
+        if (kind === 'headers') return { code: '00', message: 'ok', data: { data: [] } };
+        if (!url.endsWith('order/history-cart')) throw new AppException(`unexpected ${url}`);
+        listed.push({ mall: body.mall_id, jwt });
+        return cart();
+      },
+    },
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -107,7 +114,7 @@ describe('CartScreen', () => {
     ['a server error stays silent', new AppException('Server Error', 500), []],
     ['a lost connection is told', new AppException('Cek koneksi internet kamu'), ['error: Cek koneksi internet kamu']],
   ])('the notification count: %s', async (_case, error, shown) => {
-    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockRejectedValue(error);
+    stubNetwork({}, { kinds: ['headers'], otherwise: () => Promise.reject(error) });
     await open();
     expect(alerts).toEqual(shown);
   });
