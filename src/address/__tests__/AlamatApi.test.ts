@@ -1,5 +1,6 @@
 import { AppException } from '../../const/http/AppException';
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { Dialogs } from '../../widgets/Dialogs';
 import { StateChanged } from '../../const/Presenter';
@@ -43,8 +44,7 @@ describe('AlamatApi dispatch', () => {
 
   it.each(table)('%s goes to %s as a %s POST', async (name, path, sending) => {
     const reply = { code: '00', message: 'ok', data: name === 'ResponseBodyListAddress' ? {} : [] };
-    const form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue(reply);
-    const noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue(reply);
+    const { form, noBody } = stubNetwork({}, { kinds: ['form', 'headers'], otherwise: () => reply });
     const body = new RequestBodyListCityNew('Jawa Timur');
     await AlamatApi.postMethod(name, header(), body);
     if (sending === 'form') {
@@ -57,8 +57,7 @@ describe('AlamatApi dispatch', () => {
   });
 
   it('sends nothing for a name it does not know', async () => {
-    const form = jest.spyOn(ConfigNetwork, 'doPostWithoutToken');
-    const noBody = jest.spyOn(ConfigNetwork, 'doPostNoBody');
+    const { form, noBody } = stubNetwork({}, { kinds: ['form', 'headers'] });
     expect(await AlamatApi.postMethod('ResponseBodyProfile' as AlamatReplyName, header())).toBeNull();
     expect(form).not.toHaveBeenCalled();
     expect(noBody).not.toHaveBeenCalled();
@@ -69,12 +68,12 @@ describe('AlamatApi dispatch', () => {
     ['ResponseBodyListNation', { id: 1, nation: 'Indonesia', phonecode: 62 }, (r) => (r as ResponseBodyListNation).data?.[0]?.nation],
     ['ResponseBodyListReligion', { id: 1, religion: 'Islam' }, (r) => (r as ResponseBodyListReligion).data?.[0]?.religion],
   ])('uses the list of %s whatever its code', async (name, row, first) => {
-    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '200', message: 'OK', data: [row] });
+    stubNetwork({}, { kinds: ['headers'], otherwise: () => ({ code: '200', message: 'OK', data: [row] }) });
     expect(first(await AlamatApi.postMethod(name, header()))).toBe(Object.values(row)[1]);
   });
 
   it('fails a list without body that is refused and brings no list, with its message', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostNoBody').mockResolvedValue({ code: '01', message: 'Provinsi tidak tersedia' });
+    stubNetwork({}, { kinds: ['headers'], otherwise: () => ({ code: '01', message: 'Provinsi tidak tersedia' }) });
     await expect(AlamatApi.postMethod('ResponseBodyProvinsi', header())).rejects.toEqual(new AppException('Provinsi tidak tersedia'));
   });
 });
@@ -120,7 +119,7 @@ describe('AddressPresenter', () => {
   it('reports a refusal without "Exception:" after closing its dialog, and shows it', async () => {
     const close = jest.fn();
     jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close });
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException('Alamat tidak ditemukan'));
+    stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException('Alamat tidak ditemukan')) });
     const shown = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
     const view = { onStateChanged: jest.fn() };
     await new AddressPresenter(view).doDeleteAddress(header(), setDefault);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConfigNetwork } from '../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../testing/network';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
@@ -133,9 +134,8 @@ describe('SVPromotionDetailScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('posts the promotion id to the detail endpoint and shows the tenant\'s card, badge and text', async () => {
-    const form = jest
-      .spyOn(ConfigNetwork, 'doPostWithoutToken')
-      .mockResolvedValue({ code: '00', message: 'ok', data: promoJson(13, 'Kopi Senja', { detail_promo: 'Diskon untuk semua minuman' }) });
+    const detail = promoJson(13, 'Kopi Senja', { detail_promo: 'Diskon untuk semua minuman' });
+    const form = stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'ok', data: detail }) }).form;
     render(<SVPromotionDetailScreen />);
     await settle();
     expect(form).toHaveBeenCalledTimes(1);
@@ -149,7 +149,7 @@ describe('SVPromotionDetailScreen', () => {
   });
 
   it('a refused detail shows no promotion', async () => {
-    jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new Error('Promo tidak ditemukan'));
+    stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new Error('Promo tidak ditemukan')) });
     render(<SVPromotionDetailScreen />);
     await settle();
     expect(screen.queryByText('Detail Promo : ')).toBeNull();

@@ -5,6 +5,7 @@ import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Routes } from '../../../const/navigation/routes';
@@ -58,7 +59,7 @@ function mockRequests() {
       : Promise.resolve(countOutcome)) as unknown as typeof NotificationsApi.postMethod);
   jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
   // The cart badge's count: silent on failure.
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
+  stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException(NO_CONNECTION)) });
 }
 
 async function renderMain(props: Parameters<typeof MainScreen>[0] = {}) {

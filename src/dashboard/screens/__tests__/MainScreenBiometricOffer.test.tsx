@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
-import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NotificationsApi } from '../../../notifications/api/NotificationsApi';
 import { ResponseBodyListNotifications } from '../../../notifications/response/ResponseBodyListNotifications';
@@ -38,7 +38,7 @@ beforeEach(async () => {
     .spyOn(NotificationsApi, 'postMethod')
     .mockResolvedValue(ResponseBodyListNotifications.fromJson({ code: '00', message: 'ok', data: { data: [] } }) as never);
   jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
+  stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException(NO_CONNECTION)) });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,7 @@ import { clearStoredSession, storeSession } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
-import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { setPendingAppLink } from '../../../main/pendingAppLink';
@@ -43,7 +43,7 @@ beforeEach(async () => {
     ResponseBodyListNotifications.fromJson({ code: '00', data: { data: [] } }) as never,
   );
   jest.spyOn(CheckVersionApi, 'isUpdateAvailable').mockResolvedValue(false);
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockRejectedValue(new AppException(NO_CONNECTION));
+  stubNetwork({}, { kinds: ['form'], otherwise: () => Promise.reject(new AppException(NO_CONNECTION)) });
   await storeSession();
 });
 

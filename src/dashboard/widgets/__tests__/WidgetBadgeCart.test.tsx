@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import type { HeaderListStore } from '../../../const/http/HeaderListStore';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
 import type { RequestBodyListCart } from '../../../cart/request/RequestBodyListCart';
@@ -24,11 +25,17 @@ const badge = () => screen.queryByTestId('cart-badge');
 beforeEach(async () => {
   await clearStoredSession();
   outcomes = [];
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async () => {
-    const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];
-    if (next instanceof AppException) throw next;
-    return countReply(next ?? 0);
-  });
+  stubNetwork(
+    {},
+    {
+      kinds: ['form'],
+      otherwise: () => {
+        const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];
+        if (next instanceof AppException) throw next;
+        return countReply(next ?? 0);
+      },
+    },
+  );
   await storeSession();
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
-import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Utils } from '../../../const/Utils';
 import { Product } from '../../../models/Product';
@@ -44,11 +44,17 @@ beforeEach(async () => {
     if (name === 'ResponseBodyListRatings') return ResponseBodyListRatings.fromJson({ data: { data: [] } }) as never;
     return ResponseBodyDetailProduct.fromJson({ code: '00', data: details.length > 1 ? details.shift() : details[0] }) as never;
   });
-  jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockImplementation(async (body, url) => {
-    posts.push({ url, body: body.toJson() });
-    if (refuse) throw new AppException(refuse);
-    return { code: '00', message: 'Berhasil' };
-  });
+  stubNetwork(
+    {},
+    {
+      kinds: ['form'],
+      otherwise: (body, { url }) => {
+        posts.push({ url, body });
+        if (refuse) throw new AppException(refuse);
+        return { code: '00', message: 'Berhasil' };
+      },
+    },
+  );
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(`ok:${message}`));
   jest.spyOn(ConstWidgets, 'showAlertLogin').mockImplementation(async () => void alerts.push('login'));
   jest.spyOn(Utils, 'getUtils').mockImplementation((message) => void alerts.push(`fail:${message}`));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { ok, stubNetwork } from '../../../testing/network';
 import { resetForTests as resetPreferences } from '../../../platform/preferenceStore';
 import { StoreApi } from '../../api/StoreApi';
 import type { RequestBodyListStore } from '../../request/RequestBodyListStore';
@@ -23,11 +23,7 @@ beforeEach(() => {
   resetPreferences();
   mockPush.mockReset();
   pending = [];
-  partFloor = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({
-    code: '00',
-    message: 'ok',
-    data: { part: ['Gedung Utama'], floor: ['Lantai 1', 'Lantai 2'], type: ['Kuliner'] },
-  });
+  partFloor = stubNetwork({}, { kinds: ['form'], otherwise: () => ok({ part: ['Gedung Utama'], floor: ['Lantai 1', 'Lantai 2'], type: ['Kuliner'] }, 'ok') }).form;
   jest.spyOn(StoreApi, 'postMethod').mockImplementation(
     (body) =>
       new Promise((resolve) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION } from '../../../const/http/AppException';
 import { clearStoredSession, storeSession } from '../../../testing/session';
-import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
+import { stubNetwork } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { Utils } from '../../../const/Utils';
@@ -126,7 +126,7 @@ describe('a follow flag given as a text', () => {
     ['"1" draws "Following" and a tap asks before unfollowing', '1', 'Following', null],
   ])('%s', async (_case, flag, label, endpoint) => {
     await storeSession();
-    const follow = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Berhasil follow store' });
+    const follow = stubNetwork({}, { kinds: ['form'], otherwise: () => ({ code: '00', message: 'Berhasil follow store' }) }).form;
     jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
     jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
     await start();
