@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
+import { stubNetwork } from '../../../testing/network';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -94,7 +95,7 @@ describe('the cards\' session', () => {
   it('a list reads the stored session once for all its cards, and their hearts send its token', async () => {
     await storeSession();
     const reads = jest.spyOn(SharedPref, 'loadDataLogin');
-    const post = jest.spyOn(ConfigNetwork, 'doPostWithoutToken').mockResolvedValue({ code: '00', message: 'Berhasil' });
+    const post = stubNetwork({}, { kinds: ['form'], formRule: false, otherwise: () => ({ code: '00', message: 'Berhasil' }) }).form;
     jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
     render(<WidgetGridProductAlll products={productsOf(range(1, 20))} refresh={refresh} />);
     await settle();
