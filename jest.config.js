@@ -1,7 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
-  // Screen and simulator tests run many at once; a busy machine must not fail them.
-  testTimeout: 20000,
+  // Screen and simulator tests run many at once; a busy machine must not fail them. Modules
+  // load when first used, so on a fresh checkout a file's first screen test also pays for
+  // compiling what it draws (over 20 s seen for a store list).
+  testTimeout: 60000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   globalSetup: './jest.globalSetup.js',
