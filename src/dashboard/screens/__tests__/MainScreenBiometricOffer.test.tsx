@@ -51,7 +51,7 @@ describe('the biometric-login offer on the main screen', () => {
     await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 12_000 });
     const scheduled = parseCheckDate((await SharedPref.readToken(PrefKeys.biometricCheck)) ?? '');
     expect(Date.now() - (scheduled?.getTime() ?? 0)).toBeGreaterThanOrEqual(1900);
-  }, 20_000);
+  });
 
   it('is not checked for a guest', async () => {
     await renderMain();
