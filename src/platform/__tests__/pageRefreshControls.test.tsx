@@ -12,6 +12,9 @@ import { ProductApi } from '../../product/api/ProductApi';
 import { ResponseBodyDetailProduct } from '../../product/response/ResponseBodyDetailProduct';
 import { ResponseBodyListRatings } from '../../product/response/ResponseBodyListRatings';
 import { DetailProductScreen } from '../../product/screens/DetailProductScreen';
+import { ProductMirelChoicScreen } from '../../product/screens/ProductMirelChoicScreen';
+import { ProductScreen } from '../../product/screens/ProductScreen';
+import { StoreProductsView } from '../../store/widgets/StoreProductsView';
 import { SwitchMallScreen } from '../../switchmall/screens/SwitchMallScreen';
 import { resetForTests as resetPreferences } from '../preferenceStore';
 import { RefreshableList } from '../../widgets/ListDefaults';
@@ -79,6 +82,26 @@ describe('the browser\'s refresh control', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the product grids in the browser', () => {
+  const products = { current_page: 1, last_page: 1, total_in_page: 1, total_all_data: 1, per_page: 20, data: [{ ...productJson, id: 104 }] };
+  it.each([
+    ['the search', () => { mockParams = { keyword: 'kemeja' }; return <ProductScreen />; }],
+    ['the persona\'s choice', () => { mockParams = {}; return <ProductMirelChoicScreen />; }],
+    ['the store page', () => <StoreProductsView storeId={336} searchHint="" visitor="browse" />],
+  ])('%s offers the refresh control, which asks for the products again', async (_page, page) => {
+    const sent = stubNetwork({}, { otherwise: () => ok(products) }).sent;
+    render(page());
+    await settle();
+    await settle();
+    const before = sent.length;
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Muat ulang' })[0]);
+    await settle();
+    await settle();
+    expect(sent.length).toBeGreaterThan(before);
   });
 });
 
