@@ -77,13 +77,7 @@ export function UnderlineField({
     <View style={styles.field}>
       {label ? <Text style={decoration.labelStyle}>{label}</Text> : null}
       <View style={[styles.row, borderFor(decoration, { enabled: true, focused })]}>
-        {onPress ? (
-          <View style={styles.grow}>
-            <View aria-hidden>{input}</View>
-          </View>
-        ) : (
-          <View style={styles.grow}>{input}</View>
-        )}
+        <View style={styles.grow}>{onPress ? <View aria-hidden>{input}</View> : input}</View>
         {suffix}
         {onPress ? (
           // A read-only field that leads elsewhere: the tap target lies over the whole row, its
