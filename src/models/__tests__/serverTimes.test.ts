@@ -56,3 +56,9 @@ describe.each(Object.keys(CHAT_CLOCKS))('server times on a device in %s', (timeZ
 it('the test process itself reads the same clocks', () => {
   expect(shownTimes(SERVER_TEXTS).map((s) => [s.dateTime, s.deadline, s.day])).toEqual(SHOWN);
 });
+
+// Set once for the whole run, whatever the shell's TZ: in UTC a dropped zone goes unseen.
+it('the test run itself is in Jakarta, seven hours east of UTC', () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Jakarta');
+  expect(new Date(2024, 2, 5).getTimezoneOffset()).toBe(-420);
+});

@@ -4,6 +4,7 @@ import { ResponseBodyDetailTiket } from '../../complain/response/ResponseBodyDet
 import { ResponseBodyListComplain } from '../../complain/response/ResponseBodyListComplain';
 import { ResponseBodyLacak } from '../../tracking/response/ResponseBodyLacak';
 import { detailJson, manifestJson, orderJson, ticketJson, trackingJson } from '../__fixtures__/orders';
+import { dateTimeText } from '../orderFormats';
 import { adjustedTotal, paymentAdjustmentOf, ResponseBodyDetailOrder } from '../response/ResponseBodyDetailOrder';
 import { ResponseBodyListBank } from '../response/ResponseBodyListBank';
 import { Datum, ResponseBodyListOrderActive, ResponseBodyListOrderFinished } from '../response/ResponseBodyListOrderActive';
@@ -38,9 +39,10 @@ describe('the order lists', () => {
     expect(Object.keys(written).slice(0, 3)).toEqual(['id', 'user_id', 'user_address_id']);
   });
 
+  // Shown as the server wrote it: a zone in the text converts nothing.
   it('reads dates with "T" and a zone as well as with a blank, without a date as none', () => {
-    expect(Datum.fromJson(orderJson({ order_date: '2024-03-05T07:07:09Z' })).orderDate?.toISOString()).toBe('2024-03-05T07:07:09.000Z');
-    expect(Datum.fromJson(orderJson()).orderDate?.getHours()).toBe(14);
+    expect(dateTimeText(Datum.fromJson(orderJson({ order_date: '2024-03-05T07:07:09Z' })).orderDate)).toBe('05 March 2024 07:07:09');
+    expect(dateTimeText(Datum.fromJson(orderJson()).orderDate)).toBe('05 March 2024 14:07:09');
     expect(Datum.fromJson(orderJson({ order_date: undefined })).orderDate).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { formatDateTime } from '../../models/decode';
 import { RequestBodyListVouchers } from '../request/RequestBodyListVouchers';
 import { ResponseBodyListVouchersHome } from '../response/ResponseBodyListVouchers';
 import { Voucher } from '../response/Voucher';
@@ -28,7 +29,8 @@ describe('the voucher list reply', () => {
     expect(v.voucherCode).toBeNull();
     expect(v.voucherAmount).toBeNull();
     expect(v.description).toEqual({ html: 1 });
-    expect(v.startDatetime.toISOString()).toBe('2024-01-01T00:00:00.000Z');
+    // The clock as written; the zone converts nothing.
+    expect(formatDateTime(v.startDatetime)).toMatch(/^2024-01-01T00:00:00\.000[+-]\d\d:\d\d$/);
   });
 
   it.each([
