@@ -74,11 +74,16 @@ describe('validateFieldRealName, the card member\'s name', () => {
     ['I Gusti Ngurah'],
     ['Zoë'],
     ['王小明'],
+    // Accents typed as a letter and a combining mark, not one precomposed letter.
+    ['Jose\u0301 Ramos'],
+    ['Nguye\u0302\u0303n'],
+    // Devanagari's vowel signs and virama are marks, not letters.
+    ['प्रिया शर्मा'],
   ])('accepts %p', (text) => {
     expect(v.validateFieldRealName(text)).toBeNull();
   });
 
-  it.each([['Budi 2'], ['Rina_W'], ['Rina@'], ['Budi\tSantoso'], ['Siti, Nur'], ['.'], ["'-"], ['   '], ['Budi (Ayah)']])('refuses %p with the rule\'s text', (text) => {
+  it.each([['Budi 2'], ['Rina_W'], ['Rina@'], ['Budi\tSantoso'], ['Siti, Nur'], ['.'], ["'-"], ['   '], ['Budi (Ayah)'], ['\u0301']])('refuses %p with the rule\'s text', (text) => {
     expect(v.validateFieldRealName(text)).toBe(NAME_FORMAT);
   });
 });
