@@ -142,8 +142,10 @@ describe('pre-registration', () => {
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(PRE_REGISTERED);
   });
 
-  it('the picker opens at the field\'s day; a birth date after today is refused before sending', async () => {
-    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
+  const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const tomorrow = () => dayText(new Date(Date.now() + 86_400_000));
+
+  it('the picker opens at the field\'s day', async () => {
     await open();
     fireEvent.press(screen.getByTestId('pre-birthdate-pick'));
     expect([screen.getByTestId('date-day'), screen.getByTestId('date-month'), screen.getByTestId('date-year')].map((t) => t.props.children)).toEqual([
@@ -152,15 +154,36 @@ describe('pre-registration', () => {
       '1990',
     ]);
     fireEvent.press(screen.getByText('Batal'));
+  });
+
+  // With a gender chosen, only the birth date's range stops the application.
+  async function applyWithBirthDate(typed: string) {
+    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.GenderScreen ? 1 : undefined));
+    await open();
     fireEvent.press(screen.getByTestId('pre-gender-tap'));
     await settle();
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    const typed = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     fireEvent.changeText(screen.getByTestId('pre-birthdate'), typed);
     fireEvent.press(screen.getByTestId('pre-register-submit'));
     await settle();
-    expect(screen.getByText('Tanggal Lahir tidak boleh setelah hari ini')).toBeTruthy();
+  }
+
+  it.each([
+    ['after today', tomorrow, 'Tanggal Lahir tidak boleh setelah hari ini'],
+    ['before 1800-01-01', () => '1799-12-31', 'Tanggal Lahir tidak boleh sebelum 1800-01-01'],
+  ])('a birth date %s is refused before sending, with its hint', async (_case, typed, hint) => {
+    await applyWithBirthDate(typed());
+    expect(screen.getByText(hint)).toBeTruthy();
     expect(form).not.toHaveBeenCalled();
+    expect(NavigatorScreen.push).not.toHaveBeenCalledWith(Routes.VerifikasiOTPSVScreen, expect.anything());
+  });
+
+  it.each([
+    ['today', () => dayText(new Date())],
+    ['1800-01-01', () => '1800-01-01'],
+  ])('a birth date of %s, the range\'s end, is sent', async (_case, typed) => {
+    const day = typed();
+    await applyWithBirthDate(day);
+    expect(posted('user/sv-card/pre-register').map((body) => body.birthdate)).toEqual([day]);
   });
 
   it('a refusal shows its text with the error icon and "Daftar" works again', async () => {
