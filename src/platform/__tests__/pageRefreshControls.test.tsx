@@ -85,6 +85,62 @@ describe('the browser\'s refresh control', () => {
   });
 });
 
+describe('the browser\'s refresh control while its refresh runs', () => {
+  const control = () => screen.getByRole('button', { name: 'Muat ulang' });
+  const state = () => {
+    const { busy, disabled } = control().props.accessibilityState ?? {};
+    return { busy: !!busy, disabled: !!disabled };
+  };
+
+  it('on the mall chooser is busy and cannot be pressed again until the reply; then it asks again', async () => {
+    jest.useFakeTimers();
+    try {
+      let release: () => void = () => undefined;
+      let hold = false;
+      const request = stubNetwork(
+        {},
+        { kinds: ['form'], otherwise: () => (hold ? new Promise((resolve) => (release = () => resolve(ok([])))) : ok([])) },
+      ).form;
+      render(<SwitchMallScreen />);
+      await act(async () => jest.advanceTimersByTimeAsync(2100));
+      expect(state()).toEqual({ busy: false, disabled: false });
+
+      hold = true;
+      fireEvent.press(control());
+      await act(async () => jest.advanceTimersByTimeAsync(10));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(state()).toEqual({ busy: true, disabled: true });
+      fireEvent.press(control());
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(state()).toEqual({ busy: true, disabled: true });
+
+      hold = false;
+      await act(async () => {
+        release();
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(state()).toEqual({ busy: false, disabled: false });
+      fireEvent.press(control());
+      await act(async () => jest.advanceTimersByTimeAsync(10));
+      expect(request).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('on the shared list: refreshing %p, it is busy and disabled alike, and a press refreshes %p times', (refreshing, calls) => {
+    const onRefresh = jest.fn();
+    render(<RefreshableList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} refreshing={refreshing} onRefresh={onRefresh} />);
+    expect(state()).toEqual({ busy: refreshing, disabled: refreshing });
+    fireEvent.press(control());
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+});
+
 describe('the product grids in the browser', () => {
   const products = { current_page: 1, last_page: 1, total_in_page: 1, total_all_data: 1, per_page: 20, data: [{ ...productJson, id: 104 }] };
   it.each([
