@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { Dialogs } from '../../../widgets/Dialogs';
@@ -21,6 +21,9 @@ let dialogs: string[];
 async function open(reply: Record<string, unknown>) {
   handlers['order/tracking'] = async () => reply;
   render(<TrackingScreen />);
+  // The empty text shows from the request's start (under its dialog): the page is done once
+  // the dialog has closed, however long the reply took.
+  await waitFor(() => expect(dialogs).toContain('close'));
   await act(() => settle());
 }
 
