@@ -170,4 +170,47 @@ describe('browser history', () => {
       await context.close();
     }
   });
+
+  it('"Coba lagi" after a page failed to draw starts at the main screen and forgets the failed page\'s address', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    // React reports the planted error; the page is what is checked.
+    page.on('pageerror', () => undefined);
+    try {
+      await waitForMainScreen(page);
+      await page.evaluate(failAmountsWhileFlagged);
+      await page.evaluate(() => ((globalThis as { __failAmounts?: boolean }).__failAmounts = true));
+      // The search page opens; its cards' prices cannot be drawn.
+      await page.getByTestId('home-search').click();
+      await page.getByTestId('app-failed').waitFor();
+      assert.match(pathOf(page), /^\/product/);
+      await screenshot(page, 'history-page-failed');
+
+      await page.evaluate(() => ((globalThis as { __failAmounts?: boolean }).__failAmounts = false));
+      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await waitForMainScreen(page);
+      await waitForPath(page, '/');
+      assert.equal(await page.getByTestId('product-screen').count(), 0);
+
+      // Nor does a reload now bring the failed page back.
+      await page.reload();
+      await waitForMainScreen(page);
+      assert.equal(pathOf(page), '/');
+      assert.equal(await page.getByTestId('product-screen').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+// A render error planted in the page: while the flag is set, no amount can be formatted.
+function failAmountsWhileFlagged(): void {
+  const proto = Intl.NumberFormat.prototype;
+  const format = Object.getOwnPropertyDescriptor(proto, 'format');
+  Object.defineProperty(proto, 'format', {
+    configurable: true,
+    get(this: Intl.NumberFormat) {
+      if ((globalThis as { __failAmounts?: boolean }).__failAmounts) throw new Error('planted: amounts cannot be drawn');
+      return format?.get?.call(this);
+    },
+  });
+}
