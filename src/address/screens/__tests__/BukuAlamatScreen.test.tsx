@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
@@ -34,6 +34,9 @@ let alerts: { message: string; success: boolean }[];
 async function open(params: object = {}) {
   mockParams = params;
   render(<BukuAlamatScreen />);
+  // The list is asked after the session and the device are read: on a busy machine that
+  // takes longer than any fixed pause. Its reply is drawn within the pause that follows.
+  await waitFor(() => expect(paths()).toContain('user/address/list'));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
