@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appearances, backgroundOf, LOGIN_ALERT_TEXT, MALL_COLOUR, SEEDED, SESSION_EXPIRED_TEXT, trackNetwork, watchAppearances } from './appPage';
-import { closeDialogByTapOutside, dialogs, fillLogin, waitForMainScreen } from './steps';
+import { closeDialogByTapOutside, dialogs, fillLogin, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, newPhonePage, WEB_URL } from './browser';
 
 // The box of a full-screen picture.
@@ -42,6 +42,43 @@ describe('front door', () => {
   after(async () => {
     await control('reset', {});
     await closeBrowser();
+  });
+
+  it('the chooser\'s "Muat ulang" is busy while the malls load again: a click then asks nothing; after the reply it asks again', async () => {
+    await multiMall(true);
+    const { context, page } = await newPhonePage();
+    try {
+      await page.goto(WEB_URL);
+      await page.getByTestId('mall-tile-1').waitFor();
+      let asked = 0;
+      let hold = true;
+      let release: () => void = () => undefined;
+      await page.route(/\/mall\/list$/, async (route) => {
+        asked += 1;
+        if (hold) await new Promise<void>((resolve) => (release = resolve));
+        await route.continue();
+      });
+      const refresh = page.getByRole('button', { name: 'Muat ulang' });
+      const state = () => refresh.evaluate((e) => [e.getAttribute('aria-busy'), e.getAttribute('aria-disabled')]);
+      assert.deepEqual(await state(), ['false', null]);
+
+      await refresh.click();
+      await waitUntil('the malls asked again', async () => asked === 1);
+      // A real click at the control, past the browser's own check of a disabled control.
+      await refresh.click({ force: true });
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(500);
+      assert.equal(asked, 1);
+      assert.deepEqual(await state(), ['true', 'true']);
+
+      hold = false;
+      release();
+      await waitUntil('the control free again', async () => JSON.stringify(await state()) === '["false",null]');
+      await refresh.click();
+      await waitUntil('the malls asked once more', async () => asked === 2);
+    } finally {
+      await context.close();
+    }
   });
 
   it('with multi-mall on, a first start chooses a mall and never returns to the chooser', async () => {
