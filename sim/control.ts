@@ -349,6 +349,22 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     return ok(row);
   });
 
+  // Moves that number's code sends, wrong guesses and failed logins `seconds` into the past,
+  // so a browser test whose clock ran ahead meets the resend wait or a lock-out as over.
+  app.post(`${CONTROL_PREFIX}/otp/age`, async (req, reply) => {
+    const body = fieldsOf(req.body);
+    const phone = text(body.phone)?.trim() ?? '';
+    const seconds = whole(body.seconds);
+    if (!phone || seconds === undefined) return reply.code(400).send(fail('phone dan seconds wajib diisi'));
+    const { db } = sdb;
+    db.transaction(() => {
+      db.prepare('UPDATE otps SET created_at = created_at - ? WHERE phone = ?').run(seconds, phone);
+      db.prepare('UPDATE otp_failures SET at = at - ? WHERE phone = ?').run(seconds, phone);
+      db.prepare('UPDATE login_failures SET at = at - ? WHERE login = ?').run(seconds, phone);
+    })();
+    return ok({ phone, seconds });
+  });
+
   app.post(`${CONTROL_PREFIX}/config`, async (req, reply) => {
     const enabled = bool(fieldsOf(req.body).multimall_enabled);
     if (enabled === undefined) return reply.code(400).send(fail('multimall_enabled harus true atau false'));

@@ -10,7 +10,7 @@ import { fail, formOf, ok } from '../envelope';
 import { staticUrl } from '../models';
 import { EDUCATIONS, NATIONS, regionOfPostalCode, RELIGIONS, WORKS } from '../regions';
 import { filePart, readUploadOrRefuse, sendPrivateFile, uploadRoute } from '../uploads';
-import { consumeOtp, issueOtp } from './otp';
+import { consumeOtp, issueOtp, issueOtpAfterWait, waitText } from './otp';
 import { sniffImage } from './profile';
 
 // The card forms: linking a desk card, pre-registration with its one-time code, the full
@@ -342,7 +342,8 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
     withSession((customerId) => {
       const phone = pendingPhone(customerId);
       if (!phone) return fail(CARD_TEXTS.notPending);
-      issueOtp(db, phone, 'svcard');
+      const wait = issueOtpAfterWait(db, phone, 'svcard');
+      if (wait > 0) return fail(waitText(wait));
       return ok(undefined, CARD_TEXTS.resent);
     }),
   );
