@@ -55,6 +55,8 @@ export function issueSession(db: Database, customerId: number, nowMs = Date.now(
   const refresh = randomBytes(32).toString('base64url');
   const now = Math.floor(nowMs / 1000);
   const expireAt = now + SESSION_SECONDS;
+  // Ended sessions answer as unknown ones do, so their rows can go.
+  db.prepare('DELETE FROM sessions WHERE expire_at <= ? OR revoked_at IS NOT NULL').run(now);
   db.prepare(
     'INSERT INTO sessions (token_hash, refresh_hash, customer_id, expire_at, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(digest(access), digest(refresh), customerId, expireAt, now);

@@ -44,6 +44,10 @@ interface SeenRequest {
 }
 
 const REQUESTS_KEPT = 20;
+// What a record keeps of a body and of each field: enough to read, never megabytes.
+export const RECORDED_BODY_CHARS = 4096;
+export const RECORDED_FIELD_CHARS = 1024;
+const cut = (text: string, max: number) => (text.length > max ? `${text.slice(0, max)}…` : text);
 const SECRET_HEADERS = new Set(['jwt', 'authorization', 'cookie']);
 const SECRET_FIELD = /pass|otp|code|token|pin/i;
 const CONTROL_PREFIX = '/__control';
@@ -114,7 +118,7 @@ const mark = (value: string) => (value.trim() ? '<set>' : '<empty>');
 function redactFields(form: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(form)) {
-    out[name] = SECRET_FIELD.test(name) ? mark(value) : value;
+    out[name] = SECRET_FIELD.test(name) ? mark(value) : cut(value, RECORDED_FIELD_CHARS);
   }
   return out;
 }
@@ -228,18 +232,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     return fault;
   };
 
-  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0];
-    const route = req.routeOptions.url ?? '';
-    if (route.startsWith(`${CONTROL_PREFIX}/`) || isControlPath(req.url)) {
-      const origin = req.headers.origin;
-      const caller = { remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin };
-      if (!controlAllowed(caller)) return reply.code(403).send(fail('Akses ditolak', '403'));
-      return;
-    }
-    if (req.method === 'OPTIONS') return;
-
-    const key = endpointKey(path);
+  const record = (req: FastifyRequest, key: string, path: string) => {
     const list = seen.get(key) ?? [];
     const entry: SeenRequest = {
       method: req.method,
@@ -253,8 +246,23 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     list.push(entry);
     if (list.length > REQUESTS_KEPT) list.shift();
     seen.set(key, list);
+  };
 
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0];
+    const route = req.routeOptions.url ?? '';
+    if (route.startsWith(`${CONTROL_PREFIX}/`) || isControlPath(req.url)) {
+      const origin = req.headers.origin;
+      const caller = { remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin };
+      if (!controlAllowed(caller)) return reply.code(403).send(fail('Akses ditolak', '403'));
+      return;
+    }
+    if (req.method === 'OPTIONS') return;
+
+    const key = endpointKey(path);
     const fault = takeFault(key);
+    // Only the simulator's own routes are recorded: unknown paths would grow the log without end.
+    if (route) record(req, key, path);
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
@@ -290,7 +298,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     const chunks: Buffer[] = [];
     for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
     const bytes = Buffer.concat(chunks);
-    entry.body = redactBody(bytes.toString('utf8'), type);
+    entry.body = cut(redactBody(bytes.toString('utf8'), type), RECORDED_BODY_CHARS);
     const copy = Readable.from([bytes]) as Readable & { receivedEncodedLength?: number };
     copy.receivedEncodedLength = bytes.length;
     return copy;
