@@ -173,7 +173,9 @@ CREATE TABLE IF NOT EXISTS otps (
   purpose TEXT NOT NULL,
   code TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  -- 0 for a code that does not start the resend wait
+  starts_wait INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone);
 

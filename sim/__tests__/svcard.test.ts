@@ -153,7 +153,9 @@ describe('pre-registration and its code', () => {
     expect((await profile(jwt)).json.data).toMatchObject({ status: 'pending_otp', whatsapp: application.wano, gender: 0 });
 
     expect((await post('/v1/user/sv-card/verify-otp', { otp: '000000x' }, { jwt })).json).toEqual({ code: '01', message: 'Kode OTP salah' });
-    // A resend replaces the code, once the wait the app counts down has passed.
+    // The code screen asks for a code as it opens: that one is sent at once; another one
+    // only once the wait the app counts down has passed.
+    expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.code).toBe('00');
     const first = await otpOf(application.wano);
     expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.message).toMatch(/^Silakan tunggu \d+ detik/);
     expect(await otpOf(application.wano)).toBe(first);

@@ -64,13 +64,20 @@ export function customerByPhone(db: Database, phone: string): CustomerRef | unde
   return db.prepare('SELECT id, phone_verified_at FROM customers WHERE phone = ?').get(phone) as CustomerRef | undefined;
 }
 
-// A new code replaces every earlier unused one of the same purpose.
-export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): string {
+// A new code replaces every earlier unused one of the same purpose. A code that the app's
+// code screen follows at once with a request of its own (the card's) starts no wait.
+export function issueOtp(db: Database, phone: string, purpose: OtpPurpose, startsWait = true): string {
   const code = String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
   const now = nowSeconds();
   db.transaction(() => {
     db.prepare('UPDATE otps SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(now, phone, purpose);
-    db.prepare('INSERT INTO otps (phone, purpose, code, created_at) VALUES (?, ?, ?, ?)').run(phone, purpose, code, now);
+    db.prepare('INSERT INTO otps (phone, purpose, code, created_at, starts_wait) VALUES (?, ?, ?, ?, ?)').run(
+      phone,
+      purpose,
+      code,
+      now,
+      startsWait ? 1 : 0,
+    );
   })();
   return code;
 }
@@ -78,7 +85,7 @@ export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): stri
 // Seconds until a new code may be sent to the number for this purpose; 0 when it may now.
 export function resendWait(db: Database, phone: string, purpose: OtpPurpose): number {
   const row = db
-    .prepare('SELECT MAX(created_at) AS at FROM otps WHERE phone = ? AND purpose = ?')
+    .prepare('SELECT MAX(created_at) AS at FROM otps WHERE phone = ? AND purpose = ? AND starts_wait = 1')
     .get(phone, purpose) as { at: number | null };
   if (row.at === null) return 0;
   return Math.max(0, row.at + OTP_RESEND_WAIT_SECONDS - nowSeconds());

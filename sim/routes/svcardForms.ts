@@ -312,7 +312,8 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
           gender: Number(text('gender')),
         } as Partial<MemberData>);
       })();
-      issueOtp(db, phone, 'svcard');
+      // The code screen asks for a code as it opens: that first request is not held back.
+      issueOtp(db, phone, 'svcard', false);
       return ok(undefined, CARD_TEXTS.preRegistered);
     }),
   );
