@@ -220,6 +220,25 @@ describe('failed logins', () => {
     }
   });
 
+  it('a burst of logins hashes off the event loop, which stays free meanwhile', async () => {
+    // The simulator runs in this process: time its loop spends blocked shows as late ticks.
+    let blocked = 0;
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      blocked += Math.max(0, now - last - 10);
+      last = now;
+    }, 2);
+    try {
+      const replies = await Promise.all(Array.from({ length: 12 }, () => login(verified.phone, verified.password)));
+      expect(replies.map((r) => r.json.code)).toEqual(Array(12).fill('00'));
+    } finally {
+      clearInterval(ticker);
+    }
+    // Twelve hashes on the loop would hold it for about 12 × 45 ms.
+    expect(blocked).toBeLessThan(150);
+  });
+
   it('an unknown number is throttled alike, with the same text as a wrong password until then', async () => {
     for (let i = 0; i < LOGIN_FAILURE_LIMIT; i++) {
       expect((await login('089911112222', 'apa-saja')).json.message).toBe('Nomor HP atau password salah');

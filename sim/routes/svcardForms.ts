@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, withCustomer } from '../auth';
+import { hashPasswordAsync, withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, ok } from '../envelope';
@@ -275,7 +275,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
   // An application for a new card: the card waits for the code sent to "wano".
   app.post(
     '/user/sv-card/pre-register',
-    withSession((customerId, req) => {
+    withSession(async (customerId, req) => {
       const form = formOf(req);
       const customer = customerCard(db, customerId);
       if (customer?.sv_card_number) return fail(CARD_TEXTS.alreadyMember);
@@ -292,6 +292,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
       ]);
       if (problem) return fail(problem);
       const phone = text('wano');
+      const passwordHash = await hashPasswordAsync(form.password ?? '');
       // "6019" and the last eight digits of the number, as the desks number their cards.
       const number = `6019${phone.slice(-8)}`;
       db.transaction(() => {
@@ -306,7 +307,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
           name: text('name'),
           email: text('email'),
           whatsapp: phone,
-          password_hash: hashPassword(form.password ?? ''),
+          password_hash: passwordHash,
           birthdate: text('birthdate'),
           birthplace: text('birthplace'),
           gender: Number(text('gender')),
