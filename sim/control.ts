@@ -47,6 +47,11 @@ const REQUESTS_KEPT = 20;
 // What a record keeps of a body and of each field: enough to read, never megabytes.
 export const RECORDED_BODY_CHARS = 4096;
 export const RECORDED_FIELD_CHARS = 1024;
+// All fields of one record together, and each header value.
+const RECORDED_FIELDS_CHARS = 4096;
+const RECORDED_HEADER_CHARS = 1024;
+// Distinct paths recorded (a route with a parameter names many); the oldest path goes first.
+export const RECORDED_PATHS = 300;
 const cut = (text: string, max: number) => (text.length > max ? `${text.slice(0, max)}…` : text);
 const SECRET_HEADERS = new Set(['jwt', 'authorization', 'cookie']);
 const SECRET_FIELD = /pass|otp|code|token|pin/i;
@@ -108,7 +113,7 @@ function redactHeaders(headers: FastifyRequest['headers']): Record<string, strin
   const out: Record<string, string> = {};
   for (const [name, raw] of Object.entries(headers)) {
     const value = Array.isArray(raw) ? raw.join(', ') : (raw ?? '');
-    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : value;
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : cut(value, RECORDED_HEADER_CHARS);
   }
   return out;
 }
@@ -117,8 +122,14 @@ const mark = (value: string) => (value.trim() ? '<set>' : '<empty>');
 
 function redactFields(form: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
+  let budget = RECORDED_FIELDS_CHARS;
   for (const [name, value] of Object.entries(form)) {
-    out[name] = SECRET_FIELD.test(name) ? mark(value) : cut(value, RECORDED_FIELD_CHARS);
+    if (budget <= 0) {
+      out['…'] = 'more fields';
+      break;
+    }
+    out[name] = SECRET_FIELD.test(name) ? mark(value) : cut(value, Math.min(RECORDED_FIELD_CHARS, budget));
+    budget -= name.length + out[name].length;
   }
   return out;
 }
@@ -245,6 +256,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     seenEntries.set(req, entry);
     list.push(entry);
     if (list.length > REQUESTS_KEPT) list.shift();
+    if (!seen.has(key) && seen.size >= RECORDED_PATHS) seen.delete(seen.keys().next().value as string);
     seen.set(key, list);
   };
 

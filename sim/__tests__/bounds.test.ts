@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 
 import { issueSession, revokeSessions } from '../auth';
-import { RECORDED_BODY_CHARS, RECORDED_FIELD_CHARS } from '../control';
+import { RECORDED_BODY_CHARS, RECORDED_FIELD_CHARS, RECORDED_PATHS } from '../control';
 import { openDb } from '../db';
 import { chatSockets } from '../testing/chatSockets';
 import { BACK_OFFICE, simHarness } from '../testing/harness';
@@ -44,6 +44,13 @@ describe('the control request log', () => {
     await post('/v1/mall/list', {});
     for (let i = 0; i < 5; i++) expect((await sim.send('GET', `/__control/requests?path=no-such-path-${i}`)).json.data).toEqual([]);
     expect((await sim.send('GET', '/__control/requests?path=mall/list')).json.data).toHaveLength(1);
+  });
+
+  it('keeps a bounded number of paths, the newest, when a route names many', async () => {
+    for (let i = 0; i < RECORDED_PATHS + 5; i++) await sim.send('GET', `/static/bild${i}.png`);
+    const seen = async (i: number) => (await sim.send('GET', `/__control/requests?path=static/bild${i}.png`)).json.data.length;
+    expect(await seen(0)).toBe(0);
+    expect(await seen(RECORDED_PATHS + 4)).toBe(1);
   });
 
   it('keeps a few kB of each body and field', async () => {
