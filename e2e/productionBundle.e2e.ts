@@ -11,6 +11,8 @@ import { buildWeb } from './buildWeb';
 // must carry none of them. This exports the app once more, as production does.
 
 const STAND_INS = ['__pushStandIn', '__biometricStandIn', '__galleryStandIn', '__mapStandIn'];
+// The development fallbacks that only the simulator accepts.
+const SIMULATOR_SECRETS = ['c2VsdmFyYS1kZXY6c2ltLWNoYXQtY3JlZGVudGlhbDE=', 'sim-places-dev-key-00000000000000000000'];
 
 const PRODUCTION: Record<string, string> = {
   EXPO_PUBLIC_PRODUCTION: 'true',
@@ -33,10 +35,23 @@ describe('a production web export', () => {
   });
   after(() => fs.rmSync(outDir, { recursive: true, force: true }));
 
-  it('names none of the test stand-ins in any of its scripts', () => {
+  const scriptsText = () => {
     const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
     const scripts = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-    const text = scripts.map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8')).join('\n');
+    return { scripts, text: scripts.map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8')).join('\n') };
+  };
+
+  it('carries the credential and key it was built with, and not the simulator\'s fallbacks', () => {
+    const { text } = scriptsText();
+    assert.ok(text.includes(PRODUCTION.EXPO_PUBLIC_CHAT_CREDENTIAL));
+    assert.deepEqual(
+      SIMULATOR_SECRETS.filter((secret) => text.includes(secret)),
+      [],
+    );
+  });
+
+  it('names none of the test stand-ins in any of its scripts', () => {
+    const { scripts, text } = scriptsText();
     // The whole app is there: its chunks and its own texts.
     assert.ok(scripts.length > 10, `only ${scripts.length} scripts`);
     assert.ok(text.includes(NO_CONNECTION));

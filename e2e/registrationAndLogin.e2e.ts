@@ -79,6 +79,8 @@ describe('accounts', () => {
       // The resend link appears once the 60 s have passed.
       assert.match(await shown(page, 'otp-countdown').innerText(), /Mohon tunggu 0?0?:?\d\d/);
       await page.clock.fastForward(61_000);
+      // The server keeps the same wait by its own clock.
+      await control('otp/age', { phone, seconds: 61 });
       await shown(page, 'otp-countdown-resend').click();
       await expectAlert(page, 'Kode OTP telah dikirim ulang ke WhatsApp kamu', true);
       const second = await lastCode(phone, 'verify');

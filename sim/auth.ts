@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -12,6 +12,24 @@ export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const hash = scryptSync(password, salt, SCRYPT_KEYLEN);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+const scryptAsync = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))));
+
+// The request paths hash off the event loop, so a burst of logins cannot hold every other request.
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, SCRYPT_KEYLEN);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export async function verifyPasswordAsync(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltText, hashText] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
 }
 
 export function verifyPassword(password: string, stored: string): boolean {
@@ -37,6 +55,8 @@ export function issueSession(db: Database, customerId: number, nowMs = Date.now(
   const refresh = randomBytes(32).toString('base64url');
   const now = Math.floor(nowMs / 1000);
   const expireAt = now + SESSION_SECONDS;
+  // Ended sessions answer as unknown ones do, so their rows can go.
+  db.prepare('DELETE FROM sessions WHERE expire_at <= ? OR revoked_at IS NOT NULL').run(now);
   db.prepare(
     'INSERT INTO sessions (token_hash, refresh_hash, customer_id, expire_at, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(digest(access), digest(refresh), customerId, expireAt, now);

@@ -10,6 +10,7 @@ import { fail, formOf, ok } from './envelope';
 import { mallById, mallRows, staticUrl } from './models';
 import { runnerById } from './routes/runner';
 import { partsOf, readUpload, uploadRoute } from './uploads';
+import { CHAT_UPLOADS_MAX_BYTES, makeRoomForUpload, uploadNameOf } from './chatMedia';
 
 // The chat: the Socket.IO server (one namespace per mall), the back office under /chat/
 // and the mall's opening hours. One channel per customer and mall; the mall's admin is
@@ -349,9 +350,8 @@ export function createChat(ctx: SimContext): Chat {
   const mediaAllowed = (v: unknown): boolean => {
     if (v === null || v === undefined || v === '') return true;
     if (typeof v !== 'string') return false;
-    const prefix = `${publicBase}/chat/media/`;
-    if (!v.startsWith(prefix)) return false;
-    const name = v.slice(prefix.length).split('/')[0];
+    const name = uploadNameOf(v, publicBase);
+    if (!name) return false;
     tables();
     return db.prepare('SELECT 1 FROM chat_uploads WHERE name = ?').get(name) !== undefined;
   };
@@ -616,6 +616,9 @@ export function createChat(ctx: SimContext): Chat {
       const shownName = part.filename.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || name;
       const size = kind === 'image' ? pixelSize(part.bytes) : null;
       tables();
+      if (!makeRoomForUpload(db, part.bytes.length, ctx.chatUploadsMaxBytes ?? CHAT_UPLOADS_MAX_BYTES)) {
+        return reply.code(507).send({ success: false, message: 'Ruang media penuh, coba lagi nanti' });
+      }
       db.prepare(
         'INSERT INTO chat_uploads (name, kind, field, original_name, mime, bytes, width, height, authorized, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
       ).run(name, kind, part.field, part.filename, sniffed.mime, part.bytes, size?.width ?? null, size?.height ?? null, stamp());

@@ -44,6 +44,15 @@ interface SeenRequest {
 }
 
 const REQUESTS_KEPT = 20;
+// What a record keeps of a body and of each field: enough to read, never megabytes.
+export const RECORDED_BODY_CHARS = 4096;
+export const RECORDED_FIELD_CHARS = 1024;
+// All fields of one record together, and each header value.
+const RECORDED_FIELDS_CHARS = 4096;
+const RECORDED_HEADER_CHARS = 1024;
+// Distinct paths recorded (a route with a parameter names many); the oldest path goes first.
+export const RECORDED_PATHS = 300;
+const cut = (text: string, max: number) => (text.length > max ? `${text.slice(0, max)}…` : text);
 const SECRET_HEADERS = new Set(['jwt', 'authorization', 'cookie']);
 const SECRET_FIELD = /pass|otp|code|token|pin/i;
 const CONTROL_PREFIX = '/__control';
@@ -104,7 +113,7 @@ function redactHeaders(headers: FastifyRequest['headers']): Record<string, strin
   const out: Record<string, string> = {};
   for (const [name, raw] of Object.entries(headers)) {
     const value = Array.isArray(raw) ? raw.join(', ') : (raw ?? '');
-    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : value;
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? (value.trim() ? '<set>' : '<empty>') : cut(value, RECORDED_HEADER_CHARS);
   }
   return out;
 }
@@ -113,8 +122,14 @@ const mark = (value: string) => (value.trim() ? '<set>' : '<empty>');
 
 function redactFields(form: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
+  let budget = RECORDED_FIELDS_CHARS;
   for (const [name, value] of Object.entries(form)) {
-    out[name] = SECRET_FIELD.test(name) ? mark(value) : value;
+    if (budget <= 0) {
+      out['…'] = 'more fields';
+      break;
+    }
+    out[name] = SECRET_FIELD.test(name) ? mark(value) : cut(value, Math.min(RECORDED_FIELD_CHARS, budget));
+    budget -= name.length + out[name].length;
   }
   return out;
 }
@@ -228,18 +243,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     return fault;
   };
 
-  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0];
-    const route = req.routeOptions.url ?? '';
-    if (route.startsWith(`${CONTROL_PREFIX}/`) || isControlPath(req.url)) {
-      const origin = req.headers.origin;
-      const caller = { remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin };
-      if (!controlAllowed(caller)) return reply.code(403).send(fail('Akses ditolak', '403'));
-      return;
-    }
-    if (req.method === 'OPTIONS') return;
-
-    const key = endpointKey(path);
+  const record = (req: FastifyRequest, key: string, path: string) => {
     const list = seen.get(key) ?? [];
     const entry: SeenRequest = {
       method: req.method,
@@ -252,9 +256,25 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     seenEntries.set(req, entry);
     list.push(entry);
     if (list.length > REQUESTS_KEPT) list.shift();
+    if (!seen.has(key) && seen.size >= RECORDED_PATHS) seen.delete(seen.keys().next().value as string);
     seen.set(key, list);
+  };
 
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0];
+    const route = req.routeOptions.url ?? '';
+    if (route.startsWith(`${CONTROL_PREFIX}/`) || isControlPath(req.url)) {
+      const origin = req.headers.origin;
+      const caller = { remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin };
+      if (!controlAllowed(caller)) return reply.code(403).send(fail('Akses ditolak', '403'));
+      return;
+    }
+    if (req.method === 'OPTIONS') return;
+
+    const key = endpointKey(path);
     const fault = takeFault(key);
+    // Only the simulator's own routes are recorded: unknown paths would grow the log without end.
+    if (route) record(req, key, path);
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
@@ -290,7 +310,7 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
     const chunks: Buffer[] = [];
     for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
     const bytes = Buffer.concat(chunks);
-    entry.body = redactBody(bytes.toString('utf8'), type);
+    entry.body = cut(redactBody(bytes.toString('utf8'), type), RECORDED_BODY_CHARS);
     const copy = Readable.from([bytes]) as Readable & { receivedEncodedLength?: number };
     copy.receivedEncodedLength = bytes.length;
     return copy;
@@ -347,6 +367,22 @@ export function installControl(app: FastifyInstance, ctx: SimContext): ControlSt
       .get(phone);
     if (!row) return reply.code(404).send(fail('Belum ada kode untuk nomor ini', '404'));
     return ok(row);
+  });
+
+  // Moves that number's code sends, wrong guesses and failed logins `seconds` into the past,
+  // so a browser test whose clock ran ahead meets the resend wait or a lock-out as over.
+  app.post(`${CONTROL_PREFIX}/otp/age`, async (req, reply) => {
+    const body = fieldsOf(req.body);
+    const phone = text(body.phone)?.trim() ?? '';
+    const seconds = whole(body.seconds);
+    if (!phone || seconds === undefined) return reply.code(400).send(fail('phone dan seconds wajib diisi'));
+    const { db } = sdb;
+    db.transaction(() => {
+      db.prepare('UPDATE otps SET created_at = created_at - ? WHERE phone = ?').run(seconds, phone);
+      db.prepare('UPDATE otp_failures SET at = at - ? WHERE phone = ?').run(seconds, phone);
+      db.prepare('UPDATE login_failures SET at = at - ? WHERE login = ?').run(seconds, phone);
+    })();
+    return ok({ phone, seconds });
   });
 
   app.post(`${CONTROL_PREFIX}/config`, async (req, reply) => {

@@ -1,7 +1,7 @@
 // Tables of the simulator. Every statement is idempotent so a persisted file can be reopened.
 // Bump the version when a table changes: a file written under another version is rebuilt.
 
-export const SCHEMA_VERSION = 13;
+export const SCHEMA_VERSION = 14;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -173,9 +173,28 @@ CREATE TABLE IF NOT EXISTS otps (
   purpose TEXT NOT NULL,
   code TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  -- 0 for a code that does not start the resend wait
+  starts_wait INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone);
+
+-- Wrong one-time-code guesses per number and purpose, across codes, for the lock-out.
+CREATE TABLE IF NOT EXISTS otp_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_failures_phone ON otp_failures(phone, purpose);
+
+-- Failed logins per number (or the login text of an unknown one), for the throttle.
+CREATE TABLE IF NOT EXISTS login_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  login TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_login ON login_failures(login);
 
 -- "id" is the tenant record, "store_id" the store's own number: the one the app sends.
 CREATE TABLE IF NOT EXISTS stores (

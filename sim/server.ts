@@ -1,5 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import { createServer } from 'node:http';
+
 import Fastify, { type FastifyError } from 'fastify';
 
 import type { SimContext } from './context';
@@ -37,6 +39,7 @@ import { registerVoucherRoutes } from './routes/voucher';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { createChat } from './chat';
 import { installMultipart } from './uploads';
+import { installTextLimits } from './textLimits';
 
 export interface SimOptions {
   port?: number;
@@ -49,6 +52,10 @@ export interface SimOptions {
   publicUrl?: string;
   // Mall 1's shelf holds this many products from the start (the scroll bench's long list).
   shelf?: number;
+  // The room the chat's uploads take up together.
+  chatUploadsMaxBytes?: number;
+  // A request must have come in whole within this time (default a minute).
+  requestTimeoutMs?: number;
 }
 
 export interface RunningSim {
@@ -75,10 +82,18 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? '127.0.0.1';
   const sdb = openDb(opts.db);
   if (opts.shelf !== undefined) setShelf(sdb.db, 1, opts.shelf);
-  const ctx: SimContext = { sdb };
+  const ctx: SimContext = { sdb, chatUploadsMaxBytes: opts.chatUploadsMaxBytes };
 
   // No logger: requests carry tokens, passwords and device identifiers.
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // A client that sends its request slowly, or never ends it, is cut off after a while
+  // (checked every few seconds rather than Node's default half minute).
+  const requestTimeout = opts.requestTimeoutMs ?? 60_000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    serverFactory: (handler) =>
+      createServer({ requestTimeout, connectionsCheckingInterval: Math.min(requestTimeout, 5_000) }, handler),
+  });
 
   // The web app calls from its own origin; control routes get no CORS headers at all.
   const corsOptions = { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS, maxAge: 600 };
@@ -87,6 +102,7 @@ export async function startSim(opts: SimOptions = {}): Promise<RunningSim> {
   });
   await app.register(formbody);
   await installMultipart(app);
+  installTextLimits(app);
   const chat = createChat(ctx);
 
   if (opts.verbose) {

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, refuse, type Envelope } from './envelope';
+import { textProblem } from './textLimits';
 
 // Multipart bodies are never read before the route has checked who is asking. A route
 // that takes a file declares its limits (`uploadRoute`) and reads the body with
@@ -80,6 +81,8 @@ async function readParts(req: FastifyRequest, files: number, fileSize: number): 
   try {
     for await (const part of req.parts({ limits: limitsFor(files, fileSize) })) {
       if (part.type === 'field') {
+        // A text part cut at the limit is refused, never stored cut.
+        if (part.valueTruncated) return { status: 413, message: UPLOAD_TEXTS.tooLarge };
         if (typeof part.value === 'string' && !(part.fieldname in fields)) fields[part.fieldname] = part.value;
         continue;
       }
@@ -106,7 +109,9 @@ export async function readUpload(req: FastifyRequest): Promise<UploadProblem | n
 // `readUpload` for the customer API: the refusal in its envelope, or null once read.
 export async function readUploadOrRefuse(req: FastifyRequest, reply: FastifyReply): Promise<Envelope | null> {
   const problem = await readUpload(req);
-  return problem ? refuse(reply, problem.status, fail(problem.message, String(problem.status))) : null;
+  if (problem) return refuse(reply, problem.status, fail(problem.message, String(problem.status)));
+  const tooLong = textProblem((req.body ?? {}) as Record<string, string>);
+  return tooLong ? refuse(reply, 200, fail(tooLong)) : null;
 }
 
 export async function installMultipart(app: FastifyInstance): Promise<void> {

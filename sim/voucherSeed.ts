@@ -1,3 +1,5 @@
+import type { Database } from 'better-sqlite3';
+
 // The malls' vouchers on offer; their descriptions are HTML fragments as the back office writes them.
 
 export interface VoucherSeed {
@@ -101,6 +103,26 @@ export function discountOf(v: VoucherSeed, expenditure: number, delivery: number
   return { goods: Math.min(goods, expenditure), delivery: 0 };
 }
 
+// Every voucher is given out this often in all, and this often to one customer.
+export const VOUCHER_TOTAL = 100;
+export const VOUCHER_PER_CUSTOMER = 1;
+
+export const VOUCHER_USED_UP = 'Kuota voucher sudah habis';
+export const VOUCHER_USED_BY_YOU = 'Kamu sudah memakai voucher ini';
+
+// The limits the voucher advertises, counted over the placed orders that were not cancelled.
+export function voucherUseRefusal(db: Database, customerId: number, v: VoucherSeed): string | null {
+  const used = (extra: string, ...args: unknown[]) =>
+    (
+      db
+        .prepare(`SELECT COUNT(*) AS n FROM placed_orders WHERE mall_id = ? AND voucher_code = ? AND status != 'order_cancelled' ${extra}`)
+        .get(v.mall_id, v.voucher_code, ...args) as { n: number }
+    ).n;
+  if (used('') >= VOUCHER_TOTAL) return VOUCHER_USED_UP;
+  if (used('AND customer_id = ?', customerId) >= VOUCHER_PER_CUSTOMER) return VOUCHER_USED_BY_YOU;
+  return null;
+}
+
 export function voucherJson(v: VoucherSeed) {
   return {
     id: v.id,
@@ -111,8 +133,8 @@ export function voucherJson(v: VoucherSeed) {
     start_datetime: PERIOD.start_datetime,
     end_datetime: PERIOD.end_datetime,
     status: 1,
-    total_voucher: 100,
-    limit_per_customer: 1,
+    total_voucher: VOUCHER_TOTAL,
+    limit_per_customer: VOUCHER_PER_CUSTOMER,
     voucher_min_order: v.voucher_min_order,
     voucher_max_order: v.voucher_max_order,
     voucher_discount: v.voucher_discount,

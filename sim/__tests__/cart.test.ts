@@ -29,6 +29,44 @@ describe('the seeded cart', () => {
   });
 });
 
+describe('adding a product that is in the cart already', () => {
+  const buy = (token: string, qty: string, note: string) =>
+    variantOf(104).then((variant) => post('v1/order/buy', { product_id: '104', variant_id: variant, variant_qty: qty, variant_note: note }, token));
+
+  it('raises its one line\'s quantity; a newer note replaces the old, an empty one keeps it', async () => {
+    const token = await sim.token();
+    const before = await cart(token);
+    const old = line(before, 104);
+    expect((await buy(token, '1', 'Warna hitam')).code).toBe('00');
+    expect((await buy(token, '2', '')).code).toBe('00');
+    const after = await cart(token);
+    const lines = after.data_in_cart.order_details.filter((d: any) => d.product_id === 104);
+    expect(lines).toHaveLength(1);
+    expect([lines[0].id, lines[0].order_variant.variant_qty, lines[0].order_variant.variant_note]).toEqual([
+      old.id,
+      old.order_variant.variant_qty + 3,
+      'Warna hitam',
+    ]);
+    expect(lines[0].order_price).toBe(lines[0].order_variant.variant_price * (old.order_variant.variant_qty + 3));
+    expect(after.data_in_cart.order_details).toHaveLength(before.data_in_cart.order_details.length);
+  });
+
+  it('a quantity change then names that one line: the cart holds what was sent', async () => {
+    const token = await sim.token();
+    await buy(token, '1', '');
+    expect((await edit(token, 'edit-variant-qty-cart', { variant_id: await variantOf(104), variant_qty: '3' })).code).toBe('00');
+    const lines = (await cart(token)).data_in_cart.order_details.filter((d: any) => d.product_id === 104);
+    expect(lines.map((d: any) => d.order_variant.variant_qty)).toEqual([3]);
+  });
+
+  it('a line the staff are checking goes back to waiting for the check with the new quantity', async () => {
+    const token = await sim.token();
+    await post('__control/cart', { phone: SEEDED_CUSTOMERS.verified.phone, step: 'ready' });
+    await buy(token, '1', '');
+    expect(line(await cart(token), 104).order_variant.variant_status).toBe('need_to_check');
+  });
+});
+
 describe('quantity and note changes', () => {
   it.each([
     ['3', '00', 3],

@@ -235,7 +235,8 @@ describe('order/buy', () => {
   it('adds the line to the group still to be checked', async () => {
     const token = await sim.token();
     const before = await cartCount(token);
-    const { json: body } = await post('order/buy', { product_id: '104', variant_id: '1104', variant_qty: '2', variant_note: 'Merah, XL' }, token);
+    // A product not in the cart yet (one that is only raises its line).
+    const { json: body } = await post('order/buy', { product_id: '105', variant_id: '1105', variant_qty: '2', variant_note: 'Merah, XL' }, token);
     expect(body).toEqual({ code: '00', message: 'Produk berhasil ditambahkan ke keranjang' });
     expect(await cartCount(token)).toBe(before + 2);
     const lines = (await post('order/history-cart', { mall_id: '1' }, token)).json.data.data_in_cart.order_details;

@@ -58,6 +58,20 @@ describe('what a send may carry', () => {
     expect(await stored(me.phone)).toEqual([]);
   });
 
+  it.each([
+    ['on another host', (url: string) => url.replace(sim.url, 'http://evil.test')],
+    ['on another port of this host', (url: string) => url.replace(sim.url, `${sim.url}0`)],
+    ['leading out of the media folder', (url: string) => `${url.slice(0, url.lastIndexOf('/'))}/../../docs/terms`],
+    ['with a query after it', (url: string) => `${url}?x=1`],
+  ])("a real upload's name %s is refused", async (_name, change) => {
+    const me = await customer();
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }), 'brosur.pdf');
+    const url = (await (await fetch(`${sim.url}/chat/api/media-space/upload-file`, { method: 'POST', headers: BACK_OFFICE, body: form })).json()).data as string;
+    expect(await sendAs(me.socket, { type: 'file', file: change(url) })).toEqual({ success: false, message: 'Alamat media tidak dikenal' });
+    expect(await stored(me.phone)).toEqual([]);
+  });
+
   it('a text of the longest length and an upload of its own are stored', async () => {
     const me = await customer();
     expect((await sendAs(me.socket, { message: 'x'.repeat(MAX_TEXT_LENGTH) })).id).toEqual(expect.any(Number));

@@ -148,6 +148,23 @@ describe('placing the order', () => {
     expect(placed.total_of_all).toBe(totalOrder + placed.total_delivery_cost + Number(placed.unique_code));
   });
 
+  it('a voucher is used once per customer, as its "limit_per_customer" says: the next cart is refused it', async () => {
+    await chooseAll();
+    await api('apply-voucher-code', { order_id: orderId, voucher_code: 'HEMAT25' });
+    expect((await api('checkout', checkoutBody(await detail()))).code).toBe('00');
+    expect((await api('do-payment', { order_id: orderId, payment_method: 'bank_transfer', payment_option_id: '1' })).code).toBe('00');
+
+    await api('buy', { product_id: '101', variant_id: '1101', variant_qty: '3', variant_note: '' });
+    await post('__control/cart', { phone: SEEDED_CUSTOMERS.verified.phone, step: 'final' });
+    const next = String((await post('v1/order/history-cart', { mall_id: '1' }, token)).data.data_final_cart.id);
+    for (const path of ['get-voucher', 'apply-voucher-code']) {
+      expect(await api(path, { order_id: next, voucher_code: 'HEMAT25' })).toEqual({ code: '01', message: 'Kamu sudah memakai voucher ini' });
+    }
+    // The limits the list advertises are the ones kept.
+    const listed = (await post('v1/list-voucher', { mall_id: '1', voucher_type: '' })).data.find((v: any) => v.voucher_code === 'HEMAT25');
+    expect([listed.limit_per_customer, listed.total_voucher]).toEqual([1, 100]);
+  });
+
   it('a cart made after a payment never takes the id of a placed order', async () => {
     await api('reset-detail-cart', { order_id: orderId });
     await api('checkout', { order_id: orderId, user_address_id: '', courier: '', courier_name: '', courier_get_time: '', delivery_cost: 'null', is_office: '1' });

@@ -1,9 +1,24 @@
 /** @jest-environment node */
-import { OTP_MAX_WRONG, OTP_VALID_SECONDS } from '../routes/otp';
+import { OTP_GUESS_LIMIT, OTP_MAX_WRONG, OTP_RESEND_WAIT_SECONDS, OTP_VALID_SECONDS } from '../routes/otp';
+import { LOGIN_FAILURE_LIMIT, LOGIN_LOCKED } from '../routes/user';
 import { SEEDED_CUSTOMERS } from '../seed';
 import { simHarness } from '../testing/harness';
 
-const { post, send, lastCode, login } = simHarness({ resetEach: true });
+const { post, send, lastCode, login, control, createCustomer } = simHarness({ resetEach: true });
+
+// Runs `step` with the simulator's clock `seconds` ahead.
+async function later<T>(seconds: number, step: () => Promise<T>): Promise<T> {
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now + seconds * 1000);
+  try {
+    return await step();
+  } finally {
+    clock.mockRestore();
+  }
+}
+
+const TOO_MANY = 'Terlalu banyak percobaan. Silakan coba lagi dalam 15 menit';
+const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
 const { verified, unverified } = SEEDED_CUSTOMERS;
 const NEW = { name: 'Sari Dewi', email: 'sari@example.com', phone: '081311112222', password: 'rahasia456' };
@@ -37,18 +52,41 @@ describe('registration and phone verification', () => {
     expect((await post('/v1/user/verify-otp', { phone: NEW.phone, code })).json.code).toBe('01');
   });
 
-  it.each([
-    ['a verified number', { phone: verified.phone, email: 'other@example.com' }, 'Nomor HP sudah terdaftar, silakan login'],
-    ['an unverified number', { phone: unverified.phone, email: 'other@example.com' }, VERIFY_FIRST],
-  ])('refuses %s with code "01"', async (_case, overrides, message) => {
-    const res = await register(overrides);
+  it('refuses a verified number with code "01"', async () => {
+    const res = await register({ phone: verified.phone, email: 'other@example.com' });
     expect(res.status).toBe(200);
-    expect(res.json).toEqual({ code: '01', message });
+    expect(res.json).toEqual({ code: '01', message: 'Nomor HP sudah terdaftar, silakan login' });
   });
 
-  it('sends an unverified number that registers again a new code', async () => {
-    await register({ phone: unverified.phone, email: 'budi2@example.com' });
-    expect((await lastCode(unverified.phone)).code).toMatch(/^\d{6}$/);
+  it("a pre-registration of someone else's number does not survive the owner's registration", async () => {
+    const squatter = { name: 'Penyerobot', email: 'penyerobot@example.com', password: 'punya-penyerobot' };
+    await register({ ...squatter, password_confirmation: squatter.password });
+    const squattersCode = (await lastCode(NEW.phone)).code;
+
+    // The owner registers after the resend wait, with his own password and e-mail.
+    const owners = await later(OTP_RESEND_WAIT_SECONDS, () => register());
+    expect(owners.json).toMatchObject({ code: '00', success: true });
+    const ownersCode = (await lastCode(NEW.phone)).code;
+    if (ownersCode !== squattersCode) {
+      expect((await post('/v1/user/verify-otp', { phone: NEW.phone, code: squattersCode })).json.code).toBe('01');
+    }
+    expect((await post('/v1/user/verify-otp', { phone: NEW.phone, code: ownersCode })).json.code).toBe('00');
+
+    expect((await login(NEW.phone, NEW.password)).json.code).toBe('00');
+    expect((await login(NEW.phone, squatter.password)).json.message).toBe('Nomor HP atau password salah');
+    // The squatter's e-mail is free again; the owner's is his.
+    expect((await register({ phone: '081399998888', email: squatter.email })).json.code).toBe('00');
+    expect((await register({ phone: '081399997777', email: NEW.email })).json.message).toEqual(['Email sudah terdaftar']);
+  });
+
+  it('a registration again within the resend wait sends no code and replaces nothing', async () => {
+    await register();
+    const first = await lastCode(NEW.phone);
+    const again = await register({ password: 'lain-sekali', password_confirmation: 'lain-sekali' });
+    expect(again.json).toEqual({ code: '01', message: expect.stringMatching(/^Silakan tunggu \d+ detik sebelum meminta kode OTP baru$/) });
+    expect(await lastCode(NEW.phone)).toEqual(first);
+    await post('/v1/user/verify-otp', { phone: NEW.phone, code: first.code });
+    expect((await login(NEW.phone, NEW.password)).json.code).toBe('00');
   });
 
   it('lists every invalid field with HTTP 422', async () => {
@@ -63,10 +101,13 @@ describe('registration and phone verification', () => {
     ]);
   });
 
-  it('a resend replaces the earlier code', async () => {
+  it('a resend replaces the earlier code, once the wait has passed', async () => {
     await register();
     const first = (await lastCode(NEW.phone)).code;
-    const resent = await post('/v1/user/resend-otp', { phone: NEW.phone });
+    const early = await later(OTP_RESEND_WAIT_SECONDS - 5, () => post('/v1/user/resend-otp', { phone: NEW.phone }));
+    expect(early.json).toEqual({ code: '01', message: 'Silakan tunggu 5 detik sebelum meminta kode OTP baru' });
+    expect((await lastCode(NEW.phone)).code).toBe(first);
+    const resent = await later(OTP_RESEND_WAIT_SECONDS, () => post('/v1/user/resend-otp', { phone: NEW.phone }));
     expect(resent.json).toEqual({ code: '00', message: 'Kode OTP telah dikirim ulang ke WhatsApp kamu' });
     const second = (await lastCode(NEW.phone)).code;
     if (first !== second) {
@@ -83,6 +124,33 @@ describe('registration and phone verification', () => {
       expect((await post('/v1/user/verify-otp', { phone: NEW.phone, code: wrong })).json.message).toBe('Kode OTP salah');
     }
     expect((await post('/v1/user/verify-otp', { phone: NEW.phone, code })).json.code).toBe('01');
+  });
+
+  it('a guessing loop over new codes is stopped: wrong guesses count per number across codes', async () => {
+    await register();
+    let code = (await lastCode(NEW.phone)).code;
+    let ahead = 0;
+    for (let i = 0; i < OTP_GUESS_LIMIT; i++) {
+      // Every other guess aims at a fresh code.
+      if (i % 2 === 1) {
+        ahead += OTP_RESEND_WAIT_SECONDS;
+        await later(ahead, () => post('/v1/user/resend-otp', { phone: NEW.phone }));
+        code = (await lastCode(NEW.phone)).code;
+      }
+      const res = await later(ahead, () => post('/v1/user/verify-otp', { phone: NEW.phone, code: wrongFor(code) }));
+      expect(res.json.message).toBe('Kode OTP salah');
+    }
+    ahead += OTP_RESEND_WAIT_SECONDS;
+    await later(ahead, () => post('/v1/user/resend-otp', { phone: NEW.phone }));
+    code = (await lastCode(NEW.phone)).code;
+    // Even the right code is refused while the number is locked.
+    const locked = await later(ahead, () => post('/v1/user/verify-otp', { phone: NEW.phone, code }));
+    expect(locked.json).toEqual({ code: '01', message: TOO_MANY });
+    // The lock ends 15 minutes after the guesses; the code still works if it is still valid.
+    await control('otp/age', { phone: NEW.phone, seconds: 15 * 60 });
+    await later(ahead, () => post('/v1/user/resend-otp', { phone: NEW.phone }));
+    code = (await lastCode(NEW.phone)).code;
+    expect((await later(ahead, () => post('/v1/user/verify-otp', { phone: NEW.phone, code }))).json.code).toBe('00');
   });
 
   it('an old code has expired', async () => {
@@ -127,6 +195,58 @@ describe('logging in with an unverified number', () => {
   });
 });
 
+describe('failed logins', () => {
+  it.each([
+    ['by phone', verified.phone],
+    ['by e-mail', 'rina@example.com'],
+  ])(`are throttled per number after ${LOGIN_FAILURE_LIMIT} in 15 minutes (%s), the right password included`, async (_case, typed) => {
+    for (let i = 0; i < LOGIN_FAILURE_LIMIT; i++) {
+      expect((await login(typed, `salah-${i}`)).json.message).toBe('Nomor HP atau password salah');
+    }
+    expect((await login(verified.phone, verified.password)).json).toEqual({ code: '01', message: LOGIN_LOCKED });
+    // Another number is not held up.
+    await createCustomer({ phone: '081377776666', password: 'rahasia123' });
+    expect((await login('081377776666', 'rahasia123')).json.code).toBe('00');
+    await control('otp/age', { phone: verified.phone, seconds: 15 * 60 });
+    expect((await login(verified.phone, verified.password)).json.code).toBe('00');
+  });
+
+  it('a successful login forgets the earlier failures; many good logins are never throttled', async () => {
+    for (let i = 0; i < LOGIN_FAILURE_LIMIT - 1; i++) await login(verified.phone, 'salah');
+    expect((await login(verified.phone, verified.password)).json.code).toBe('00');
+    for (let i = 0; i < LOGIN_FAILURE_LIMIT - 1; i++) await login(verified.phone, 'salah');
+    for (let i = 0; i < 3 * LOGIN_FAILURE_LIMIT; i++) {
+      expect((await login(verified.phone, verified.password)).json.code).toBe('00');
+    }
+  });
+
+  it('a burst of logins hashes off the event loop, which stays free meanwhile', async () => {
+    // The simulator runs in this process: time its loop spends blocked shows as late ticks.
+    let blocked = 0;
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      blocked += Math.max(0, now - last - 10);
+      last = now;
+    }, 2);
+    try {
+      const replies = await Promise.all(Array.from({ length: 12 }, () => login(verified.phone, verified.password)));
+      expect(replies.map((r) => r.json.code)).toEqual(Array(12).fill('00'));
+    } finally {
+      clearInterval(ticker);
+    }
+    // Twelve hashes on the loop would hold it for about 12 × 45 ms.
+    expect(blocked).toBeLessThan(150);
+  });
+
+  it('an unknown number is throttled alike, with the same text as a wrong password until then', async () => {
+    for (let i = 0; i < LOGIN_FAILURE_LIMIT; i++) {
+      expect((await login('089911112222', 'apa-saja')).json.message).toBe('Nomor HP atau password salah');
+    }
+    expect((await login('089911112222', 'apa-saja')).json.message).toBe(LOGIN_LOCKED);
+  });
+});
+
 describe('password reset', () => {
   async function resetCode(): Promise<string> {
     const res = await post('/v1/user/reset-password-otp', { phone: verified.phone });
@@ -158,6 +278,25 @@ describe('password reset', () => {
     const otp = await resetCode();
     const res = await resetPassword(otp, overrides);
     expect(([] as string[]).concat(res.json.message)).toContain(message);
+    expect((await login(verified.phone, verified.password)).json.code).toBe('00');
+  });
+
+  it('a new reset code comes only after the resend wait, and guesses count across codes', async () => {
+    let code = await resetCode();
+    const early = await post('/v1/user/reset-password-otp', { phone: verified.phone });
+    expect(early.json.message).toMatch(/^Silakan tunggu \d+ detik sebelum meminta kode OTP baru$/);
+    expect((await lastCode(verified.phone)).code).toBe(code);
+    let ahead = 0;
+    for (let i = 0; i < OTP_GUESS_LIMIT; i++) {
+      ahead += OTP_RESEND_WAIT_SECONDS;
+      await later(ahead, () => post('/v1/user/reset-password-otp', { phone: verified.phone }));
+      code = (await lastCode(verified.phone)).code;
+      expect((await later(ahead, () => resetPassword(wrongFor(code)))).json.message).toBe('Kode OTP salah');
+    }
+    ahead += OTP_RESEND_WAIT_SECONDS;
+    await later(ahead, () => post('/v1/user/reset-password-otp', { phone: verified.phone }));
+    code = (await lastCode(verified.phone)).code;
+    expect((await later(ahead, () => resetPassword(code))).json.message).toBe(TOO_MANY);
     expect((await login(verified.phone, verified.password)).json.code).toBe('00');
   });
 

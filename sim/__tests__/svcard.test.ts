@@ -153,8 +153,13 @@ describe('pre-registration and its code', () => {
     expect((await profile(jwt)).json.data).toMatchObject({ status: 'pending_otp', whatsapp: application.wano, gender: 0 });
 
     expect((await post('/v1/user/sv-card/verify-otp', { otp: '000000x' }, { jwt })).json).toEqual({ code: '01', message: 'Kode OTP salah' });
-    // A resend replaces the code.
+    // The code screen asks for a code as it opens: that one is sent at once; another one
+    // only once the wait the app counts down has passed.
+    expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.code).toBe('00');
     const first = await otpOf(application.wano);
+    expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.message).toMatch(/^Silakan tunggu \d+ detik/);
+    expect(await otpOf(application.wano)).toBe(first);
+    await sim.control('otp/age', { phone: application.wano, seconds: 60 });
     expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.code).toBe('00');
     const second = await otpOf(application.wano);
     expect((await post('/v1/user/sv-card/verify-otp', { otp: first }, { jwt })).json.code).toBe('01');
@@ -162,6 +167,20 @@ describe('pre-registration and its code', () => {
     expect(verified.json).toMatchObject({ code: '00', data: { status: 'active', name: application.name, NIK: application.ktp } });
     // Nothing waits any more.
     expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json).toEqual({ code: '01', message: CARD_TEXTS.notPending });
+  });
+
+  it('a guessing loop over resent codes is stopped after 5 wrong guesses in 15 minutes', async () => {
+    const jwt = await throwaway('087700008888');
+    await post('/v1/user/sv-card/pre-register', application, { jwt });
+    for (let i = 0; i < 5; i++) {
+      await sim.control('otp/age', { phone: application.wano, seconds: 60 });
+      expect((await post('/v1/user/sv-card/resend-otp', {}, { jwt })).json.code).toBe('00');
+      const wrong = (await otpOf(application.wano)) === '000000' ? '111111' : '000000';
+      expect((await post('/v1/user/sv-card/verify-otp', { otp: wrong }, { jwt })).json.message).toBe('Kode OTP salah');
+    }
+    const right = await otpOf(application.wano);
+    expect((await post('/v1/user/sv-card/verify-otp', { otp: right }, { jwt })).json.message).toBe(CARD_TEXTS.lockedOut);
+    expect((await profile(jwt)).json.data.status).toBe('pending_otp');
   });
 
   it.each([

@@ -86,6 +86,7 @@ describe('an upload larger than a route takes', () => {
     ['many files to the login, which takes none', '/v1/user/auth', false, MANY_PARTS, 413, tooLarge],
     ['many files without a session to the avatar upload', '/v1/user/profile/change-avatar', false, MANY_PARTS, 200, { code: '01', message: MESSAGES.tokenMissing }],
     ['many files without a credential to the chat upload', '/chat/api/media-space/upload-image', false, MANY_PARTS, 401, { success: false }],
+    ['one 300 MB file without a session to the complaint', '/v1/complaint/add-order-complaint', false, [1, 300 * MB], 200, { code: '01', message: MESSAGES.tokenMissing }],
     ['many files with a session to the avatar upload', '/v1/user/profile/change-avatar', true, MANY_PARTS, 413, tooLarge],
     ['one 300 MB file with a session to the ID-card upload', '/v1/user/sv-card/edit', true, [1, 300 * MB], 413, tooLarge],
     ['one 300 MB file with a session to the complaint', '/v1/complaint/add-order-complaint', true, [1, 300 * MB], 413, tooLarge],
@@ -102,6 +103,15 @@ describe('an upload larger than a route takes', () => {
     const fields = Array.from({ length: 41 }, (_, i) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nx\r\n`);
     const answer = await send('/v1/user/auth', `${fields.join('')}--${BOUNDARY}--\r\n`, { 'Content-Type': MULTIPART });
     expect([answer.status, answer.json]).toEqual([413, tooLarge]);
+  });
+
+  it('a text part beyond its limit is refused, not stored cut', async () => {
+    const jwt = await sim.token();
+    const part = (name: string, value: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const body = `${part('name', 'R'.repeat(70 * 1024))}${part('email', 'rina@example.com')}--${BOUNDARY}--\r\n`;
+    const answer = await send('/v1/user/profile/update', body, { 'Content-Type': MULTIPART, jwt });
+    expect([answer.status, answer.json]).toEqual([413, tooLarge]);
+    expect((await sim.post('/v1/user/show', {}, { jwt })).json.data.name).toBe('Rina Wijaya');
   });
 
   it('a photo within the limit is still taken', async () => {

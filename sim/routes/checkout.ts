@@ -6,7 +6,7 @@ import { BANK_ACCOUNTS, BANK_CREATED_AT, BANK_TRANSFER, INSTANT_COURIERS, STANDA
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, mallIdOf, ok } from '../envelope';
 import { mallById, mallJson, productById, staticUrl, type ReplyContext } from '../models';
-import { discountOf, voucherByCode } from '../voucherSeed';
+import { discountOf, voucherByCode, voucherUseRefusal } from '../voucherSeed';
 import { addressJson, type AddressRow } from './address';
 import type { LineRow } from './order';
 
@@ -380,6 +380,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: SimContext): v
       if (!account || choices.payment_option_id !== account.id || form.payment_method !== BANK_TRANSFER) {
         return fail('Metode pembayaran belum dipilih');
       }
+      // The voucher may have been used up by another order since it was put on this one.
+      const voucher = voucherByCode(order.mall_id, choices.voucher_code);
+      const limit = voucher ? voucherUseRefusal(db, customerId, voucher) : null;
+      if (limit) return fail(limit);
       placeOrder(db, order, Date.now());
       return ok(undefined, 'Pesanan berhasil dibuat');
     }),

@@ -117,8 +117,25 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: SimContext): void
     const note = form.variant_note ?? '';
     const unit = variant.special_price !== 0 ? variant.special_price : variant.normal_price;
 
+    // One in-cart line per product (and its one variant): adding it again raises that line's
+    // quantity, a newer note takes the old one's place, and the staff check the line again.
     db.transaction(() => {
       const orderId = inCartOrder(db, session.customerId, product.mall_id);
+      const line = db
+        .prepare(
+          `SELECT d.id AS detail_id, v.id AS variant_row, v.variant_qty, v.variant_price FROM order_details d
+           JOIN order_variants v ON v.order_detail_id = d.id WHERE d.order_id = ? AND d.product_id = ? ORDER BY d.id LIMIT 1`,
+        )
+        .get(orderId, product.id) as { detail_id: number; variant_row: number; variant_qty: number; variant_price: number } | undefined;
+      if (line) {
+        const total = line.variant_qty + qty;
+        db.prepare(
+          `UPDATE order_variants SET variant_qty = ?, variant_price = ?, variant_note = COALESCE(?, variant_note),
+             variant_status = 'need_to_check', variant_status_description = 'Menunggu pengecekan' WHERE id = ?`,
+        ).run(total, unit, note === '' ? null : note, line.variant_row);
+        db.prepare('UPDATE order_details SET order_price = ? WHERE id = ?').run(unit * total, line.detail_id);
+        return;
+      }
       const detailId = Number(
         db
           .prepare('INSERT INTO order_details (order_id, product_id, order_price) VALUES (?, ?, ?)')

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword, revokeSessions } from '../auth';
+import { hashPasswordAsync, revokeSessions } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, ok, type Envelope } from '../envelope';
 
@@ -14,6 +14,11 @@ import { fail, formOf, invalid, ok, type Envelope } from '../envelope';
 export const OTP_DIGITS = 6;
 export const OTP_VALID_SECONDS = 10 * 60;
 export const OTP_MAX_WRONG = 5;
+// The wait the app's countdown shows before it offers a new code.
+export const OTP_RESEND_WAIT_SECONDS = 60;
+// Wrong guesses of one number and purpose, whatever code they were aimed at.
+export const OTP_GUESS_LIMIT = 5;
+export const OTP_GUESS_WINDOW_SECONDS = 15 * 60;
 
 export type OtpPurpose = 'verify' | 'reset' | 'svcard';
 
@@ -34,7 +39,10 @@ export const TEXTS = {
   passwordShort: 'Password minimal 8 karakter',
   confirmationRequired: 'Konfirmasi password wajib diisi',
   confirmationMismatch: 'Konfirmasi password tidak cocok',
+  tooManyGuesses: 'Terlalu banyak percobaan. Silakan coba lagi dalam 15 menit',
 } as const;
+
+export const waitText = (seconds: number) => `Silakan tunggu ${seconds} detik sebelum meminta kode OTP baru`;
 
 export const PASSWORD_MIN = 8;
 
@@ -56,15 +64,39 @@ export function customerByPhone(db: Database, phone: string): CustomerRef | unde
   return db.prepare('SELECT id, phone_verified_at FROM customers WHERE phone = ?').get(phone) as CustomerRef | undefined;
 }
 
-// A new code replaces every earlier unused one of the same purpose.
-export function issueOtp(db: Database, phone: string, purpose: OtpPurpose): string {
+// A new code replaces every earlier unused one of the same purpose. A code that the app's
+// code screen follows at once with a request of its own (the card's) starts no wait.
+export function issueOtp(db: Database, phone: string, purpose: OtpPurpose, startsWait = true): string {
   const code = String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
   const now = nowSeconds();
   db.transaction(() => {
     db.prepare('UPDATE otps SET used_at = ? WHERE phone = ? AND purpose = ? AND used_at IS NULL').run(now, phone, purpose);
-    db.prepare('INSERT INTO otps (phone, purpose, code, created_at) VALUES (?, ?, ?, ?)').run(phone, purpose, code, now);
+    db.prepare('INSERT INTO otps (phone, purpose, code, created_at, starts_wait) VALUES (?, ?, ?, ?, ?)').run(
+      phone,
+      purpose,
+      code,
+      now,
+      startsWait ? 1 : 0,
+    );
   })();
   return code;
+}
+
+// Seconds until a new code may be sent to the number for this purpose; 0 when it may now.
+export function resendWait(db: Database, phone: string, purpose: OtpPurpose): number {
+  const row = db
+    .prepare('SELECT MAX(created_at) AS at FROM otps WHERE phone = ? AND purpose = ? AND starts_wait = 1')
+    .get(phone, purpose) as { at: number | null };
+  if (row.at === null) return 0;
+  return Math.max(0, row.at + OTP_RESEND_WAIT_SECONDS - nowSeconds());
+}
+
+// A new code, unless the last one went out less than the resend wait ago: then the seconds
+// still to wait.
+export function issueOtpAfterWait(db: Database, phone: string, purpose: OtpPurpose): number {
+  const wait = resendWait(db, phone, purpose);
+  if (wait === 0) issueOtp(db, phone, purpose);
+  return wait;
 }
 
 // Sends a code only when none is still usable, so a code the customer already has (from the
@@ -88,10 +120,16 @@ export function consumeOtp(
   const row = db
     .prepare('SELECT id, code, created_at, used_at FROM otps WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
     .get(phone, purpose) as OtpRow | undefined;
-  if (!row || row.used_at !== null) return TEXTS.noCode;
   const now = nowSeconds();
+  // Counted per number across codes: asking for a new code does not buy more guesses.
+  const guesses = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_failures WHERE phone = ? AND purpose = ? AND at > ?')
+    .get(phone, purpose, now - OTP_GUESS_WINDOW_SECONDS) as { n: number };
+  if (guesses.n >= OTP_GUESS_LIMIT) return TEXTS.tooManyGuesses;
+  if (!row || row.used_at !== null) return TEXTS.noCode;
   if (now - row.created_at > OTP_VALID_SECONDS) return TEXTS.expiredCode;
   if (row.code !== typed) {
+    db.prepare('INSERT INTO otp_failures (phone, purpose, at) VALUES (?, ?, ?)').run(phone, purpose, now);
     const wrong = (wrongGuesses.get(row.id) ?? 0) + 1;
     wrongGuesses.set(row.id, wrong);
     if (wrong >= OTP_MAX_WRONG) {
@@ -101,6 +139,7 @@ export function consumeOtp(
     return TEXTS.wrongCode;
   }
   db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, row.id);
+  db.prepare('DELETE FROM otp_failures WHERE phone = ? AND purpose = ?').run(phone, purpose);
   wrongGuesses.delete(row.id);
   return null;
 }
@@ -144,7 +183,8 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
     const customer = customerByPhone(db, phone);
     if (!customer) return fail(TEXTS.unknownPhone);
     if (customer.phone_verified_at) return fail(TEXTS.alreadyVerified);
-    issueOtp(db, phone, 'verify');
+    const wait = issueOtpAfterWait(db, phone, 'verify');
+    if (wait > 0) return fail(waitText(wait));
     return ok(undefined, TEXTS.resent);
   });
 
@@ -154,11 +194,13 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (!phone) return invalid(reply, [TEXTS.phoneRequired]);
     const customer = customerByPhone(db, phone);
     if (!customer) return fail(TEXTS.unknownPhone);
+    // Within the wait the code sent last still works.
     if (!customer.phone_verified_at) {
-      issueOtp(db, phone, 'verify');
+      issueOtpAfterWait(db, phone, 'verify');
       return fail(NOT_VERIFIED);
     }
-    issueOtp(db, phone, 'reset');
+    const wait = issueOtpAfterWait(db, phone, 'reset');
+    if (wait > 0) return fail(waitText(wait));
     return done(TEXTS.resetCodeSent);
   });
 
@@ -181,13 +223,13 @@ export function registerOtpRoutes(app: FastifyInstance, ctx: SimContext): void {
     const customer = customerByPhone(db, phone);
     if (!customer) return fail(TEXTS.unknownPhone);
     if (!customer.phone_verified_at) {
-      issueOtp(db, phone, 'verify');
+      issueOtpAfterWait(db, phone, 'verify');
       return fail(NOT_VERIFIED);
     }
     const refused = consumeOtp(db, wrongGuesses, phone, 'reset', otp);
     if (refused) return fail(refused);
     db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      hashPassword(password),
+      await hashPasswordAsync(password),
       new Date().toISOString(),
       customer.id,
     );

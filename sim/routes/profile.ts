@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { digest, hashPassword, refuseSession, sessionOf, tokenOf, verifyPassword } from '../auth';
+import { digest, hashPassword, hashPasswordAsync, refuseSession, sessionOf, tokenOf, verifyPasswordAsync } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, ok, refuse } from '../envelope';
 import { filePart, readUploadOrRefuse, uploadRoute } from '../uploads';
@@ -213,15 +213,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): vo
       return fail('Password lama, password baru dan konfirmasi password wajib diisi');
     }
     const customer = customerOf(db, session.customerId);
-    if (!verifyPassword(oldPassword, customer.password_hash)) return fail('Password lama salah');
+    if (!(await verifyPasswordAsync(oldPassword, customer.password_hash))) return fail('Password lama salah');
     if (password.length < MIN_PASSWORD) return fail(`Password baru minimal ${MIN_PASSWORD} karakter`);
     if (password !== confirmation) return fail('Konfirmasi password tidak sama dengan password baru');
     if (password === oldPassword) return fail('Password baru tidak boleh sama dengan password lama');
 
     const now = Math.floor(Date.now() / 1000);
+    const hash = await hashPasswordAsync(password);
     db.transaction(() => {
       db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hashPassword(password),
+        hash,
         new Date().toISOString(),
         customer.id,
       );

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword } from '../auth';
+import { hashPasswordAsync } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, ok, type Envelope } from '../envelope';
-import { NOT_VERIFIED, PASSWORD_MIN, TEXTS, customerByPhone, issueOtp } from './otp';
+import { PASSWORD_MIN, TEXTS, customerByPhone, issueOtp, resendWait, waitText } from './otp';
 
 const REGISTER_TEXTS = {
   nameRequired: 'Nama wajib diisi',
@@ -20,7 +20,9 @@ const EMAIL = /^[^\s@"<>()[\]\\,;:]+(\.[^\s@"<>()[\]\\,;:]+)*@([A-Za-z0-9-]+\.)+
 const PHONE = /^\d{8,15}$/;
 
 // A new account starts unverified; its verification code is sent at once. Registering a
-// number that is still unverified sends it a new code and asks for the verification.
+// number that is still unverified replaces the pending registration (name, e-mail and
+// password) and sends a new code, so only the registration whose code the number's owner
+// types counts: whoever registered the number first does not keep it.
 export function registerRegisterRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
 
@@ -46,21 +48,35 @@ export function registerRegisterRoutes(app: FastifyInstance, ctx: SimContext): v
     if (errors.length > 0) return invalid(reply, errors);
 
     const existing = customerByPhone(db, phone);
+    if (existing?.phone_verified_at) return fail(REGISTER_TEXTS.phoneTaken);
     if (existing) {
-      if (existing.phone_verified_at) return fail(REGISTER_TEXTS.phoneTaken);
-      issueOtp(db, phone, 'verify');
-      return fail(NOT_VERIFIED);
+      const wait = resendWait(db, phone, 'verify');
+      if (wait > 0) return fail(waitText(wait));
     }
-    const emailOwner = db.prepare('SELECT id FROM customers WHERE lower(email) = lower(?)').get(email);
+    const emailOwner = db.prepare('SELECT id FROM customers WHERE lower(email) = lower(?) AND phone != ?').get(email, phone);
     if (emailOwner) return invalid(reply, [REGISTER_TEXTS.emailTaken]);
 
     const now = new Date().toISOString();
-    db.prepare(
-      `INSERT INTO customers (name, email, phone, password_hash, gender, dob, status, image, fcm_token, sv_card_number,
-         id_number, last_sign_in_at, email_verified_at, phone_verified_at, created_at, updated_at)
-       VALUES (?, ?, ?, ?, NULL, NULL, 'inactive', NULL, NULL, NULL, NULL, NULL, NULL, NULL, ?, ?)`,
-    ).run(name, email, phone, hashPassword(password), now, now);
-    issueOtp(db, phone, 'verify');
+    const hash = await hashPasswordAsync(password);
+    db.transaction(() => {
+      if (existing) {
+        db.prepare('UPDATE customers SET name = ?, email = ?, password_hash = ?, updated_at = ? WHERE id = ?').run(
+          name,
+          email,
+          hash,
+          now,
+          existing.id,
+        );
+      } else {
+        db.prepare(
+          `INSERT INTO customers (name, email, phone, password_hash, gender, dob, status, image, fcm_token, sv_card_number,
+             id_number, last_sign_in_at, email_verified_at, phone_verified_at, created_at, updated_at)
+           VALUES (?, ?, ?, ?, NULL, NULL, 'inactive', NULL, NULL, NULL, NULL, NULL, NULL, NULL, ?, ?)`,
+        ).run(name, email, phone, hash, now, now);
+      }
+      // The earlier registration's code dies with it.
+      issueOtp(db, phone, 'verify');
+    })();
     const reply200: Envelope & { success: boolean } = { ...ok(undefined, REGISTER_TEXTS.registered), success: true };
     return reply200;
   });

@@ -3,14 +3,14 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, withCustomer } from '../auth';
+import { hashPasswordAsync, withCustomer } from '../auth';
 import type { SimContext } from '../context';
 import { baseOf } from '../context';
 import { fail, formOf, ok } from '../envelope';
 import { staticUrl } from '../models';
 import { EDUCATIONS, NATIONS, regionOfPostalCode, RELIGIONS, WORKS } from '../regions';
 import { filePart, readUploadOrRefuse, sendPrivateFile, uploadRoute } from '../uploads';
-import { consumeOtp, issueOtp } from './otp';
+import { consumeOtp, issueOtp, issueOtpAfterWait, waitText } from './otp';
 import { sniffImage } from './profile';
 
 // The card forms: linking a desk card, pre-registration with its one-time code, the full
@@ -275,7 +275,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
   // An application for a new card: the card waits for the code sent to "wano".
   app.post(
     '/user/sv-card/pre-register',
-    withSession((customerId, req) => {
+    withSession(async (customerId, req) => {
       const form = formOf(req);
       const customer = customerCard(db, customerId);
       if (customer?.sv_card_number) return fail(CARD_TEXTS.alreadyMember);
@@ -292,6 +292,7 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
       ]);
       if (problem) return fail(problem);
       const phone = text('wano');
+      const passwordHash = await hashPasswordAsync(form.password ?? '');
       // "6019" and the last eight digits of the number, as the desks number their cards.
       const number = `6019${phone.slice(-8)}`;
       db.transaction(() => {
@@ -306,13 +307,14 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
           name: text('name'),
           email: text('email'),
           whatsapp: phone,
-          password_hash: hashPassword(form.password ?? ''),
+          password_hash: passwordHash,
           birthdate: text('birthdate'),
           birthplace: text('birthplace'),
           gender: Number(text('gender')),
         } as Partial<MemberData>);
       })();
-      issueOtp(db, phone, 'svcard');
+      // The code screen asks for a code as it opens: that first request is not held back.
+      issueOtp(db, phone, 'svcard', false);
       return ok(undefined, CARD_TEXTS.preRegistered);
     }),
   );
@@ -342,7 +344,8 @@ export function registerSvCardFormRoutes(app: FastifyInstance, ctx: SimContext):
     withSession((customerId) => {
       const phone = pendingPhone(customerId);
       if (!phone) return fail(CARD_TEXTS.notPending);
-      issueOtp(db, phone, 'svcard');
+      const wait = issueOtpAfterWait(db, phone, 'svcard');
+      if (wait > 0) return fail(waitText(wait));
       return ok(undefined, CARD_TEXTS.resent);
     }),
   );

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueSession, refuseSession, sessionOf, verifyPassword } from '../auth';
+import { issueSession, refuseSession, sessionOf, verifyPasswordAsync } from '../auth';
 import { baseOf, type SimContext } from '../context';
 import { fail, formOf, invalid, ok } from '../envelope';
 import { staticUrl } from '../models';
@@ -42,6 +42,11 @@ interface NotificationRow {
 const WRONG_LOGIN = 'Nomor HP atau password salah';
 const NOT_VERIFIED = 'Silahkan lakukan verifikasi nomor HP terlebih dahulu';
 const NOTIFICATIONS_PER_PAGE = 50;
+export const LOGIN_FAILURE_LIMIT = 5;
+export const LOGIN_FAILURE_WINDOW_SECONDS = 15 * 60;
+export const LOGIN_LOCKED = 'Terlalu banyak percobaan login. Silakan coba lagi dalam 15 menit';
+// Compared against when the number is unknown, so that case costs the same hashing time.
+const NOBODY_HASH = 'scrypt$snloMDbobTp5D4zAJ/b81A==$fYmPz4qHTCfPZ+4YgrgaoI+556R1GrrfK69cHWun7Y8=';
 
 export function registerUserRoutes(app: FastifyInstance, ctx: SimContext): void {
   const { db } = ctx.sdb;
@@ -59,8 +64,21 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SimContext): void 
     const customer = db
       .prepare('SELECT * FROM customers WHERE phone = ? OR lower(email) = lower(?)')
       .get(login, login) as CustomerRow | undefined;
+    // Failed logins count per number (an e-mail login counts against its number); while a
+    // number is throttled even its right password is refused, so guessing learns nothing.
+    const key = customer?.phone ?? login.toLowerCase();
+    const nowS = Math.floor(Date.now() / 1000);
+    const failures = db
+      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE login = ? AND at > ?')
+      .get(key, nowS - LOGIN_FAILURE_WINDOW_SECONDS) as { n: number };
+    if (failures.n >= LOGIN_FAILURE_LIMIT) return fail(LOGIN_LOCKED);
+    const matches = await verifyPasswordAsync(password, customer?.password_hash ?? NOBODY_HASH);
     // The same text for an unknown number and a wrong password, so numbers cannot be probed.
-    if (!customer || !verifyPassword(password, customer.password_hash)) return fail(WRONG_LOGIN);
+    if (!customer || !matches) {
+      db.prepare('INSERT INTO login_failures (login, at) VALUES (?, ?)').run(key, nowS);
+      return fail(WRONG_LOGIN);
+    }
+    db.prepare('DELETE FROM login_failures WHERE login = ?').run(key);
     // The app opens the verification page next: a code should be on its way by then.
     if (!customer.phone_verified_at) {
       issueOtpUnlessPending(db, customer.phone, 'verify');

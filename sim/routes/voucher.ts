@@ -4,15 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import { refuseSession, sessionOf } from '../auth';
 import type { SimContext } from '../context';
 import { fail, formOf, invalid, mallIdOf, ok } from '../envelope';
-import { PERIOD, VOUCHERS, voucherByCode, voucherJson, type VoucherSeed } from '../voucherSeed';
+import { PERIOD, VOUCHERS, voucherByCode, voucherJson, voucherUseRefusal, type VoucherSeed } from '../voucherSeed';
 import { checkoutVoucher, expenditureOf, ORDER_NOT_FOUND, unpaidOrder, withSession } from './checkout';
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString('id-ID')}`;
 
 // Whether the voucher may go on the order, or why not.
-function refusalOf(db: Database, orderId: number, v: VoucherSeed | null, now = Date.now()): string | null {
+function refusalOf(db: Database, customerId: number, orderId: number, v: VoucherSeed | null, now = Date.now()): string | null {
   if (!v) return 'Kode voucher tidak ditemukan';
   if (now < Date.parse(PERIOD.start_datetime) || now > Date.parse(PERIOD.end_datetime)) return 'Voucher sudah tidak berlaku';
+  const limit = voucherUseRefusal(db, customerId, v);
+  if (limit) return limit;
   const spent = expenditureOf(db, orderId);
   if (spent < v.voucher_min_order) return `Minimal belanja ${rupiah(v.voucher_min_order)} untuk memakai voucher ini`;
   return null;
@@ -53,7 +55,7 @@ export function registerVoucherRoutes(app: FastifyInstance, ctx: SimContext): vo
       if (!order) return fail(ORDER_NOT_FOUND);
       if ((form.voucher_code ?? '').trim() === '') return fail('Kode voucher wajib diisi');
       const voucher = voucherByCode(order.mall_id, form.voucher_code);
-      const refusal = refusalOf(db, order.id, voucher);
+      const refusal = refusalOf(db, customerId, order.id, voucher);
       if (refusal || !voucher) return fail(refusal ?? 'Kode voucher tidak ditemukan');
       return ok(voucherJson(voucher), 'Voucher dapat digunakan');
     }),
@@ -67,7 +69,7 @@ export function registerVoucherRoutes(app: FastifyInstance, ctx: SimContext): vo
       if (!order) return fail(ORDER_NOT_FOUND);
       if ((form.voucher_code ?? '').trim() === '') return fail('Kode voucher wajib diisi');
       const voucher = voucherByCode(order.mall_id, form.voucher_code);
-      const refusal = refusalOf(db, order.id, voucher);
+      const refusal = refusalOf(db, customerId, order.id, voucher);
       if (refusal || !voucher) return fail(refusal ?? 'Kode voucher tidak ditemukan');
       checkoutVoucher(db, order.id, voucher.voucher_code);
       return ok(undefined, 'Voucher berhasil digunakan');

@@ -2,19 +2,24 @@
 // the chat's typing debouncer, since a pending edit must not be lost: `flush` runs it now.
 export class Debouncer {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private pending: (() => void) | null = null;
+  private pending_: (() => void) | null = null;
 
   constructor(readonly milliseconds = 1000) {}
 
+  // An action waits to be sent.
+  get pending(): boolean {
+    return this.pending_ !== null;
+  }
+
   run(action: () => void): void {
     this.cancel();
-    this.pending = action;
+    this.pending_ = action;
     this.timer = setTimeout(() => this.flush(), this.milliseconds);
   }
 
   // Runs the pending action at once, if there is one.
   flush(): void {
-    const action = this.pending;
+    const action = this.pending_;
     this.cancel();
     action?.();
   }
@@ -22,6 +27,6 @@ export class Debouncer {
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.pending = null;
+    this.pending_ = null;
   }
 }

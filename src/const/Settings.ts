@@ -29,8 +29,8 @@ export const Settings = {
   socketHost: setting(process.env.EXPO_PUBLIC_SOCKET_HOST, isProduction ? '' : `http://127.0.0.1:${DEV_PORT}`),
   chatCredential: setting(
     process.env.EXPO_PUBLIC_CHAT_CREDENTIAL,
-    // A development-only credential that the simulator accepts.
-    'c2VsdmFyYS1kZXY6c2ltLWNoYXQtY3JlZGVudGlhbDE=',
+    // A development-only credential that the simulator accepts; never in a production build.
+    isProduction ? '' : 'c2VsdmFyYS1kZXY6c2ltLWNoYXQtY3JlZGVudGlhbDE=',
   ),
   // The maps web services of the address map (autocomplete, details, reverse geocoding on
   // the web) and their key; development builds use the simulator's stand-in and its key.

@@ -28,6 +28,16 @@ export function WidgetCartItem({ orderDetail, refreshCart, isFinalCart }: Widget
   const qtyDebouncer = useFieldDebouncer();
   const current = useLatest(orderDetail);
   const editable = isEditable(orderDetail);
+  // Once the cart reloads, the fields show what the server holds, as the subtotal does,
+  // unless the customer is typing a newer change.
+  const serverQty = qtyText(orderDetail);
+  const serverNote = orderDetail.orderVariant?.variantNote ?? '';
+  const [held, setHeld] = useState({ qty: serverQty, note: serverNote });
+  if (held.qty !== serverQty || held.note !== serverNote) {
+    setHeld({ qty: serverQty, note: serverNote });
+    if (held.qty !== serverQty && !qtyDebouncer.pending) setQty(serverQty);
+    if (held.note !== serverNote && !noteDebouncer.pending) setNote(serverNote);
+  }
 
   const onNote = (text: string) => {
     setNote(text);

@@ -23,6 +23,17 @@ export function WidgetCartItemCombo({ orderDetail, refreshCart }: WidgetCartItem
   const [subtotal, setSubtotal] = useState(orderDetail.orderPrice ?? 0);
   const current = useLatest(orderDetail);
   const editable = isEditable(orderDetail);
+  // A reload shows what the server holds: its quantity, note and line total.
+  const serverQty = String(orderDetail.orderVariant?.variantQty ?? '');
+  const serverNote = orderDetail.orderVariant?.variantNote ?? '';
+  const serverTotal = orderDetail.orderPrice ?? 0;
+  const [held, setHeld] = useState({ qty: serverQty, note: serverNote, total: serverTotal });
+  if (held.qty !== serverQty || held.note !== serverNote || held.total !== serverTotal) {
+    setHeld({ qty: serverQty, note: serverNote, total: serverTotal });
+    if (held.qty !== serverQty) setQty(serverQty);
+    if (held.note !== serverNote) setNote(serverNote);
+    if (held.total !== serverTotal) setSubtotal(serverTotal);
+  }
 
   const sendQty = () => {
     const sent = qty;

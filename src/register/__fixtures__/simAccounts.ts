@@ -47,6 +47,15 @@ export async function lastCode(phone: string): Promise<SentCode> {
   return data;
 }
 
+// Moves the number's codes into the past, as if the server's resend wait had passed.
+export async function ageCodes(phone: string, seconds = 60): Promise<void> {
+  await fetch(`${SIM}/__control/otp/age`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, seconds }),
+  });
+}
+
 // Another test file may bring the shared simulator back to its seed at any moment; the
 // setup steps are tried again rather than failing on that.
 async function retried<T>(step: () => Promise<T>, attempts = 3): Promise<T> {

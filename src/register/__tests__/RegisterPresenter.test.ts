@@ -2,7 +2,7 @@
 import { Dialogs } from '../../widgets/Dialogs';
 import { StateChanged } from '../../const/Presenter';
 import { Utils } from '../../const/Utils';
-import { lastCode, newAccount, registerBody, registered, registerHeader, sentHeaders, VERIFY_FIRST } from '../__fixtures__/simAccounts';
+import { ageCodes, lastCode, newAccount, registerBody, registered, registerHeader, sentHeaders } from '../__fixtures__/simAccounts';
 import { RegisterApi } from '../api/RegisterApi';
 import { RegisterPresenter } from '../presenters/RegisterPresenter';
 import type { RegisterContract } from '../RegisterContract';
@@ -44,11 +44,16 @@ describe('RegisterPresenter against the simulator', () => {
     expect(sentHeaders(fetchSpy, RegisterApi.urlRegister)).not.toHaveProperty('Cookie');
   });
 
-  it('a number registered but not verified leads to its verification', async () => {
+  it('a number registered but not verified is registered anew once the resend wait has passed', async () => {
     const account = await registered();
-    const r = recorder();
-    await new RegisterPresenter(r.view).doRegister(registerHeader(), registerBody({ ...account, email: 'lain@example.com' }));
-    expect(r.events).toEqual(['dialog', 'closed', `FAILURE: ${VERIFY_FIRST}`, `alert: ${VERIFY_FIRST}`]);
+    const early = recorder();
+    await new RegisterPresenter(early.view).doRegister(registerHeader(), registerBody({ ...account, email: `lain${account.email}` }));
+    expect(early.events).toEqual(['dialog', 'closed', expect.stringMatching(/^FAILURE: Silakan tunggu \d+ detik/), expect.stringMatching(/^alert: Silakan tunggu/)]);
+    await ageCodes(account.phone);
+    const again = recorder();
+    await new RegisterPresenter(again.view).doRegister(registerHeader(), registerBody({ ...account, email: `lain${account.email}` }));
+    expect(again.events).toEqual(['dialog', 'closed', 'SUCCESS']);
+    expect((await lastCode(account.phone)).code).not.toBe(account.code);
   });
 
   it('the server judges the fields: a refusal lists its texts in one alert', async () => {

@@ -6,7 +6,7 @@ import { Utils } from '../../const/Utils';
 import { ResponseBodyResendOtp } from '../../models/ResponseBodyResendOtp';
 import { RequestBodyResetPasswordOTP } from '../../password/request/RequestBodyResetPasswordOTP';
 import { ResponseBodyResetPassword } from '../../password/response/ResponseBodyResetPassword';
-import { device, lastCode, loginHeader, registered, sentHeaders } from '../../register/__fixtures__/simAccounts';
+import { ageCodes, device, lastCode, loginHeader, registered, sentHeaders } from '../../register/__fixtures__/simAccounts';
 import { RequestBodyOtpsv } from '../../svcard/request/RequestBodyOtpsv';
 import { VerificationApi } from '../api/VerificationApi';
 import { VerificationPresenters } from '../presenters/VerificationPresenters';
@@ -65,6 +65,8 @@ describe('the phone code against the simulator', () => {
   it('a new code is sent to the number, without a session, and it verifies the number', async () => {
     const account = await registered();
     const r = recorder();
+    // The server sends a new code once its 60 s wait after the last one has passed.
+    await ageCodes(account.phone);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
     await new VerificationPresenters(r.view).doResendOtp(loginHeader(), new RequestBodyResetPasswordOTP(account.phone));

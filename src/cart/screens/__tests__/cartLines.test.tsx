@@ -13,8 +13,8 @@ import { WidgetCartItemCombo } from '../WidgetCartItemCombo';
 import { recordAlerts } from '../../../testing/alerts';
 
 // Line 51 of order 71: product 7 whose variant is 31, two pieces of 120000.
-const line = (status: string, extra: Record<string, unknown> = {}) =>
-  OrderDetail.fromJson({ ...orderDetailJson, ...extra, order_variant: { ...orderDetailJson.order_variant, variant_status: status } });
+const line = (status: string, extra: Record<string, unknown> = {}, variant: Record<string, unknown> = {}) =>
+  OrderDetail.fromJson({ ...orderDetailJson, ...extra, order_variant: { ...orderDetailJson.order_variant, ...variant, variant_status: status } });
 
 type Handler = (body: Record<string, unknown>) => Record<string, unknown>;
 let handlers: Record<string, Handler>;
@@ -114,6 +114,33 @@ describe('WidgetCartItem', () => {
     expect(posted).toHaveLength(1);
   });
 
+  it('after an accepted change the reloaded line shows the quantity and note the server holds, beside its subtotal', async () => {
+    const { rerender } = render(<WidgetCartItem orderDetail={line('need_to_check')} refreshCart={() => undefined} isFinalCart={false} />);
+    await settle();
+    jest.useFakeTimers();
+    await typeKeys(qty, ['3'], 1000);
+    jest.useRealTimers();
+    await settle();
+    // The server kept 5 (another add of the product joined this line) and its own note.
+    const held = line('need_to_check', { order_price: 600000 }, { variant_qty: 5, variant_note: 'Bungkus kado' });
+    rerender(<WidgetCartItem orderDetail={held} refreshCart={() => undefined} isFinalCart={false} />);
+    await settle();
+    expect(qty()).toHaveProp('value', '5');
+    expect(note()).toHaveProp('value', 'Bungkus kado');
+    expect(screen.getByTestId('cart-line-subtotal-51')).toHaveTextContent('IDR 600.000');
+  });
+
+  it('a reload while a newer edit waits to be sent keeps what is being typed', async () => {
+    const { rerender } = render(<WidgetCartItem orderDetail={line('need_to_check')} refreshCart={() => undefined} isFinalCart={false} />);
+    await settle();
+    jest.useFakeTimers();
+    await typeKeys(qty, ['4'], 300);
+    const held = line('need_to_check', {}, { variant_qty: 3 });
+    rerender(<WidgetCartItem orderDetail={held} refreshCart={() => undefined} isFinalCart={false} />);
+    expect(qty()).toHaveProp('value', '4');
+    jest.useRealTimers();
+  });
+
   it('an ended session on an edit goes to the shared error display', async () => {
     handlers['order/edit-variant-note-cart'] = () => ({ code: '01', message: 'Expired token' });
     render(<WidgetCartItem orderDetail={line('need_to_check')} refreshCart={() => undefined} isFinalCart={false} />);
@@ -179,6 +206,19 @@ describe('WidgetCartItemCombo', () => {
     expect(posted.map((p) => p.body.variant_qty)).toEqual(['3']);
     expect(screen.getByTestId('cart-line-subtotal-51')).toHaveTextContent('IDR 360.000');
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload shows the server\'s quantity and line total, not its own sum', async () => {
+    const { rerender } = render(<WidgetCartItemCombo orderDetail={line('need_to_check', { order_price: 240000 })} refreshCart={() => undefined} />);
+    await settle();
+    fireEvent.changeText(qty(), '3');
+    fireEvent(qty(), 'submitEditing');
+    await settle();
+    const held = line('need_to_check', { order_price: 480000 }, { variant_qty: 4 });
+    rerender(<WidgetCartItemCombo orderDetail={held} refreshCart={() => undefined} />);
+    await settle();
+    expect(qty()).toHaveProp('value', '4');
+    expect(screen.getByTestId('cart-line-subtotal-51')).toHaveTextContent('IDR 480.000');
   });
 
   it('a refusal keeps the typed text and the subtotal', async () => {
