@@ -1,10 +1,8 @@
-import { useCallback, useState } from 'react';
 import type { Ref } from 'react';
 import { FlatList } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
-import { ListMotionContext, ScrollPause } from './listMotion';
-import { listScrollBox } from './listScrollBox';
+import { ListMotionContext, useScrollPause } from './listMotion';
 
 // How much of a long list is kept drawn: a few screens around the visible one, filled in
 // small batches, so a list of a thousand rows holds about as many nodes as one of fifty.
@@ -20,25 +18,12 @@ export type VirtualListProps<T> = FlatListProps<T> & { listRef?: Ref<FlatList<T>
 // The list of every page that can grow long: rows near the viewport only, the rest unmounted.
 // While it scrolls, the loaders inside hold still (in the browser, where they cost frames).
 export function VirtualList<T>({ listRef, ...rest }: VirtualListProps<T>) {
-  const [pause] = useState(() => new ScrollPause());
-  const ref = useCallback(
-    (list: FlatList<T> | null) => {
-      pause.attach(listScrollBox(list));
-      handOn(listRef, list);
-    },
-    [pause, listRef],
-  );
+  const { motion, ref } = useScrollPause(listRef);
   return (
-    <ListMotionContext.Provider value={pause}>
+    <ListMotionContext.Provider value={motion}>
       <FlatList<T> ref={ref} {...LIST_WINDOW} {...rest} />
     </ListMotionContext.Provider>
   );
-}
-
-// The caller's own ref gets the list too.
-function handOn<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 // Rows of two, in list order; the last row holds one when the count is odd.

@@ -1,4 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
+import type { Ref } from 'react';
+
+import { listScrollBox } from './listScrollBox';
 
 // Whether the list around a view is being scrolled right now.
 export interface ListMotion {
@@ -56,4 +59,23 @@ export class ScrollPause implements ListMotion {
     this.moving = false;
     this.box?.style.removeProperty(LOADER_PLAY_STATE);
   };
+}
+
+// For a scrolling view: the ref that follows its scrolling (and hands the view on to the
+// caller's ref) and the motion to give the views inside.
+export function useScrollPause<L>(forward?: Ref<L>): { motion: ListMotion; ref: (view: L | null) => void } {
+  const [pause] = useState(() => new ScrollPause());
+  const ref = useCallback(
+    (view: L | null) => {
+      pause.attach(listScrollBox(view));
+      handOn(forward, view);
+    },
+    [pause, forward],
+  );
+  return { motion: pause, ref };
+}
+
+function handOn<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
 }
