@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { newCustomerSession, openStoredApp } from './appPage';
 import { shown, waitForMainScreen, waitUntil } from './steps';
@@ -38,6 +40,33 @@ async function watchLoaders(page: Page, list: string): Promise<void> {
     });
   });
 }
+
+interface PictureLog {
+  // At each scroll event, for every card whose picture is in: whether its loader or a fade
+  // is still there beside it.
+  seen: { loaderLeft: boolean; fading: boolean }[];
+}
+
+type WatchedPictures = Window & { __pictureLog?: PictureLog };
+
+async function watchPictures(page: Page, list: string): Promise<void> {
+  await shown(page, list).evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    const log: PictureLog = { seen: [] };
+    (window as WatchedPictures).__pictureLog = log;
+    scroller.addEventListener('scroll', () => {
+      for (const picture of scroller.querySelectorAll('[data-testid="cached-image"]')) {
+        const box = picture.parentElement!;
+        const img = box.querySelector('img');
+        if (!img?.complete || img.naturalWidth === 0) continue;
+        const fading = box.getAnimations({ subtree: true }).some((a) => a instanceof CSSTransition && a.playState === 'running');
+        log.seen.push({ loaderLeft: box.querySelector('[data-testid="cached-image-loader"]') !== null, fading });
+      }
+    });
+  });
+}
+
+const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'ic_default_product.png'));
 
 const loaderStates = (page: Page) => page.evaluate(() => (window as Watched).__loaderStates!());
 
@@ -97,6 +126,42 @@ describe("a list's loaders while it scrolls", () => {
       // Once the list has stopped, they bounce again after the list's rest (150 ms), not before.
       const after = await runningAgainAfter(page);
       assert.ok(after >= 140 && after < 2000, `running again ${Math.round(after)} ms after the last scroll`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a picture that arrives while the list moves is there at once: no fade, no loader left beside it', async () => {
+    const { context, page } = await openStoredApp({ mall: '1', session: await newCustomerSession() });
+    try {
+      // The pictures wait until the list is moving.
+      const held: Route[] = [];
+      let serving = false;
+      const serve = (route: Route) => void route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE });
+      await page.route(/\/static\/thumb-/, (route) => (serving ? serve(route) : void held.push(route)));
+      await waitForMainScreen(page);
+      await page.getByTestId('home-search').click();
+      const list = shown(page, 'product-list');
+      await list.waitFor();
+      await waitUntil('loaders on screen', async () => (await shown(page, 'cached-image-loader').count()) > 0);
+      await watchPictures(page, 'product-list');
+
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 16; i++) {
+        await page.mouse.wheel(0, i % 2 === 0 ? 60 : -60);
+        if (i === 2) {
+          serving = true;
+          held.splice(0).forEach(serve);
+        }
+        await page.waitForTimeout(50);
+      }
+      const { seen } = await page.evaluate(() => (window as WatchedPictures).__pictureLog!);
+      assert.ok(seen.length > 0, 'pictures arrived while the list moved');
+      assert.deepEqual(
+        seen.filter((s) => s.loaderLeft || s.fading),
+        [],
+      );
     } finally {
       await context.close();
     }
