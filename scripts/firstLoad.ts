@@ -3,8 +3,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 // The most JavaScript (gzip) that the first page may load: index.html's scripts. Later
-// pages come in chunks of their own and do not count.
-export const FIRST_LOAD_BUDGET = 200 * 1024;
+// pages come in chunks of their own and do not count. The splash's chunk is about 110 KB:
+// the budget leaves it a little room, so that a module which drags in navigation, the HTTP
+// layer or a page's libraries fails the test command.
+export const FIRST_LOAD_BUDGET = 115 * 1024;
 
 export interface ScriptSize {
   src: string;

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
+import { LOADER_PLAY_STATE } from './listMotion';
+
 export interface DotLoaderProps {
   source: AnimationObject;
   width: number;
@@ -87,5 +89,7 @@ const styles = StyleSheet.create({
     },
     animationDuration: `${ROUND_MS}ms`,
     animationIterationCount: 'infinite',
+    // Paused while the list around the loader scrolls (the list sets the property).
+    animationPlayState: `var(${LOADER_PLAY_STATE}, running)`,
   } as object,
 });

@@ -8,6 +8,7 @@ import type { DimensionValue, ImageSourcePropType } from 'react-native';
 import { Utils } from '../const/Utils';
 import { DotLoader } from './DotLoader';
 import { FadeOut } from './FadeOut';
+import { useListMotion } from './listMotion';
 import { useOnScreen } from './onScreen';
 import { pictureName } from './pictureName';
 import { useScreenSize } from './screenColumn';
@@ -87,9 +88,12 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
   const [loaderShown, setLoaderShown] = useState(usable);
   const [pixels, setPixels] = useState<{ width: number; height: number } | null>(null);
   // The loader and the fades only where the shopper can see them: a picture that arrives off
-  // the screen (a list's rows are drawn ahead of the scroll) is simply there.
+  // the screen (a list's rows are drawn ahead of the scroll) is simply there, and so is one
+  // that arrives while its list is moving.
   const [box, onScreen] = useOnScreen<View>(state === 'loading' || loaderShown);
   const seen = onScreen !== false;
+  const list = useListMotion();
+  const [fades, setFades] = useState(true);
 
   if (state === 'failed') {
     const { failed } = look;
@@ -119,7 +123,7 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
       <Image
         source={{ uri, cacheKey: uri }}
         cachePolicy={CACHE_POLICY}
-        transition={seen ? FADE_IN : null}
+        transition={seen && fades ? FADE_IN : null}
         recyclingKey={uri}
         contentFit={loaded.fit}
         contentPosition="center"
@@ -128,7 +132,8 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
           const { width, height } = event?.source ?? {};
           if (width && height) setPixels({ width, height });
           setState('loaded');
-          if (!seen) setLoaderShown(false);
+          if (list.moving) setFades(false);
+          if (!seen || list.moving) setLoaderShown(false);
         }}
         onError={() => setState('failed')}
         testID={testID ? `${testID}-image` : 'cached-image'}

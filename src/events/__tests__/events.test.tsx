@@ -64,6 +64,15 @@ describe('EventScreen', () => {
     expect(NavigatorScreen.goToWhere).toHaveBeenCalledWith('/events_detail', { args: 17 });
   });
 
+  it('a long reply draws only the tiles near the screen', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => event(i + 1, `Acara ${i + 1}`));
+    post.mockResolvedValue(ResponseBodyListEvents.fromJson({ code: '00', data: { data: many } }));
+    render(<EventScreen />);
+    await settle();
+    expect(screen.getByTestId('event-tile-0')).toBeTruthy();
+    expect(screen.queryByTestId('event-tile-199')).toBeNull();
+  });
+
   it('without events, and after a failure, shows "Belum ada events"', async () => {
     const alert = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
     post.mockRejectedValue(new AppException('Cek koneksi internet kamu'));

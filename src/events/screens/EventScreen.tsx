@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
@@ -23,14 +23,11 @@ export function EventScreen() {
   return (
     <View style={styles.page} testID="events-screen">
       <MallAppBar title="Events" background={Utils.setImageCurveByMall()} />
-      <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
-        <WidgetGridEvent events={events} />
-      </ScrollView>
+      <WidgetGridEvent events={events} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 24 },
 });

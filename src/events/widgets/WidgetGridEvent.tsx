@@ -25,19 +25,26 @@ export function WidgetEvent({ event, size }: { event: Events; size: number }) {
   );
 }
 
-// The mall's events two by two, in the reply's order; a tile opens its event.
+const keyOf = (e: Events, i: number) => `${displayText(e.id)}-${i}`;
+const label = (e: Events) => displayText(e.name);
+const openEvent = (e: Events) => void NavigatorScreen.goToWhere('/events_detail', { args: e.id });
+const renderCell = (e: Events, size: number) => <WidgetEvent event={e} size={size} />;
+const tileTestID = (_e: Events, i: number) => `event-tile-${i}`;
+const EMPTY = <EmptyState image={require('../../../assets/images/ic_empty_notification.png')} text="Belum ada events" testID="events-empty" />;
+
+// The mall's events two by two, in the reply's order; a tile opens its event. The page
+// scrolls as this one list.
 export function WidgetGridEvent({ events }: { events: readonly Events[] }) {
-  if (events.length === 0) {
-    return <EmptyState image={require('../../../assets/images/ic_empty_notification.png')} text="Belum ada events" testID="events-empty" />;
-  }
   return (
     <SquareGrid
       items={events}
-      keyOf={(e, i) => `${displayText(e.id)}-${i}`}
-      label={(e) => displayText(e.name)}
-      onPress={(e) => void NavigatorScreen.goToWhere('/events_detail', { args: e.id })}
-      renderCell={(e, size) => <WidgetEvent event={e} size={size} />}
-      testID={(_e, i) => `event-tile-${i}`}
+      empty={EMPTY}
+      listTestID="events-list"
+      keyOf={keyOf}
+      label={label}
+      onPress={openEvent}
+      renderCell={renderCell}
+      testID={tileTestID}
     />
   );
 }

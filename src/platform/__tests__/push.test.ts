@@ -1,5 +1,6 @@
 import * as TaskManager from 'expo-task-manager';
 
+import { main } from '../../main/main';
 import { firebaseMessagingBackgroundHandler } from '../../main/startup';
 import { BACKGROUND_MESSAGE_TASK, backgroundMessageOf, setBackgroundMessageHandler } from '../push';
 
@@ -7,6 +8,8 @@ import { BACKGROUND_MESSAGE_TASK, backgroundMessageOf, setBackgroundMessageHandl
 jest.mock('../push', () => jest.requireActual('../push'));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-notifications', () => ({ registerTaskAsync: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../../main/AppShell', () => ({ AppShell: () => null }));
 
 type Executor = (body: { data: unknown; error: { message: string } | null; executionInfo: unknown }) => Promise<void>;
 
@@ -38,6 +41,14 @@ describe('background messages on the phones', () => {
     expect(log.mock.calls.map((c) => c.join(''))).toContain('Handling a background message m-42');
     // A failed wake-up is logged, not thrown.
     await expect(executor({ data: null, error: { message: 'boom' }, executionInfo: {} })).resolves.toBeUndefined();
+    log.mockRestore();
+  });
+
+  it('handles a message that wakes the app before any screen, through the handler of the entry', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    main();
+    await executor({ data: { data: {}, messageId: 'm-43' }, error: null, executionInfo: {} });
+    expect(log.mock.calls.map((c) => c.join(''))).toContain('Handling a background message m-43');
     log.mockRestore();
   });
 });

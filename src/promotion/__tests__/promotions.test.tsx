@@ -49,6 +49,16 @@ describe('PromotionScreen', () => {
     expect(NavigatorScreen.goToWhere).toHaveBeenNthCalledWith(2, '/promotions_detail', { args: 11 });
   });
 
+  it('a long reply draws only the tiles near the screen, below the banner', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => promotion(i + 1));
+    post.mockResolvedValue(ResponseBodyListPromotion.fromJson({ code: '00', data: { data: many } }));
+    render(<PromotionScreen />);
+    await settle();
+    expect(screen.getByTestId('promotion-banner')).toBeTruthy();
+    expect(screen.getByTestId('promotion-tile-0')).toBeTruthy();
+    expect(screen.queryByTestId('promotion-tile-199')).toBeNull();
+  });
+
   it('a mall without promotions shows no banner and "Belum ada promotions"', async () => {
     post.mockResolvedValue(ResponseBodyListPromotion.fromJson({ code: '00', data: { data: [] } }));
     render(<PromotionScreen />);

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpeningRequest } from '../../const/useOpeningRequest';
 import { Utils } from '../../const/Utils';
@@ -26,25 +26,26 @@ export function PromotionScreen() {
   return (
     <View style={styles.page} testID="promotions-screen">
       <MallAppBar title="Tenant Promotions" background={Utils.setImageCurveByMall()} />
-      <ScrollView role="main" style={styles.page} contentContainerStyle={styles.content}>
-        {first ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={displayText(first.name) || 'Promotion'}
-            onPress={() => openPromotion(first)}
-            style={{ width, height: width }}
-            testID="promotion-banner"
-          >
-            <WidgetCacheNetworkImageBanner imageUrl={displayText(first.imageUrl)} height={width} />
-          </Pressable>
-        ) : null}
-        <WidgetGridPromotion promotions={promotions} />
-      </ScrollView>
+      <WidgetGridPromotion
+        promotions={promotions}
+        header={
+          first ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={displayText(first.name) || 'Promotion'}
+              onPress={() => openPromotion(first)}
+              style={{ width, height: width }}
+              testID="promotion-banner"
+            >
+              <WidgetCacheNetworkImageBanner imageUrl={displayText(first.imageUrl)} height={width} />
+            </Pressable>
+          ) : null
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 24 },
 });

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { displayText } from '../../widgets/productCard';
 import { EmptyState } from '../../widgets/ListStates';
@@ -11,19 +13,26 @@ export function WidgetPromtion({ promotion, size }: { promotion: Promotion; size
   return <TileImage imageUrl={displayText(promotion.thumbUrl)} height={size} />;
 }
 
-// Every promotion two by two, in the reply's order; a tile opens its promotion.
-export function WidgetGridPromotion({ promotions }: { promotions: readonly Promotion[] }) {
-  if (promotions.length === 0) {
-    return <EmptyState image={require('../../../assets/images/ic_empty_notification.png')} text="Belum ada promotions" testID="promotions-empty" />;
-  }
+const keyOf = (p: Promotion, i: number) => `${displayText(p.id)}-${i}`;
+const label = (p: Promotion) => displayText(p.name) || 'Promotion';
+const renderCell = (p: Promotion, size: number) => <WidgetPromtion promotion={p} size={size} />;
+const tileTestID = (_p: Promotion, i: number) => `promotion-tile-${i}`;
+const EMPTY = <EmptyState image={require('../../../assets/images/ic_empty_notification.png')} text="Belum ada promotions" testID="promotions-empty" />;
+
+// Every promotion two by two, in the reply's order, below the page's banner; a tile opens its
+// promotion. The page scrolls as this one list.
+export function WidgetGridPromotion({ promotions, header }: { promotions: readonly Promotion[]; header?: ReactElement | null }) {
   return (
     <SquareGrid
       items={promotions}
-      keyOf={(p, i) => `${displayText(p.id)}-${i}`}
-      label={(p) => displayText(p.name) || 'Promotion'}
+      header={promotions.length > 0 ? header : null}
+      empty={EMPTY}
+      listTestID="promotions-list"
+      keyOf={keyOf}
+      label={label}
       onPress={openPromotion}
-      renderCell={(p, size) => <WidgetPromtion promotion={p} size={size} />}
-      testID={(_p, i) => `promotion-tile-${i}`}
+      renderCell={renderCell}
+      testID={tileTestID}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { deviceInfo, identityOf } from '../../const/DeviceIdentity';
 import { HeaderListStore } from '../../const/http/HeaderListStore';
@@ -11,6 +11,7 @@ import { Utils } from '../../const/Utils';
 import { canPullToRefresh } from '../../platform/pullToRefresh';
 import type { DeviceInfo } from '../../platform/device';
 import { DotLoader } from '../../widgets/DotLoader';
+import { PausingScrollView } from '../../widgets/PausingScrollView';
 import { EditIcon, RefreshIcon } from '../../widgets/SvgIcons';
 import { SVCardApi } from '../api/SVCardApi';
 import { hubBody } from '../hubBody';
@@ -158,13 +159,13 @@ export class SVCardScreen extends Component<object, State> implements SVCardCont
     return (
       <View style={styles.page} testID="sv-card-screen">
         <View role="main" style={styles.scroll}>
-          <ScrollView
+          <PausingScrollView
             style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
           >
             {this.renderBody()}
-          </ScrollView>
+          </PausingScrollView>
         </View>
         <SVCardAppBar
           title="SV CARD"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { DateHelper } from '../../const/DateHelper';
@@ -9,6 +9,7 @@ import { StateChanged } from '../../const/Presenter';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { DECORATIVE } from '../../widgets/pictureName';
 import { Text } from '../../widgets/Text';
+import { VirtualList } from '../../widgets/VirtualList';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
 import { answered, ask, canLoadMore, type GiftPages, type GiftRequest, NO_GIFTS, pageToSend, refused } from '../myGiftPaging';
 import { SVCardPresenters } from '../presenters/SVCardPresenters';
@@ -139,7 +140,7 @@ function GiftTab({ look, onOpen, reloadSignal = 0 }: TabProps & { look: Look }) 
     );
   }
   return (
-    <FlatList
+    <VirtualList
       data={state.gifts}
       keyExtractor={(g, i) => `${g.bookingcode ?? 'gift'}-${i}`}
       renderItem={({ item }) => <GiftTile gift={item} look={look} onOpen={onOpen} />}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ListMotionContext } from '../listMotion';
 import { WidgetCacheNetworkImageProduct } from '../WidgetCacheNetworkImage';
 
 // The browser's forms of the viewport check and the fade, under the phone renderer.
@@ -67,5 +68,39 @@ describe('a product picture in the browser', () => {
     expect(screen.queryByTestId('img-loader')).toBeNull();
     report(true);
     expect(screen.getByTestId('img-loader')).toBeTruthy();
+  });
+
+  it('arriving while its list moves: the picture is there at once, without a fade, and the loader gone', () => {
+    const list = { moving: true };
+    render(
+      <ListMotionContext.Provider value={list}>
+        <WidgetCacheNetworkImageProduct imageUrl={URL} height={154} testID="img" />
+      </ListMotionContext.Provider>,
+    );
+    report(true);
+    expect(screen.getByTestId('img-loader')).toBeTruthy();
+    fireEvent(screen.getByTestId('img-image'), 'load');
+    expect(screen.getByTestId('img-image').props.transition).toBeNull();
+    expect(screen.queryByTestId('img-loader')).toBeNull();
+    // The list coming to rest later changes nothing: the picture stays as it is.
+    list.moving = false;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('img-image').props.transition).toBeNull();
+  });
+
+  it('arriving once its list has come to rest: the usual fades', () => {
+    const list = { moving: true };
+    render(
+      <ListMotionContext.Provider value={list}>
+        <WidgetCacheNetworkImageProduct imageUrl={URL} height={154} testID="img" />
+      </ListMotionContext.Provider>,
+    );
+    report(true);
+    list.moving = false;
+    fireEvent(screen.getByTestId('img-image'), 'load');
+    expect(screen.getByTestId('img-image').props.transition).toMatchObject({ duration: 500 });
+    expect(screen.getByTestId('img-loader')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('img-loader')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../widgets/Text';
 import { ConstWidgets } from '../../../const/ConstWidgets';
@@ -19,6 +19,7 @@ import { ResponseBodyListRecommend } from '../../../product/response/ResponseBod
 import { displayText } from '../../../widgets/productCard';
 import { WidgetProduct } from '../../../product/widgets/WidgetProduct';
 import { SharedPref } from '../../../shared_prefs/SharedPref';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 // The phones show fewer recommendations on Android.
 export function recommendBody(info: DeviceInfo | null): RequestBodylistProductByFilter {
@@ -98,7 +99,7 @@ export class WidgetMirelChoice extends Component<object, State> implements Produ
             <Text style={[styles.all, { color: Utils.setColorByMall() }]}>Lihat semua</Text>
           </Pressable>
         </View>
-        <FlatList
+        <VirtualList
           horizontal
           data={products}
           style={styles.list}
