@@ -275,6 +275,17 @@ const RELOADS: ReloadCase[] = [
     below: 'account-screen',
   },
   {
+    name: 'the coupon detail',
+    open: async (page) => {
+      await openHub(page);
+      await shown(page, 'sv-card-kupon').click();
+      await shown(page, 'coupon-transaction-0').click();
+      await shown(page, 'detail-undian').waitFor();
+    },
+    reopened: { testID: 'sv-card-screen', path: /^\/sv-card$/ },
+    below: 'account-screen',
+  },
+  {
     name: 'the profile edit',
     open: async (page) => {
       await page.getByTestId('main-tab-account').click();
@@ -300,6 +311,7 @@ describe('reloads of pages opened with records', () => {
   before(async () => {
     await control('reset', {});
     await control('cart', { phone: SEEDED.phone, step: 'final' });
+    await control('svcard-history', { phone: SEEDED.phone });
     session = await sessionOf(SEEDED.phone);
   });
   after(closeBrowser);
