@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { freshPhone, openStoredApp, SEEDED, type Session, sessionOf } from './appPage';
-import { closeAlert, gone, openDrawer, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
+import { closeAlert, fillLogin, gone, openDrawer, openLoginFromAccountTab, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
 import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
 import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL, WEB_URL } from './browser';
 import { tabTo } from './keyboard';
@@ -470,6 +470,14 @@ function focused(page: Page): Promise<{ testID: string | null; inDialog: boolean
   });
 }
 
+// What holds the focus, by its test id, its name or its tag.
+function stopName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('data-testid') ?? active?.getAttribute('aria-label') ?? active?.tagName ?? 'none';
+  });
+}
+
 async function pressOn(page: Page, locator: Locator, key: string): Promise<void> {
   await locator.focus();
   await page.keyboard.press(key);
@@ -582,6 +590,104 @@ describe('accessibility of the shopping pages', () => {
         await shown(page, 'voucher-card-0-detail').waitFor();
         await settled(page);
         await sheetByKeyboard(page, 'voucher-card-0-detail', 'Detail Voucher', 'voucher-screen');
+      } finally {
+        await close();
+      }
+    });
+
+    it('the shared alert takes focus and keeps Tab in; Escape closes it and focus goes back: on login to the password field, in the cart to the quantity, Tab going on from there', async () => {
+      const tabsStayIn = async () => {
+        await waitUntil('the focus in the alert', async () => (await focused(page)).inDialog);
+        for (let i = 0; i < 4; i += 1) {
+          await page.keyboard.press('Tab');
+          assert.equal((await focused(page)).inDialog, true, 'Tab stays in the alert');
+        }
+      };
+      let page: Page;
+      const visitor = await asVisitor();
+      page = visitor.page;
+      try {
+        await openLoginFromAccountTab(page);
+        await fillLogin(page, PHONE, 'bukan-sandi');
+        await pressOn(page, shown(page, 'login-password'), 'Enter');
+        await shown(page, 'alert-message').waitFor();
+        await tabsStayIn();
+        await page.keyboard.press('Escape');
+        await gone(page, 'alert-message');
+        await waitUntil('the focus back on the password', async () => (await focused(page)).testID === 'login-password');
+        await page.waitForTimeout(600);
+        assert.equal((await focused(page)).testID, 'login-password', 'the focus stays on the password');
+      } finally {
+        await visitor.close();
+      }
+
+      await control('reset', {});
+      const member = await asMember();
+      page = member.page;
+      try {
+        await page.getByTestId('main-tab-cart').click();
+        await shown(page, 'cart-line-qty-6001').focus();
+        await page.keyboard.press('Tab');
+        const next = await stopName(page);
+        await shown(page, 'cart-line-qty-6001').focus();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type('2');
+        await shown(page, 'alert-message').waitFor();
+        await tabsStayIn();
+        await page.keyboard.press('Escape');
+        await gone(page, 'alert-message');
+        await settled(page);
+        await waitUntil('the focus back on the quantity', async () => (await focused(page)).testID === 'cart-line-qty-6001');
+        await page.keyboard.press('Tab');
+        assert.equal(await stopName(page), next, 'Tab goes on from the quantity');
+
+        // "Minta Cek" reloads the cart behind its alert and is then disabled, with nothing left
+        // to check: focus goes on from where it was, not back to the top of the page.
+        await pressOn(page, shown(page, 'cart-request-check'), 'Enter');
+        await shown(page, 'alert-message').waitFor();
+        await tabsStayIn();
+        await page.keyboard.press('Escape');
+        await gone(page, 'alert-message');
+        await settled(page);
+        await page.waitForTimeout(1200);
+        const fromButton = () =>
+          page.evaluate(() => {
+            const button = [...document.querySelectorAll('[data-testid="cart-request-check"]')].at(-1);
+            const active = document.activeElement;
+            return !!button && !!active && active !== document.body && (active === button || (button.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+          });
+        assert.equal(await fromButton(), true, `the focus at "Minta Cek" or after it, not on ${await stopName(page)}`);
+        await page.keyboard.press('Tab');
+        assert.equal(await fromButton(), true, `Tab goes on after "Minta Cek", not to ${await stopName(page)}`);
+      } finally {
+        await member.close();
+      }
+    });
+
+    it('the delete-confirm dialog takes focus and keeps Tab in; Escape closes it, keeps the line and gives focus back to the bin', async () => {
+      await control('reset', {});
+      const { page, close } = await asMember();
+      try {
+        await page.getByTestId('main-tab-cart').click();
+        await pressOn(page, shown(page, 'cart-line-delete-6001'), 'Enter');
+        await shown(page, 'cart-delete-confirm').waitFor();
+        const inConfirm = () =>
+          page.evaluate(() => {
+            const layer = document.querySelector('[data-testid="cart-delete-confirm"]')?.parentElement?.parentElement;
+            return !!layer && layer.contains(document.activeElement);
+          });
+        await waitUntil('the focus in the dialog', inConfirm);
+        const stops: (string | null)[] = [];
+        for (let i = 0; i < 5; i += 1) {
+          await page.keyboard.press('Tab');
+          assert.equal(await inConfirm(), true, `Tab left the dialog for ${await stopName(page)}`);
+          stops.push((await focused(page)).testID);
+        }
+        assert.ok(stops.includes('cart-delete-no') && stops.includes('cart-delete-yes'), stops.join(', '));
+        await page.keyboard.press('Escape');
+        await gone(page, 'cart-delete-confirm');
+        await waitUntil('the focus back on the bin', async () => (await focused(page)).testID === 'cart-line-delete-6001');
+        assert.equal(await shown(page, 'cart-line-6001').count(), 1, 'the line stays');
       } finally {
         await close();
       }

@@ -171,6 +171,62 @@ describe('product filter', () => {
   });
 });
 
+// The filter and its pickers answer the page that opened them: a reload of any of them goes
+// back to the search, whose filter then opens and answers as before.
+const FILTER_PAGES: { name: string; path: string; open(page: Page): Promise<void> }[] = [
+  { name: 'the filter', path: '/filter', open: async () => undefined },
+  {
+    name: 'the store picker',
+    path: '/filter-store',
+    open: async (page) => {
+      await shown(page, 'filter-more-store').click();
+      await shown(page, 'filter-store-screen').waitFor();
+    },
+  },
+  {
+    name: 'the category picker',
+    path: '/filter-category',
+    open: async (page) => {
+      await shown(page, 'filter-more-kategori').click();
+      await shown(page, 'filter-category-screen').waitFor();
+    },
+  },
+];
+
+describe('product filter reloaded', () => {
+  before(async () => {
+    await control('reset', {});
+  });
+  after(closeBrowser);
+
+  for (const row of FILTER_PAGES) {
+    it(`a reload of ${row.name} (${row.path}) goes back to the search, whose filter then answers it`, async () => {
+      const { context, page } = await openStoredApp({ mall: '1' });
+      try {
+        await waitForMainScreen(page);
+        await openFilterFromSearch(page);
+        await row.open(page);
+        await waitUntil(`the address ${row.path}`, async () => new URL(page.url()).pathname === row.path);
+        await page.reload();
+        await shown(page, 'product-screen').waitFor();
+        await waitUntil('the search address', async () => new URL(page.url()).pathname === '/product');
+        assert.equal(await shown(page, 'filter-screen').count(), 0);
+        assert.equal(await shown(page, 'filter-store-screen').count(), 0);
+        assert.equal(await shown(page, 'filter-category-screen').count(), 0);
+
+        await shown(page, 'product-filter').click();
+        await shown(page, 'filter-sort-1').click();
+        await page.getByText('Terapkan Filter').click();
+        await shown(page, 'product-screen').waitFor();
+        await waitUntil('the sort applied', async () => JSON.stringify(await visibleTexts(page, 'product-chip-')) === '["Harga Terendah"]');
+        assert.equal((await gridMatchesLastSearch(page)).form.sort, 'lowest_price');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe('category browsing', () => {
   before(async () => {
     await control('reset', {});
@@ -215,6 +271,35 @@ describe('category browsing', () => {
       await empty1.getByRole('heading', { name: 'Makanan & Minuman' }).waitFor();
       assert.equal(await empty1.locator('[data-testid^="category-row-"]').count(), 0);
       await screenshot(page, 'category-empty-level');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a reload of the search opened from a category keeps that category, and Back goes to the category list', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page);
+      await openDrawer(page);
+      await page.getByTestId('menu-item-category').filter({ visible: true }).click();
+      await shown(page, 'category-screen').waitFor();
+      await shown(page, 'category-row-4').click();
+      await shown(page, 'category-row-5').click();
+      await shown(page, 'category-row-12').click();
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the category in the address', async () => new URL(page.url()).searchParams.get('categoryId') === '12');
+
+      await page.reload();
+      await shown(page, 'product-screen').waitFor();
+      await waitUntil('the badge counts one', async () => (await shown(page, 'product-filter-badge').innerText()).trim() === '1');
+      assert.deepEqual(await visibleTexts(page, 'product-chip-'), ['Kabel & Pengisi Daya']);
+      const { form, products } = await gridMatchesLastSearch(page);
+      assert.equal(form.category_id, '12');
+      assert.ok(products.every((p) => p.categories.some((c) => c.id === 12)));
+
+      // The category levels cannot be reopened: Back goes to the list they were opened from.
+      await page.goBack();
+      await shown(page, 'category-screen').waitFor();
     } finally {
       await context.close();
     }

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -34,8 +37,8 @@ class StartCommand {
   private pending = '';
   private exited: number | null = null;
 
-  constructor(webPort: number) {
-    this.child = spawn('npm', ['start', '--', '--port', String(webPort), '--sim-port', '0'], {
+  constructor(webPort: number, more: string[] = []) {
+    this.child = spawn('npm', ['start', '--', '--port', String(webPort), '--sim-port', '0', ...more], {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -80,6 +83,20 @@ class StartCommand {
       await new Promise((r) => setTimeout(r, 250));
     }
     throw new Error(`npm start printed no address in ${ADDRESS_WAIT_MS / 1000} s:\n${this.lastLines()}`);
+  }
+
+  // The first printed line that matches, once printed.
+  async line(pattern: RegExp, waitMs: number): Promise<RegExpExecArray> {
+    const end = Date.now() + waitMs;
+    while (Date.now() < end) {
+      if (this.exited !== null) throw new Error(`npm start exited with code ${this.exited}:\n${this.lastLines()}`);
+      for (const line of this.lines) {
+        const match = pattern.exec(line);
+        if (match) return match;
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    throw new Error(`npm start printed no line like ${pattern} in ${waitMs / 1000} s:\n${this.lastLines()}`);
   }
 
   // The address is printed as the bundler starts: its server answers a moment later.
@@ -132,9 +149,16 @@ describe('the README start command', () => {
   after(closeBrowser);
 
   it('npm start prints an address whose page reaches the mall chooser and, with a mall picked, the home page', { timeout: ADDRESS_WAIT_MS + CHOOSER_WAIT_MS + HOME_WAIT_MS + 60_000 }, async () => {
-    const command = new StartCommand(await freePort());
+    // The simulator's state file is handed through to it.
+    const db = path.join(os.tmpdir(), `selvara-start-${process.pid}.db`);
+    const command = new StartCommand(await freePort(), ['--db', db]);
     try {
       const address = await command.address();
+      await command.line(new RegExp(`^Simulator running at \\S+, keeping its state in ${db.replace(/[.\\/]/g, '\\$&')}$`), ADDRESS_WAIT_MS);
+      assert.ok(fs.existsSync(db), 'the simulator keeps its state in the file');
+      // A line with the address once the bundler has built the app.
+      const ready = await command.line(/^The bundler is ready: open (\S+)$/, CHOOSER_WAIT_MS);
+      assert.equal(ready[1], address);
       await command.answering(address);
       const { context, page } = await newPhonePage();
       try {
@@ -154,6 +178,7 @@ describe('the README start command', () => {
       }
     } finally {
       await command.stop();
+      for (const file of [db, `${db}-shm`, `${db}-wal`]) fs.rmSync(file, { force: true });
     }
   });
 });

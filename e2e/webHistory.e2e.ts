@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStoredApp, SEEDED, sessionOf } from './appPage';
-import { waitForMainScreen, waitUntil } from './steps';
+import { openStoredApp, SEEDED, type Session, sessionOf } from './appPage';
+import { shown, waitForMainScreen, waitUntil } from './steps';
+import { openHub } from './svcardSteps';
 import { closeBrowser, control, screenshot } from './browser';
 
 function pathOf(page: Page): string {
@@ -151,10 +152,41 @@ describe('browser history', () => {
       assert.deepEqual((await formsSince('product/list-by-store', lists)).map((f) => [f.store_id, f.page]), [[storeId, '1']]);
       await screenshot(page, 'history-reload-store');
 
-      // Back leaves the reopened page for the main screen beneath it.
+      // Back leaves the reopened page for the pages beneath it, as before the reloads.
+      await page.goBack();
+      await waitForPath(page, '/detail-product?productId=104');
+      await onTop(page, 'detail-content');
+      await page.goBack();
+      await waitForPath(page, '/product');
       await page.goBack();
       await waitForPath(page, '/');
       await waitForMainScreen(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after a reload Back goes where it went before: to the page below, then the main screen', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    try {
+      await waitForMainScreen(page);
+      await page.getByTestId('home-search').click();
+      await onTop(page, 'product-screen');
+      await page.getByTestId('product-cell-104').last().click();
+      await waitForPath(page, '/detail-product?productId=104');
+      await page.reload();
+      await onTop(page, 'detail-content');
+      await waitForPath(page, '/detail-product?productId=104');
+      await page.reload();
+      await onTop(page, 'detail-content');
+
+      await page.goBack();
+      await waitForPath(page, '/product');
+      await onTop(page, 'product-screen');
+      await page.goBack();
+      await waitForPath(page, '/');
+      await waitForMainScreen(page);
+      await page.getByTestId('product-screen').waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
@@ -214,3 +246,138 @@ function failAmountsWhileFlagged(): void {
     },
   });
 }
+
+// Pages opened with what no address can carry: a reload reopens them by the id in their
+// address, or goes back to the page that opened them; Back from there goes on down the stack.
+interface ReloadCase {
+  name: string;
+  // Opens the page from the main screen.
+  open(page: Page): Promise<void>;
+  // What shows after the reload, and its address.
+  reopened: { testID: string; path: RegExp };
+  // What Back shows from there, when the reload left a page below it.
+  below?: string;
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-cart').click();
+  await shown(page, 'cart-buy-now').click();
+  await shown(page, 'checkout-screen').waitFor();
+}
+
+async function openAddressBook(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-account').click();
+  await shown(page, 'menu-alamat').click();
+  await shown(page, 'buku-alamat-screen').waitFor();
+}
+
+const CHECKOUT = { testID: 'checkout-screen', path: /^\/checkout\?cartId=\d+$/ };
+const CART_TAB = 'cart-screen';
+
+const RELOADS: ReloadCase[] = [
+  { name: 'the Cart tab', open: (page) => page.getByTestId('main-tab-cart').click(), reopened: { testID: CART_TAB, path: /^\/$/ } },
+  { name: 'checkout', open: openCheckout, reopened: CHECKOUT, below: CART_TAB },
+  {
+    name: 'the courier list',
+    open: async (page) => {
+      await openCheckout(page);
+      await shown(page, 'checkout-courier').click();
+      await shown(page, 'courier-screen').waitFor();
+    },
+    reopened: CHECKOUT,
+    below: CART_TAB,
+  },
+  {
+    name: 'Kode Voucher',
+    open: async (page) => {
+      await openCheckout(page);
+      await shown(page, 'checkout-voucher').click();
+      await shown(page, 'voucher-screen').waitFor();
+    },
+    reopened: CHECKOUT,
+    below: CART_TAB,
+  },
+  {
+    name: 'Lihat Kartu',
+    open: async (page) => {
+      await openHub(page);
+      await shown(page, 'sv-card-lihat-kartu').click();
+      await shown(page, 'lihat-kartu-screen').waitFor();
+    },
+    reopened: { testID: 'sv-card-screen', path: /^\/sv-card$/ },
+    below: 'account-screen',
+  },
+  {
+    name: 'Kupon',
+    open: async (page) => {
+      await openHub(page);
+      await shown(page, 'sv-card-kupon').click();
+      await shown(page, 'undian-screen').waitFor();
+    },
+    reopened: { testID: 'sv-card-screen', path: /^\/sv-card$/ },
+    below: 'account-screen',
+  },
+  {
+    name: 'the coupon detail',
+    open: async (page) => {
+      await openHub(page);
+      await shown(page, 'sv-card-kupon').click();
+      await shown(page, 'coupon-transaction-0').click();
+      await shown(page, 'detail-undian').waitFor();
+    },
+    reopened: { testID: 'sv-card-screen', path: /^\/sv-card$/ },
+    below: 'account-screen',
+  },
+  {
+    name: 'the profile edit',
+    open: async (page) => {
+      await page.getByTestId('main-tab-account').click();
+      await shown(page, 'menu-akun').click();
+      await shown(page, 'edit-account-screen').waitFor();
+    },
+    reopened: { testID: 'account-screen', path: /^\/$/ },
+  },
+  {
+    name: 'the map pin page',
+    open: async (page) => {
+      await openAddressBook(page);
+      await shown(page, 'address-add').click();
+      await shown(page, 'pick-location-screen').waitFor();
+    },
+    reopened: { testID: 'buku-alamat-screen', path: /^\/buku-alamat$/ },
+    below: 'account-screen',
+  },
+];
+
+describe('reloads of pages opened with records', () => {
+  let session: Session;
+  before(async () => {
+    await control('reset', {});
+    await control('cart', { phone: SEEDED.phone, step: 'final' });
+    await control('svcard-history', { phone: SEEDED.phone });
+    session = await sessionOf(SEEDED.phone);
+  });
+  after(closeBrowser);
+
+  for (const row of RELOADS) {
+    it(`a reload of ${row.name} shows ${row.reopened.testID}${row.below ? `; Back then shows ${row.below}` : ''}`, async () => {
+      const { context, page } = await openStoredApp({ session, mall: '1' });
+      try {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -7.2575, longitude: 112.7521 });
+        await waitForMainScreen(page);
+        await row.open(page);
+        await page.reload();
+        await onTop(page, row.reopened.testID);
+        await waitUntil(`the address ${row.reopened.path} (at ${pathOf(page)})`, async () => row.reopened.path.test(pathOf(page)));
+        await screenshot(page, `history-reload-${row.name.replace(/\W+/g, '-')}`);
+        if (row.below) {
+          await page.goBack();
+          await onTop(page, row.below);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

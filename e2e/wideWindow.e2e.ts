@@ -78,6 +78,35 @@ describe('a wide window', () => {
     }
   });
 
+  it('at 1024 wide the product pictures stand in the column, each whole, also after a swipe', async () => {
+    const page = await openAt(1024, 768);
+    try {
+      const main = await boxOf(page.getByTestId('main-screen'));
+      await page.getByTestId('home-search').click();
+      await page.getByTestId('product-cell-104').last().click();
+      const carousel = page.getByTestId('detail-carousel').last();
+      await carousel.waitFor();
+      const strip = await boxOf(carousel);
+      assert.deepEqual([strip.x, strip.width], [main.x, main.width], 'the carousel spans the column');
+      const inColumn = async (index: number) => {
+        const picture = await boxOf(page.getByTestId(`detail-image-${index}`).last());
+        assert.ok(picture.x >= main.x - 0.5 && picture.x + picture.width <= main.x + main.width + 0.5, `picture ${index} at ${picture.x}..${picture.x + picture.width}`);
+        assert.ok(Math.abs(picture.x + picture.width / 2 - (main.x + main.width / 2)) <= 1, `picture ${index} is centred`);
+      };
+      await inColumn(0);
+      await screenshot(page, 'wide-product-pictures');
+      // Every seeded product has two pictures. One page on: the strip scrolls by the column's width.
+      await carousel.evaluate((el, by) => {
+        const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth) as HTMLElement;
+        scroller.scrollLeft = by;
+      }, main.width);
+      await waitUntil('the second dot current', async () => (await page.getByTestId('detail-dot-0').count()) === 1);
+      await inColumn(1);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('at 320 wide the version text stays under the menu', async () => {
     const page = await openAt(320, 568);
     try {

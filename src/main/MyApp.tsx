@@ -15,7 +15,7 @@ import { subscribeAppLinks } from '../platform/appLinks';
 import { APP_FONTS, loadWeightedFaces } from '../platform/fontFaces';
 import { firstScreenWaitsForFonts } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
-import { forgetPageAddress, pageLinking } from '../platform/pageLinking';
+import { forgetPageAddress, keepPageStack, pageLinking } from '../platform/pageLinking';
 import { SharedPref } from '../shared_prefs/SharedPref';
 import { SplashPicture } from '../splash/widgets/SplashPicture';
 import { DialogHost } from '../widgets/DialogHost';
@@ -146,6 +146,7 @@ export function MyApp() {
             documentTitle={documentTitle}
             linking={pageLinking}
             onReady={onReady}
+            onStateChange={keepPageStack}
           >
             <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>
               {stackScreens}

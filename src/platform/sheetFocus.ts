@@ -7,3 +7,6 @@ export type { SheetFocusOptions } from './sheetFocusTypes';
 
 // Phones keep a sheet's focus by its modal view and close it with the back button.
 export function useSheetFocus(_ref: RefObject<View | null>, _open: boolean, _onClose: () => void, _options?: SheetFocusOptions): void {}
+
+// The phones' dialogs hand focus back themselves.
+export function useReturnFocus(_open: boolean): void {}

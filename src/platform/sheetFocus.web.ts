@@ -103,3 +103,63 @@ export function useSheetFocus(ref: RefObject<View | null>, open: boolean, onClos
     };
   }, [ref, open, closesItself]);
 }
+
+// The control that last had the keyboard's focus in the app's own layer, outside every modal
+// window (those, and their focus brackets, are layers of their own beside it).
+let lastOutside: HTMLElement | null = null;
+let following = false;
+function followFocus(): void {
+  if (following || typeof document === 'undefined') return;
+  following = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.closest('#root') !== null) lastOutside = target;
+    },
+    true,
+  );
+}
+
+// A window of dialogs that follow one another (a loading dialog, then its alert): when the
+// last closes, focus goes back to the control that had it before the first opened, when the
+// window left it nowhere (the window's own return only knows the dialog it opened with).
+export function useReturnFocus(open: boolean): void {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(followFocus, []);
+  useEffect(() => {
+    if (open) {
+      opener.current ??= lastOutside;
+      return undefined;
+    }
+    const target = opener.current;
+    opener.current = null;
+    if (!target) return undefined;
+    const id = target.getAttribute('data-testid');
+    // The control itself, or the one drawn in its place since (a list reloaded after the alert).
+    const control = (): HTMLElement | null => {
+      if (target.isConnected) return target;
+      if (!id) return null;
+      const twins = [...document.querySelectorAll<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`)];
+      return twins.filter((el) => el.getClientRects().length > 0).at(-1) ?? null;
+    };
+    const giveBack = () => {
+      const focus = document.activeElement;
+      const lost = !focus || focus === document.body || !focus.isConnected || focus.closest('[aria-modal]') !== null;
+      const back = lost ? control() : null;
+      if (!back) return;
+      back.focus({ preventScroll: true });
+      if (document.activeElement === back) return;
+      // A control disabled meanwhile takes no focus: the next one after it does, so that Tab
+      // goes on from where the keyboard was.
+      const root = back.closest('#root');
+      const after = root ? focusables(root as HTMLElement).find((el) => (back.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0) : undefined;
+      after?.focus({ preventScroll: true });
+    };
+    giveBack();
+    // The window leaves after its fade, and its own return may move focus then; a page that
+    // reloads after its alert draws its controls anew a moment later.
+    const timers = [400, 1500].map((ms) => setTimeout(giveBack, ms));
+    return () => timers.forEach(clearTimeout);
+  }, [open]);
+}

@@ -13,6 +13,7 @@ import { DotLoader } from './DotLoader';
 import { GradientButton } from './GradientButton';
 import { Icon } from './Icons';
 import { useScreenSize } from './screenColumn';
+import { useReturnFocus } from '../platform/sheetFocus';
 
 const images = {
   alertLogin: require('../../assets/images/ic_alert_login.png') as ImageSourcePropType,
@@ -186,6 +187,7 @@ function dialogName(content: DialogContent | undefined): string | undefined {
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
   const shown = entries.filter((e) => !e.hidden);
+  useReturnFocus(shown.length > 0);
   return (
     <Modal
       transparent

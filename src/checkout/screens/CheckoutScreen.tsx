@@ -63,8 +63,9 @@ export function TabPickUpdiMall({ orderId }: { orderId: number | null }) {
 
 // The final cart bought by delivery or pick-up; each tab starts afresh when it comes into view.
 export function CheckoutScreen() {
-  const { cart } = useRouteParams<RouteParams['CheckoutScreen']>();
-  const orderId = typeof cart?.id === 'number' ? cart.id : null;
+  const params = useRouteParams<RouteParams['CheckoutScreen']>();
+  const id = 'cart' in params ? params.cart?.id : params.cartId;
+  const orderId = typeof id === 'number' ? id : null;
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="checkout-screen">

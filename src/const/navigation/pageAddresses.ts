@@ -52,7 +52,13 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   StoreDetailScreen: { storeId: 'text' },
   PordukIncartScreen: null,
   FilterTenantScreen: null,
-  CheckoutScreen: null,
+  // The product search's filter and its pickers answer the page that opened them.
+  FilterScreen: null,
+  FilterStoreScreen: null,
+  FilterCategoryScreen: null,
+  // Opened with the cart; reopened by the cart's id, which is all it loads from.
+  CheckoutScreen: { cartId: 'id' },
+  // The checkout's pickers answer the checkout.
   ListKurirScreen: null,
   ListPaymentOptionsScreen: null,
   VouchersScreen: null,
@@ -87,6 +93,15 @@ const ARGUMENTS: Partial<Record<RouteName, Reopenable | null>> = {
   PDFPrevSendScreen: null,
   // The runner's room needs the contact row the list handed over.
   ChatRunnerScreen: null,
+  // The map pin and its place search answer the address form that opened them.
+  PickLocationScreen: null,
+  PinPointScreen: null,
+};
+
+// Arguments a page may go without: the address carries those it was opened with.
+const OPTIONAL: Partial<Record<RouteName, Reopenable>> = {
+  // The product search's starting category.
+  ProductScreen: { categoryId: 'id', categoryName: 'text' },
 };
 
 // The first of the keys that a record (a model or its JSON) holds.
@@ -98,6 +113,11 @@ const field = (record: unknown, ...keys: string[]): unknown =>
 const FROM_RECORD: Partial<Record<RouteName, Record<string, (params: Record<string, unknown>) => unknown>>> = {
   DetailProductScreen: { productId: (params) => field(params.product, 'id') },
   StoreDetailScreen: { storeId: (params) => field(params.store, 'storeId', 'store_id') },
+  CheckoutScreen: { cartId: (params) => field(params.cart, 'id') },
+  ProductScreen: {
+    categoryId: (params) => field(params.category, 'id'),
+    categoryName: (params) => field(params.category, 'name'),
+  },
 };
 
 // "NotificationScreens" -> "notification", "DetailProductScreenByPromo" -> "detail-product-screen-by-promo".
@@ -125,7 +145,7 @@ export interface PageOnTop {
 export function pageAddress(name: string, params?: object): string {
   if (START_PAGES.has(name as RouteName) || !Object.values(Routes).includes(name as RouteName)) return '/';
   const path = `/${slugOf(name)}`;
-  const kinds = ARGUMENTS[name as RouteName];
+  const kinds = ARGUMENTS[name as RouteName] ?? OPTIONAL[name as RouteName];
   if (!kinds || !params) return path;
   const query = new URLSearchParams();
   for (const key of Object.keys(kinds)) {
@@ -153,6 +173,15 @@ function pathAndQuery(address: string): { path: string; query: URLSearchParams }
   }
 }
 
+function withOptional(name: RouteName, kinds: Reopenable, query: URLSearchParams): PageOnTop {
+  const params: Record<string, string | number> = {};
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = readArg(kind, query.get(key));
+    if (value !== null) params[key] = value;
+  }
+  return Object.keys(params).length ? { name, params } : { name };
+}
+
 // The page an address names, when it can be reopened with what the address holds;
 // null for the root, app links, unknown addresses and pages whose arguments are missing.
 export function pageFromAddress(address: string): PageOnTop | null {
@@ -162,6 +191,8 @@ export function pageFromAddress(address: string): PageOnTop | null {
   if (!name) return null;
   const kinds = ARGUMENTS[name];
   if (kinds === null) return null;
+  const optional = OPTIONAL[name];
+  if (optional) return withOptional(name, optional, parsed.query);
   if (!kinds) return { name };
   const params: Record<string, string | number> = {};
   for (const [key, kind] of Object.entries(kinds)) {

@@ -155,7 +155,8 @@ export interface RouteParams {
   AboutScreen: undefined;
   NotificationScreens: undefined;
   NotificationDetailScreen: { notification: JsonObject };
-  ProductScreen: { category?: Category | null } | undefined;
+  // Reopened from the page's address with the starting category's id and name.
+  ProductScreen: { category?: Category | null; categoryId?: number | string; categoryName?: string } | undefined;
   CategoryScreen: undefined;
   CategoryScreenLevel1: { categories: Category[]; title?: string };
   CategoryScreenLevel2: { categories: Category[]; title?: string };
@@ -197,7 +198,8 @@ export interface RouteParams {
   // The lines as their JSON records; refreshKey: the cart list's reload.
   PordukIncartScreen: { orderDetails: JsonObject[]; refreshKey?: string };
   // The final cart as its JSON record (it holds dates).
-  CheckoutScreen: { cart: JsonObject };
+  // Opened with the cart; reopened from the page's address with the cart's id alone.
+  CheckoutScreen: { cart: JsonObject } | { cartId: number | string };
   // The order's cart detail as its JSON record (ResponseBodyCartDetail).
   ListKurirScreen: { cartDetail: JsonObject };
   ListPaymentOptionsScreen: { cartDetail: JsonObject };

@@ -80,6 +80,7 @@ export function DashBoardScreen() {
   }, []);
 
   const openDrawer = useCallback(() => z.open(), []);
+  const onTabShown = useCallback((index: number) => navigation.setParams({ index } as never), [navigation]);
   const renderMenu = useCallback(() => <MenuScreen />, []);
 
   return (
@@ -90,7 +91,7 @@ export function DashBoardScreen() {
       renderMenu={renderMenu}
       menuBackground={Utils.setBGCartColorByMall()}
     >
-      <MainScreen index={params.index ?? 0} onCekMultiMall={onCekMultiMall} openDrawer={openDrawer} />
+      <MainScreen index={params.index ?? 0} onCekMultiMall={onCekMultiMall} openDrawer={openDrawer} onTabShown={onTabShown} />
     </ZoomDrawer>
   );
 }

@@ -42,6 +42,8 @@ export interface MainScreenProps {
   onCekMultiMall?: () => void;
   // Opens the dashboard's drawer; without one the menu button does nothing.
   openDrawer?: () => void;
+  // Told of each tab shown after the first, so the page can remember it (a reload reopens it).
+  onTabShown?: (tab: number) => void;
   route?: { params?: { index?: number } };
 }
 
@@ -122,6 +124,10 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     this.events.start();
     void this.session.read();
     this.initPresenter();
+  }
+
+  override componentDidUpdate(_props: Props, before: State): void {
+    if (before.currentTab !== this.state.currentTab) this.props.onTabShown?.(this.state.currentTab);
   }
 
   override componentWillUnmount(): void {

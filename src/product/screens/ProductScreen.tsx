@@ -9,6 +9,7 @@ import { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { Utils } from '../../const/Utils';
+import { Category } from '../../models/Category';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { TabListStoreFilter } from '../../store/widgets/TabListStoreFilter';
@@ -32,6 +33,12 @@ const searchSource: ProductListSource = {
   pageOf: (payload) => (payload instanceof ResponseBodyListProduct ? (payload.data ?? null) : null),
 };
 
+// The category the search was opened with, or the one its address names after a reload.
+function startCategoryOf(params: NonNullable<RouteParams['ProductScreen']>): Category | null {
+  if (params.category) return params.category;
+  return params.categoryId == null ? null : Category.fromJson({ id: params.categoryId, name: params.categoryName ?? '' });
+}
+
 // The product search of the chosen mall: a sorted, filtered, paged grid ("Produk") and the
 // stores matching the same text ("Store").
 export function ProductScreen() {
@@ -39,7 +46,7 @@ export function ProductScreen() {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const [isSearch, setIsSearch] = useState(false);
-  const list = useProductList(searchSource, { startCategory: params.category ?? null, firstLastPage: 1 });
+  const list = useProductList(searchSource, { startCategory: startCategoryOf(params), firstLastPage: 1 });
   const { products, chips, text, loading, more, refresh } = list;
   const pull = pullToRefresh(refresh, { testID: 'product-refresh' });
 

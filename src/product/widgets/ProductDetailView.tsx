@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
@@ -36,6 +36,7 @@ import { WidgetButtonRoundedOpenBottomSheet } from './WidgetButtonRoundedOpenBot
 import { WidgetCarouselViewDetailProduct } from './WidgetCarouselViewDetailProduct';
 import { WidgetUlasanProduct } from './WidgetUlasanProduct';
 import { DECORATIVE } from '../../widgets/pictureName';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 const LIKED_RED = '#D33E5B';
 // The chat's page keeps the Rindavu blue for "+ Follow Store" in every mall.
@@ -82,7 +83,8 @@ interface Props {
 export function ProductDetailView({ productId, givenStore, visitor, listProduct, chat }: Props) {
   const shown = useShown();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  // The pictures span the app's column, not a wide window.
+  const { width, height } = useScreenSize();
 
   const [{ reply, loading }, dispatch] = useReducer(detailReducer, { reply: null, loading: false });
   const [sheet, setSheet] = useState<'none' | 'unfollow' | 'cart'>('none');

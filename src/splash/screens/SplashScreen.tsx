@@ -14,6 +14,7 @@ import type { PageOnTop } from '../../const/navigation/pageAddresses';
 import { StateChanged } from '../../const/Presenter';
 import { Routes } from '../../const/navigation/routes';
 import { preloadPage } from '../../main/lazyPage';
+import type { PagesToReopen } from '../../platform/pageLinking';
 import { ResponseBodyConfig } from '../../models/ResponseBodyConfig';
 import { Session } from '../../shared_prefs/session';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
@@ -33,21 +34,28 @@ export async function settleStoredSession(): Promise<void> {
   }
 }
 
-// Opens the page a reload found on top, once the main screen stands: as a page of its own
-// above it, so that going back from it leads to the main screen.
-function reopenAboveMain(page: PageOnTop): void {
+// Opens the pages a reload found, once the main screen stands: one above the other, each
+// once the one below it stands, so that each is an entry of the browser's history and Back
+// goes from each to the one below.
+function reopenAboveMain(pages: readonly PageOnTop[]): void {
+  const [page, ...rest] = pages;
+  if (!page) return;
   const unsubscribe = navigationRef.addListener('state', () => {
     unsubscribe();
-    setTimeout(() => void NavigatorScreen.push(page.name, page.params), 0);
+    setTimeout(() => {
+      reopenAboveMain(rest);
+      void NavigatorScreen.push(page.name, page.params);
+    }, 0);
   });
 }
 
 const exitPage = { chooser: Routes.SwitchMallScreen, runners: Routes.MainChatScreen, main: Routes.DashBoardScreen } as const;
 
 // The splash stays until the next page's module is in, so the first road shows no loader.
-async function leave(reopen: PageOnTop | null, stillShown: () => boolean): Promise<void> {
+async function leave(reopen: PagesToReopen | null, stillShown: () => boolean): Promise<void> {
   const exit = splashRoute(ConfigNetwork.isSwitchMall, SharedPref.mallId, SharedPref.isRunnerMode);
-  await Promise.all([preloadPage(exitPage[exit]), reopen && exit === 'main' ? preloadPage(reopen.name) : null]);
+  const above = exit === 'main' ? (reopen?.pages ?? []) : [];
+  await Promise.all([preloadPage(exitPage[exit]), ...above.map((page) => preloadPage(page.name))]);
   if (!stillShown()) return;
   switch (exit) {
     case 'chooser':
@@ -57,14 +65,14 @@ async function leave(reopen: PageOnTop | null, stillShown: () => boolean): Promi
       NavigatorScreen.replace(Routes.MainChatScreen);
       return;
     case 'main':
-      if (reopen) reopenAboveMain(reopen);
-      NavigatorScreen.goToMainScreen();
+      reopenAboveMain(above);
+      NavigatorScreen.goToMainScreen(reopen?.tab);
   }
 }
 
 export function SplashScreen() {
   // Drawn outside a navigator in tests: no route, nothing to reopen.
-  const reopen = (useContext(NavigationRouteContext)?.params as { reopen?: PageOnTop } | undefined)?.reopen ?? null;
+  const reopen = (useContext(NavigationRouteContext)?.params as { reopen?: PagesToReopen } | undefined)?.reopen ?? null;
   const reopenRef = useRef(reopen);
   const shown = useRef(false);
   const started = useRef(false);

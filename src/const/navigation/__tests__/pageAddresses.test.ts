@@ -1,5 +1,6 @@
 import { routeAppLink } from '../../../main/appLinkRouting';
 import { productJson, storeJson } from '../../../models/__fixtures__/catalogue';
+import { Category } from '../../../models/Category';
 import { Product } from '../../../models/Product';
 import { Store } from '../../../models/Store';
 import { isPageAddress, pageAddress, pageFromAddress } from '../pageAddresses';
@@ -15,6 +16,9 @@ describe('page addresses', () => {
     [Routes.VerifikasiScreen, { phone: '+62 812&x=1' }, '/verifikasi?phone=%2B62+812%26x%3D1', { name: Routes.VerifikasiScreen, params: { phone: '+62 812&x=1' } }],
     // Optional records are left out: the page reopens without them.
     [Routes.ChatScreen, { product: { id: 1 } }, '/chat', { name: Routes.ChatScreen }],
+    // The search's starting category is optional; its address keeps the one it was opened with.
+    [Routes.ProductScreen, undefined, '/product', { name: Routes.ProductScreen }],
+    [Routes.ProductScreen, { categoryId: 12, categoryName: 'Kabel & Pengisi Daya' }, '/product?categoryId=12&categoryName=Kabel+%26+Pengisi+Daya', { name: Routes.ProductScreen, params: { categoryId: 12, categoryName: 'Kabel & Pengisi Daya' } }],
   ])('%s with %j is at %s and reopens from it', (name, params, address, page) => {
     expect(pageAddress(name, params)).toBe(address);
     expect(pageFromAddress(address)).toEqual(page);
@@ -28,6 +32,8 @@ describe('page addresses', () => {
     ['a product reopened', Routes.DetailProductScreen, { productId: 101 }, '/detail-product?productId=101', { productId: 101 }],
     ['a store model', Routes.StoreDetailScreen, { store: Store.fromJson({ ...storeJson, store_id: 312 }) }, '/store-detail?storeId=312', { storeId: '312' }],
     ['a store as JSON', Routes.StoreDetailScreen, { store: { id: 1, store_id: 'S-9' } }, '/store-detail?storeId=S-9', { storeId: 'S-9' }],
+    ['a cart', Routes.CheckoutScreen, { cart: { id: 55, items: [] } }, '/checkout?cartId=55', { cartId: 55 }],
+    ['a starting category', Routes.ProductScreen, { category: Category.fromJson({ id: 12, name: 'Kabel' }) }, '/product?categoryId=12&categoryName=Kabel', { categoryId: 12, categoryName: 'Kabel' }],
   ])('%s: %s is at %s', (_what, name, params, address, reopened) => {
     expect(pageAddress(name, params)).toBe(address);
     expect(pageFromAddress(address)).toEqual({ name, params: reopened });
@@ -51,6 +57,15 @@ describe('page addresses', () => {
     // Needed arguments missing or blank.
     ['/event-detail', Routes.EventDetailScreen],
     ['/verifikasi?phone=%20', Routes.VerifikasiScreen],
+    ['/checkout', Routes.CheckoutScreen],
+    // Pages that answer the page that opened them: alone they have no one to answer.
+    ['/filter', Routes.FilterScreen],
+    ['/filter-store', Routes.FilterStoreScreen],
+    ['/filter-category', Routes.FilterCategoryScreen],
+    ['/list-kurir', Routes.ListKurirScreen],
+    ['/vouchers', Routes.VouchersScreen],
+    ['/pick-location', Routes.PickLocationScreen],
+    ['/pin-point', Routes.PinPointScreen],
   ])('%s cannot be reopened', (address, name) => {
     expect(pageAddress(name, {})).toBe(address.split('?')[0]);
     expect(pageFromAddress(address)).toBeNull();
