@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { useTabSwipe } from '../../widgets/tabSwipe';
-import { Text } from '../../widgets/Text';
 import { TabRow } from '../../widgets/TabRow';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
@@ -19,10 +18,10 @@ import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActiv
 import type { Data, Datum } from '../response/ResponseBodyListOrderActive';
 import { OrderCard } from '../widgets/OrderCard';
 import { ShimmerList } from '../../widgets/ListStates';
+import { LoadMoreControl } from '../../widgets/LoadMoreControl';
 import { EmptyOrders, LoadFailed } from '../widgets/OrderStates';
 
 const TABS = ['Pesanan Aktif', 'Pesanan Selesai'] as const;
-export const LOAD_MORE_TEXT = 'Load more . . .';
 
 // "page" "" is the server's first page; later pages are asked for by number.
 async function pageOf(finished: boolean, header: HeaderListStore, page: number | null): Promise<Data | null> {
@@ -94,22 +93,6 @@ const OrderRow = memo(function OrderRow({ order, finished }: { order: Datum; fin
   return <OrderCard order={order} finishedTab={finished} onOpen={openDetail} />;
 });
 
-function LoadMoreFooter({ loading, onPress }: { loading: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={LOAD_MORE_TEXT}
-      aria-busy={loading}
-      disabled={loading}
-      onPress={onPress}
-      style={styles.footer}
-      testID="orders-load-more"
-    >
-      {loading ? <ActivityIndicator size="small" color="#757575" testID="orders-loading-more" /> : <Text style={styles.footerText}>{LOAD_MORE_TEXT}</Text>}
-    </Pressable>
-  );
-}
-
 function OrderTab({ finished }: { finished: boolean }) {
   const { state, loadMore, reload } = useOrderPages(finished);
   // The indicator completes at once; the placeholders show the reload.
@@ -138,7 +121,7 @@ function OrderTab({ finished }: { finished: boolean }) {
       ListHeaderComponent={control}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={showFooter ? <LoadMoreFooter loading={state.loadingMore} onPress={loadMore} /> : null}
+      ListFooterComponent={showFooter ? <LoadMoreControl loading={state.loadingMore} onPress={loadMore} testID="orders-load-more" loadingTestID="orders-loading-more" /> : null}
       testID={finished ? 'orders-finished' : 'orders-active'}
     />
   );
@@ -162,6 +145,4 @@ export function RiwayatBelanjaScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   list: { paddingBottom: 16 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#757575' },
 });

@@ -10,7 +10,7 @@ describe('the placeholder rows of a store list', () => {
     jest.useFakeTimers();
     try {
       render(
-        <StoreList view="placeholder" rows={[]} renderRow={() => <></>} header={<></>} empty={<></>} failure={null} loadingMore={false} onRefresh={() => undefined} onLoadMore={() => undefined} testID="list" />,
+        <StoreList view="placeholder" rows={[]} renderRow={() => <></>} header={<></>} empty={<></>} failure={null} loadingMore={false} hasMore={false} footerIdle="blank" onRefresh={() => undefined} onLoadMore={() => undefined} testID="list" />,
       );
       const first = opacities();
       expect(first).toHaveLength(10);
