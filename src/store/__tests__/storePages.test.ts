@@ -68,7 +68,7 @@ describe('applying store page replies', () => {
     ['a page 2 without an answer yet asks nothing more: one page on its way', [refresh, answer([1], 3), more, more, answer([2], 3)], [1, 2], [1, 2]],
     ['load more while a refresh is awaited asks nothing; page 1 then stands', [refresh, answer([1, 2], 3), refresh, more, answer([1, 2], 3)], [1, 2], [1, 1]],
     ['load more while a restart is awaited asks nothing; page 1 then stands', [refresh, answer([1, 2], 3), restart('', false), more, answer([1, 2], 3)], [1, 2], [1, 1]],
-    ['a page 2 overtaken by a refresh is dropped, and the refreshed list pages from 2', [refresh, answer([1], 3), more, refresh, answer([2], 3, 2), answer([1], 3, 3), more, answer([2], 3)], [1, 2], [1, 2, 1, 2]],
+    ['a page 2 overtaken by a refresh is dropped, also while the refreshed list awaits its own page 2', [refresh, answer([1], 3), more, refresh, answer([1], 3, 3), more, answer([9], 3, 2), answer([2], 3, 4)], [1, 2], [1, 2, 1, 2]],
     ['a page 2 overtaken by a search is asked again once the search ends', [refresh, answer([1], 3), more, search('k'), answer([2], 3, 2), answer([7], 1), search(''), answer([1], 3), more, answer([2], 3)], [1, 2], [1, 2, null, 1, 2]],
   ])('%s', (_name, events, rows, sent) => {
     const result = run(events);
