@@ -116,12 +116,20 @@ function PlaceholderRow() {
   );
 }
 
+interface EmptyProps {
+  picture?: 'store' | 'product';
+  lower?: boolean;
+  // A fixed distance from the top in place of the quarter of the screen.
+  top?: number;
+  children?: ReactNode;
+}
+
 // A picture and a line, by default a quarter of the screen below the top of the rows area.
-export function StoreEmptyView({ picture = 'store', lower = true, children }: { picture?: 'store' | 'product'; lower?: boolean; children?: ReactNode }) {
+export function StoreEmptyView({ picture = 'store', lower = true, top, children }: EmptyProps) {
   const { height } = useWindowDimensions();
   const source = picture === 'store' ? require('../../assets/images/ic_empty_store.png') : require('../../assets/images/ic_empty_product.png');
   return (
-    <View style={[styles.empty, { paddingTop: lower ? height / 4 : 24 }]} testID="store-empty">
+    <View style={[styles.empty, { paddingTop: top ?? (lower ? height / 4 : 24) }]} testID="store-empty">
       <Image source={source} style={styles.emptyPicture} contentFit="contain" accessibilityLabel={picture === 'store' ? 'Toko kosong' : 'Produk kosong'} />
       {children}
     </View>
