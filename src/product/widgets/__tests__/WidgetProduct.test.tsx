@@ -75,6 +75,8 @@ describe('the heart', () => {
     await show(product());
     fireEvent.press(screen.getByTestId('product-heart-7'));
     expect(login).toHaveBeenCalledTimes(1);
+    // In the card's own look, not the mall's.
+    expect(login).toHaveBeenCalledWith(expect.any(Function), 'card');
     expect(post).not.toHaveBeenCalled();
   });
 
