@@ -76,6 +76,14 @@ describe('the product filter', () => {
     expect((result() as [[null, null, Category]])[0][0]).toBeNull();
   });
 
+  it('a chosen category tapped again goes back as none', async () => {
+    await open({ sort: null, store: null, category: tas });
+    expect(screen.getByTestId('filter-category-0')).toBeChecked();
+    fireEvent.press(screen.getByTestId('filter-category-0'));
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect(result()).toEqual([[null, null, null]]);
+  });
+
   it('a category saved in the picker that already has a chip chooses that chip and is applied', async () => {
     push.mockResolvedValue(category(31, 'Tas').toJson());
     await open({ sort: null, store: null, category: null });
