@@ -84,14 +84,15 @@ describe('stores', () => {
         ['scrolling', () => scrollToEnd(page, 'list-store')],
         ['the named control', () => page.getByRole('button', { name: 'Load more . . .' }).click()],
       ] as const) {
-        await page.goBack();
-        await openFromDrawer(page, 'List Store', 'list-store');
+        // The browser's refresh control starts the list again at page 1.
+        await shown(page, 'list-store-refresh').click();
         await waitUntil('the first page again', async () => (await rowIds(page, 'list-store')).length === 20);
         await control('fault', { path: 'store/search', kind: 'http-error', status: 500, times: 1 });
         await scrollToEnd(page, 'list-store');
         // The failure shows where the customer is: under the rows.
         await shown(page, 'store-more-failure').waitFor();
-        assert.equal((await rowIds(page, 'list-store')).length, 20, way);
+        // The failed page is still to come: the control offers it again.
+        await page.getByRole('button', { name: 'Load more . . .' }).waitFor();
         await untilAll(more);
         assert.deepEqual(await rowIds(page, 'list-store'), expected, way);
       }

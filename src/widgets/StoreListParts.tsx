@@ -192,7 +192,7 @@ function StoreListFooter({ idle, loading, releasing, hasMore, failure, onLoadMor
   return (
     <View style={styles.footer} testID={`${testID}-footer`}>
       {failure !== null && !loading ? (
-        <Text style={styles.footerFailure} accessibilityRole="alert" testID="store-more-failure">
+        <Text style={styles.footerFailure} numberOfLines={2} accessibilityRole="alert" testID="store-more-failure">
           {failure}
         </Text>
       ) : null}
@@ -309,7 +309,9 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   emptyPicture: { width: 160, height: 160 },
   emptyText: { marginTop: 12, marginHorizontal: 24, color: 'rgba(95,95,95,0.5)', fontSize: 16, fontFamily: 'Work Sans', textAlign: 'center' },
-  footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // One height whatever it shows: a list whose length changed at its end would report the end
+  // again, and a failing page would be asked for over and over.
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
   footerText: { color: '#9E9E9E', fontSize: 14 },
   footerFailure: { color: GREY, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });
