@@ -92,6 +92,9 @@ describe('product filter', () => {
       await shown(page, 'filter-store-1').waitFor();
       assert.deepEqual([await shown(page, 'filter-store-0').innerText(), await shown(page, 'filter-store-1').innerText()], ['Gadget Nusantara', 'Batik Sekar Ayu']);
       assert.equal(await shown(page, 'filter-store-2').count(), 0);
+      // What "Simpan" saved is chosen at once: the store ticked last.
+      assert.equal(await shown(page, 'filter-store-1').getAttribute('aria-checked'), 'true');
+      assert.equal(await shown(page, 'filter-store-0').getAttribute('aria-checked'), 'false');
       await shown(page, 'filter-sort-1').click();
       await shown(page, 'filter-store-0').click();
       assert.equal(await shown(page, 'filter-store-0').getAttribute('aria-checked'), 'true');

@@ -64,6 +64,44 @@ describe('stores', () => {
     }
   });
 
+  it('a next page that fails once is asked again: every store shows once, in order, by scrolling or by "Load more . . ."', async () => {
+    const { context, page } = await openStoredApp({ mall: '1' });
+    const untilAll = async (more: () => Promise<void>) => {
+      await waitUntil('every store', async () => {
+        await more();
+        await page.waitForTimeout(500);
+        return (await rowIds(page, 'list-store')).length >= 26;
+      });
+    };
+    try {
+      await openFromDrawer(page, 'List Store', 'list-store');
+      await waitUntil('the first page', async () => (await rowIds(page, 'list-store')).length === 20);
+      await untilAll(() => scrollToEnd(page, 'list-store'));
+      const expected = await rowIds(page, 'list-store');
+      assert.equal(new Set(expected).size, 26);
+
+      for (const [way, more] of [
+        ['scrolling', () => scrollToEnd(page, 'list-store')],
+        ['the named control', () => page.getByRole('button', { name: 'Load more . . .' }).click()],
+      ] as const) {
+        // The browser's refresh control starts the list again at page 1.
+        await shown(page, 'list-store-refresh').click();
+        await waitUntil('the first page again', async () => (await rowIds(page, 'list-store')).length === 20);
+        await control('fault', { path: 'store/search', kind: 'http-error', status: 500, times: 1 });
+        await scrollToEnd(page, 'list-store');
+        // The failure shows where the customer is: under the rows.
+        await shown(page, 'store-more-failure').waitFor();
+        // The failed page is still to come: the control offers it again.
+        await page.getByRole('button', { name: 'Load more . . .' }).waitFor();
+        await untilAll(more);
+        assert.deepEqual(await rowIds(page, 'list-store'), expected, way);
+      }
+      await screenshot(page, 'stores-list-page-again');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a visitor opens a store page: the name in capitals, followers and products; the search narrows them', async () => {
     const { context, page } = await openStoredApp({ mall: '1' });
     try {

@@ -63,12 +63,13 @@ export class ConstWidgets {
 
   // Asks a visitor to log in; "Login/Daftar" opens the login page and the alert closes when
   // the customer comes back from it. onClose runs once, however the alert closed.
-  static showAlertLogin(onClose?: () => void): Promise<void> {
+  static showAlertLogin(onClose?: () => void, look?: 'card'): Promise<void> {
     return whenClosed((onClosed) => {
       let loginOpened = false;
       const id = openDialog(
         {
           kind: 'alertLogin',
+          look,
           onLogin: () => {
             if (loginOpened || !isDialogOpen(id)) return;
             loginOpened = true;

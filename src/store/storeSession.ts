@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { deviceIdentity } from '../const/DeviceIdentity';
 import { HeaderListStore } from '../const/http/HeaderListStore';
@@ -19,11 +19,9 @@ export async function readListSession(): Promise<ListSession> {
 // The session of a store list, read at its start and again after a login from its alert.
 export function useListSession() {
   const session = useRef<ListSession | null>(null);
-  const [ready, setReady] = useState(false);
   const read = useCallback(async () => {
     session.current = await readListSession();
-    setReady(true);
     return session.current;
   }, []);
-  return { session, ready, read };
+  return { session, read };
 }

@@ -35,8 +35,12 @@ function useDialogWidth(requested: (screen: number) => number): number {
   return Math.max(0, Math.min(Math.max(requested(width), 280), width - 80));
 }
 
-function Frame({ radius, width, children }: { radius: number; width: number; children: ReactNode }) {
-  return <View style={[styles.frame, { borderRadius: radius, width }]}>{children}</View>;
+function Frame({ radius, width, children, testID }: { radius: number; width: number; children: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.frame, { borderRadius: radius, width }]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 function AlertView({ message, success }: { message: string; success: boolean }) {
@@ -51,13 +55,28 @@ function AlertView({ message, success }: { message: string; success: boolean }) 
   );
 }
 
-function LoginAlertView({ onLogin }: { onLogin: () => void }) {
-  const width = useDialogWidth((w) => w - 200);
+// The product card's alert keeps its own look: the picture as drawn, a fixed blue gradient
+// and the screen's width less 200.
+const CARD_GRADIENT = ['#014D83', '#0167B1'] as const;
+
+function LoginAlertView({ onLogin, look }: { onLogin: () => void; look?: 'card' }) {
+  const card = look === 'card';
+  const shared = useDialogWidth((w) => w - 200);
+  const { width: screen } = useScreenSize();
+  const width = card ? Math.max(0, screen - 200) : shared;
   return (
-    <Frame radius={20} width={width}>
-      <Image source={images.alertLogin} style={[styles.picture50, { tintColor: Utils.setColorByMall() }]} />
+    <Frame radius={20} width={width} testID="alert-login">
+      <Image source={images.alertLogin} style={[styles.picture50, card ? null : { tintColor: Utils.setColorByMall() }]} testID="alert-login-picture" />
       <Text style={styles.loginText}>{LOGIN_ALERT_TEXT}</Text>
-      <GradientButton label="Login/Daftar" onPress={onLogin} height={40} radius={20} style={styles.dialogButton} textStyle={styles.loginButtonText} />
+      <GradientButton
+        label="Login/Daftar"
+        onPress={onLogin}
+        height={40}
+        radius={20}
+        colors={card ? CARD_GRADIENT : undefined}
+        style={styles.dialogButton}
+        textStyle={[styles.loginButtonText, card ? styles.semiBold : null]}
+      />
     </Frame>
   );
 }
@@ -127,7 +146,7 @@ function DialogBody({ content }: { content: DialogContent }) {
     case 'alert':
       return <AlertView message={content.message} success={content.success} />;
     case 'alertLogin':
-      return <LoginAlertView onLogin={content.onLogin} />;
+      return <LoginAlertView onLogin={content.onLogin} look={content.look} />;
     case 'bioOffer':
       return <BioOfferView finger={content.finger} onEnable={content.onEnable} onLater={content.onLater} />;
     case 'updateVersion':
@@ -226,6 +245,7 @@ const styles = StyleSheet.create({
   picture80: { width: 80, height: 80 },
   dialogButton: { margin: 0, marginTop: 16 },
   loginButtonText: { fontSize: 12, fontFamily: 'Poppins-Black' },
+  semiBold: { fontWeight: '600' },
   enableButtonText: { fontSize: 16, fontFamily: 'Poppins-Black' },
   laterButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, marginTop: 4, backgroundColor: 'transparent' },
   laterText: { fontSize: 16 },

@@ -14,12 +14,14 @@ export interface GradientButtonProps {
   // Outer style: margins (16 on every side unless given), width.
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  // A fixed gradient in place of the mall's.
+  colors?: readonly [string, string];
   testID?: string;
 }
 
 // The full-width rounded action button in the chosen mall's gradient; flat grey and inert
 // when disabled.
-export function GradientButton({ label, onPress, disabled = false, height = 45, radius = 50, style, textStyle, testID }: GradientButtonProps) {
+export function GradientButton({ label, onPress, disabled = false, height = 45, radius = 50, style, textStyle, colors, testID }: GradientButtonProps) {
   const shape = { height, borderRadius: radius };
   const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   if (disabled) {
@@ -37,7 +39,7 @@ export function GradientButton({ label, onPress, disabled = false, height = 45, 
       onPress={onPress}
       style={({ pressed }) => [styles.base, shape, pressed && styles.pressed, style]}
     >
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={[StyleSheet.absoluteFill, { borderRadius: radius }]} />
+      <LinearGradient colors={colors ?? gradient.colors} start={gradient.start} end={gradient.end} style={[StyleSheet.absoluteFill, { borderRadius: radius }]} />
       {text}
     </Pressable>
   );

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Text, TextInput } from './Text';
 import { Utils } from '../const/Utils';
 import { isFollowed, type Store } from '../models/Store';
 import { displayText } from './productCard';
-import { pullToRefresh } from '../platform/pullToRefresh';
+import { canPullToRefresh, pullToRefresh } from '../platform/pullToRefresh';
+import { LOAD_MORE_TEXT, LoadMoreControl } from './LoadMoreControl';
 import { FailedState, usePulse } from './ListStates';
 import { DECORATIVE } from './pictureName';
 import { VirtualList } from './VirtualList';
@@ -114,12 +116,20 @@ function PlaceholderRow() {
   );
 }
 
+interface EmptyProps {
+  picture?: 'store' | 'product';
+  lower?: boolean;
+  // A fixed distance from the top in place of the quarter of the screen.
+  top?: number;
+  children?: ReactNode;
+}
+
 // A picture and a line, by default a quarter of the screen below the top of the rows area.
-export function StoreEmptyView({ picture = 'store', lower = true, children }: { picture?: 'store' | 'product'; lower?: boolean; children?: ReactNode }) {
+export function StoreEmptyView({ picture = 'store', lower = true, top, children }: EmptyProps) {
   const { height } = useWindowDimensions();
   const source = picture === 'store' ? require('../../assets/images/ic_empty_store.png') : require('../../assets/images/ic_empty_product.png');
   return (
-    <View style={[styles.empty, { paddingTop: lower ? height / 4 : 24 }]} testID="store-empty">
+    <View style={[styles.empty, { paddingTop: top ?? (lower ? height / 4 : 24) }]} testID="store-empty">
       <Image source={source} style={styles.emptyPicture} contentFit="contain" accessibilityLabel={picture === 'store' ? 'Toko kosong' : 'Produk kosong'} />
       {children}
     </View>
@@ -135,32 +145,80 @@ export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => vo
   return <FailedState text={text} onRetry={onRetry} testID="store-failure" retryTestID="store-retry" />;
 }
 
+// What the load-more footer reads while nothing loads: nothing, or "Load more . . .".
+export type FooterIdle = 'blank' | 'load more';
+
+const RELEASE_TEXT = 'release to load more';
+// Dragged this far past the end, letting go loads more.
+const RELEASE_PAST = 40;
+
 interface ListProps {
   view: PagesView;
   rows: readonly Store[];
   renderRow: (store: Store) => ReactElement;
   header: ReactElement;
   empty: ReactElement;
-  failure: string | null;
+  // The newest request's failure: a first page's stands above the rows, a next page's below.
+  failure: { text: string; next: boolean } | null;
   loadingMore: boolean;
+  // The held rows have a further page.
+  hasMore: boolean;
+  footerIdle: FooterIdle;
   onRefresh: () => void;
   onLoadMore: () => void;
   testID: string;
 }
 
+interface FooterProps {
+  idle: FooterIdle;
+  loading: boolean;
+  releasing: boolean;
+  hasMore: boolean;
+  failure: string | null;
+  onLoadMore: () => void;
+  testID: string;
+}
+
+// Under the rows: the spinner while a page loads; in a browser, which cannot drag a list up,
+// the named "Load more . . ." control while a further page exists; on the phones the drag's
+// texts.
+function StoreListFooter({ idle, loading, releasing, hasMore, failure, onLoadMore, testID }: FooterProps) {
+  let body: ReactElement | null;
+  if (!canPullToRefresh && (hasMore || loading)) {
+    body = <LoadMoreControl loading={loading} onPress={onLoadMore} testID={`${testID}-load-more`} loadingTestID="store-loading-more" color="#9E9E9E" />;
+  } else if (loading) body = <ActivityIndicator size="small" color="#9E9E9E" testID="store-loading-more" />;
+  else if (releasing) body = <Text style={styles.footerText}>{RELEASE_TEXT}</Text>;
+  else body = idle === 'load more' ? <Text style={styles.footerText}>{LOAD_MORE_TEXT}</Text> : null;
+  return (
+    <View style={styles.footer} testID={`${testID}-footer`}>
+      {failure !== null && !loading ? (
+        <Text style={styles.footerFailure} numberOfLines={2} accessibilityRole="alert" testID="store-more-failure">
+          {failure}
+        </Text>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
 // The pull-to-refresh list of a store page: its header, then placeholders, the failure,
-// the empty view or the rows, then the load-more spinner.
-export function StoreList({ view, rows, renderRow, header, empty, failure, loadingMore, onRefresh, onLoadMore, testID }: ListProps) {
+// the empty view or the rows, then the load-more footer.
+export function StoreList({ view, rows, renderRow, header, empty, failure, loadingMore, hasMore, footerIdle, onRefresh, onLoadMore, testID }: ListProps) {
+  const [releasing, setReleasing] = useState(false);
   const pull = pullToRefresh(onRefresh, { color: Utils.setColorByMall(), testID: `${testID}-refresh` });
   const top = (
     <>
       {pull.control}
       {header}
-      {failure !== null ? <LoadFailure text={failure} onRetry={onRefresh} /> : null}
+      {failure !== null && !failure.next ? <LoadFailure text={failure.text} onRetry={onRefresh} /> : null}
       {view === 'empty' ? empty : null}
     </>
   );
   const data: readonly (Store | number)[] = view === 'placeholder' ? [...Array(PLACEHOLDER_ROWS).keys()] : view === 'rows' ? rows : [];
+  const pastEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    return contentSize.height > 0 && contentOffset.y + layoutMeasurement.height > contentSize.height + RELEASE_PAST;
+  };
   return (
     <VirtualList<Store | number>
       data={data}
@@ -168,13 +226,31 @@ export function StoreList({ view, rows, renderRow, header, empty, failure, loadi
       renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderRow /> : renderRow(item))}
       ListHeaderComponent={top}
       ListFooterComponent={
-        <View style={styles.footer}>{loadingMore ? <ActivityIndicator size="small" color="#9E9E9E" testID="store-loading-more" /> : null}</View>
+        <StoreListFooter
+          idle={footerIdle}
+          loading={loadingMore}
+          releasing={releasing && view === 'rows'}
+          hasMore={hasMore && view === 'rows'}
+          failure={failure?.next ? failure.text : null}
+          onLoadMore={onLoadMore}
+          testID={testID}
+        />
       }
       refreshControl={pull.refreshControl}
       onEndReached={() => {
         if (view === 'rows') onLoadMore();
       }}
       onEndReachedThreshold={END_THRESHOLD}
+      // Dragged up past the end: letting go asks again, also after a failed page.
+      onScroll={(event) => {
+        const past = pastEnd(event);
+        if (past !== releasing) setReleasing(past);
+      }}
+      onScrollEndDrag={(event) => {
+        if (pastEnd(event) && view === 'rows') onLoadMore();
+        setReleasing(false);
+      }}
+      scrollEventThrottle={16}
       // A first page fills the screen: a shorter start would count as the end.
       initialNumToRender={20}
       keyboardShouldPersistTaps="handled"
@@ -233,5 +309,9 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   emptyPicture: { width: 160, height: 160 },
   emptyText: { marginTop: 12, marginHorizontal: 24, color: 'rgba(95,95,95,0.5)', fontSize: 16, fontFamily: 'Work Sans', textAlign: 'center' },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  // One height whatever it shows: a list whose length changed at its end would report the end
+  // again, and a failing page would be asked for over and over.
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  footerText: { color: '#9E9E9E', fontSize: 14 },
+  footerFailure: { color: GREY, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

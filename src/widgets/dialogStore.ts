@@ -3,7 +3,8 @@ import { debugLog } from '../const/log';
 // What a dialog shows; DialogHost draws each kind.
 export type DialogContent =
   | { kind: 'alert'; message: string; success: boolean }
-  | { kind: 'alertLogin'; onLogin: () => void }
+  // `card`: the product card's own look, which does not follow the mall's.
+  | { kind: 'alertLogin'; onLogin: () => void; look?: 'card' }
   | { kind: 'bioOffer'; finger: boolean; onEnable: () => void; onLater: () => void }
   | { kind: 'successDelete' }
   | { kind: 'loading' }

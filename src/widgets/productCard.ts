@@ -29,9 +29,13 @@ export function discountBadgeText(variants: Variants): string {
   return `${variants.discount ?? 0}% OFF`;
 }
 
+// "is_wishlished": 0 is not liked; any other value, an absent one included, is liked.
+export function likedValue(value: unknown): boolean {
+  return value !== 0;
+}
+
 export function isLiked(product: Product): boolean {
-  const value = product.isWishlished;
-  return value !== null && value !== 0;
+  return likedValue(product.isWishlished);
 }
 
 export function displayText(value: unknown): string {

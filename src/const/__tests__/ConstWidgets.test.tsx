@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ConstWidgets } from '../ConstWidgets';
@@ -9,6 +10,7 @@ import { Routes } from '../navigation/routes';
 import { SESSION_EXPIRED_MESSAGE, Utils } from '../Utils';
 import { PrefKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { DialogHost } from '../../widgets/DialogHost';
+import * as screenColumn from '../../widgets/screenColumn';
 import { resetDialogsForTests } from '../../widgets/dialogStore';
 import { SV_CARD_TOAST } from '../../widgets/toastConfig';
 import { storeSession } from '../../testing/session';
@@ -146,6 +148,23 @@ describe('login-required alert', () => {
     expect(ConstWidgets.token).toBe('fresh');
     expect(screen.queryByText('Login/Daftar')).toBeNull();
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+});
+
+describe('the login alert\'s two looks', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const frameWidth = () => StyleSheet.flatten(screen.getByTestId('alert-login').props.style).width;
+  it.each([
+    ['the shared one follows the mall: tinted picture, the mall\'s gradient, at least 280 wide', undefined, true, () => Utils.setColorGradientByMall().colors, 280],
+    ['the product card\'s keeps its own: untinted picture, fixed blue gradient, the screen less 200', 'card' as const, false, () => ['#014D83', '#0167B1'], 190],
+  ])('%s', (_name, look, tinted, colours, width) => {
+    jest.spyOn(screenColumn, 'useScreenSize').mockReturnValue({ width: 390, height: 844 });
+    render(<DialogHost />);
+    act(() => void ConstWidgets.showAlertLogin(undefined, look));
+    const picture = StyleSheet.flatten(screen.getByTestId('alert-login-picture').props.style);
+    expect(picture.tintColor !== undefined).toBe(tinted);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(colours());
+    expect(frameWidth()).toBe(width);
   });
 });
 

@@ -8,7 +8,7 @@ import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StoreApi } from '../../store/api/StoreApi';
 import { RequestBodyListStore } from '../../store/request/RequestBodyListStore';
-import { rowsOf, storePageOf, useStorePages, viewOf } from '../../store/storePages';
+import { listOf, storePageOf, useStorePages } from '../../store/storePages';
 import { useListSession } from '../../store/storeSession';
 import { useStoreFollow } from '../../store/useStoreFollow';
 import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField } from '../../widgets/StoreListParts';
@@ -70,8 +70,7 @@ export function WidgetListStoreFollow() {
   return (
     <>
       <StoreList
-        view={viewOf(state)}
-        rows={rowsOf(state)}
+        {...listOf(state)}
         renderRow={(store) => <StoreRow store={store} onOpen={openStore} onLabel={(s) => void follow.tapLabel(s)} followColor="#0167B1" />}
         header={<StoreSearchField hint="nama store" value={text} onChangeText={onChangeText} testID="following-search-field" />}
         empty={
@@ -79,8 +78,7 @@ export function WidgetListStoreFollow() {
             <EmptyText>{state.searching ? 'Maaf store yang anda cari tidak ada' : 'Belum ada toko yang anda ikuti.'}</EmptyText>
           </StoreEmptyView>
         }
-        failure={state.failure}
-        loadingMore={state.loadingMore}
+        footerIdle="load more"
         onRefresh={refresh}
         onLoadMore={() => dispatch({ type: 'more' })}
         testID="following-list"

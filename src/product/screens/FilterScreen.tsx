@@ -66,8 +66,13 @@ export function FilterScreen() {
   const pickStores = async () => {
     const picked = await NavigatorScreen.push(Routes.FilterStoreScreen);
     if (!Array.isArray(picked) || !shown.current) return;
-    const list = await saveStoreSelected(SharedPref.mallId, picked.map(storeOf).filter((s): s is Store => s !== null));
-    if (shown.current) setStores(list);
+    const stores = picked.map(storeOf).filter((s): s is Store => s !== null);
+    const list = await saveStoreSelected(SharedPref.mallId, stores);
+    if (!shown.current) return;
+    setStores(list);
+    // As with a category, "Simpan" is the choice: the store ticked last is the one applied.
+    const last = stores.at(-1);
+    if (last) setStore(last);
   };
 
   const pickCategory = async () => {

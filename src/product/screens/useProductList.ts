@@ -153,9 +153,6 @@ export function useProductList(source: ProductListSource, { startCategory = null
     [dispatch],
   );
 
-  // For a list that reports reaching its end itself.
-  const endReached = useCallback(() => dispatch({ type: 'end' }), [dispatch]);
-
   return {
     products: paging.items,
     chips,
@@ -166,7 +163,6 @@ export function useProductList(source: ProductListSource, { startCategory = null
     search,
     openFilter,
     onScroll,
-    endReached,
     refresh,
   };
 }

@@ -30,7 +30,7 @@ import { RequestBodyDetailProduct } from '../request/RequestBodyDetailProduct';
 import { ResponseBodyDetailProduct } from '../response/ResponseBodyDetailProduct';
 import { BottomSheetAtc, BottomSheetAtcFromChat } from './BottomSheetAtc';
 import { HeartIcon } from './HeartIcon';
-import { displayText } from '../../widgets/productCard';
+import { displayText, likedValue } from '../../widgets/productCard';
 import { detailPrice, followersText, getCategory } from './productDetailTexts';
 import { WidgetButtonRoundedOpenBottomSheet } from './WidgetButtonRoundedOpenBottomSheet';
 import { WidgetCarouselViewDetailProduct } from './WidgetCarouselViewDetailProduct';
@@ -166,7 +166,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
 
   const like = async () => {
     if (!detail || needsLogin(() => void getToken())) return;
-    const liked = detail.isWishlished !== 0;
+    const liked = likedValue(detail.isWishlished);
     const body = new RequestBodyDetailProduct(displayText(detail.id));
     if (await postAction(body, liked ? ProfileApi.urlUnLike : ProfileApi.urlDoLike, await actionHeader())) reload();
   };
@@ -231,7 +231,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
     // own store; a chat message names it as it was sent.
     const boxStore = (chat ? null : givenStore) ?? detail.store;
     const boxName = chat ? (chat.storeName ?? '') : displayText(boxStore.storeName);
-    const liked = detail.isWishlished !== 0;
+    const liked = likedValue(detail.isWishlished);
     const followed = isFollowed(detail.store.isFollowed);
     // eslint-disable-next-line react-hooks/refs -- the callback goes to the control; nothing calls it while drawing
     const pull = pullToRefresh(() => void fetchData(), { color: Utils.setColorByMall(), testID: 'detail-refresh' });

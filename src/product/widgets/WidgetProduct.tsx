@@ -50,7 +50,7 @@ export const WidgetProduct = memo(function WidgetProduct({ product, refresh, onO
     // One tap, one request.
     if (busy.current) return;
     if (!ConstWidgets.token) {
-      void ConstWidgets.showAlertLogin(() => void session.load());
+      void ConstWidgets.showAlertLogin(() => void session.load(), 'card');
       return;
     }
     busy.current = true;

@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadSessionHeader } from '../../account/sessionHeader';
 import { useTabSwipe } from '../../widgets/tabSwipe';
-import { Text } from '../../widgets/Text';
 import { TabRow } from '../../widgets/TabRow';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
@@ -14,15 +13,15 @@ import { NotificationAppBar } from '../../widgets/NotificationAppBar';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { RiwayatBelanjaApi } from '../api/RiwayatBelanjaApi';
-import { hasMorePages, initialOrderPages, orderPagesReducer } from '../orderPaging';
 import { RequestBodyListOrderActive } from '../request/RequestBodyListOrderActive';
 import type { Data, Datum } from '../response/ResponseBodyListOrderActive';
 import { OrderCard } from '../widgets/OrderCard';
 import { ShimmerList } from '../../widgets/ListStates';
+import { LoadMoreControl } from '../../widgets/LoadMoreControl';
+import { PagingStore, type PagingEvent, type Ticket } from '../../widgets/listPaging';
 import { EmptyOrders, LoadFailed } from '../widgets/OrderStates';
 
 const TABS = ['Pesanan Aktif', 'Pesanan Selesai'] as const;
-export const LOAD_MORE_TEXT = 'Load more . . .';
 
 // "page" "" is the server's first page; later pages are asked for by number.
 async function pageOf(finished: boolean, header: HeaderListStore, page: number | null): Promise<Data | null> {
@@ -45,44 +44,59 @@ function failed(error: unknown): string {
   return text;
 }
 
-// The first page when the tab is shown and on each reload; the next page on demand.
+// The first page when the tab is shown and on each reload, the next page on demand, through
+// the shared list paging: a reload drops a page on its way, one page goes at a time, and a
+// failed page is asked again.
 function useOrderPages(finished: boolean) {
-  const [state, dispatch] = useReducer(orderPagesReducer, initialOrderPages);
+  const [pager] = useState(() => new PagingStore<Datum>(1, 0));
+  const paging = useSyncExternalStore(pager.subscribe, pager.get, pager.get);
+  // A first page that failed while nothing was shown, by its generation.
+  const [failure, setFailure] = useState<{ generation: number; text: string } | null>(null);
   const header = useRef<HeaderListStore | null>(null);
-  const { generation } = state;
 
-  useEffect(() => {
-    void (async () => {
-      header.current = await loadSessionHeader();
-      if (header.current === null) {
-        dispatch({ type: 'signedOut', generation });
+  const send = useCallback(
+    async (ticket: Ticket) => {
+      const first = ticket.page === 1;
+      if (first) header.current = await loadSessionHeader();
+      const session = header.current;
+      // Signed out: nothing to ask, and nothing to show.
+      if (session === null) {
+        pager.dispatch({ type: 'reply', ticket, page: { items: [], lastPage: 1 } });
         return;
       }
-      try {
-        dispatch({ type: 'firstPage', generation, data: await pageOf(finished, header.current, null) });
-      } catch (error) {
-        dispatch({ type: 'firstFailed', generation, text: failed(error) });
-      }
-    })();
-  }, [finished, generation]);
+      await pageOf(finished, session, first ? null : ticket.page).then(
+        (data) => {
+          const items = data?.data ?? [];
+          pager.dispatch({ type: 'reply', ticket, page: data || first ? { items, lastPage: data?.lastPage ?? ticket.page } : null });
+        },
+        (error: unknown) => {
+          const text = failed(error);
+          const before = pager.get();
+          pager.dispatch({ type: 'failed', ticket });
+          // A failure after a success keeps the list that was shown.
+          if (first && ticket.generation === before.generation && before.items.length === 0) setFailure({ generation: ticket.generation, text });
+        },
+      );
+    },
+    [finished, pager],
+  );
 
-  const more = hasMorePages(state) && !state.loadingMore;
-  const loadMore = useCallback(() => {
-    const session = header.current;
-    if (!more || session === null) return;
-    dispatch({ type: 'moreStarted' });
-    void (async () => {
-      try {
-        dispatch({ type: 'morePage', generation, data: await pageOf(finished, session, state.page + 1) });
-      } catch (error) {
-        failed(error);
-        dispatch({ type: 'moreFailed', generation });
-      }
-    })();
-  }, [more, finished, generation, state.page]);
+  const dispatch = useCallback(
+    (event: PagingEvent<Datum>) => {
+      const ticket = pager.dispatch(event);
+      if (ticket) void send(ticket);
+    },
+    [pager, send],
+  );
 
-  const reload = useCallback(() => dispatch({ type: 'reload' }), []);
-  return { state, loadMore, reload };
+  useEffect(() => {
+    dispatch({ type: 'first', loader: true });
+    return () => pager.stop();
+  }, [dispatch, pager]);
+
+  const loadMore = useCallback(() => dispatch({ type: 'end' }), [dispatch]);
+  const reload = useCallback(() => dispatch({ type: 'first', loader: true }), [dispatch]);
+  return { paging, failure: failure?.generation === paging.generation ? failure.text : null, loadMore, reload };
 }
 
 // One tab: loads when shown; the active tab also reloads by a pull (a named control in the
@@ -94,31 +108,15 @@ const OrderRow = memo(function OrderRow({ order, finished }: { order: Datum; fin
   return <OrderCard order={order} finishedTab={finished} onOpen={openDetail} />;
 });
 
-function LoadMoreFooter({ loading, onPress }: { loading: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={LOAD_MORE_TEXT}
-      aria-busy={loading}
-      disabled={loading}
-      onPress={onPress}
-      style={styles.footer}
-      testID="orders-load-more"
-    >
-      {loading ? <ActivityIndicator size="small" color="#757575" testID="orders-loading-more" /> : <Text style={styles.footerText}>{LOAD_MORE_TEXT}</Text>}
-    </Pressable>
-  );
-}
-
 function OrderTab({ finished }: { finished: boolean }) {
-  const { state, loadMore, reload } = useOrderPages(finished);
+  const { paging, failure, loadMore, reload } = useOrderPages(finished);
   // The indicator completes at once; the placeholders show the reload.
   const refresh = finished ? null : pullToRefresh(reload, { refreshing: false, color: Utils.setColorByMall(), testID: 'orders-refresh' });
   const control = refresh?.control ?? null;
 
-  if (state.first === 'loading') return <ShimmerList />;
-  if (state.first === 'failed') return <LoadFailed text={state.failure} onRetry={reload} />;
-  const orders = state.orders ?? [];
+  if (paging.loading) return <ShimmerList />;
+  if (failure !== null) return <LoadFailed text={failure} onRetry={reload} />;
+  const orders = paging.items;
   if (orders.length === 0) {
     return (
       <View>
@@ -127,7 +125,8 @@ function OrderTab({ finished }: { finished: boolean }) {
       </View>
     );
   }
-  const showFooter = hasMorePages(state);
+  const loading = paging.tail.kind === 'next';
+  const showFooter = loading || paging.page < paging.lastPage;
   return (
     <FlatList
       data={orders}
@@ -138,7 +137,7 @@ function OrderTab({ finished }: { finished: boolean }) {
       ListHeaderComponent={control}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={showFooter ? <LoadMoreFooter loading={state.loadingMore} onPress={loadMore} /> : null}
+      ListFooterComponent={showFooter ? <LoadMoreControl loading={loading} onPress={loadMore} testID="orders-load-more" loadingTestID="orders-loading-more" /> : null}
       testID={finished ? 'orders-finished' : 'orders-active'}
     />
   );
@@ -162,6 +161,4 @@ export function RiwayatBelanjaScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   list: { paddingBottom: 16 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#757575' },
 });

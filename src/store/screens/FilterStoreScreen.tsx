@@ -13,7 +13,7 @@ import { Text } from '../../widgets/Text';
 import { WidgetCacheNetworkImageStore } from '../../widgets/WidgetCacheNetworkImage';
 import { StoreApi } from '../api/StoreApi';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
-import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
+import { listOf, storePageOf, useStorePages } from '../storePages';
 import { useListSession } from '../storeSession';
 import { EmptyText, StoreEmptyView, StoreList, StoreSearchField } from '../../widgets/StoreListParts';
 
@@ -80,8 +80,7 @@ export function FilterStoreScreen() {
       <FilterAppBar title="Store" backTestID="filter-store-back" />
       <View style={filterStyles.body} role="main">
         <StoreList
-          view={viewOf(state)}
-          rows={rowsOf(state)}
+          {...listOf(state)}
           renderRow={(store) => <WidgetItemStore store={store} ticked={selection.some((s) => s.equals(store))} onChanged={onChanged} />}
           header={<StoreSearchField hint="nama store" value={text} onChangeText={onChangeText} testID="filter-store-search" />}
           empty={
@@ -89,8 +88,7 @@ export function FilterStoreScreen() {
               <EmptyText>Maaf store yang anda cari tidak ada</EmptyText>
             </StoreEmptyView>
           }
-          failure={state.failure}
-          loadingMore={state.loadingMore}
+          footerIdle="load more"
           onRefresh={() => dispatch({ type: 'refresh' })}
           onLoadMore={() => dispatch({ type: 'more' })}
           testID="filter-store-list"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -17,6 +17,7 @@ import { WidgetGridProduct } from '../../product/widgets/WidgetGridProduct';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { useShown } from '../../widgets/formSupport';
+import { PagingStore, showsMore, type PagingEvent, type Ticket } from '../../widgets/listPaging';
 import { readListSession } from '../storeSession';
 import { EmptyText, StoreEmptyView, StoreSearchField } from '../../widgets/StoreListParts';
 import { WidgetStoreName } from './WidgetStoreName';
@@ -26,9 +27,9 @@ const LIMIT = '20';
 const NEAR_END = 300;
 const NO_MORE_MS = 1000;
 
+// The store of the latest reply that held one (the header shows it), and whether any
+// request has ended, so the empty view never stands before the first reply.
 interface Shown {
-  products: readonly Product[];
-  // The store of the latest reply that held one: the header shows it.
   store: Store | null;
   answered: boolean;
 }
@@ -42,57 +43,44 @@ interface Props {
   visitor: 'browse' | 'login';
 }
 
+// "page": the opening, a next page, a refresh or the end of a search; "search": a search's
+// first page, which asks for the whole result (no page, no limit) without the loading dialog.
+type Kind = 'page' | 'search';
+
 // One store of the chosen mall: its header with the follow label, a search of its products
-// and their grid, paged by scrolling to the end.
+// and their grid, paged by scrolling to the end through the shared list paging: a search or
+// a refresh drops what is on its way, a failed next page is asked again, and no next page
+// goes while a first page is awaited.
 export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
   const shown = useShown();
 
-  const [view, setView] = useState<Shown>({ products: [], store: null, answered: false });
+  const [pager] = useState(() => new PagingStore<Product>(0, NO_MORE_MS));
+  const paging = useSyncExternalStore(pager.subscribe, pager.get, pager.get);
+  const [view, setView] = useState<Shown>({ store: null, answered: false });
   const [text, setText] = useState('');
-  const [loadingMore, setLoadingMore] = useState(false);
 
-  const page = useRef(1);
-  const lastPage = useRef(0);
+  // The title of the generation's first page: its next pages ask with it.
   const title = useRef('');
-  const moreRef = useRef(false);
-  const atEnd = useRef(false);
-  // Every request starts a new generation; only the newest one's reply is applied.
-  const generation = useRef(0);
   const prompted = useRef(false);
   const again = useRef<() => void>(() => undefined);
 
-  const setMore = (value: boolean) => {
-    moreRef.current = value;
-    setLoadingMore(value);
-  };
-
-  // A page of the store's products; `null` is a search, which asks for the whole result
-  // (no page, no limit) without the loading dialog.
-  const load = useCallback(
-    async (pageNumber: number | null) => {
-      generation.current += 1;
-      const mine = generation.current;
-      const append = pageNumber !== null && pageNumber > 1;
-      // Taken now: the field may change while the session is read.
+  const send = useCallback(
+    async (kind: Kind, ticket: Ticket) => {
       const sentTitle = title.current;
       const onStateChanged = (state: StateChanged, payload: ProductPayload | string) => {
-        if (!shown.current || mine !== generation.current || state === StateChanged.LOADING) return;
-        if (state === StateChanged.SUCCESS && payload instanceof ResponseListProductByStore && payload.data) {
-          const data = payload.data;
-          lastPage.current = data.lastPage;
-          atEnd.current = false;
-          setView((old) => ({ products: append ? [...old.products, ...data.data] : data.data, store: data.store, answered: true }));
-        } else if (state === StateChanged.SUCCESS) {
-          setView((old) => ({ ...old, store: null, answered: true }));
-        } else if (append) {
-          // A failed page is asked again by the next scroll to the end.
-          page.current = pageNumber - 1;
+        if (!shown.current || state === StateChanged.LOADING) return;
+        const before = pager.get();
+        if (state === StateChanged.SUCCESS) {
+          const data = payload instanceof ResponseListProductByStore ? payload.data : null;
+          pager.dispatch({ type: 'reply', ticket, page: data ? { lastPage: data.lastPage, items: data.data } : null });
+          // Only a reply the paging took speaks for the header.
+          if (pager.get() !== before) {
+            setView({ store: data?.store ?? null, answered: true });
+          }
         } else {
-          // Nothing to wait for any more: the empty view rather than a blank page.
-          setView((old) => ({ ...old, answered: true }));
+          pager.dispatch({ type: 'failed', ticket });
+          if (ticket.generation === before.generation) setView((old) => (old.answered ? old : { ...old, answered: true }));
         }
-        moreRef.current = false;
-        setLoadingMore(false);
       };
       const presenter = new ProductPresenters({ onStateChanged }, () => shown.current);
       const { header, token } = await readListSession();
@@ -103,24 +91,30 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
         }
         return;
       }
-      const paged = pageNumber === null ? { page: '', limit: '' } : { page: String(pageNumber), limit: LIMIT };
+      const paged = kind === 'search' ? { page: '', limit: '' } : { page: String(ticket.page), limit: LIMIT };
       const body = new RequestBodyListProductByStore(SharedPref.mallId, displayText(storeId), paged.page, paged.limit, sentTitle, '', '', '');
-      if (pageNumber !== null) void presenter.doGetListProductByStore(header, body);
+      if (kind === 'page') void presenter.doGetListProductByStore(header, body);
       else void presenter.doGetListProductByStoreSearch(header, body);
     },
-    [storeId, shown, visitor],
+    [pager, storeId, shown, visitor],
   );
 
-  // A refresh starts again at page 1 with the current search.
-  const refreshDataStore = useCallback(() => {
-    page.current = 1;
-    setMore(false);
-    void load(1);
-  }, [load]);
+  const dispatch = useCallback(
+    (event: PagingEvent<Product>, kind: Kind = 'page') => {
+      const ticket = pager.dispatch(event);
+      if (ticket) void send(kind, ticket);
+    },
+    [pager, send],
+  );
+
+  useEffect(() => () => pager.stop(), [pager]);
+
+  // A refresh starts again at page 1 with the current search text.
+  const refreshDataStore = useCallback(() => dispatch({ type: 'first', loader: false }), [dispatch]);
 
   useEffect(() => {
-    void load(1);
-  }, [load]);
+    refreshDataStore();
+  }, [refreshDataStore]);
 
   // After the login prompt: a login meanwhile loads the store.
   useEffect(() => {
@@ -136,28 +130,12 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
   const onChangeText = (value: string) => {
     setText(value);
     title.current = value;
-    page.current = 1;
-    setMore(false);
-    void load(value === '' ? 1 : null);
+    dispatch({ type: 'first', loader: false }, value === '' ? 'page' : 'search');
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - NEAR_END) {
-      atEnd.current = false;
-      return;
-    }
-    if (moreRef.current || atEnd.current || !view.answered) return;
-    atEnd.current = true;
-    setMore(true);
-    if (page.current < lastPage.current) {
-      page.current += 1;
-      void load(page.current);
-    } else {
-      setTimeout(() => {
-        if (shown.current && moreRef.current) setMore(false);
-      }, NO_MORE_MS);
-    }
+    dispatch({ type: 'scroll', atEnd: contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END });
   };
 
   let empty = null;
@@ -183,7 +161,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
     <View style={styles.page} testID="store-detail-screen">
       <CurvedAppBar title="Store Detail" />
       <WidgetGridProduct
-        products={view.products}
+        products={paging.items}
         store={view.store}
         refresh={refreshDataStore}
         header={
@@ -194,7 +172,7 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
           </>
         }
         empty={empty}
-        more={loadingMore ? { testID: 'store-more-loading', height: 100 } : null}
+        more={showsMore(paging) ? { testID: 'store-more-loading', height: 100 } : null}
         onScroll={onScroll}
         refreshControl={pull.refreshControl}
         role="main"

@@ -14,7 +14,7 @@ import { StoreApi } from '../api/StoreApi';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
 import { RequestBodyMallId } from '../request/RequestBodyMallId';
 import { ResponseBodyListPartFloor } from '../response/ResponseBodyListPartFloor';
-import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
+import { listOf, storePageOf, useStorePages } from '../storePages';
 import { FilterIcon } from '../../widgets/FilterIcon';
 import { useListSession } from '../storeSession';
 import { entriesOf, isFilterResult, markApplied, type TenantEntry } from '../tenantFilter';
@@ -107,8 +107,7 @@ export function WidgetListMallDirectory() {
 
   return (
     <StoreList
-      view={viewOf(state)}
-      rows={rowsOf(state)}
+      {...listOf(state)}
       renderRow={(store) => (
         <StoreRow
           store={store}
@@ -130,8 +129,7 @@ export function WidgetListMallDirectory() {
           <EmptyText>Maaf store yang anda cari tidak ada</EmptyText>
         </StoreEmptyView>
       }
-      failure={state.failure}
-      loadingMore={state.loadingMore}
+      footerIdle="blank"
       onRefresh={() => dispatch({ type: 'refresh' })}
       onLoadMore={() => dispatch({ type: 'more' })}
       testID="directory-list"

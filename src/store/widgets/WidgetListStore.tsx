@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
@@ -7,7 +7,7 @@ import type { Store } from '../../models/Store';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { StoreApi } from '../api/StoreApi';
 import { RequestBodyListStore } from '../request/RequestBodyListStore';
-import { rowsOf, storePageOf, useStorePages, viewOf } from '../storePages';
+import { listOf, rowsOf, storePageOf, useStorePages } from '../storePages';
 import { useListSession } from '../storeSession';
 import { useStoreFollow } from '../useStoreFollow';
 import { EmptyText, StoreEmptyView, StoreList, StoreRow, StoreSearchField, storeListStyles } from '../../widgets/StoreListParts';
@@ -40,15 +40,21 @@ export function WidgetListStore({ host }: { host: StoreListHost }) {
     changed: refresh,
   });
 
-  // The start, and for the tab each change of the host's flag or text.
+  // The start, and for the tab each change of the host's flag or text. The start reads the
+  // session first and then takes the host's text and flag as they are by then.
   const hostSearch = tab ? host.search : null;
   const hostFlag = tab ? host.isSearch : null;
+  const hostNow = useRef({ search: hostSearch, flag: hostFlag });
+  useLayoutEffect(() => {
+    hostNow.current = { search: hostSearch, flag: hostFlag };
+  });
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {
       started.current = true;
       void read().then(() => {
-        if (hostSearch !== null && hostFlag !== null) dispatch({ type: 'restart', text: hostSearch, searching: hostFlag });
+        const { search, flag } = hostNow.current;
+        if (search !== null && flag !== null) dispatch({ type: 'restart', text: search, searching: flag });
         else refresh();
       });
       return;
@@ -97,15 +103,13 @@ export function WidgetListStore({ host }: { host: StoreListHost }) {
   return (
     <>
       <StoreList
-        view={viewOf(state)}
-        rows={rows}
+        {...listOf(state)}
         renderRow={(store) => (
           <StoreRow store={store} onOpen={openStore} onLabel={(s) => void follow.tapLabel(s)} followColor={tab ? '#0167B1' : undefined} />
         )}
         header={header ?? <></>}
         empty={empty}
-        failure={state.failure}
-        loadingMore={state.loadingMore}
+        footerIdle="blank"
         onRefresh={refresh}
         onLoadMore={() => dispatch({ type: 'more' })}
         testID={tab ? 'tab-list-store-filter' : 'list-store'}

@@ -64,6 +64,11 @@ describe('list paging, by the order of events', () => {
       { items: ['a', 'b'], pages: [1, 2, 1], more: false, loading: true },
     ],
     [
+      "an old search's page 2 arriving while the new list's page 2 is awaited is dropped",
+      ['open', 'reply 1 [a,b] of 3', 'end', 'search', 'reply 3 [k] of 3', 'end', 'reply 2 [c,d] of 3', 'reply 4 [l] of 3'],
+      { items: ['k', 'l'], pages: [1, 2, 1, 2], more: false },
+    ],
+    [
       'a search during the end pause replaces the list',
       ['open', 'reply 1 [a] of 1', 'end', 'search', 'reply 2 [k] of 1'],
       { items: ['k'], pages: [1, 1], more: false },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProfileApi } from '../../account/api/ProfileApi';
 import * as actionPost from '../../const/http/actionPost';
@@ -52,5 +53,20 @@ describe('the liked products', () => {
     expect(post).toHaveBeenCalledWith(expect.anything(), ProfileApi.urlUnLike, expect.anything());
     expect((post.mock.calls[0][0] as { toJson(): object }).toJson()).toEqual({ product_id: '7' });
     expect(screen.getByText('Belum ada produk yang disukai.')).toBeTruthy();
+  });
+
+  it('lays its cells out at a width to height of 0.6, and the empty text 200 below the top', async () => {
+    jest.spyOn(SharedPref, 'loadDataLogin').mockResolvedValue(login);
+    jest.spyOn(actionPost, 'postAction').mockResolvedValue(true);
+    const liked = (id: number) => ({ ...bareProductJson, id, title: `Produk ${id}`, is_wishlished: 1, store: storeJson });
+    replies = [listOf([liked(7), liked(8), liked(9)]), listOf([])];
+    render(<ProductWishlistScreen />);
+    await settle();
+    const cells = ['wish-cell-7', 'wish-cell-8', 'wish-cell-9'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style));
+    for (const { width, height } of cells) expect((width as number) / (height as number)).toBeCloseTo(0.6, 5);
+    fireEvent.press(screen.getByTestId('wish-remove-7'));
+    await settle();
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('store-empty').props.style).paddingTop).toBe(200);
   });
 });

@@ -37,7 +37,7 @@ export function WidgetProductWishAll({ product, onOpen, refresh }: Props) {
 
   return (
     <View style={styles.card} testID={`wish-card-${id}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(product)} testID={`wish-open-${id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(product)} style={styles.open} testID={`wish-open-${id}`}>
         <WidgetCacheNetworkImage imageUrl={thumbnailOf(product)} height={100} radius={0} accessibilityLabel={title} />
         <Text numberOfLines={2} style={styles.store}>
           {displayText(product.store.storeName)}
@@ -78,6 +78,8 @@ export function WidgetProductWishAll({ product, onOpen, refresh }: Props) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 8, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 4, elevation: 2 },
+  // In the grid's fixed cell the texts give way first: the actions always show.
+  open: { flex: 1, overflow: 'hidden' },
   store: { marginTop: 6, fontWeight: '700', fontSize: 12, color: '#212121' },
   title: { fontSize: 12, color: '#424242', marginTop: 2 },
   price: { marginTop: 4, fontWeight: '700', fontSize: 13, color: '#F57C00' },

@@ -151,6 +151,15 @@ describe('DetailProductScreen', () => {
     expect(screen.getByTestId('detail-heart').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('reads a product without "is_wishlished" as liked, as its card does: the heart is filled and a tap removes the like', async () => {
+    await storeSession();
+    details = [detailJson({ is_wishlished: undefined })];
+    await open();
+    expect(screen.getByTestId('detail-heart').props.accessibilityState).toMatchObject({ checked: true });
+    await press('detail-heart');
+    expect(posts[0].url).toMatch(/user\/wishlist\/delete$/);
+  });
+
   it('follows by "store_id", and unfollows from the sheet, which stays open when refused', async () => {
     await storeSession();
     details = [detailJson(), detailJson({ store: { ...storeJson, store_id: 312, follower: 1501, is_followed: 1 } })];

@@ -76,6 +76,14 @@ describe('the product filter', () => {
     expect((result() as [[null, null, Category]])[0][0]).toBeNull();
   });
 
+  it('a chosen category tapped again goes back as none', async () => {
+    await open({ sort: null, store: null, category: tas });
+    expect(screen.getByTestId('filter-category-0')).toBeChecked();
+    fireEvent.press(screen.getByTestId('filter-category-0'));
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect(result()).toEqual([[null, null, null]]);
+  });
+
   it('a category saved in the picker that already has a chip chooses that chip and is applied', async () => {
     push.mockResolvedValue(category(31, 'Tas').toJson());
     await open({ sort: null, store: null, category: null });
@@ -128,8 +136,9 @@ describe('the product filter', () => {
     fireEvent.press(screen.getByTestId('filter-more-kategori'));
     await waitFor(() => expect(screen.getByTestId('filter-category-1')).toHaveTextContent('Sepatu'));
     expect(screen.queryByTestId('filter-category-2')).toBeNull();
-    // New store chips are offered, not chosen; the category saved in the picker is the chosen one.
-    expect(screen.getByTestId('filter-store-2')).not.toBeChecked();
+    // What the pickers saved is chosen: the store ticked last, and the category.
+    expect(screen.getByTestId('filter-store-0')).not.toBeChecked();
+    expect(screen.getByTestId('filter-store-2')).toBeChecked();
     expect(screen.getByTestId('filter-category-0')).not.toBeChecked();
     expect(screen.getByTestId('filter-category-1')).toBeChecked();
     const stored = JSON.parse((await prefs.getItem('list_store')) ?? '[]') as { store_name: string; mall_id: string }[];
@@ -145,6 +154,29 @@ describe('the product filter', () => {
     // A picker closed by back keeps the earlier choice.
     expect(screen.getByTestId('filter-category-1')).toBeChecked();
     fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[Store, null, Category]])[0][0].storeId).toBe(9);
     expect((result() as [[null, null, Category]])[0][2].id).toBe(32);
+  });
+
+  it.each([
+    ['a store without a chip yet', [store(9, 'Batik Nusa')], 9],
+    ['a store that has a chip already', [kopi2], 8],
+    ['several stores: the one ticked last', [store(9, 'Batik Nusa'), kopi], 7],
+  ])('%s ticked in the picker and saved is applied at once, as a saved category is', async (_name, picked, applied) => {
+    push.mockResolvedValue(picked.map((s) => s.toJson()));
+    await open({ sort: null, store: null, category: null });
+    fireEvent.press(screen.getByTestId('filter-more-store'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[Store | null]])[0][0]?.storeId).toBe(applied);
+  });
+
+  it('a store picker saved with nothing ticked keeps the store chosen before', async () => {
+    push.mockResolvedValue([]);
+    await open({ sort: null, store: kopi.toJson(), category: null });
+    fireEvent.press(screen.getByTestId('filter-more-store'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Terapkan Filter'));
+    expect((result() as [[Store]])[0][0].storeId).toBe(7);
   });
 });

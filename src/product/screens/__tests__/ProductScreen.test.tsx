@@ -235,4 +235,17 @@ describe('ProductScreen', () => {
     expect(cells()).toEqual(['product-cell-1']);
     expect(screen.getByTestId('product-filter-badge')).toHaveTextContent('2');
   });
+  it('a category deselected in the filter is not sent: "category_id" goes empty', async () => {
+    const fashion = Category.fromJson(categoryTreeJson);
+    mockParams = { category: fashion };
+    mockPush.mockResolvedValueOnce([null, null, null]);
+    render(<ProductScreen />);
+    await settle();
+    expect(pending[0].body.category_id).toBe('1');
+    await answer(0, pageOf([1]));
+    await act(async () => fireEvent.press(screen.getByTestId('product-filter')));
+    await settle();
+    expect(mockPush).toHaveBeenCalledWith('FilterScreen', { sort: null, category: fashion, store: null });
+    expect(pending[1].body).toMatchObject({ page: '', category_id: '', store_id: '' });
+  });
 });

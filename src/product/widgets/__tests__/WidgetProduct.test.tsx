@@ -75,15 +75,20 @@ describe('the heart', () => {
     await show(product());
     fireEvent.press(screen.getByTestId('product-heart-7'));
     expect(login).toHaveBeenCalledTimes(1);
+    // In the card's own look, not the mall's.
+    expect(login).toHaveBeenCalledWith(expect.any(Function), 'card');
     expect(post).not.toHaveBeenCalled();
   });
 
   describe('with a session', () => {
     beforeEach(storeSession);
 
-    it.each([
+    // Any value but 0 is liked, an absent one included, as on the detail page.
+    it.each<[string, unknown, () => string]>([
       ['not liked: adds it', 0, () => ProfileApi.urlDoLike],
       ['liked: removes it', 1, () => ProfileApi.urlUnLike],
+      ['without a value, liked: removes it', undefined, () => ProfileApi.urlUnLike],
+      ['liked by another value: removes it', 2, () => ProfileApi.urlUnLike],
     ])('%s, shows the message with the success mark and reloads the list', async (_case, liked, url) => {
       post.mockResolvedValue({ code: '00', message: 'Berhasil' });
       const refresh = await show(product({}, { is_wishlished: liked }));

@@ -167,6 +167,19 @@ describe('older orders', () => {
     expect(posted).toHaveLength(3);
   });
 
+  it('asks a page once, however often the end is reported while it loads', async () => {
+    await open();
+    await act(async () => {
+      const list = screen.getByTestId('orders-active');
+      list.props.onEndReached();
+      list.props.onEndReached();
+      list.props.onEndReached();
+      await settle();
+    });
+    expect(posted.map((p) => p.body.page)).toEqual(['', '2']);
+    expect(cards()).toEqual(['order-card-1', 'order-card-2', 'order-card-3', 'order-card-4']);
+  });
+
   it('the finished tab pages the same way, with its own status', async () => {
     handlers['order/buyer-order-finished'] = async (body) => ok(byPage[String(body.page)]);
     await open();

@@ -55,6 +55,11 @@ const scrollToEnd = () =>
     nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 400 } },
   });
 
+const leaveEnd = () =>
+  fireEvent.scroll(screen.getByTestId('store-detail-list'), {
+    nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 1400 }, layoutMeasurement: { height: 400 } },
+  });
+
 describe('the store page', () => {
   it('loads page 1 for a visitor too, without a session header, and shows the store in capitals', async () => {
     render(<StoreDetailScreen />);
@@ -105,6 +110,76 @@ describe('the store page', () => {
     fireEvent.changeText(screen.getByTestId('store-product-search'), '');
     await settle();
     expect(pending[4].body).toMatchObject({ title: '', page: '1', limit: '20' });
+  });
+
+  it('reaching the end while a search is awaited asks nothing: the search\'s own reply then stands alone', async () => {
+    render(<StoreDetailScreen />);
+    await settle();
+    await answer(0, pageOf([1, 2]));
+    fireEvent.changeText(screen.getByTestId('store-product-search'), 'ko');
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(pending.map((p) => [p.body.title, p.body.page])).toEqual([
+      ['', '1'],
+      ['ko', ''],
+    ]);
+    await answer(1, pageOf([7], 1));
+    expect(cells()).toEqual(['product-cell-7']);
+  });
+
+  it('a failed next page is asked again at the next end; an overtaken one never joins the new list', async () => {
+    render(<StoreDetailScreen />);
+    await settle();
+    await answer(0, pageOf([1, 2]));
+    scrollToEnd();
+    await settle();
+    await act(async () => pending[1].resolve(Promise.reject(new Error('Cek koneksi internet kamu')) as never));
+    await settle();
+    leaveEnd();
+    scrollToEnd();
+    await settle();
+    expect(pending.map((p) => p.body.page)).toEqual(['1', '2', '2']);
+    // A search while page 2 is on its way: page 2 answering later is dropped.
+    fireEvent.changeText(screen.getByTestId('store-product-search'), 'ko');
+    await settle();
+    await answer(2, pageOf([3]));
+    await answer(3, pageOf([7], 1));
+    expect(cells()).toEqual(['product-cell-7']);
+  });
+
+  it('the end of the last page shows the loader for exactly 1 s, and an older pause never hides a later page\'s loader', async () => {
+    jest.useFakeTimers();
+    const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+    try {
+      render(<StoreDetailScreen />);
+      await tick(0);
+      await act(async () => pending[0].resolve(pageOf([1, 2], 1)));
+      await tick(0);
+      scrollToEnd();
+      await tick(999);
+      expect(screen.getByTestId('store-more-loading')).toBeTruthy();
+      await tick(1);
+      expect(screen.queryByTestId('store-more-loading')).toBeNull();
+      expect(pending).toHaveLength(1);
+
+      // A pause starts; a refresh brings a further page, whose loader the pause must not end.
+      leaveEnd();
+      scrollToEnd();
+      await tick(500);
+      act(() => screen.getByTestId('store-detail-list').props.refreshControl.props.onRefresh());
+      await tick(0);
+      await act(async () => pending[1].resolve(pageOf([1, 2], 2)));
+      await tick(0);
+      leaveEnd();
+      scrollToEnd();
+      await tick(0);
+      expect(pending[2].body.page).toBe('2');
+      await tick(600);
+      expect(screen.getByTestId('store-more-loading')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a visitor\'s refused first page leaves the empty view, not a blank page', async () => {

@@ -86,6 +86,34 @@ describe('the store list', () => {
     expect(rowNames()).toEqual(['store-row-1', 'store-row-2', 'store-row-3']);
   });
 
+  it('says under the rows that a next page failed, and asks that page again at the next end', async () => {
+    await start();
+    await answer(0, pageOf([1, 2], 3));
+    fireEvent(screen.getByTestId('list-store'), 'onEndReached');
+    await act(async () => pending[1].reject(new AppException(NO_CONNECTION)));
+    await settle();
+    expect(screen.getByTestId('store-more-failure')).toHaveTextContent('Cek koneksi internet kamu');
+    expect(screen.queryByTestId('store-failure')).toBeNull();
+    fireEvent(screen.getByTestId('list-store'), 'onEndReached');
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2, 2]);
+    await answer(2, pageOf([3], 3));
+    expect(rowNames()).toEqual(['store-row-1', 'store-row-2', 'store-row-3']);
+    expect(screen.queryByTestId('store-more-failure')).toBeNull();
+  });
+
+  it.each([
+    ['the end of the list', (list: ReturnType<typeof screen.getByTestId>) => fireEvent(list, 'onEndReached')],
+    ['letting go of a drag past the end', (list: ReturnType<typeof screen.getByTestId>) => fireEvent(list, 'onScrollEndDrag', { nativeEvent: { contentOffset: { y: 700 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } } })],
+  ])('asks no next page while a refresh is awaited (%s)', async (_name, reachEnd) => {
+    await start();
+    await answer(0, pageOf([1, 2], 3));
+    act(() => screen.getByTestId('list-store').props.refreshControl.props.onRefresh());
+    reachEnd(screen.getByTestId('list-store'));
+    expect(pending.map((p) => p.body.page)).toEqual([1, 1]);
+    await answer(1, pageOf([1, 2], 3));
+    expect(rowNames()).toEqual(['store-row-1', 'store-row-2']);
+  });
+
   it('shows a failure with a way to ask again instead of placeholders', async () => {
     await start();
     await act(async () => pending[0].reject(new AppException(NO_CONNECTION)));
@@ -206,6 +234,17 @@ describe('the store tab of the product search', () => {
     expect(rowNames()).toEqual(['store-row-1', 'store-row-9']);
     fireEvent(screen.getByTestId('tab-list-store-filter'), 'onEndReached');
     expect(pending[4].body.page).toBe(2);
+  });
+
+  it('a change of the host\'s text before the session is read is what the start asks for', async () => {
+    const view = render(<WidgetListStore host={{ kind: 'tab', isSearch: true, search: 'a' }} />);
+    view.rerender(<WidgetListStore host={{ kind: 'tab', isSearch: true, search: 'ab' }} />);
+    await settle();
+    // Whatever order the requests went in, the newest asks for "ab" and its rows stand.
+    for (const request of [...pending]) await act(async () => request.resolve(pageOf(request.body.store_name === 'ab' ? [2] : [1], 1)));
+    await settle();
+    expect(rowNames()).toEqual(['store-row-2']);
+    expect(screen.getByTestId('store-result-line')).toHaveTextContent('Search Result: 1 toko');
   });
 
   it('asks a visitor to log in before the unfollow sheet', async () => {
