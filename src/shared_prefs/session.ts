@@ -1,7 +1,7 @@
 import { SESSION_EXPIRED_MESSAGE } from '../const/http/AppException';
 import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { debugLog } from '../const/log';
-import { restartApp } from '../const/navigation/navigationRef';
+import { onRestart, restartApp } from '../const/navigation/navigationRef';
 import { SharedPref } from './SharedPref';
 
 // The one owner of the session in memory: the access token (customer and runner alike) and
@@ -36,6 +36,11 @@ const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
 // The empty token is the one "no session" value.
 let token = '';
 let ending = false;
+// Whatever restarts the app (a logout, a delayed runner restart, the error page's retry)
+// also drops an open session-ended alert, so its guard cannot outlive the run that set it.
+onRestart(() => {
+  ending = false;
+});
 // Run first at every ending. The chat socket adds its disconnect when it is loaded, so that
 // the first page does not carry the chat.
 const firstSteps = new Set<() => void>();
@@ -96,7 +101,8 @@ export const Session = {
     }
   },
 
-  // Held from the first report of an ended session until the app starts again.
+  // Held from the first report of an ended session until the app starts again (released by
+  // a logout only once what is stored is gone).
   get isEnding(): boolean {
     return ending;
   },

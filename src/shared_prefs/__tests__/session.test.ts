@@ -62,6 +62,37 @@ describe('Session', () => {
     await Session.logOut('ended');
   });
 
+  it('a restart of any kind releases the guard, so a later ended session is reported again', () => {
+    const { restartApp: restartForReal } = jest.requireActual<typeof import('../../const/navigation/navigationRef')>('../../const/navigation/navigationRef');
+    expect(Session.beginEnding()).toBe(true);
+
+    // The alert went with the old page stack; its close never ran.
+    restartForReal();
+
+    expect(Session.isEnding).toBe(false);
+    expect(Session.beginEnding()).toBe(true);
+    restartForReal();
+  });
+
+  it('the guard holds until the stored session is gone: a request failing meanwhile starts no second ending', async () => {
+    await storeEverything();
+    expect(Session.beginEnding()).toBe(true);
+    let released: boolean | null = null;
+    const clearAll = SharedPref.clearAll.bind(SharedPref);
+    const spy = jest.spyOn(SharedPref, 'clearAll').mockImplementation(async () => {
+      // Another reply reports the ended session while the stored data is being cleared.
+      released = Session.beginEnding();
+      await clearAll();
+    });
+
+    await Session.logOut('ended');
+    spy.mockRestore();
+
+    expect(released).toBe(false);
+    expect(await SharedPref.loadDataLogin()).toBeNull();
+    expect(Session.isEnding).toBe(false);
+  });
+
   it('the runner logout leaves the runner mode', async () => {
     Session.isRunnerMode = true;
     await SharedPref.setIsRunner(true);
