@@ -45,16 +45,21 @@ onRestart(() => {
 // the first page does not carry the chat.
 const firstSteps = new Set<() => void>();
 
+// Without multi-mall there is no chooser to leave mall "0" by: the one mall and its look.
+function noMallChosen(): void {
+  if (ConfigNetwork.isSwitchMall) {
+    SharedPref.mallId = '0';
+  } else {
+    SharedPref.mallId = '1';
+    SharedPref.mallUiMode = 'rindavu_plaza';
+    SharedPref.mallAlias = 'Mirel';
+  }
+}
+
 function fallBackMall(end: SessionEnd): void {
   switch (end) {
     case 'drawer':
-      if (ConfigNetwork.isSwitchMall) {
-        SharedPref.mallId = '0';
-      } else {
-        SharedPref.mallId = '1';
-        SharedPref.mallUiMode = 'rindavu_plaza';
-        SharedPref.mallAlias = 'Mirel';
-      }
+      noMallChosen();
       return;
     case 'accountTab':
     case 'unreadable':
@@ -62,12 +67,16 @@ function fallBackMall(end: SessionEnd): void {
       return;
     case 'runner':
       Session.isRunnerMode = false;
-      SharedPref.mallId = '0';
-      void SharedPref.saveMallId('0');
-      void SharedPref.setIsRunner(false);
+      noMallChosen();
       return;
     default:
   }
+}
+
+// The runner's logout stores these two again once everything else is gone.
+async function storeRunnerLeft(): Promise<void> {
+  await SharedPref.saveMallId('0');
+  await SharedPref.setIsRunner(false);
 }
 
 export const Session = {
@@ -131,14 +140,14 @@ export const Session = {
     token = '';
     try {
       await SharedPref.removeSession();
-      if (end === 'runner') fallBackMall(end);
       if (CLEARS_EVERYTHING[end]) await SharedPref.clearAll();
+      if (end === 'runner') await storeRunnerLeft();
     } catch (error) {
       debugLog('error ', String(error));
       // At least the session must not survive the restart.
       await SharedPref.removeSession().catch((e: unknown) => debugLog('error ', String(e)));
     }
-    if (end !== 'runner') fallBackMall(end);
+    fallBackMall(end);
   },
 
   // The one logout: the clean-up of its kind, then the app starts again at the splash screen.

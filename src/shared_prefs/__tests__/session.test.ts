@@ -4,7 +4,8 @@ import { restartApp } from '../../const/navigation/navigationRef';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { Session, type SessionEnd } from '../session';
 import { PrefKeys, SharedPref } from '../SharedPref';
-import { clearStoredSession, storeSession } from '../../testing/session';
+import { allKeys } from '../../platform/preferenceStore';
+import { clearStoredSession, storeRunnerSession, storeSession } from '../../testing/session';
 
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 
@@ -31,7 +32,6 @@ describe('Session', () => {
     ['ended', false, true, '2'],
     ['unreadable', false, true, '1'],
     ['unreadableAtStart', false, false, '2'],
-    ['runner', false, true, '0'],
   ])('%s with multi-mall %p: socket first, session and token gone, all cleared %p, mall id %p', async (end, multiMall, clearsAll, mallId) => {
     ConfigNetwork.isSwitchMall = multiMall;
     await storeEverything();
@@ -91,6 +91,25 @@ describe('Session', () => {
     expect(released).toBe(false);
     expect(await SharedPref.loadDataLogin()).toBeNull();
     expect(Session.isEnding).toBe(false);
+  });
+
+  it.each<[boolean, string, string, string]>([
+    [true, '0', 'selvara_mall', 'Kinari'],
+    [false, '1', 'rindavu_plaza', 'Mirel'],
+  ])('the runner logout with multi-mall %p stores only mall "0" and runner off, and restarts into mall %p', async (multiMall, mallId, uiMode, alias) => {
+    ConfigNetwork.isSwitchMall = multiMall;
+    await storeRunnerSession('tok');
+    await storeEverything();
+    SharedPref.mallUiMode = 'selvara_mall';
+    SharedPref.mallAlias = 'Kinari';
+
+    await Session.logOut('runner');
+
+    expect((await allKeys()).sort()).toEqual([PrefKeys.mallId, PrefKeys.roleUser].sort());
+    expect(await SharedPref.readToken(PrefKeys.mallId)).toBe('0');
+    expect(await SharedPref.readBool()).toBe(false);
+    expect(secretsForTests().size).toBe(0);
+    expect([SharedPref.mallId, SharedPref.mallUiMode, SharedPref.mallAlias]).toEqual([mallId, uiMode, alias]);
   });
 
   it('the runner logout leaves the runner mode', async () => {
