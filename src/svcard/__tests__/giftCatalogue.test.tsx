@@ -14,7 +14,7 @@ import { Gift, ResponseBodyListGiftCard } from '../response/ResponseBodyListGift
 import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { DetailGiftScreen } from '../screens/DetailGiftScreen';
 import { tapSortChip } from '../screens/FilterScreenGift';
-import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
+import { FIRST_REQUEST_DELAY_MS, type GiftChoice, WidgetPromotions } from '../widgets/WidgetPromotions';
 import { openAlertMessages } from '../../testing/alerts';
 import { navigator } from '../../testing/navigation';
 
@@ -189,6 +189,43 @@ describe('the catalogue', () => {
     fireEvent.press(screen.getByTestId('gift-tile-1'));
     await settle();
     expect(NavigatorScreen.push).toHaveBeenLastCalledWith(Routes.MyGiftScreen);
+  });
+});
+
+describe('the catalogue keeps the member\'s choice', () => {
+  beforeEach(() => {
+    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.FilterScreenGift ? 'Poin Terbesar' : undefined));
+  });
+
+  it('a sort chosen before the first second is kept by the first request', async () => {
+    render(<WidgetPromotions profile={profileOf(2)} />);
+    await wait(300);
+    fireEvent.press(screen.getByTestId('gifts-filter'));
+    await settle();
+    await wait(FIRST_REQUEST_DELAY_MS);
+    await settle();
+    expect(sent('user/sv-card/list-gift').at(-1)).toMatchObject({ order: 'desc', category: 'poin', tier_id: '2' });
+    expect(screen.getByTestId('gifts-sort-chip').props.children).toBe('Poin Terbesar');
+  });
+
+  it('a catalogue drawn again (the reload after a redemption) opens on the tab and sort chosen before', async () => {
+    const choices: GiftChoice[] = [];
+    const first = render(<WidgetPromotions profile={profileOf(2)} onChoice={(c) => choices.push(c)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
+    await settle();
+    fireEvent.press(screen.getByTestId('gifts-tab-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('gifts-filter'));
+    await settle();
+    first.unmount();
+    form.mockClear();
+
+    render(<WidgetPromotions profile={profileOf(2)} kept={choices.at(-1)} onChoice={(c) => choices.push(c)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
+    await settle();
+    expect(sent('user/sv-card/list-gift')).toEqual([{ mall_id: expect.any(Number), order: 'desc', category: 'poin', tier_id: '1' }]);
+    expect(screen.getByTestId('gifts-tab-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('gifts-sort-chip').props.children).toBe('Poin Terbesar');
   });
 });
 
