@@ -289,6 +289,26 @@ describe('the gift detail', () => {
     expect(screen.queryByText('Anda yakin akan redeem\ngift ini?')).toBeNull();
   });
 
+  it.each([
+    ['a tap outside it', () => fireEvent(screen.getByTestId('detail-gift-outside', { includeHiddenElements: true }), 'responderRelease')],
+    ['back', () => fireEvent(screen.UNSAFE_getByProps({ 'aria-label': 'Full Register', transparent: true }), 'requestClose')],
+  ])('%s closes the full-registration prompt only: the confirmation is there again', async (_how, dismiss) => {
+    answer = async () => {
+      throw new AppException('Anda harus melakukan full register terlebih dahulu');
+    };
+    open(GIFTS[1], 2);
+    await settle();
+    fireEvent.press(screen.getByTestId('detail-gift-redeem'));
+    fireEvent.press(screen.getByTestId('detail-gift-sheet-redeem'));
+    fireEvent.press(screen.getByTestId('detail-gift-send'));
+    await settle();
+    expect(screen.getByTestId('detail-gift-full-register')).toBeTruthy();
+    act(dismiss);
+    expect(screen.queryByTestId('detail-gift-full-register')).toBeNull();
+    expect(screen.getByTestId('detail-gift-question').props.children).toBe('Anda yakin akan menukarkan 1500 points?');
+    expect(screen.getByTestId('detail-gift-send')).toBeTruthy();
+  });
+
   it('another refusal shows its text with the error icon and the page stays', async () => {
     const shared = jest.spyOn(ConstWidgets, 'showAlert');
     answer = async () => {
