@@ -50,12 +50,26 @@ async function fillReceiverAndRegion(page: Page, addressType: string, receiver: 
   await shown(page, 'address-receiver').fill(receiver);
   await shown(page, 'address-phone').fill('081311112222');
   await shown(page, 'address-region-tap').click();
+  await expectHeaderStaysOnTop(page, 'provinsi-list');
   await pickFromList(page, 'provinsi-list', 'Jawa Timur');
   await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor();
   await pickFromList(page, 'city-list', 'Surabaya');
   await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor();
   await pickFromList(page, 'kecamatan-list', 'Genteng');
   await gone(page, 'region-stepper');
+}
+
+// The list's header bar stays at the top of the list while its rows scroll under it.
+async function expectHeaderStaysOnTop(page: Page, list: string): Promise<void> {
+  const scroller = shown(page, list);
+  await shown(page, `${list}-row-8`).waitFor();
+  await scroller.evaluate((el) => el.scrollTo(0, 400));
+  await waitUntil('the list to scroll', async () => (await scroller.evaluate((el) => el.scrollTop)) > 100);
+  await page.waitForTimeout(200);
+  const listTop = (await scroller.boundingBox())?.y ?? NaN;
+  const headerTop = (await shown(page, `${list}-header`).boundingBox())?.y ?? NaN;
+  assert.ok(Math.abs(headerTop - listTop) < 2, `the header bar at ${headerTop}, the list's top at ${listTop}`);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
 }
 
 async function pickFromList(page: Page, list: string, name: string): Promise<void> {
