@@ -62,7 +62,10 @@ async function fillReceiverAndRegion(page: Page, addressType: string, receiver: 
 // The list's header bar stays at the top of the list while its rows scroll under it.
 async function expectHeaderStaysOnTop(page: Page, list: string): Promise<void> {
   const scroller = shown(page, list);
-  await shown(page, `${list}-row-8`).waitFor();
+  await shown(page, `${list}-row-7`).waitFor();
+  // A short window, so that the few seeded rows overflow it.
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size?.width ?? 360, height: 420 });
   await scroller.evaluate((el) => el.scrollTo(0, 400));
   await waitUntil('the list to scroll', async () => (await scroller.evaluate((el) => el.scrollTop)) > 100);
   await page.waitForTimeout(200);
@@ -70,6 +73,7 @@ async function expectHeaderStaysOnTop(page: Page, list: string): Promise<void> {
   const headerTop = (await shown(page, `${list}-header`).boundingBox())?.y ?? NaN;
   assert.ok(Math.abs(headerTop - listTop) < 2, `the header bar at ${headerTop}, the list's top at ${listTop}`);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  if (size) await page.setViewportSize(size);
 }
 
 async function pickFromList(page: Page, list: string, name: string): Promise<void> {
