@@ -62,17 +62,22 @@ async function fillReceiverAndRegion(page: Page, addressType: string, receiver: 
 // The list's header bar stays at the top of the list while its rows scroll under it.
 async function expectHeaderStaysOnTop(page: Page, list: string): Promise<void> {
   const scroller = shown(page, list);
+  const firstRow = shown(page, `${list}-row-0`);
   await shown(page, `${list}-row-7`).waitFor();
   // A short window, so that the few seeded rows overflow it.
   const size = page.viewportSize();
   await page.setViewportSize({ width: size?.width ?? 360, height: 420 });
-  await scroller.evaluate((el) => el.scrollTo(0, 400));
-  await waitUntil('the list to scroll', async () => (await scroller.evaluate((el) => el.scrollTop)) > 100);
+  const rowTop = async () => (await firstRow.boundingBox())?.y ?? NaN;
+  const before = await rowTop();
+  const box = await scroller.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) - 40);
+  await page.mouse.wheel(0, 400);
+  await waitUntil('the rows to scroll', async () => (await rowTop()) < before - 100);
   await page.waitForTimeout(200);
   const listTop = (await scroller.boundingBox())?.y ?? NaN;
   const headerTop = (await shown(page, `${list}-header`).boundingBox())?.y ?? NaN;
   assert.ok(Math.abs(headerTop - listTop) < 2, `the header bar at ${headerTop}, the list's top at ${listTop}`);
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.mouse.wheel(0, -400);
   if (size) await page.setViewportSize(size);
 }
 
