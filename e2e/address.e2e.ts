@@ -50,12 +50,35 @@ async function fillReceiverAndRegion(page: Page, addressType: string, receiver: 
   await shown(page, 'address-receiver').fill(receiver);
   await shown(page, 'address-phone').fill('081311112222');
   await shown(page, 'address-region-tap').click();
+  await expectHeaderStaysOnTop(page, 'provinsi-list');
   await pickFromList(page, 'provinsi-list', 'Jawa Timur');
   await shown(page, 'region-stepper').getByText('Pilih Kota').first().waitFor();
   await pickFromList(page, 'city-list', 'Surabaya');
   await shown(page, 'region-stepper').getByText('Pilih Kecamatan').first().waitFor();
   await pickFromList(page, 'kecamatan-list', 'Genteng');
   await gone(page, 'region-stepper');
+}
+
+// The list's header bar stays at the top of the list while its rows scroll under it.
+async function expectHeaderStaysOnTop(page: Page, list: string): Promise<void> {
+  const scroller = shown(page, list);
+  const firstRow = shown(page, `${list}-row-0`);
+  await shown(page, `${list}-row-7`).waitFor();
+  // A short window, so that the few seeded rows overflow it.
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size?.width ?? 360, height: 420 });
+  const rowTop = async () => (await firstRow.boundingBox())?.y ?? NaN;
+  const before = await rowTop();
+  const box = await scroller.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) - 40);
+  await page.mouse.wheel(0, 400);
+  await waitUntil('the rows to scroll', async () => (await rowTop()) < before - 100);
+  await page.waitForTimeout(200);
+  const listTop = (await scroller.boundingBox())?.y ?? NaN;
+  const headerTop = (await shown(page, `${list}-header`).boundingBox())?.y ?? NaN;
+  assert.ok(Math.abs(headerTop - listTop) < 2, `the header bar at ${headerTop}, the list's top at ${listTop}`);
+  await page.mouse.wheel(0, -400);
+  if (size) await page.setViewportSize(size);
 }
 
 async function pickFromList(page: Page, list: string, name: string): Promise<void> {

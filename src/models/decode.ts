@@ -3,6 +3,7 @@
 // INVALID_REPLY text. The key path goes into `hint` for the debug log only: it
 // names keys and kinds, never values, so no token can leak through it.
 import { AppException, INVALID_REPLY } from '../const/http/AppException';
+import { debugLog } from '../const/log';
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -59,6 +60,22 @@ function nested<T>(segment: string, run: () => T): T {
 function listOf<T>(key: string, value: unknown, fromJson: FromJson<T>): T[] {
   if (!Array.isArray(value)) throw new DecodeError(key, 'an array');
   return value.map((item, i) => nested(`${key}[${i}]`, () => fromJson(item)));
+}
+
+// A list of rows shown one by one: a row that does not decode is left out (and logged by
+// its key path only), so one malformed row does not cost the others.
+function rowsOf<T>(key: string, value: unknown, fromJson: FromJson<T>): T[] {
+  if (!Array.isArray(value)) throw new DecodeError(key, 'an array');
+  const rows: T[] = [];
+  value.forEach((item, i) => {
+    try {
+      rows.push(nested(`${key}[${i}]`, () => fromJson(item)));
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      debugLog('row left out: ', e.hint);
+    }
+  });
+  return rows;
 }
 
 export class JsonReader {
@@ -121,6 +138,11 @@ export class JsonReader {
   list<T>(key: string, fromJson: FromJson<T>): T[] | null {
     const v = this.raw(key);
     return v === null ? null : listOf(key, v, fromJson);
+  }
+
+  rows<T>(key: string, fromJson: FromJson<T>): T[] | null {
+    const v = this.raw(key);
+    return v === null ? null : rowsOf(key, v, fromJson);
   }
 
   requiredList<T>(key: string, fromJson: FromJson<T>): T[] {

@@ -125,6 +125,10 @@ function listKind<T>(type: Decodable<T>): Kind<T[]> {
   };
 }
 
+function rowsKind<T>(type: Decodable<T>): Kind<T[]> {
+  return { ...listKind(type), read: (r, key) => r.rows(key, (j) => type.fromJson(j)) };
+}
+
 // One record or a list of them, kept in the shape the server sent.
 function oneOrListKind<T>(type: Decodable<T>): Kind<T | T[]> {
   return {
@@ -249,6 +253,9 @@ export const field = {
   textForm: (key: string) => Field.of(key, kinds.textForm),
   one: <C extends Decodable>(key: string, type: C) => Field.of<C['prototype']>(key, recordKind(type)),
   list: <C extends Decodable>(key: string, type: C) => Field.of<C['prototype'][]>(key, listKind(type)),
+  // A list of rows each shown on its own: a row that does not decode is left out (logged),
+  // the list itself must still be an array.
+  rows: <C extends Decodable>(key: string, type: C) => Field.of<C['prototype'][]>(key, rowsKind(type)),
   oneOrList: <C extends Decodable>(key: string, type: C) =>
     Field.of<C['prototype'] | C['prototype'][]>(key, oneOrListKind(type)),
   // The whole object as sent, for a lenient record that keeps the keys it does not read.

@@ -1,7 +1,7 @@
 import { SESSION_EXPIRED_MESSAGE } from '../const/http/AppException';
 import { ConfigNetwork } from '../const/http/ConfigNetwork';
 import { debugLog } from '../const/log';
-import { restartApp } from '../const/navigation/navigationRef';
+import { onRestart, restartApp } from '../const/navigation/navigationRef';
 import { SharedPref } from './SharedPref';
 
 // The one owner of the session in memory: the access token (customer and runner alike) and
@@ -36,20 +36,30 @@ const CLEARS_EVERYTHING: Record<SessionEnd, boolean> = {
 // The empty token is the one "no session" value.
 let token = '';
 let ending = false;
+// Whatever restarts the app (a logout, a delayed runner restart, the error page's retry)
+// also drops an open session-ended alert, so its guard cannot outlive the run that set it.
+onRestart(() => {
+  ending = false;
+});
 // Run first at every ending. The chat socket adds its disconnect when it is loaded, so that
 // the first page does not carry the chat.
 const firstSteps = new Set<() => void>();
 
+// Without multi-mall there is no chooser to leave mall "0" by: the one mall and its look.
+function noMallChosen(): void {
+  if (ConfigNetwork.isSwitchMall) {
+    SharedPref.mallId = '0';
+  } else {
+    SharedPref.mallId = '1';
+    SharedPref.mallUiMode = 'rindavu_plaza';
+    SharedPref.mallAlias = 'Mirel';
+  }
+}
+
 function fallBackMall(end: SessionEnd): void {
   switch (end) {
     case 'drawer':
-      if (ConfigNetwork.isSwitchMall) {
-        SharedPref.mallId = '0';
-      } else {
-        SharedPref.mallId = '1';
-        SharedPref.mallUiMode = 'rindavu_plaza';
-        SharedPref.mallAlias = 'Mirel';
-      }
+      noMallChosen();
       return;
     case 'accountTab':
     case 'unreadable':
@@ -57,12 +67,16 @@ function fallBackMall(end: SessionEnd): void {
       return;
     case 'runner':
       Session.isRunnerMode = false;
-      SharedPref.mallId = '0';
-      void SharedPref.saveMallId('0');
-      void SharedPref.setIsRunner(false);
+      noMallChosen();
       return;
     default:
   }
+}
+
+// The runner's logout stores these two again once everything else is gone.
+async function storeRunnerLeft(): Promise<void> {
+  await SharedPref.saveMallId('0');
+  await SharedPref.setIsRunner(false);
 }
 
 export const Session = {
@@ -96,7 +110,8 @@ export const Session = {
     }
   },
 
-  // Held from the first report of an ended session until the app starts again.
+  // Held from the first report of an ended session until the app starts again (released by
+  // a logout only once what is stored is gone).
   get isEnding(): boolean {
     return ending;
   },
@@ -125,14 +140,14 @@ export const Session = {
     token = '';
     try {
       await SharedPref.removeSession();
-      if (end === 'runner') fallBackMall(end);
       if (CLEARS_EVERYTHING[end]) await SharedPref.clearAll();
+      if (end === 'runner') await storeRunnerLeft();
     } catch (error) {
       debugLog('error ', String(error));
       // At least the session must not survive the restart.
       await SharedPref.removeSession().catch((e: unknown) => debugLog('error ', String(e)));
     }
-    if (end !== 'runner') fallBackMall(end);
+    fallBackMall(end);
   },
 
   // The one logout: the clean-up of its kind, then the app starts again at the splash screen.

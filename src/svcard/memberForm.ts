@@ -246,3 +246,29 @@ export function scanPart(photo: PickedImage | null, form: MemberForm, mode: Memb
   if (mode === 'edit' && form.storedScan) return { kind: 'text', value: form.storedScan };
   return null;
 }
+
+// The region chain and its postal code go together: one touched level keeps them all.
+const REGION_KEYS = [
+  'provinsi',
+  'provinsiText',
+  'city',
+  'cityText',
+  'district',
+  'districtText',
+  'subDistrict',
+  'subDistrictText',
+  'postalCode',
+] as const satisfies readonly (keyof MemberForm)[];
+
+// A profile that arrives after the form opened empty: it fills the fields the member has
+// not changed yet, and leaves what was typed or picked meanwhile.
+export function fillUntouched(form: MemberForm, loaded: MemberForm): MemberForm {
+  const untouched = (key: keyof MemberForm) => form[key] === EMPTY_MEMBER_FORM[key];
+  const next: Record<string, unknown> = { ...form };
+  for (const key of Object.keys(loaded) as (keyof MemberForm)[]) {
+    if ((REGION_KEYS as readonly string[]).includes(key)) continue;
+    if (untouched(key)) next[key] = loaded[key];
+  }
+  if (REGION_KEYS.every(untouched)) for (const key of REGION_KEYS) next[key] = loaded[key];
+  return next as unknown as MemberForm;
+}

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
@@ -11,12 +12,12 @@ import { DECORATIVE } from './pictureName';
 const BAR_HEIGHT = 56;
 
 // The flat app bar on the mall colour with its curve picture behind a white title at the
-// start, and the back arrow.
-export function CurvedAppBar({ title, testID }: { title: string; testID?: string }) {
+// start, and the back arrow. The curve is the mall's unless a page names its own.
+export function CurvedAppBar({ title, testID, background }: { title: string; testID?: string; background?: ImageSourcePropType }) {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top, backgroundColor: Utils.setColorByMall() }]} testID={testID}>
-      <Image source={Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} {...DECORATIVE} />
+      <Image source={background ?? Utils.setImageCurveByMall()} contentFit="cover" style={styles.curve} {...DECORATIVE} />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

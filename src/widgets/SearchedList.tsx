@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Utils } from '../const/Utils';
 import { pullToRefresh } from '../platform/pullToRefresh';
+import { DotLoader } from './DotLoader';
 import { EmptyState, FailedState, ShimmerRows } from './ListStates';
 import { SearchBox } from './SearchBox';
 import type { ListLoad } from './useLatestRequest';
@@ -27,13 +28,16 @@ interface Props<T, R> {
   // Test ids: "<prefix>-list", "-search", "-empty" and "-refresh".
   prefix: string;
   role?: 'main';
+  // A paged list: its end came into view, and the loader under the rows while a page is awaited.
+  onEndReached?: () => void;
+  more?: boolean;
 }
 
 const Divider = () => <View style={styles.divider} />;
 
 // A searched list in one virtualised list: the refresh control, the search field and the
 // lead above; then the placeholders, the failure with its retry, the empty view or the rows.
-export function SearchedList<T, R>({ load, isEmpty, rows, keyOf, renderRow, search, setSearch, hint, onRefresh, retry, empty, lead, prefix, role }: Props<T, R>) {
+export function SearchedList<T, R>({ load, isEmpty, rows, keyOf, renderRow, search, setSearch, hint, onRefresh, retry, empty, lead, prefix, role, onEndReached, more = false }: Props<T, R>) {
   const pull = pullToRefresh(onRefresh, { color: Utils.setColorByMall(), testID: `${prefix}-refresh` });
   let state = null;
   if (load.kind === 'waiting') state = <ShimmerRows />;
@@ -53,6 +57,15 @@ export function SearchedList<T, R>({ load, isEmpty, rows, keyOf, renderRow, sear
           {state}
         </>
       }
+      ListFooterComponent={
+        more && state === null ? (
+          <View style={styles.more} testID={`${prefix}-more-loading`}>
+            <DotLoader source={Utils.loadingDotAnimation()} width={100} height={50} />
+          </View>
+        ) : null
+      }
+      onEndReached={state === null ? onEndReached : undefined}
+      onEndReachedThreshold={0.5}
       role={role}
       style={styles.page}
       keyboardShouldPersistTaps="handled"
@@ -64,5 +77,6 @@ export function SearchedList<T, R>({ load, isEmpty, rows, keyOf, renderRow, sear
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  more: { alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
 });

@@ -6,7 +6,7 @@ import { Dialogs } from '../../widgets/Dialogs';
 import type { HeaderListStore } from '../../const/http/HeaderListStore';
 import { debugLog } from '../../const/log';
 import { failureText } from '../../const/Presenter';
-import { endsSession, SESSION_EXPIRED_MESSAGE, Utils } from '../../const/Utils';
+import { endsSession, Utils } from '../../const/Utils';
 import { PrefKeys, SecretKeys, SharedPref } from '../../shared_prefs/SharedPref';
 import { AccountRequests } from '../api/AccountRequests';
 import { RequestBodyChangePassword } from '../request/RequestBodyChangePassword';
@@ -70,8 +70,10 @@ export function GantiPasswordScreen() {
     const loading = Dialogs.showLoadingDialog();
     const h = await header.current;
     if (!h) {
+      // No session here (a guest reaches the page by its web address): a login is asked
+      // for, and nothing stored is wiped as an ended session would be.
       loading.close();
-      Utils.getUtils(SESSION_EXPIRED_MESSAGE);
+      void ConstWidgets.showAlertLogin();
       return;
     }
     try {

@@ -6,9 +6,10 @@ import { RegionList } from '../widgets/RegionList';
 import type { RegionPickProps } from './ProvinsiScreen';
 
 // The cities of one province.
-export function CityScreen({ selected, onItemSelected, provinceId }: RegionPickProps<City> & { provinceId: number | null }) {
+export function CityScreen({ selected, onItemSelected, provinceId, lead }: RegionPickProps<City> & { provinceId: number | null }) {
   return (
     <RegionList<City>
+      lead={lead}
       title="Kota"
       testID="city-list"
       load={(presenter, header) => presenter.doGetListCityByProvinsiId(header, new RequestBodyListCities(provinceId === null ? null : String(provinceId)))}

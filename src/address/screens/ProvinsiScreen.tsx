@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { provinsiIndex } from '../regionPick';
 import type { Provinsi } from '../response/regions';
@@ -8,13 +8,15 @@ import { RegionList } from '../widgets/RegionList';
 export interface RegionPickProps<T> {
   selected?: T | null;
   onItemSelected?: (item: T) => void;
+  lead?: ReactNode;
 }
 
 // The provinces; the chosen one (by its courier id) is marked. Opened alone as a page
 // (without a callback) it is a bare scrolling page.
-export function ProvinsiScreen({ selected, onItemSelected }: RegionPickProps<Provinsi>) {
-  const list = (
+export function ProvinsiScreen({ selected, onItemSelected, lead }: RegionPickProps<Provinsi>) {
+  return (
     <RegionList<Provinsi>
+      lead={lead}
       title="Provinsi"
       testID="provinsi-list"
       compactLetters
@@ -25,14 +27,4 @@ export function ProvinsiScreen({ selected, onItemSelected }: RegionPickProps<Pro
       onItemSelected={onItemSelected}
     />
   );
-  if (onItemSelected) return list;
-  return (
-    <ScrollView style={styles.page} role="main">
-      {list}
-    </ScrollView>
-  );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

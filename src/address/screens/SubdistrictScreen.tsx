@@ -6,9 +6,10 @@ import { RegionList } from '../widgets/RegionList';
 import type { RegionPickProps } from './ProvinsiScreen';
 
 // The kecamatan of one city.
-export function SubdistrictScreen({ selected, onItemSelected, cityId }: RegionPickProps<Kecamatan> & { cityId: number | null }) {
+export function SubdistrictScreen({ selected, onItemSelected, cityId, lead }: RegionPickProps<Kecamatan> & { cityId: number | null }) {
   return (
     <RegionList<Kecamatan>
+      lead={lead}
       title="Kecamatan"
       testID="kecamatan-list"
       load={(presenter, header) => presenter.doGetListSubdistrictByCityId(header, new RequestBodyListSubDistrct(cityId === null ? null : String(cityId)))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
@@ -44,14 +44,24 @@ function WidgetStepItem({ item, last, onPress, index }: { item: StepItem; last: 
 export function WidgetNewFormAddressScreen() {
   const [state, setState] = useState<StepperState>(initialStepper);
 
+  const steps =
+    state.steps.length > 0 ? (
+      <View style={styles.steps}>
+        {state.steps.map((item, i) => (
+          <WidgetStepItem key={`${item.step}-${i}`} index={i} item={item} last={i === state.steps.length - 1} onPress={() => setState((s) => onStepTapped(s, i))} />
+        ))}
+      </View>
+    ) : null;
+
   const container = (step: StepName) => {
     switch (step) {
       case 'provinsi':
-        return <ProvinsiScreen key="provinsi" selected={state.provinsi} onItemSelected={(p) => setState((s) => onSelectedProvinsi(s, p))} />;
+        return <ProvinsiScreen key="provinsi" lead={steps} selected={state.provinsi} onItemSelected={(p) => setState((s) => onSelectedProvinsi(s, p))} />;
       case 'city':
         return (
           <CityScreen
             key={`city-${state.provinsi?.id}`}
+            lead={steps}
             selected={state.city}
             provinceId={state.provinsi?.id ?? null}
             onItemSelected={(c) => setState((s) => onSelectedCity(s, c))}
@@ -61,6 +71,7 @@ export function WidgetNewFormAddressScreen() {
         return (
           <SubdistrictScreen
             key={`kecamatan-${state.city?.id}`}
+            lead={steps}
             selected={state.kecamatan}
             cityId={state.city?.id ?? null}
             onItemSelected={(k) => {
@@ -76,16 +87,8 @@ export function WidgetNewFormAddressScreen() {
   return (
     <View style={styles.page} testID="region-stepper">
       <WhiteAppBar title="Alamat" elevated />
-      <ScrollView role="main">
-        {state.steps.length > 0 ? (
-          <View style={styles.steps}>
-            {state.steps.map((item, i) => (
-              <WidgetStepItem key={`${item.step}-${i}`} index={i} item={item} last={i === state.steps.length - 1} onPress={() => setState((s) => onStepTapped(s, i))} />
-            ))}
-          </View>
-        ) : null}
-        {container(state.current)}
-      </ScrollView>
+      {/* The steps scroll with the list; its header bar stays at the top. */}
+      {container(state.current)}
     </View>
   );
 }

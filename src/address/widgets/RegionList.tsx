@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { StateChanged } from '../../const/Presenter';
@@ -19,12 +20,15 @@ export interface RegionListProps<T> {
   onItemSelected?: (item: T) => void;
   // The province list: letters only as wide as themselves, dividers inset 40 on the left.
   compactLetters?: boolean;
+  // Scrolls away above the header bar (the stepper's steps).
+  lead?: ReactNode;
   testID: string;
 }
 
-// A pick list of one region level: a header bar, then the rows with their index letters
-// and the mark of the chosen row. It takes its full height in the caller's scrolling page.
-export function RegionList<T>({ title, load, rowsOf, nameOf, markedIndex, onItemSelected, compactLetters = false, testID }: RegionListProps<T>) {
+// A pick list of one region level, a scrolling page: the lead, a header bar that stays at
+// the top while the rows scroll under it, then the rows with their index letters and the
+// mark of the chosen row.
+export function RegionList<T>({ title, load, rowsOf, nameOf, markedIndex, onItemSelected, compactLetters = false, lead, testID }: RegionListProps<T>) {
   const [items, setItems] = useState<readonly T[]>([]);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const { presenter, ready } = useAddressPresenter((state, payload) => {
@@ -47,44 +51,55 @@ export function RegionList<T>({ title, load, rowsOf, nameOf, markedIndex, onItem
   const names = items.map(nameOf);
   const letters = indexLetters(names);
   const inset = compactLetters ? styles.dividerProvince : styles.dividerCity;
-  return (
-    <View testID={testID}>
+  const header = (
+    <View key="header" style={styles.headerBand} testID={`${testID}-header`}>
       <View style={styles.header}>
         <Text style={styles.headerText} accessibilityRole="header">
           {title}
         </Text>
       </View>
-      <View style={styles.rows}>
-        {items.map((item, i) => (
-          <View key={i}>
-            {i > 0 ? <View style={[styles.divider, inset]} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === selectedIndex }}
-              accessibilityLabel={names[i] ?? ''}
-              onPress={() => {
-                setSelectedIndex(i);
-                onItemSelected?.(item);
-              }}
-              style={styles.row}
-              testID={`${testID}-row-${i}`}
-            >
-              <Text style={[styles.letter, compactLetters ? null : styles.letterWide]} aria-hidden>
-                {letters[i] ?? ''}
-              </Text>
-              <Text style={styles.name}>{names[i] ?? ''}</Text>
-              <View style={i === selectedIndex ? null : styles.hidden}>
-                <AddressIcon name="done" color="#0167B1" />
-              </View>
-            </Pressable>
-          </View>
-        ))}
-      </View>
     </View>
+  );
+  const rows = (
+    <View key="rows" style={styles.rows}>
+      {items.map((item, i) => (
+        <View key={i}>
+          {i > 0 ? <View style={[styles.divider, inset]} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === selectedIndex }}
+            accessibilityLabel={names[i] ?? ''}
+            onPress={() => {
+              setSelectedIndex(i);
+              onItemSelected?.(item);
+            }}
+            style={styles.row}
+            testID={`${testID}-row-${i}`}
+          >
+            <Text style={[styles.letter, compactLetters ? null : styles.letterWide]} aria-hidden>
+              {letters[i] ?? ''}
+            </Text>
+            <Text style={styles.name}>{names[i] ?? ''}</Text>
+            <View style={i === selectedIndex ? null : styles.hidden}>
+              <AddressIcon name="done" color="#0167B1" />
+            </View>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+  const children = lead ? [<View key="lead">{lead}</View>, header, rows] : [header, rows];
+  return (
+    <ScrollView role="main" style={styles.page} stickyHeaderIndices={[children.indexOf(header)]} testID={testID}>
+      {children}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // White behind the inset bar, so the rows passing under it do not show at its sides.
+  headerBand: { backgroundColor: '#FFFFFF' },
   header: { height: 50, backgroundColor: '#dbf5f0', marginHorizontal: 16, justifyContent: 'center', paddingHorizontal: 16 },
   headerText: { color: '#BDBDBD', fontSize: 14 },
   rows: { paddingTop: 20, paddingBottom: 150, paddingHorizontal: 10 },

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { Utils } from '../../const/Utils';
 import { isWebLink } from '../../widgets/voucherHtml';
 import { GradientButton } from '../../widgets/GradientButton';
 import { HtmlText } from '../../widgets/HtmlText';
+import { copyText } from '../../platform/clipboard';
 import { CopyIcon } from '../../widgets/SvgIcons';
 import { CheckoutPlaceholderCard } from '../widgets/CheckoutPlaceholderCard';
 
@@ -36,9 +36,9 @@ export function uniqueCodeText(code: string | null | undefined): string {
   return code !== null && code !== undefined && /^\d+$/.test(code.trim()) ? Utils.numberFormatIDR(Number(code.trim())) : '-';
 }
 
+// The note says it is copied only when the clipboard took it.
 async function copy(text: string, message: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
-  ConstWidgets.showAlertSVCard(message);
+  if (await copyText(text)) ConstWidgets.showAlertSVCard(message);
 }
 
 const goHome = () => NavigatorScreen.goToMainScreen(0);

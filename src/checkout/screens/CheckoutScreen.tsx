@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { TabRow } from '../../widgets/TabRow';
+import { useTabSwipe } from '../../widgets/tabSwipe';
 import { WhiteAppBar } from '../../widgets/WhiteAppBar';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
 import { GradientButton } from '../../widgets/GradientButton';
@@ -61,17 +62,19 @@ export function TabPickUpdiMall({ orderId }: { orderId: number | null }) {
   );
 }
 
-// The final cart bought by delivery or pick-up; each tab starts afresh when it comes into view.
+// The final cart bought by delivery or pick-up, the tabs changed by their labels or a swipe;
+// each tab starts afresh when it comes into view.
 export function CheckoutScreen() {
   const params = useRouteParams<RouteParams['CheckoutScreen']>();
   const id = 'cart' in params ? params.cart?.id : params.cartId;
   const orderId = typeof id === 'number' ? id : null;
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
   return (
     <View style={styles.page} testID="checkout-screen">
       <WhiteAppBar title="Checkout" />
       <TabRow labels={TABS} selected={tab} onSelect={setTab} testIDOf={(i) => `checkout-tab-${i}`} />
-      <View role="main" style={styles.body}>
+      <View role="main" style={styles.body} testID="checkout-body" {...swipe}>
         {tab === 0 ? <TabKirimKeAlamat key="delivery" orderId={orderId} /> : <TabPickUpdiMall key="pickup" orderId={orderId} />}
       </View>
     </View>

@@ -137,6 +137,9 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
     this.timers = [];
   }
 
+  // Refreshes whose loading period is still running.
+  private refreshes = 0;
+
   private later(ms: number, run: () => void): void {
     this.timers.push(
       setTimeout(() => {
@@ -163,13 +166,22 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
   // Pull-to-refresh and the return to the foreground: the session and the start-up requests
   // are read again here (not on every tab tap, which would repeat them for nothing).
   refreshPage = (): void => {
+    this.refreshes += 1;
     void this.session.read();
     this.setState({ loadingView: true });
     this.later(REFRESH_LOADING_MS, () => {
+      this.refreshes -= 1;
+      if (this.refreshes > 0) return;
       this.setState((s) => ({ loadingView: false, cartRefresh: !s.cartRefresh }));
       this.badge.refresh();
     });
   };
+
+  // A refresh owns the loading view for its whole period: the profile it asks again does
+  // not end it early.
+  private endLoadingView(): void {
+    if (this.refreshes === 0) this.setState({ loadingView: false });
+  }
 
   countBadge = (): void => {
     if (this.mounted) this.setState((s) => ({ cartRefresh: !s.cartRefresh }));
@@ -181,10 +193,10 @@ class MainScreenState extends Component<Props, State> implements ProfileContract
       if (payload instanceof ResponseBodyConfig) {
         void this.drawer.onConfig(payload).catch((error: unknown) => debugLog('error ', String(error)));
       }
-      this.setState({ loadingView: false });
+      this.endLoadingView();
       return;
     }
-    this.setState({ loadingView: false });
+    this.endLoadingView();
     this.drawer.onFailure();
   }
 

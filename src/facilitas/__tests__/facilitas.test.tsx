@@ -21,8 +21,15 @@ const facility = (id: number, title: string, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-const page = (items: unknown[]) =>
-  ResponseBodyFacilitas.fromJson({ code: '00', message: 'ok', data: { current_page: 1, last_page: 1, total_in_page: items.length, total_all_data: items.length, per_page: 20, data: items } });
+const page = (items: unknown[], current = 1, last = 1) =>
+  ResponseBodyFacilitas.fromJson({ code: '00', message: 'ok', data: { current_page: current, last_page: last, total_in_page: items.length, total_all_data: 45, per_page: 20, data: items } });
+
+// A full page of 20 facilities numbered from `from`.
+const fullPage = (from: number, current: number, last: number) =>
+  page(Array.from({ length: 20 }, (_, i) => facility(from + i, `Fasilitas ${from + i}`)), current, last);
+
+const reachEnd = () => act(async () => fireEvent(screen.getByTestId('facility-list'), 'onEndReached'));
+const sentPages = () => post.mock.calls.map(([body]) => (body as { toJson(): { page: string | null } }).toJson().page);
 
 
 let post: jest.SpyInstance;
@@ -95,5 +102,34 @@ describe('WidgetListFacilitas', () => {
     expect(await screen.findByText('Cek koneksi internet kamu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByText('Musala')).toBeTruthy();
+  });
+
+  it('pages through every facility as the list reaches its end, then asks no more', async () => {
+    post.mockResolvedValueOnce(fullPage(1, 1, 3)).mockResolvedValueOnce(fullPage(21, 2, 3)).mockResolvedValueOnce(page([facility(41, 'Musala')], 3, 3));
+    render(<WidgetListFacilitas />);
+    await screen.findByText('Fasilitas 1');
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(sentPages()).toEqual(['1', '2', '3']);
+    const listed = (screen.UNSAFE_getByProps({ testID: 'facility-list' }).props as { data: { id: number }[] }).data.map((f) => f.id);
+    expect(listed).toEqual([...Array.from({ length: 40 }, (_, i) => i + 1), 41]);
+  });
+
+  it('a failed next page keeps the rows and is asked again at the next end; a search has no pages', async () => {
+    post.mockResolvedValueOnce(fullPage(1, 1, 2)).mockRejectedValueOnce(new AppException('Cek koneksi internet kamu')).mockResolvedValueOnce(fullPage(21, 2, 2));
+    render(<WidgetListFacilitas />);
+    await screen.findByText('Fasilitas 1');
+    await reachEnd();
+    expect(screen.getByText('Fasilitas 1')).toBeTruthy();
+    await reachEnd();
+    expect(sentPages()).toEqual(['1', '2', '2']);
+
+    post.mockResolvedValueOnce(page([facility(7, 'Musala')], 1, 4));
+    fireEvent.changeText(screen.getByTestId('facility-search'), 'mus');
+    await wait(600);
+    await screen.findByText('Musala');
+    await reachEnd();
+    expect(sentPages()).toEqual(['1', '2', '2', null]);
   });
 });

@@ -9,7 +9,7 @@ export class Images extends record({
 }) {}
 
 // One facility of the mall. Strict: a value of another type, or a missing date, fails the
-// whole reply. "icon_url" is written before "short_description".
+// facility, which the list then leaves out. "icon_url" is written before "short_description".
 export class Facilitas extends record({
   id: field.int('id'),
   mallId: field.int('mall_id'),
@@ -34,7 +34,7 @@ export class DataFacilitas extends record({
   totalInPage: field.int('total_in_page'),
   totalAllData: field.int('total_all_data'),
   perPage: field.int('per_page'),
-  data: field.list('data', Facilitas).or([]),
+  data: field.rows('data', Facilitas).or([]),
 }) {}
 
 // The reply of "mall/facilities": without "data" it fails to decode.

@@ -1,10 +1,12 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
 import { SharedPref } from '../../shared_prefs/SharedPref';
+import type { HeaderListStore } from '../../const/http/HeaderListStore';
+import { PagingStore, showsMore, type Ticket } from '../../widgets/listPaging';
 import { SearchedList } from '../../widgets/SearchedList';
 import { useSearchableList } from '../../widgets/useSearchableList';
 import { WidgetCacheNetworkImage } from '../../widgets/WidgetCacheNetworkImage';
@@ -13,6 +15,7 @@ import { RequestBodyFacilitas } from '../request/RequestBodyFacilitas';
 import type { Facilitas, ResponseBodyFacilitas } from '../response/ResponseBodyFacilitas';
 
 const PAGE_SIZE = '20';
+const NO_MORE_MS = 1000;
 
 // The body of one list request: while searching "page" goes as the bare key.
 export function facilitasBody(search: string, page: number): RequestBodyFacilitas {
@@ -44,19 +47,52 @@ const WidgetFacilitasItem = memo(function WidgetFacilitasItem({ facility }: { fa
   );
 });
 
-// The mall's facilities with their search; the first page of 20, or what a search finds.
+// The mall's facilities with their search: page after page of 20 as the list reaches its
+// end, or what a search finds (a search has no pages).
 export function WidgetListFacilitas() {
-  const [shown, setShown] = useState<readonly Facilitas[]>([]);
+  const [pager] = useState(() => new PagingStore<Facilitas>(1, NO_MORE_MS));
+  const paging = useSyncExternalStore(pager.subscribe, pager.get, pager.get);
+  // The header of the first pages, for the next ones.
+  const headerRef = useRef<HeaderListStore | null>(null);
+  useEffect(() => () => pager.stop(), [pager]);
+
+  const ask = useCallback(
+    async (header: HeaderListStore, text: string, ticket: Ticket): Promise<ResponseBodyFacilitas> => {
+      try {
+        const reply = await FacilitasApi.postMethod(facilitasBody(text, ticket.page), 'ResponseBodyFacilitas', header);
+        const { lastPage, data } = reply.data;
+        pager.dispatch({ type: 'reply', ticket, page: { lastPage: text === '' ? (lastPage ?? 1) : 1, items: data } });
+        return reply;
+      } catch (error) {
+        pager.dispatch({ type: 'failed', ticket });
+        throw error;
+      }
+    },
+    [pager],
+  );
+
   const { load, search, setSearch, refresh, retry } = useSearchableList<ResponseBodyFacilitas>({
-    send: (header, text) => FacilitasApi.postMethod(facilitasBody(text, 1), 'ResponseBodyFacilitas', header),
-    onReply: (reply) => setShown(reply.data.data),
+    send: (header, text) => {
+      headerRef.current = header;
+      const ticket = pager.dispatch({ type: 'first', loader: false });
+      return ticket ? ask(header, text, ticket) : Promise.reject(new Error('no page'));
+    },
+    onReply: () => undefined,
   });
+
+  const endReached = () => {
+    const header = headerRef.current;
+    if (!header) return;
+    const ticket = pager.dispatch({ type: 'end' });
+    // A failed next page keeps the rows; the next arrival at the end asks again.
+    if (ticket) ask(header, '', ticket).catch(() => undefined);
+  };
 
   return (
     <SearchedList
       load={load}
-      isEmpty={() => shown.length === 0}
-      rows={shown}
+      isEmpty={() => paging.items.length === 0}
+      rows={paging.items}
       keyOf={(f, i) => `${f.id ?? 'f'}-${i}`}
       renderRow={(facility) => <WidgetFacilitasItem facility={facility} />}
       search={search}
@@ -66,6 +102,8 @@ export function WidgetListFacilitas() {
       retry={retry}
       empty={{ image: require('../../../assets/images/ic_empty_store.png'), text: 'Maaf fasilitas yang anda cari tidak ada' }}
       prefix="facility"
+      onEndReached={endReached}
+      more={showsMore(paging)}
     />
   );
 }

@@ -13,6 +13,12 @@ import {
 import { Order } from '../Order';
 import { ResponseBodyResendOtp } from '../ResponseBodyResendOtp';
 import { cartGroupJson, orderDetailJson, productJson } from '../__fixtures__/catalogue';
+import { ResponseBodyFacilitas } from '../../facilitas/response/ResponseBodyFacilitas';
+import { ResponseBodyListPromotion } from '../../promotion/response/ResponseBodyListPromotion';
+import { ResponseBodyListSVPromotion } from '../../promotion/response/ResponseBodyListSVPromotion';
+import { ResponseBodyDetailCoupon, ResponseBodyListCoupon } from '../../svcard/response/ResponseBodyCoupon';
+import { ResponseBodyListPointMasuk } from '../../svcard/response/ResponseBodyListPointMasuk';
+import { ResponseBodyMyGift } from '../../svcard/response/ResponseBodyMyGift';
 
 function failure(run: () => unknown): DecodeError {
   try {
@@ -92,6 +98,26 @@ describe('DecodeError', () => {
     expect(e.hint).toBe('data_in_cart.order_details[1].product.store: expected an object');
     expect(e.toString()).toBe(`Exception: ${INVALID_REPLY}`);
     expect(e.hint).not.toContain('Toko Kopi');
+  });
+});
+
+describe('lists of rows: one bad row is left out, the others stay in order', () => {
+  const stamps = { created_at: '2024-01-01 08:00:00', updated_at: '2024-01-02 08:00:00' };
+  const page = (rows: unknown[], extra: object = {}) => ({ code: '00', message: 'ok', data: { ...extra, data: rows } });
+  type Row = object;
+  it.each<[string, (json: unknown) => unknown, (id: string) => object, object, (reply: never) => readonly Row[], string, object]>([
+    ['the booked gifts', (j) => ResponseBodyMyGift.fromJson(j), (id) => ({ SKU: id, Expired: '2025-04-04 03:00:00', redeem_date: '2024-03-01T03:00:00' }), { Expired: 'besok' }, (r: ResponseBodyMyGift) => r.data.data, 'sku', { records: 3 }],
+    ['the points earned', (j) => ResponseBodyListPointMasuk.fromJson(j), (id) => ({ Date: '2024-03-05 10:00:00', Tenant: id }), { Poin: '25' }, (r: ResponseBodyListPointMasuk) => r.data?.data ?? [], 'tenant', {}],
+    ['the coupon purchases', (j) => ResponseBodyListCoupon.fromJson(j), (id) => ({ transaction_id: id, Nama: id, date: '2024-03-01' }), { KuponObtained: '2' }, (r: ResponseBodyListCoupon) => r.data?.data ?? [], 'nama', {}],
+    ['the coupons of a purchase', (j) => ResponseBodyDetailCoupon.fromJson(j), (id) => ({ periode: id, nokupon: 'K1' }), { nokupon: [1] }, (r: ResponseBodyDetailCoupon) => r.data?.data ?? [], 'periode', {}],
+    ['the tenant promotions', (j) => ResponseBodyListPromotion.fromJson(j), (id) => ({ id, ...stamps }), { created_at: 'kemarin' }, (r: ResponseBodyListPromotion) => r.data?.data ?? [], 'id', {}],
+    ['the card promotions', (j) => ResponseBodyListSVPromotion.fromJson(j), (id) => ({ id: 0, store_name: id, expire_date: '2024-12-31', ...stamps }), { mall_id: '1' }, (r: ResponseBodyListSVPromotion) => r.data.data, 'storeName', {}],
+    ['the facilities', (j) => ResponseBodyFacilitas.fromJson(j), (id) => ({ title: id, ...stamps }), { updated_at: null }, (r: ResponseBodyFacilitas) => r.data.data, 'title', {}],
+  ])('%s', (_list, decode, row, spoil, rowsOf, key, extra) => {
+    const reply = decode(page([row('A'), { ...row('B'), ...spoil }, 'not a row', row('C')], extra)) as never;
+    expect(rowsOf(reply).map((r) => (r as Record<string, unknown>)[key])).toEqual(['A', 'C']);
+    // The list itself must still be a list.
+    expect(() => decode(page('A' as never, extra))).toThrow(DecodeError);
   });
 });
 

@@ -39,8 +39,8 @@ import { DECORATIVE } from '../../widgets/pictureName';
 import { useScreenSize } from '../../widgets/screenColumn';
 
 const LIKED_RED = '#D33E5B';
-// The chat's page keeps the Rindavu blue for "+ Follow Store" in every mall.
-const CHAT_FOLLOW_BLUE = '#0167B1';
+// The pages opened by id or from the chat keep the Rindavu blue for "+ Follow Store" in every mall.
+const FIXED_FOLLOW_BLUE = '#0167B1';
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The stored session's token, the empty text without one; null when it cannot be read.
@@ -275,7 +275,7 @@ export function ProductDetailView({ productId, givenStore, visitor, listProduct,
               </View>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void follow()} hitSlop={8} testID="detail-follow">
-              <Text style={[styles.follow, { color: followed ? '#BDBDBD' : chat ? CHAT_FOLLOW_BLUE : Utils.setColorByMall() }]}>{followed ? 'Following' : '+ Follow Store'}</Text>
+              <Text style={[styles.follow, { color: followed ? '#BDBDBD' : chat || visitor === 'login' ? FIXED_FOLLOW_BLUE : Utils.setColorByMall() }]}>{followed ? 'Following' : '+ Follow Store'}</Text>
             </Pressable>
           </View>
           {chat ? null : <WidgetUlasanProduct productId={displayText(productId)} />}

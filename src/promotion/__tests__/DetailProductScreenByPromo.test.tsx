@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../testing/session';
+import { StyleSheet } from 'react-native';
+
 import { ConstWidgets } from '../../const/ConstWidgets';
+import { SharedPref } from '../../shared_prefs/SharedPref';
 import { detailJson } from '../../product/__fixtures__/detail';
 import { ProductApi } from '../../product/api/ProductApi';
 import { ResponseBodyDetailProduct } from '../../product/response/ResponseBodyDetailProduct';
@@ -57,5 +60,14 @@ describe('DetailProductScreenByPromo', () => {
     await settle();
     expect(detailRequests()[0][0].toJson()).toEqual({ product_id: String(id) });
     expect(screen.getByTestId('detail-price')).toBeTruthy();
+  });
+
+  it('"+ Follow Store" is the fixed blue also in the other mall\'s look', async () => {
+    await storeSession();
+    SharedPref.mallUiMode = 'selvara_mall';
+    mockParams = { id: '102' };
+    render(<DetailProductScreenByPromo />);
+    await settle();
+    expect(StyleSheet.flatten(screen.getByText('+ Follow Store').props.style).color).toBe('#0167B1');
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
 import { ConstWidgets } from '../../const/ConstWidgets';
+import { SharedPref } from '../../shared_prefs/SharedPref';
 import { Utils } from '../../const/Utils';
 import { bareProductJson, storeJson } from '../../models/__fixtures__/catalogue';
 import { ProductApi } from '../../product/api/ProductApi';
@@ -44,6 +45,14 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('StoreDetailScreenByPromo', () => {
+  it('its app bar takes the detail pages\' fixed curve, not the mall\'s', async () => {
+    SharedPref.mallUiMode = 'selvara_mall';
+    render(<StoreDetailScreenByPromo />);
+    await settle();
+    expect(screen.UNSAFE_queryAllByProps({ source: Utils.imageCurveDetail() }).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByProps({ source: Utils.setImageCurveByMall() })).toHaveLength(0);
+  });
+
   it('a visitor gets the login prompt and nothing is asked', async () => {
     render(<StoreDetailScreenByPromo />);
     await settle();

@@ -52,10 +52,10 @@ describe('the discount badge', () => {
 });
 
 describe('card promotion records and bodies', () => {
-  it('a reply without "data", a text in an integer or a missing expiry fails to decode', () => {
+  it('a reply without "data" fails to decode; a promotion with a text in an integer or a missing expiry is left out', () => {
     expect(() => ResponseBodyListSVPromotion.fromJson({ code: '00' })).toThrow();
-    expect(() => listReply([promoJson(1, 'A', { mall_id: '1' })])).toThrow();
-    expect(() => listReply([promoJson(1, 'A', { expire_date: null })])).toThrow();
+    const reply = listReply([promoJson(1, 'A', { mall_id: '1' }), promoJson(2, 'B', { expire_date: null }), promoJson(3, 'C')]);
+    expect(reply.data.data.map((p: SVPromotion) => p.storeName)).toEqual(['C']);
     expect(listReply([promoJson(1, 'A')]).data.data[0].toJson().expire_date).toBe('2024-12-31');
   });
 

@@ -20,7 +20,7 @@ export class DataPromotion extends record({
   totalInPage: field.any('total_in_page'),
   totalAllData: field.any('total_all_data'),
   perPage: field.any('per_page'),
-  data: field.list('data', Promotion),
+  data: field.rows('data', Promotion),
 }) {}
 
 export class ResponseBodyListPromotion extends record({

@@ -1,7 +1,7 @@
 import { field, record } from '../../models/record';
 
-// One card promotion. Strict: a value of another type, or a missing date, fails the whole
-// reply. Two records are the same promotion when their ids are.
+// One card promotion. Strict: a value of another type, or a missing date, fails the
+// promotion, which the list then leaves out. Two records are the same promotion when their ids are.
 export class SVPromotion extends record(
   {
     id: field.int('id'),
@@ -37,7 +37,7 @@ export class DataSVPromotion extends record({
   totalInPage: field.int('total_in_page'),
   totalAllData: field.int('total_all_data'),
   perPage: field.int('per_page'),
-  data: field.list('data', SVPromotion).or([]),
+  data: field.rows('data', SVPromotion).or([]),
 }) {}
 
 // The reply of "sv-card/promotion/list": without "data" it fails to decode.

@@ -143,11 +143,15 @@ describe('runners\' chat list', () => {
     ['an ended session', new AppException('9900', 401)],
     ['an HTTP 401', new AppException('Token tidak ditemukan', 401)],
   ])('logs out on %s: every preference cleared, the mall id "0", the app restarted', async (_name, error) => {
+    // The mall chooser comes next only with multi-mall; without it the one mall does.
+    ConfigNetwork.isSwitchMall = true;
     await storeRunnerSession('t');
     profileReplies = [error];
     await openList();
+    ConfigNetwork.isSwitchMall = false;
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(SharedPref.mallId).toBe('0');
+    expect(await SharedPref.readToken('mallId')).toBe('0');
     expect(SharedPref.isRunnerMode).toBe(false);
     expect(await SharedPref.loadDataLogin()).toBeNull();
     expect(await SharedPref.readBool()).not.toBe(true);

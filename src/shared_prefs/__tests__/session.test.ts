@@ -4,7 +4,8 @@ import { restartApp } from '../../const/navigation/navigationRef';
 import { secretsForTests } from '../../platform/secureStore.double';
 import { Session, type SessionEnd } from '../session';
 import { PrefKeys, SharedPref } from '../SharedPref';
-import { clearStoredSession, storeSession } from '../../testing/session';
+import { allKeys } from '../../platform/preferenceStore';
+import { clearStoredSession, storeRunnerSession, storeSession } from '../../testing/session';
 
 jest.mock('../../const/navigation/navigationRef', () => ({ ...jest.requireActual('../../const/navigation/navigationRef'), restartApp: jest.fn() }));
 
@@ -31,7 +32,6 @@ describe('Session', () => {
     ['ended', false, true, '2'],
     ['unreadable', false, true, '1'],
     ['unreadableAtStart', false, false, '2'],
-    ['runner', false, true, '0'],
   ])('%s with multi-mall %p: socket first, session and token gone, all cleared %p, mall id %p', async (end, multiMall, clearsAll, mallId) => {
     ConfigNetwork.isSwitchMall = multiMall;
     await storeEverything();
@@ -60,6 +60,56 @@ describe('Session', () => {
     expect(Session.isEnding).toBe(false);
     expect(Session.beginEnding()).toBe(true);
     await Session.logOut('ended');
+  });
+
+  it('a restart of any kind releases the guard, so a later ended session is reported again', () => {
+    const { restartApp: restartForReal } = jest.requireActual<typeof import('../../const/navigation/navigationRef')>('../../const/navigation/navigationRef');
+    expect(Session.beginEnding()).toBe(true);
+
+    // The alert went with the old page stack; its close never ran.
+    restartForReal();
+
+    expect(Session.isEnding).toBe(false);
+    expect(Session.beginEnding()).toBe(true);
+    restartForReal();
+  });
+
+  it('the guard holds until the stored session is gone: a request failing meanwhile starts no second ending', async () => {
+    await storeEverything();
+    expect(Session.beginEnding()).toBe(true);
+    let released: boolean | null = null;
+    const clearAll = SharedPref.clearAll.bind(SharedPref);
+    const spy = jest.spyOn(SharedPref, 'clearAll').mockImplementation(async () => {
+      // Another reply reports the ended session while the stored data is being cleared.
+      released = Session.beginEnding();
+      await clearAll();
+    });
+
+    await Session.logOut('ended');
+    spy.mockRestore();
+
+    expect(released).toBe(false);
+    expect(await SharedPref.loadDataLogin()).toBeNull();
+    expect(Session.isEnding).toBe(false);
+  });
+
+  it.each<[boolean, string, string, string]>([
+    [true, '0', 'selvara_mall', 'Kinari'],
+    [false, '1', 'rindavu_plaza', 'Mirel'],
+  ])('the runner logout with multi-mall %p stores only mall "0" and runner off, and restarts into mall %p', async (multiMall, mallId, uiMode, alias) => {
+    ConfigNetwork.isSwitchMall = multiMall;
+    await storeRunnerSession('tok');
+    await storeEverything();
+    SharedPref.mallUiMode = 'selvara_mall';
+    SharedPref.mallAlias = 'Kinari';
+
+    await Session.logOut('runner');
+
+    expect((await allKeys()).sort()).toEqual([PrefKeys.mallId, PrefKeys.roleUser].sort());
+    expect(await SharedPref.readToken(PrefKeys.mallId)).toBe('0');
+    expect(await SharedPref.readBool()).toBe(false);
+    expect(secretsForTests().size).toBe(0);
+    expect([SharedPref.mallId, SharedPref.mallUiMode, SharedPref.mallAlias]).toEqual([mallId, uiMode, alias]);
   });
 
   it('the runner logout leaves the runner mode', async () => {

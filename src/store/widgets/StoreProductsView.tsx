@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { CurvedAppBar } from '../../widgets/CurvedAppBar';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { StateChanged } from '../../const/Presenter';
+import { Utils } from '../../const/Utils';
 import type { Product } from '../../models/Product';
 import type { JsonValue } from '../../models/decode';
 import type { Store } from '../../models/Store';
@@ -159,7 +160,8 @@ export function StoreProductsView({ storeId, searchHint, visitor }: Props) {
 
   return (
     <View style={styles.page} testID="store-detail-screen">
-      <CurvedAppBar title="Store Detail" />
+      {/* Opened by id, the page takes the detail pages' fixed curve. */}
+      <CurvedAppBar title="Store Detail" background={visitor === 'login' ? Utils.imageCurveDetail() : undefined} />
       <WidgetGridProduct
         products={paging.items}
         store={view.store}

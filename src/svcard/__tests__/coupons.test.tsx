@@ -43,9 +43,13 @@ describe('the coupon total', () => {
     expect(totalCoupons(transactionsOf(ResponseBodyListCoupon.fromJson(json)))).toBe(total);
   });
 
-  it('a purchase that is not a purchase fails the whole reply', () => {
-    expect(() => ResponseBodyListCoupon.fromJson(listReply([purchase('T1', 2, { date: 'kemarin' })]))).toThrow(AppException);
-    expect(() => ResponseBodyListCoupon.fromJson(listReply([purchase('T1', '2' as unknown as number)]))).toThrow(AppException);
+  it('a purchase that is not a purchase is left out of the list; the others and their total stay', () => {
+    const reply = ResponseBodyListCoupon.fromJson(
+      listReply([purchase('T1', 2, { date: 'kemarin' }), purchase('T2', '2' as unknown as number), purchase('T3', 5)]),
+    );
+    expect(transactionsOf(reply).map((t) => t.transactionId)).toEqual(['T3']);
+    expect(totalCoupons(transactionsOf(reply))).toBe(5);
+    expect(() => ResponseBodyListCoupon.fromJson({ code: '00', data: { data: 'T1' } })).toThrow(AppException);
   });
 });
 

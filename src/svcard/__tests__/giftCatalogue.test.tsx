@@ -14,7 +14,7 @@ import { Gift, ResponseBodyListGiftCard } from '../response/ResponseBodyListGift
 import { profileCardParam, ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 import { DetailGiftScreen } from '../screens/DetailGiftScreen';
 import { tapSortChip } from '../screens/FilterScreenGift';
-import { FIRST_REQUEST_DELAY_MS, WidgetPromotions } from '../widgets/WidgetPromotions';
+import { FIRST_REQUEST_DELAY_MS, type GiftChoice, WidgetPromotions } from '../widgets/WidgetPromotions';
 import { openAlertMessages } from '../../testing/alerts';
 import { navigator } from '../../testing/navigation';
 
@@ -192,6 +192,43 @@ describe('the catalogue', () => {
   });
 });
 
+describe('the catalogue keeps the member\'s choice', () => {
+  beforeEach(() => {
+    navigator.push.mockImplementation((route) => Promise.resolve(route === Routes.FilterScreenGift ? 'Poin Terbesar' : undefined));
+  });
+
+  it('a sort chosen before the first second is kept by the first request', async () => {
+    render(<WidgetPromotions profile={profileOf(2)} />);
+    await wait(300);
+    fireEvent.press(screen.getByTestId('gifts-filter'));
+    await settle();
+    await wait(FIRST_REQUEST_DELAY_MS);
+    await settle();
+    expect(sent('user/sv-card/list-gift').at(-1)).toMatchObject({ order: 'desc', category: 'poin', tier_id: '2' });
+    expect(screen.getByTestId('gifts-sort-chip').props.children).toBe('Poin Terbesar');
+  });
+
+  it('a catalogue drawn again (the reload after a redemption) opens on the tab and sort chosen before', async () => {
+    const choices: GiftChoice[] = [];
+    const first = render(<WidgetPromotions profile={profileOf(2)} onChoice={(c) => choices.push(c)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
+    await settle();
+    fireEvent.press(screen.getByTestId('gifts-tab-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('gifts-filter'));
+    await settle();
+    first.unmount();
+    form.mockClear();
+
+    render(<WidgetPromotions profile={profileOf(2)} kept={choices.at(-1)} onChoice={(c) => choices.push(c)} />);
+    await wait(FIRST_REQUEST_DELAY_MS + 50);
+    await settle();
+    expect(sent('user/sv-card/list-gift')).toEqual([{ mall_id: expect.any(Number), order: 'desc', category: 'poin', tier_id: '1' }]);
+    expect(screen.getByTestId('gifts-tab-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('gifts-sort-chip').props.children).toBe('Poin Terbesar');
+  });
+});
+
 describe('the gift detail', () => {
   const open = (gift: object, tier: number | null) => {
     mockParams = { gift: Gift.fromJson(gift).toJson(), profile: profileCardParam(profileOf(tier)) };
@@ -250,6 +287,26 @@ describe('the gift detail', () => {
     expect(screen.queryByTestId('detail-gift-full-register')).toBeNull();
     expect(screen.queryByTestId('detail-gift-confirm')).toBeNull();
     expect(screen.queryByText('Anda yakin akan redeem\ngift ini?')).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside it', () => fireEvent(screen.getByTestId('detail-gift-outside', { includeHiddenElements: true }), 'responderRelease')],
+    ['back', () => fireEvent(screen.UNSAFE_getByProps({ 'aria-label': 'Full Register', transparent: true }), 'requestClose')],
+  ])('%s closes the full-registration prompt only: the confirmation is there again', async (_how, dismiss) => {
+    answer = async () => {
+      throw new AppException('Anda harus melakukan full register terlebih dahulu');
+    };
+    open(GIFTS[1], 2);
+    await settle();
+    fireEvent.press(screen.getByTestId('detail-gift-redeem'));
+    fireEvent.press(screen.getByTestId('detail-gift-sheet-redeem'));
+    fireEvent.press(screen.getByTestId('detail-gift-send'));
+    await settle();
+    expect(screen.getByTestId('detail-gift-full-register')).toBeTruthy();
+    act(dismiss);
+    expect(screen.queryByTestId('detail-gift-full-register')).toBeNull();
+    expect(screen.getByTestId('detail-gift-question').props.children).toBe('Anda yakin akan menukarkan 1500 points?');
+    expect(screen.getByTestId('detail-gift-send')).toBeTruthy();
   });
 
   it('another refusal shows its text with the error icon and the page stays', async () => {

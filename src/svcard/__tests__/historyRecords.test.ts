@@ -89,14 +89,22 @@ describe('the booked gifts reply', () => {
   it.each([
     ['no data', { code: '00', message: 'success' }],
     ['data without its list', { code: '00', message: 'success', data: { records: 1 } }],
-    ['a gift without "Expired"', giftReply([{ ...GIFT, Expired: undefined }])],
-    ['a gift without "redeem_date"', giftReply([{ ...GIFT, redeem_date: null }])],
-    ['a gift whose expiry is no date', giftReply([{ ...GIFT, Expired: 'besok' }])],
-    ['a total given as text', giftReply([{ ...GIFT, Total: '3000' }])],
-    ['a booking code that is a number', giftReply([{ ...GIFT, bookingcode: 241000 }])],
     ['"records" given as text', giftReply([GIFT], { records: '25' })],
   ])('fails as a whole on %s', (_case, json) => {
     expect(() => ResponseBodyMyGift.fromJson(json)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ['a gift without "Expired"', { Expired: undefined }],
+    ['a gift without "redeem_date"', { redeem_date: null }],
+    ['a gift whose expiry is no date', { Expired: 'besok' }],
+    ['a total given as text', { Total: '3000' }],
+    ['a booking code that is a number', { bookingcode: 241000 }],
+  ])('%s does not decode, and a reply leaves it out and keeps the others', (_case, change) => {
+    const bad = { ...GIFT, SKU: 'BAD', ...change };
+    expect(() => MyGift.fromJson(bad)).toThrow(DecodeError);
+    const reply = ResponseBodyMyGift.fromJson(giftReply([GIFT, bad, { ...GIFT, SKU: 'RP-T03' }]));
+    expect(reply.data.data.map((g) => g.sku)).toEqual(['RP-T02', 'RP-T03']);
   });
 });
 
@@ -124,9 +132,10 @@ describe('the points earned reply', () => {
     ['an amount with a fraction', { Nominal: 1500.5 }],
     ['a tenant that is a number', { Tenant: 12 }],
     ['a mall that is a list', { mall_id: [1] }],
-  ])('fails as a whole on %s', (_case, change) => {
-    const json = { code: '00', message: 'ok', data: { page: '1', total_data: 1, data: [{ ...EARNING, ...change }] } };
-    expect(() => ResponseBodyListPointMasuk.fromJson(json)).toThrow(DecodeError);
+  ])('%s does not decode, and a reply leaves it out and keeps the others', (_case, change) => {
+    expect(() => PoinMasuk.fromJson({ ...EARNING, ...change })).toThrow(DecodeError);
+    const json = { code: '00', message: 'ok', data: { page: '1', total_data: 2, data: [{ ...EARNING, ...change }, EARNING] } };
+    expect(ResponseBodyListPointMasuk.fromJson(json).data?.data?.map((e) => e.tenant)).toEqual(['Kopi Senja']);
   });
 });
 

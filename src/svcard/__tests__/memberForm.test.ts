@@ -1,7 +1,7 @@
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
 import { MEMBER_PROFILE } from '../__fixtures__/memberProfile';
-import { EMPTY_MEMBER_FORM, type MemberForm, memberFormErrors, memberFormOf, memberFormParts, pickRegion, scanPart } from '../memberForm';
+import { EMPTY_MEMBER_FORM, fillUntouched, type MemberForm, memberFormErrors, memberFormOf, memberFormParts, pickRegion, scanPart } from '../memberForm';
 import { Education, Work } from '../response/cardLists';
 import { ResponseBodyProfileCard } from '../response/ResponseBodyProfileCard';
 
@@ -27,6 +27,18 @@ describe('the form from the profile', () => {
   it('without a profile every field is empty but the birth date', () => {
     expect(memberFormOf(null, ID_ITEMS)).toEqual(EMPTY_MEMBER_FORM);
     expect(EMPTY_MEMBER_FORM.birthdate).toBe('1990-01-01');
+  });
+});
+
+describe('a late profile over what the member changed', () => {
+  const loaded: MemberForm = { ...EMPTY_MEMBER_FORM, name: 'Rina', ktpaddress: 'Jl. Lama', provinsiText: 'DKI Jakarta', cityText: 'Jakarta Pusat', postalCode: '10340' };
+
+  it.each<[string, Partial<MemberForm>, Partial<MemberForm>]>([
+    ['nothing changed: all of it', {}, { name: 'Rina', ktpaddress: 'Jl. Lama', provinsiText: 'DKI Jakarta', cityText: 'Jakarta Pusat', postalCode: '10340' }],
+    ['a typed address stays', { ktpaddress: 'Jl. Baru 1' }, { name: 'Rina', ktpaddress: 'Jl. Baru 1', cityText: 'Jakarta Pusat' }],
+    ['a picked province keeps the whole region chain', { provinsiText: 'Jawa Timur' }, { name: 'Rina', provinsiText: 'Jawa Timur', cityText: '', postalCode: null }],
+  ])('%s', (_case, changed, expected) => {
+    expect(fillUntouched({ ...EMPTY_MEMBER_FORM, ...changed }, loaded)).toMatchObject(expected);
   });
 });
 

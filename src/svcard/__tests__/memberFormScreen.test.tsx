@@ -4,6 +4,7 @@ import { clearStoredSession, storeSession } from '../../testing/session';
 import { CityNew, DistrictNew, Nation, SubDistrictNew } from '../../address/response/cardPickLists';
 import { provinsiOf } from '../../address/response/regions';
 import { AppException } from '../../const/http/AppException';
+import type { ReplyMap } from '../../const/http/ConfigNetwork';
 import { stubNetwork } from '../../testing/network';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Routes } from '../../const/navigation/routes';
@@ -56,6 +57,8 @@ let noBody: jest.SpyInstance;
 let form: jest.SpyInstance;
 let uploadAnswer: () => Promise<Record<string, unknown>>;
 let postalCodes: { id: number; kodepos: string }[];
+// The profile's answer when a test holds or refuses it.
+let profileAnswer: (() => Promise<ReplyMap>) | null;
 const sentParts = (): [string, unknown][] => [...(upload.mock.calls.at(-1)?.[0] as FormData).entries()];
 
 beforeEach(async () => {
@@ -69,13 +72,14 @@ beforeEach(async () => {
   await storeSession();
   uploadAnswer = async () => ({ code: '00', message: 'ok' });
   postalCodes = [{ id: 1, kodepos: '60272' }];
+  profileAnswer = null;
   const network = stubNetwork(
     {},
     {
       otherwise: (_body, { kind, url }) => {
         if (kind === 'upload') return uploadAnswer();
         if (kind === 'form') return { code: '00', message: 'ok', data: postalCodes };
-        if (url.endsWith('user/sv-card/show')) return MEMBER_PROFILE;
+        if (url.endsWith('user/sv-card/show')) return profileAnswer ? profileAnswer() : MEMBER_PROFILE;
         const list = Object.entries(LISTS).find(([path]) => url.endsWith(path))?.[1] ?? [];
         return { code: '00', message: 'ok', data: list };
       },
@@ -144,6 +148,39 @@ describe('the full registration', () => {
     render(<RegisterSVCardScreen />);
     await settle();
     expect(noBody.mock.calls.some(([url]) => String(url).endsWith('user/sv-card/show'))).toBe(true);
+    expect(valueOf('member-form-ktpaddress')).toBe('Jl. Kebon Sirih No. 12');
+  });
+
+  it('a profile that answers late fills only what the member has not typed or picked meanwhile', async () => {
+    let release: () => void = () => undefined;
+    profileAnswer = () => new Promise((resolve) => (release = () => resolve(MEMBER_PROFILE)));
+    render(<RegisterSVCardScreen />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('member-form-ktpaddress'), 'Jl. Baru 1');
+    await act(async () => release());
+    await settle();
+    expect(valueOf('member-form-ktpaddress')).toBe('Jl. Baru 1');
+    expect(valueOf('member-form-address')).toBe('Jl. Kebon Sirih No. 12');
+  });
+
+  it('a failed profile shows its text with a retry, and the form sends no registration without the name', async () => {
+    profileAnswer = async () => {
+      throw new AppException('Cek koneksi internet kamu');
+    };
+    render(<RegisterSVCardScreen />);
+    await settle();
+    expect(screen.getByTestId('member-form-profile-failed')).toHaveTextContent(/Cek koneksi internet kamu/);
+    tap('member-form-submit');
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(alerts()).toEqual(['Cek koneksi internet kamu']);
+    dismissTopDialog();
+    await settle();
+
+    profileAnswer = null;
+    tap('member-form-profile-retry');
+    await settle();
+    expect(screen.queryByTestId('member-form-profile-failed')).toBeNull();
     expect(valueOf('member-form-ktpaddress')).toBe('Jl. Kebon Sirih No. 12');
   });
 

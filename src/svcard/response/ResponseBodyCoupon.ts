@@ -23,7 +23,7 @@ export class CouponTransaction extends record({
 }
 
 export class CouponList extends record({
-  data: field.list('data', CouponTransaction).or([]),
+  data: field.rows('data', CouponTransaction).or([]),
 }) {}
 
 // The reply of "user/sv-card/transaction-coupon-history".
@@ -40,7 +40,7 @@ export class Coupon extends record({
 }) {}
 
 export class CouponDetail extends record({
-  data: field.list('data', Coupon).or([]),
+  data: field.rows('data', Coupon).or([]),
 }) {}
 
 // The reply of "user/sv-card/transaction-coupon-history-detail".

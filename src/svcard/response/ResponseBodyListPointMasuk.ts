@@ -17,7 +17,7 @@ export class PoinMasuk extends record({
 export class Data extends record({
   page: field.text('page'),
   totalData: field.int('total_data'),
-  data: field.list('data', PoinMasuk),
+  data: field.rows('data', PoinMasuk),
 }) {}
 
 // The reply of "user/sv-card/history-add-point".

@@ -29,7 +29,7 @@ export class Data extends record({
   records: field.int('records'),
   page: field.text('page'),
   result: field.int('result'),
-  data: field.list('data', MyGift).required(),
+  data: field.rows('data', MyGift).required(),
 }) {}
 
 // The reply of "user/sv-card/history-redeem-point".

@@ -34,6 +34,9 @@ export function DetailGiftScreen() {
   const [profile] = useState(() => recordOrNull(ResponseBodyProfileCard, params.profile));
   const shown = useShown();
   const [step, setStep] = useState<Step>('closed');
+  // A tap outside or back: the prompt over the confirmation goes back to it, the
+  // confirmation itself closes.
+  const dismiss = () => setStep((now) => (now === 'fullRegister' ? 'confirm' : 'closed'));
   const [qty, setQty] = useState(1);
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -147,11 +150,11 @@ export function DetailGiftScreen() {
         visible={step === 'confirm' || step === 'fullRegister'}
         transparent
         animationType="fade"
-        onRequestClose={() => setStep('closed')}
+        onRequestClose={dismiss}
         aria-label={step === 'fullRegister' ? 'Full Register' : 'Konfirmasi penukaran'}
       >
         <InertBehind>
-          <TapBarrier style={styles.barrier} onPress={() => !busy && setStep('closed')} />
+          <TapBarrier style={styles.barrier} onPress={() => !busy && dismiss()} testID="detail-gift-outside" />
           <View style={styles.dialogLayer} pointerEvents="box-none">
             {step === 'fullRegister' ? (
               <View style={styles.dialog} role="alertdialog" aria-label="Full Register" testID="detail-gift-full-register">

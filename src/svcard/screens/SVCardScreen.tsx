@@ -21,6 +21,7 @@ import { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoint';
 import type { SVCardContract, SVCardPayload } from '../SVCardContract';
 import { AppBarAction, SVCardAppBar } from '../widgets/SVCardAppBar';
 import { WidgetAlreadyCard } from '../widgets/WidgetAlreadyCard';
+import type { GiftChoice } from '../widgets/WidgetPromotions';
 import { WidgetNotHaveSVCard } from '../widgets/WidgetNotHaveSVCard';
 
 interface State {
@@ -47,6 +48,11 @@ export class SVCardScreen extends Component<object, State> implements SVCardCont
   private started = false;
   // Only the newest profile request's outcome is shown.
   private profileTicket = 0;
+  // The catalogue's tier tab and sort, kept over the reloads of this opening.
+  private giftChoice: GiftChoice | null = null;
+  private keepGiftChoice = (choice: GiftChoice): void => {
+    this.giftChoice = choice;
+  };
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -142,6 +148,8 @@ export class SVCardScreen extends Component<object, State> implements SVCardCont
       <WidgetAlreadyCard
         points={points}
         profile={profile}
+        giftChoice={this.giftChoice}
+        onGiftChoice={this.keepGiftChoice}
         onMyGift={() => this.open(Routes.MyGiftScreen, undefined, this.refresh)}
         onLihatKartu={() => this.open(Routes.LihatKartuScreen, { points: points.toJson() })}
         onHistoriPoin={() => this.open(Routes.HistoryPointScreen)}

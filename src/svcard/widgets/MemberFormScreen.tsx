@@ -32,6 +32,7 @@ import { SVCardApi } from '../api/SVCardApi';
 import {
   type CheckedField,
   EMPTY_MEMBER_FORM,
+  fillUntouched,
   maritalField,
   type MemberForm,
   memberFormErrors,
@@ -76,6 +77,23 @@ async function requestHeader(): Promise<HeaderListStore | null> {
   return token === null ? null : HeaderListStore.fromDevice(identity, token);
 }
 
+type ProfileLoad = { kind: 'given' } | { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; text: string };
+
+const PROFILE_PENDING = 'Data profil belum dimuat. Silakan coba lagi.';
+
+type ProfileOutcome = { kind: 'loaded'; form: MemberForm | null } | { kind: 'failed'; text: string };
+
+// The member's profile as the form's values; never fails.
+async function readProfileForm(): Promise<ProfileOutcome> {
+  try {
+    const loaded = await SVCardApi.requestProfile(await deviceIdentity(), await getSessionToken());
+    return { kind: 'loaded', form: loaded.data ? memberFormOf(loaded.data, ID_ITEMS) : null };
+  } catch (error) {
+    debugLog('error ', failureText(error));
+    return { kind: 'failed', text: failureText(error).trim() };
+  }
+}
+
 interface Props {
   mode: MemberFormMode;
   // None when opened by a gift screen: the member's profile is then loaded first.
@@ -97,18 +115,30 @@ export function MemberFormScreen({ mode, profile }: Props) {
   const [postalLookedUp, setPostalLookedUp] = useState(false);
   const sending = useRef(false);
 
+  // Opened without a profile (from a gift): its name and the rest go out with the
+  // registration, so it is read first; a failure shows with a retry.
+  const [profileLoad, setProfileLoad] = useState<ProfileLoad>(profile ? { kind: 'given' } : { kind: 'loading' });
+  const applyProfile = (outcome: ProfileOutcome) => {
+    if (!shown.current) return;
+    if (outcome.kind === 'failed') {
+      setProfileLoad(outcome);
+      return;
+    }
+    const loaded = outcome.form;
+    if (loaded) setForm((f) => fillUntouched(f, loaded));
+    setProfileLoad({ kind: 'loaded' });
+  };
+  const retryProfile = () => {
+    setProfileLoad({ kind: 'loading' });
+    void readProfileForm().then(applyProfile);
+  };
+
   useEffect(() => {
     if (profile) return;
-    // The profile's name (and the rest) go out with the registration: read them first.
-    void (async () => {
-      try {
-        const loaded = await SVCardApi.requestProfile(await deviceIdentity(), await getSessionToken());
-        if (loaded.data && shown.current) setForm(memberFormOf(loaded.data, ID_ITEMS));
-      } catch (error) {
-        debugLog('error ', failureText(error));
-      }
-    })();
-  }, [profile, shown]);
+    void (async () => applyProfile(await readProfileForm()))();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const update = (change: Partial<MemberForm>) => setForm((f) => ({ ...f, ...change }));
   const typed = (key: Touchable & keyof MemberForm) => (text: string) => {
@@ -244,6 +274,11 @@ export function MemberFormScreen({ mode, profile }: Props) {
 
   const uploadImages = async () => {
     if (sending.current) return;
+    // The registration has no name field: without the profile's name it cannot go.
+    if (mode === 'register' && form.name.trim() === '') {
+      void ConstWidgets.showAlert(profileLoad.kind === 'failed' ? profileLoad.text : PROFILE_PENDING, null, false);
+      return;
+    }
     const scan = scanPart(photo, form, mode);
     if (!scan) {
       Utils.getUtils(KTP_REQUIRED);
@@ -303,6 +338,14 @@ export function MemberFormScreen({ mode, profile }: Props) {
         />
       }
     >
+      {profileLoad.kind === 'failed' ? (
+        <View style={styles.profileFailed} role="alert" testID="member-form-profile-failed">
+          <Text style={styles.profileFailedText}>{profileLoad.text}</Text>
+          <Pressable accessibilityRole="button" onPress={retryProfile} hitSlop={8} testID="member-form-profile-retry">
+            <Text style={[styles.profileRetry, { color: Utils.setColorByMall() }]}>Coba lagi</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.photoBox} testID="member-form-photo">
         {shownPhoto ? (
           <>
@@ -374,6 +417,9 @@ export function MemberFormScreen({ mode, profile }: Props) {
 }
 
 const styles = StyleSheet.create({
+  profileFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, margin: 16, borderRadius: 8, backgroundColor: '#FDECEC' },
+  profileFailedText: { flex: 1, fontSize: 13, color: '#5F5F5F', marginRight: 12 },
+  profileRetry: { fontSize: 14, fontWeight: '700' },
   photoBox: {
     height: 200,
     margin: 16,

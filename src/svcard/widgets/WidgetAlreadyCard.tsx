@@ -11,7 +11,7 @@ import type { ResponseBodySvCardPoint } from '../response/ResponseBodySvCardPoin
 import { tierHeaderBackground } from '../svCardLooks';
 import { APP_BAR_HEIGHT } from './SVCardAppBar';
 import { POINT_PANEL_HEIGHT, WidgetSVCardPoint } from './WidgetSVCardPoint';
-import { WidgetPromotions } from './WidgetPromotions';
+import { type GiftChoice, WidgetPromotions } from './WidgetPromotions';
 import { DECORATIVE } from '../../widgets/pictureName';
 
 export interface MemberActions {
@@ -26,6 +26,8 @@ export interface MemberActions {
 interface Props extends MemberActions {
   points: ResponseBodySvCardPoint;
   profile: ResponseBodyProfileCard;
+  giftChoice?: GiftChoice | null;
+  onGiftChoice?: (choice: GiftChoice) => void;
 }
 
 const MENU_ICON = '#E40173';
@@ -33,7 +35,7 @@ const PENDING_TEXT = 'Silakan periksa Hp Anda untuk menyelesaikan proses verifik
 
 // The member's page: the points panel on the tier's background, the menu (or the notice
 // to finish the phone confirmation) over its lower edge, and the tier's gift catalogue.
-export function WidgetAlreadyCard({ points, profile, ...actions }: Props) {
+export function WidgetAlreadyCard({ points, profile, giftChoice, onGiftChoice, ...actions }: Props) {
   const insets = useSafeAreaInsets();
   const top = insets.top + APP_BAR_HEIGHT;
   const pending = isPendingOtp(profile.data);
@@ -51,7 +53,7 @@ export function WidgetAlreadyCard({ points, profile, ...actions }: Props) {
         <WidgetSVCardPoint points={points} profile={profile} onFullRegister={actions.onFullRegister} />
         {pending ? <PendingOtpNotice onInputOtp={actions.onInputOtp} /> : <MemberMenu {...actions} />}
       </View>
-      <WidgetPromotions profile={profile} onRedeemed={actions.onMyGift} />
+      <WidgetPromotions profile={profile} onRedeemed={actions.onMyGift} kept={giftChoice} onChoice={onGiftChoice} />
     </View>
   );
 }

@@ -26,23 +26,38 @@ export const FIRST_REQUEST_DELAY_MS = 1000;
 // The gift catalogue under the hub's card panel: a tab per tier, the sort chosen on the
 // filter page, the tiles. It asks once the member's profile is known, and again on a tab,
 // a sort or "Coba lagi"; an empty tier says so at once.
+// The member's tier tab and sort, kept by the hub while it is open.
+export interface GiftChoice {
+  tierId: number;
+  tabIndex: number;
+  sortLabel: string | null;
+}
+
 interface Props {
   profile: ResponseBodyProfileCard | null;
   // After a redemption: the hub opens the member's gifts and reloads when they close.
   onRedeemed?: () => void;
+  // The choice outlives this catalogue: the hub's reload after a redemption draws a new
+  // one, which opens on the tab and sort it is given.
+  kept?: GiftChoice | null;
+  onChoice?: (choice: GiftChoice) => void;
 }
 
-export function WidgetPromotions({ profile, onRedeemed }: Props) {
+export function WidgetPromotions({ profile, onRedeemed, kept = null, onChoice }: Props) {
   const shown = useShown();
   const [gifts, setGifts] = useState<readonly Gift[]>([]);
   const [tiers, setTiers] = useState<readonly Tier[]>([]);
-  const [tierId, setTierId] = useState(1);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [sortLabel, setSortLabel] = useState<string | null>(null);
+  const [tierId, setTierId] = useState(kept?.tierId ?? 1);
+  const [tabIndex, setTabIndex] = useState(kept?.tabIndex ?? 0);
+  const [sortLabel, setSortLabel] = useState<string | null>(kept?.sortLabel ?? null);
+  // The sort as the first request reads it when it goes after a sort was already chosen.
+  const sortRef = useRef(sortLabel);
   const [load, setLoad] = useState<Load>('idle');
   // Only the newest request's outcome is shown.
   const latest = useRef(0);
   const started = useRef(false);
+
+  const keep = (choice: GiftChoice) => onChoice?.(choice);
 
   // A presenter per request, so that each report is known to be that request's.
   const request = async (tier: number, label: string | null) => {
@@ -70,10 +85,12 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
     // The first request goes 1 s after the profile is there.
     const timer = setTimeout(() => {
       started.current = true;
-      const tier = memberTier ?? 1;
+      const tier = kept?.tierId ?? memberTier ?? 1;
+      const tab = kept?.tabIndex ?? tier - 1;
       setTierId(tier);
-      setTabIndex(tier - 1);
-      void request(tier, null);
+      setTabIndex(tab);
+      keep({ tierId: tier, tabIndex: tab, sortLabel: sortRef.current });
+      void request(tier, sortRef.current);
     }, FIRST_REQUEST_DELAY_MS);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,6 +100,7 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
     const id = tier.tierId ?? 1;
     setTabIndex(index);
     setTierId(id);
+    keep({ tierId: id, tabIndex: index, sortLabel });
     void request(id, sortLabel);
   };
 
@@ -90,6 +108,8 @@ export function WidgetPromotions({ profile, onRedeemed }: Props) {
     const label = await NavigatorScreen.push(Routes.FilterScreenGift, { currentLabel: sortLabel });
     if (typeof label !== 'string' || !shown.current) return;
     setSortLabel(label);
+    sortRef.current = label;
+    keep({ tierId, tabIndex, sortLabel: label });
     void request(tierId, label);
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException, NO_CONNECTION, SESSION_EXPIRED_MESSAGE } from '../../../const/http/AppException';
+import { ConstWidgets } from '../../../const/ConstWidgets';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { secretsForTests } from '../../../platform/secureStore.double';
@@ -91,6 +92,23 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('confirm-password-no'));
     expect(sent).toHaveLength(0);
     expect(screen.queryByTestId('confirm-password')).toBeNull();
+  });
+
+  it('a guest who saves is asked to log in; nothing is sent and nothing stored is wiped', async () => {
+    await clearStoredSession();
+    await SharedPref.saveMallId('2');
+    secretsForTests().set('password_key', 'rahasia');
+    const login = jest.spyOn(ConstWidgets, 'showAlertLogin').mockResolvedValue(undefined);
+    answer(reply('00', 'ok'));
+    await open();
+    type('lama', 'baru1', 'baru1');
+    await saveAndConfirm();
+    await act(async () => undefined);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+    expect(Utils.getUtils).not.toHaveBeenCalled();
+    expect(await SharedPref.readToken(PrefKeys.mallId)).toBe('2');
+    expect(secretsForTests().size).toBe(1);
   });
 
   it('sends the texts exactly as typed, with the session token', async () => {

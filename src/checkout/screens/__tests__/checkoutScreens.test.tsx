@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ResponseBodyCartDetail } from '../../../cart/response/ResponseBodyCartDetail';
@@ -12,9 +13,10 @@ import { buyerJson, mallJson, orderDetailJson } from '../../../models/__fixtures
 import { checkoutBody, paymentBody } from '../checkoutBodies';
 import { CheckoutScreen } from '../CheckoutScreen';
 import { CheckOutSuccessScreen, uniqueCodeText } from '../CheckOutSuccessScreen';
+import { clipboardForTests } from '../../../platform/clipboard.double';
+import { CheckoutPlaceholderCard, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_PERIOD_MS } from '../../widgets/CheckoutPlaceholderCard';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../widgets/HtmlText', () => {
   const { Text } = jest.requireActual('react-native');
   return { HtmlText: ({ source }: { source: { html: string } }) => <Text testID="html">{source.html}</Text> };
@@ -52,6 +54,7 @@ const ok = (message = 'ok') => () => ({ code: '00', message });
 beforeEach(async () => {
   await clearStoredSession();
   jest.clearAllMocks();
+  clipboardForTests.reset();
   await storeSession();
   alerts = [];
   handlers = {
@@ -89,6 +92,37 @@ describe('the pay bodies', () => {
     expect(paymentBody(detail(extra).data).toJson()).toEqual(expected);
   });
 });
+
+// A one-finger drag as the responder system reports it: grant, one move, release.
+function drag(view: ReactTestInstance, dx: number, dy: number) {
+  const touch = (x: number, y: number, t: number, active: boolean) => ({
+    touchActive: active,
+    startPageX: 200,
+    startPageY: 300,
+    startTimeStamp: 1,
+    currentPageX: 200 + x,
+    currentPageY: 300 + y,
+    currentTimeStamp: t,
+    previousPageX: 200,
+    previousPageY: 300,
+    previousTimeStamp: 1,
+  });
+  const event = (x: number, y: number, t: number, active: boolean) => ({
+    touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch(x, y, t, active)] },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  // Straight to the handlers: the testing library asks the pan responder whether to claim
+  // a touch without one.
+  view.props.onResponderGrant(event(0, 0, 1, true));
+  view.props.onResponderMove(event(dx, dy, 2, true));
+  view.props.onResponderRelease(event(dx, dy, 3, false));
+}
+
+// "rgba(224, 224, 224, 1)" as "#E0E0E0".
+const hex = (colour: unknown) => {
+  const parts = /rgba?\((\d+), (\d+), (\d+)/.exec(String(colour));
+  return parts ? `#${parts.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase()).join('')}` : String(colour).toUpperCase();
+};
 
 describe('CheckoutScreen', () => {
   const open = async () => {
@@ -155,6 +189,27 @@ describe('CheckoutScreen', () => {
     expect(posted.map((p) => p.path)).toEqual(['order/reset-detail-cart', 'order/detail-cart?', 'order/detail-cart?']);
   });
 
+  it.each([
+    ['a swipe to the left', -120, 0, 'PICKUP POINT'],
+    ['a mostly vertical drag', -120, 90, 'Ganti Alamat'],
+    ['a swipe to the right (no tab before the first)', 120, 0, 'Ganti Alamat'],
+  ])('%s on the tab body', async (_case, dx, dy, shown) => {
+    await open();
+    act(() => drag(screen.getByTestId('checkout-body'), dx, dy));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('checkout-tab-1').props.accessibilityState?.selected ?? screen.getByTestId('checkout-tab-1').props['aria-selected']).toBe(shown === 'PICKUP POINT');
+  });
+
+  it('a swipe to the right from the pick-up tab returns to delivery', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-tab-1'));
+    await settle();
+    act(() => drag(screen.getByTestId('checkout-body'), 120, 0));
+    await settle();
+    expect(screen.getByText('Ganti Alamat')).toBeTruthy();
+  });
+
   it('"Pickup di Mall" resets again and shows the mall; paying sends "is_office" "1"', async () => {
     await open();
     fireEvent.press(screen.getByTestId('checkout-tab-1'));
@@ -165,6 +220,24 @@ describe('CheckoutScreen', () => {
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle();
     expect(posted.find((p) => p.path === 'order/checkout')?.body).toMatchObject({ user_address_id: '', is_office: '1' });
+  });
+});
+
+// Both checkout tabs and the success page draw this card while they load.
+describe('CheckoutPlaceholderCard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('its bars shimmer from grey 300 to grey 100 and back over one period', () => {
+    const view = render(<CheckoutPlaceholderCard />);
+    const colour = () => hex(StyleSheet.flatten(screen.getAllByTestId('checkout-placeholder-bar', { includeHiddenElements: true })[0].props.style).backgroundColor);
+    const seen = [colour()];
+    act(() => jest.advanceTimersByTime(SHIMMER_PERIOD_MS / 2));
+    seen.push(colour());
+    act(() => jest.advanceTimersByTime(SHIMMER_PERIOD_MS / 2));
+    seen.push(colour());
+    view.unmount();
+    expect(seen).toEqual([SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE]);
   });
 });
 
@@ -183,9 +256,19 @@ describe('CheckOutSuccessScreen', () => {
     fireEvent.press(screen.getByTestId('success-copy-nomor'));
     fireEvent.press(screen.getByTestId('success-copy-total'));
     await settle();
-    expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([['873 001.2'], ['258123']]);
+    expect(clipboardForTests.copied()).toEqual(['873 001.2', '258123']);
     expect(alerts).toEqual(['toast:Nomor rekening berhasil di salin', 'toast:Total bayar berhasil di salin']);
     expect(screen.getByTestId('html')).toHaveTextContent('<div><p><b>Transfer</b></p></div>');
+  });
+
+  it('a copy the clipboard refused says nothing was copied: no success note', async () => {
+    await open();
+    clipboardForTests.refuse();
+    fireEvent.press(screen.getByTestId('success-copy-nomor'));
+    fireEvent.press(screen.getByTestId('success-copy-total'));
+    await settle();
+    expect(clipboardForTests.copied()).toEqual([]);
+    expect(alerts).toEqual([]);
   });
 
   it('"Lihat Detail Pesanan" opens the order, then home; "Kembali ke Home" goes home at once', async () => {

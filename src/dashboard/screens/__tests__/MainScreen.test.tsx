@@ -16,7 +16,7 @@ import { ResponseBodyListNotifications } from '../../../notifications/response/R
 import { secretsForTests } from '../../../platform/secureStore.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
-import { MainScreen } from '../MainScreen';
+import { MainScreen, REFRESH_LOADING_MS } from '../MainScreen';
 import { clearStoredSession, storeSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -186,6 +186,28 @@ describe('MainScreen with a session', () => {
     await act(async () => undefined);
     expect(Utils.getUtils).not.toHaveBeenCalled();
     expect(await SharedPref.loadDataLogin()).not.toBeNull();
+  });
+});
+
+describe('the refresh\'s loading image', () => {
+  it.each([
+    ['a guest', false],
+    ['a customer whose profile answers in 300 ms', true],
+  ])('%s sees it for the whole refresh, not until the first reply', async (_who, customer) => {
+    if (customer) await storeSession(TOKEN);
+    await renderMain();
+    const profile = jest.mocked(ProfileApi.postMethod).getMockImplementation();
+    jest.mocked(ProfileApi.postMethod).mockImplementation(((key: string, ...rest: unknown[]) =>
+      new Promise((resolve) => setTimeout(resolve, 300)).then(() => (profile as (...a: unknown[]) => unknown)(key, ...rest))) as never);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('main-loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_LOADING_MS - 600)));
+    expect(screen.getByTestId('main-loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('main-loading')).toBeNull();
   });
 });
 
