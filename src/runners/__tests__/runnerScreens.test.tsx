@@ -310,9 +310,9 @@ describe('runners\' chat room', () => {
       await openRoom();
       fireEvent.changeText(screen.getByTestId('runner-input'), 'S');
       act(() => jest.advanceTimersByTime(500));
-      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', true);
+      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', true, 'mall-1-customer-7');
       act(() => jest.advanceTimersByTime(1000));
-      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', false);
+      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', false, 'mall-1-customer-7');
     } finally {
       jest.useRealTimers();
     }
