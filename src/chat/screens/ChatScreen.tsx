@@ -21,17 +21,19 @@ import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
 import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../attachFlow';
-import { groupByDay, isOwn, SEND_FAILED_TEXT, type BubbleActions } from '../chatRules';
+import { groupByDay, isBlank, isOwn, SEND_FAILED_TEXT, type BubbleActions } from '../chatRules';
 import { deliver } from '../deliver';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
 import { ChatBubble } from '../widgets/ChatBubbles';
 import { ChatIcon } from '../../widgets/ChatIcons';
-import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../widgets/ChatFrame';
+import { ChatAppBar, ChatInputRow, PendingUploadRow, SendFailedNotice } from '../../widgets/ChatFrame';
 import { submitData } from '../chatCart';
+import { FailedState } from '../../widgets/ListStates';
 
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
+const FOLLOW_END_MS = 3000;
 export { SEND_FAILED_TEXT };
 type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ResponseBodyChat };
 
@@ -60,7 +62,16 @@ export function ChatScreen() {
     };
   }, [typingDebouncer]);
 
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // When the end was asked for lately, rows that grow afterwards (a picture that loads)
+  // are followed too.
+  const endAskedAt = useRef(0);
+  const scrollToEnd = useCallback(() => {
+    endAskedAt.current = Date.now();
+    list.current?.scrollToEnd({ animated: true });
+  }, []);
+  const followEnd = () => {
+    if (Date.now() - endAskedAt.current < FOLLOW_END_MS) list.current?.scrollToEnd({ animated: false });
+  };
 
   useEffect(() => {
     if (session.scrollRequest > 0) scrollToEnd();
@@ -89,6 +100,8 @@ export function ChatScreen() {
   const onSend = () => {
     const me = session.profile?.data;
     if (me?.id == null) return;
+    // Nothing typed and nothing attached: nothing to send.
+    if (isBlank(text) && !product) return;
     const body = new RequestBodySendChat(
       me.id, 1, 1, 2,
       product ? 'product' : 'text',
@@ -128,10 +141,14 @@ export function ChatScreen() {
     const body = new RequestBodySendChat(me.id, 1, 1, 2, upload.kind, SharedPref.mallId, upload.caption, null, null, url('image'), url('video'), url('file'));
     setText('');
     setProduct(null);
-    void deliver(delivery, body, '', {
+    const sent = await deliver(delivery, body, '', {
       onGiveBack: () => setPending(upload),
-      onLate: () => setPending((current) => (current === upload ? null : current)),
+      onLate: () => {
+        setPending((current) => (current === upload ? null : current));
+        later(1000, scrollToEnd);
+      },
     });
+    if (sent === 'delivered' && mounted.current) later(1000, scrollToEnd);
   };
 
   const attach = async (row: SheetRow) => {
@@ -180,6 +197,9 @@ export function ChatScreen() {
         testIDs={{ back: 'chat-back', title: 'chat-persona', status: 'chat-status' }}
       />
       <View style={styles.listBox} role="main">
+        {session.openFailed !== null ? (
+          <FailedState text={session.openFailed} onRetry={session.retry} testID="chat-open-failed" retryTestID="chat-open-retry" />
+        ) : null}
         <FlatList
           ref={list}
           data={rows}
@@ -189,6 +209,7 @@ export function ChatScreen() {
           bounces={false}
           overScrollMode="never"
           onScroll={onScroll}
+          onContentSizeChange={followEnd}
           scrollEventThrottle={100}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
@@ -228,17 +249,7 @@ export function ChatScreen() {
             </View>
           </>
         ) : null}
-        {pending ? (
-          <View style={styles.pending} testID="chat-pending-upload">
-            <Text style={styles.pendingText} numberOfLines={1}>{`${pending.media.name} belum terkirim`}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void uploadAndSend(pending)} testID="chat-pending-retry">
-              <Text style={[styles.pendingAction, { color: Utils.setColorByMall() }]}>Kirim ulang</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setPending(null)} testID="chat-pending-drop">
-              <Text style={styles.pendingAction}>Hapus</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {pending ? <PendingUploadRow name={pending.media.name} onRetry={() => void uploadAndSend(pending)} onDrop={() => setPending(null)} prefix="chat" /> : null}
         <SendFailedNotice text={notice} testID="chat-send-failed" />
         {session.isMallClosed ? null : (
           <ChatInputRow value={text} onChangeText={onChangeText} onAttach={() => setSheetOpen(true)} onSend={onSend} prefix="chat" />
@@ -264,7 +275,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', padding: 8 },
   chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontSize: 13 },
-  pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#FFF3E0' },
-  pendingText: { flex: 1 },
-  pendingAction: { marginLeft: 12, fontWeight: '600' },
 });
