@@ -250,6 +250,23 @@ describe('the session reports', () => {
   });
 });
 
+describe('time rows', () => {
+  const product = { id: 5, title: 'Tas', price: 1250000, image: 'http://x/p.jpg', store: 'Toko' };
+  const marks = (testID: string) =>
+    screen.queryAllByTestId(testID).map((b) => within(b).queryAllByTestId(/^chat-mark-/).map((m) => m.props.testID).join(','));
+
+  it('a received product shows no mark; an own product its read state; every other bubble the plain check', async () => {
+    await open();
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(1, { type: 'product', product })]);
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(2)]);
+    await report(EVENTS.send_chatting, [fromMe(3, { type: 'product', product, is_read: true })]);
+    await report(EVENTS.send_chatting, [fromMe(4, { type: 'product', product, is_read: false })]);
+    await report(EVENTS.send_chatting, [fromMe(5)]);
+    expect(marks('chat-bubble-received')).toEqual(['', 'chat-mark-check']);
+    expect(marks('chat-bubble-own')).toEqual(['chat-mark-read', 'chat-mark-unread', 'chat-mark-check']);
+  });
+});
+
 describe('sending', () => {
   const sent = () => mockPresenters[0].sendMessageWithACK.mock.calls.map(([b]) => (b as RequestBodySendChat).toJson());
 
