@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +36,9 @@ import { FailedState } from '../../widgets/ListStates';
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
 const FOLLOW_END_MS = 3000;
 export { SEND_FAILED_TEXT };
-type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ResponseBodyChat };
+// Every row knows its day's label, for the label of the topmost visible day.
+type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; label: string; message: ResponseBodyChat };
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 // The customer's conversation with the mall, answered under the persona's name.
 export function ChatScreen() {
@@ -81,11 +84,17 @@ export function ChatScreen() {
     const out: Row[] = [];
     for (const group of groupByDay(session.messages)) {
       out.push({ kind: 'day', key: `day-${group.key}`, label: group.label });
-      for (const m of group.messages) out.push({ kind: 'message', key: `m-${m.id ?? out.length}`, message: m });
+      for (const m of group.messages) out.push({ kind: 'message', key: `m-${m.id ?? out.length}`, label: group.label, message: m });
     }
     return out;
   }, [session.messages]);
-  const stickyDays = useMemo(() => rows.flatMap((r, i) => (r.kind === 'day' ? [i] : [])), [rows]);
+  // The day of the topmost visible row, shown above the list once its own label has
+  // scrolled away. Drawn in a row of its own, it never covers a bubble.
+  const [topDay, setTopDay] = useState<string | null>(null);
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    const top = viewableItems.find((v) => v.isViewable)?.item;
+    setTopDay(top && top.kind === 'message' ? top.label : null);
+  });
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -197,6 +206,11 @@ export function ChatScreen() {
         testIDs={{ back: 'chat-back', title: 'chat-persona', status: 'chat-status' }}
       />
       <View style={styles.listBox} role="main">
+        {rows.length > 0 ? (
+          <View style={styles.topDay} testID="chat-top-day">
+            <Text style={styles.dayLabel}>{topDay ?? ''}</Text>
+          </View>
+        ) : null}
         {session.openFailed !== null ? (
           <FailedState text={session.openFailed} onRetry={session.retry} testID="chat-open-failed" retryTestID="chat-open-retry" />
         ) : null}
@@ -205,7 +219,8 @@ export function ChatScreen() {
           data={rows}
           keyExtractor={(r) => r.key}
           renderItem={renderRow}
-          stickyHeaderIndices={stickyDays}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           bounces={false}
           overScrollMode="never"
           onScroll={onScroll}
@@ -266,6 +281,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
   dayRow: { alignItems: 'center', paddingVertical: 6 },
   dayLabel: { fontSize: 12, color: '#616161' },
+  topDay: { alignItems: 'center', justifyContent: 'center', height: 24 },
   jump: { position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   preview: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   previewImage: { width: 64, height: 64, borderRadius: 6 },
