@@ -290,6 +290,8 @@ describe('the chat with the mall', () => {
       await statusReads(page, 'Online', 0);
       for (let i = 0; i < 12; i += 1) await control('chat/admin', { phone: me.phone, message: `pesan ${i}` });
       await waitForBubble(page, 'received', 'pesan 11 ');
+      // Past the scroll that follows a received message.
+      await page.waitForTimeout(1500);
 
       // 800 x 600, sent scaled to 560 x 420.
       await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 800, 600) });
