@@ -106,7 +106,7 @@ describe('the chat with the mall', () => {
     await me.close();
   });
 
-  it('a refused send gives the text back with the notice; a late acknowledgement shows the message once, with nothing to resend', async () => {
+  it('a refused send gives the text back with the server\'s words; a late acknowledgement shows the message once, with nothing to resend', async () => {
     const me = await newChatter('Pelanggan Tolak');
     const { page } = me;
     await guarded(page, 'refused', async () => {
@@ -117,7 +117,7 @@ describe('the chat with the mall', () => {
       await control('chat/acks', { refuse: true });
       await send(page, 'Ditolak');
       await notice.waitFor();
-      assert.equal((await notice.innerText()).trim(), 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.');
+      assert.equal((await notice.innerText()).trim(), 'Pesan ditolak');
       assert.equal(await shown(page, 'chat-input').inputValue(), 'Ditolak');
       assert.deepEqual(await bubbleTexts(page, 'own'), []);
       assert.deepEqual(await storedMessages(me.phone), []);
@@ -126,6 +126,11 @@ describe('the chat with the mall', () => {
       await waitForBubble(page, 'own', 'Ditolak');
       assert.equal(await notice.count(), 0);
       assert.equal(await shown(page, 'chat-input').inputValue(), '');
+
+      // The field takes no more than the server stores.
+      await shown(page, 'chat-input').fill('a'.repeat(4001));
+      assert.equal((await shown(page, 'chat-input').inputValue()).length, 4000);
+      await shown(page, 'chat-input').fill('');
 
       // Stored 13 s after the send, past the app's 10 s wait.
       await control('chat/acks', { delay_ms: 13_000 });
