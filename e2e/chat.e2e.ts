@@ -4,7 +4,22 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drawnJpeg } from './appPage';
-import { attachFile, bubbleTexts, newChatter, openChat, PDF, send, statusesSeen, statusReads, uploads, waitForBubble } from './chatSteps';
+import {
+  attachFile,
+  boxOf,
+  bubbleTexts,
+  newChatter,
+  openChat,
+  PDF,
+  recordedWebm,
+  send,
+  statusesSeen,
+  statusReads,
+  storedChat,
+  uploads,
+  videosShown,
+  waitForBubble,
+} from './chatSteps';
 import { shown, waitUntil } from './steps';
 import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot } from './browser';
 
@@ -91,7 +106,7 @@ describe('the chat with the mall', () => {
     await me.close();
   });
 
-  it('a refused send gives the text back with the notice; a late acknowledgement shows the message once, with nothing to resend', async () => {
+  it('a refused send gives the text back with the server\'s words; a late acknowledgement shows the message once, with nothing to resend', async () => {
     const me = await newChatter('Pelanggan Tolak');
     const { page } = me;
     await guarded(page, 'refused', async () => {
@@ -102,7 +117,7 @@ describe('the chat with the mall', () => {
       await control('chat/acks', { refuse: true });
       await send(page, 'Ditolak');
       await notice.waitFor();
-      assert.equal((await notice.innerText()).trim(), 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.');
+      assert.equal((await notice.innerText()).trim(), 'Pesan ditolak');
       assert.equal(await shown(page, 'chat-input').inputValue(), 'Ditolak');
       assert.deepEqual(await bubbleTexts(page, 'own'), []);
       assert.deepEqual(await storedMessages(me.phone), []);
@@ -111,6 +126,11 @@ describe('the chat with the mall', () => {
       await waitForBubble(page, 'own', 'Ditolak');
       assert.equal(await notice.count(), 0);
       assert.equal(await shown(page, 'chat-input').inputValue(), '');
+
+      // The field takes no more than the server stores.
+      await shown(page, 'chat-input').fill('a'.repeat(4001));
+      assert.equal((await shown(page, 'chat-input').inputValue()).length, 4000);
+      await shown(page, 'chat-input').fill('');
 
       // Stored 13 s after the send, past the app's 10 s wait.
       await control('chat/acks', { delay_ms: 13_000 });
@@ -240,6 +260,114 @@ describe('the chat with the mall', () => {
       assert.equal((await storedMessages(me.phone)).length, before);
     });
     await control('chat/uploads', { empty_data: false });
+    await me.close();
+  });
+
+  it('a sent video and the one the admin sends back each show their first frame and the play icon in the bubble', async () => {
+    const me = await newChatter('Pelanggan Video');
+    const { page } = me;
+    await guarded(page, 'video', async () => {
+      await openChat(page);
+      await statusReads(page, 'Online', 0);
+      await attachFile(page, 'chat-pick-video', { name: 'klip.webm', mimeType: 'video/webm', buffer: await recordedWebm(page) });
+      await shown(page, 'video-preview-screen').waitFor();
+      await shown(page, 'media-send').click();
+      await waitUntil('the own video bubble', async () => (await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-video"]').count()) === 1);
+      const url = (await storedChat(me.phone)).at(-1)?.data.video;
+      assert.match(url ?? '', /\/chat\/media\/video-/);
+
+      await control('chat/admin', { phone: me.phone, media: { kind: 'video', url } });
+      await waitUntil('the received video bubble', async () => (await page.locator('[data-testid="chat-bubble-received"] [data-testid="chat-video"]').count()) === 1);
+      await videosShown(page, 'chat-video', 2);
+
+      // A tap still opens the full-screen player.
+      await page.getByTestId('chat-video').last().click();
+      await shown(page, 'video-player-screen').waitFor();
+    });
+    await me.close();
+  });
+
+  it('a picture without a caption is drawn whole at its own shape within its bubble; the list shows it once sent', async () => {
+    const me = await newChatter('Pelanggan Gambar');
+    const { page } = me;
+    await guarded(page, 'picture-shape', async () => {
+      await openChat(page);
+      await statusReads(page, 'Online', 0);
+      for (let i = 0; i < 12; i += 1) await control('chat/admin', { phone: me.phone, message: `pesan ${i}` });
+      await waitForBubble(page, 'received', 'pesan 11 ');
+      // Past the scroll that follows a received message.
+      await page.waitForTimeout(1500);
+
+      // 800 x 600, sent scaled to 560 x 420.
+      await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 800, 600) });
+      await shown(page, 'image-preview-screen').waitFor();
+      await shown(page, 'media-send').click();
+      await waitUntil('the own picture', async () => (await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-image"]').count()) === 1);
+      // The list follows the picture down once it has loaded.
+      await waitUntil('the picture scrolled into view', async () => {
+        const picture = await page.locator('[data-testid="chat-bubble-own"] [data-testid="chat-image"]').boundingBox();
+        const list = await page.getByTestId('chat-list').boundingBox();
+        return !!picture && !!list && picture.y >= list.y - 1 && picture.y + picture.height <= list.y + list.height + 1;
+      });
+
+      const url = (await storedChat(me.phone)).at(-1)?.data.image;
+      await control('chat/admin', { phone: me.phone, media: { kind: 'image', url } });
+      await waitUntil('the received picture', async () => (await page.locator('[data-testid="chat-bubble-received"] [data-testid="chat-image"]').count()) === 1);
+      const width = page.viewportSize()?.width ?? 0;
+      await waitUntil('the picture at its shape', async () => {
+        const box = await boxOf(page, 'chat-image-picture', 'chat-bubble-received');
+        return Math.abs(box.height / box.width - 0.75) < 0.02;
+      });
+      const picture = await boxOf(page, 'chat-image-picture', 'chat-bubble-received');
+      const bubble = await boxOf(page, 'chat-bubble-received');
+      assert.ok(picture.width >= width * 0.6 && picture.width <= width * 0.7 + 1, `${picture.width} wide in a ${width} window`);
+      assert.ok(picture.x >= bubble.x && picture.x + picture.width <= bubble.x + bubble.width, 'within its bubble');
+      // Drawn whole: the image fills the box of its own shape, nothing cut.
+      const drawn = await page.locator('[data-testid="chat-bubble-received"] [data-testid="chat-image-picture"] img').last().boundingBox();
+      assert.ok(drawn && Math.abs(drawn.width - picture.width) <= 1 && Math.abs(drawn.height - picture.height) <= 1);
+    });
+    await me.close();
+  });
+
+  it('the day labels never cover a bubble; above the list stands the day of the topmost message', async () => {
+    const me = await newChatter('Pelanggan Hari');
+    const { page } = me;
+    await guarded(page, 'days', async () => {
+      await control('chat/history', {
+        phone: me.phone,
+        messages: [
+          { id: 1, message: 'kemarin pagi, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: 60 * 30 },
+          { id: 2, message: 'kemarin siang, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: 60 * 29 },
+        ],
+      });
+      await openChat(page);
+      await statusReads(page, 'Online', 0);
+      const long = (i: number) => `pesan ${i} yang panjang sekali supaya gelembungnya lebar`;
+      for (let i = 0; i < 14; i += 1) await control('chat/admin', { phone: me.phone, message: long(i) });
+      await waitForBubble(page, 'received', `${long(13)} `);
+      await page.waitForTimeout(1500);
+      // Pairs of a drawn day label and a bubble that it covers, inside the list.
+      const covered = () =>
+        page.evaluate(`(() => {
+          const list = document.querySelector('[data-testid="chat-list"]').getBoundingClientRect();
+          const seen = (b) => b.bottom > list.top && b.top < list.bottom && b.height > 0;
+          const labels = [...document.querySelectorAll('[data-testid="chat-day-label"], [data-testid="chat-top-day"] div')]
+            .filter((e) => e.textContent).map((e) => [e.textContent, e.getBoundingClientRect()]).filter(([, b]) => seen(b));
+          const bubbles = [...document.querySelectorAll('[data-testid="chat-bubble-received"] > div, [data-testid="chat-bubble-own"] > div')]
+            .map((e) => e.getBoundingClientRect()).filter(seen);
+          return labels.flatMap(([text, l]) => bubbles.filter((b) => l.left < b.right && b.left < l.right && l.top < b.bottom && b.top < l.bottom).map(() => text));
+        })()`);
+      assert.deepEqual(await covered(), [], 'at the newest message');
+      assert.equal((await shown(page, 'chat-top-day').innerText()).trim(), 'Hari ini');
+
+      await page.getByTestId('chat-list').hover();
+      await page.mouse.wheel(0, -5000);
+      await page.waitForTimeout(800);
+      assert.deepEqual(await covered(), [], 'at the oldest message');
+      // The oldest day's own label is in view: nothing stands above it.
+      assert.equal((await shown(page, 'chat-top-day').innerText()).trim(), '');
+      assert.equal(await page.getByTestId('chat-day-label').count(), 2);
+    });
     await me.close();
   });
 });

@@ -121,3 +121,80 @@ export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
+
+// A short WebM of a drawn, changing canvas, recorded in the page (about 1.5 s).
+export async function recordedWebm(page: Page): Promise<Buffer> {
+  // No named helpers inside: the page gets this function's text alone.
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    let frame = 0;
+    const timer = setInterval(() => {
+      g.fillStyle = frame % 2 ? '#2E7D32' : '#FFEB3B';
+      g.fillRect(0, 0, 320, 240);
+      g.fillStyle = '#1565C0';
+      g.fillRect((frame * 10) % 320, 80, 60, 60);
+      frame += 1;
+    }, 66);
+    recorder.start(250);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    recorder.stop();
+    clearInterval(timer);
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+export interface VideoTile {
+  // The <video>'s readyState; -1 without one.
+  readyState: number;
+  playIcon: boolean;
+}
+
+// Every video tile under `tile` (a bubble's video control): its player element and its icon.
+export function videoTiles(page: Page, tile: string): Promise<VideoTile[]> {
+  return page.locator(`[data-testid="${tile}"]`).evaluateAll((tiles) =>
+    tiles.map((t) => ({
+      readyState: t.querySelector('video')?.readyState ?? -1,
+      playIcon: t.querySelector('[data-testid="chat-video-icon"] svg') !== null,
+    })),
+  );
+}
+
+// Resolves once `count` tiles hold a <video> with a frame to show (readyState 2 or more) and the play icon.
+export async function videosShown(page: Page, tile: string, count: number): Promise<void> {
+  await waitUntil(`${count} playable ${tile}`, async () => {
+    const tiles = await videoTiles(page, tile);
+    return tiles.length === count && tiles.every((t) => t.readyState >= 2 && t.playIcon);
+  });
+}
+
+export interface Box {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+}
+
+// The box of the last element with the testID, drawn.
+export async function boxOf(page: Page, testID: string, within?: string): Promise<Box> {
+  const scope = within ? page.locator(`[data-testid="${within}"]`).last() : page;
+  const box = await scope.locator(`[data-testid="${testID}"]`).last().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return box;
+}
+
+// The messages stored for a customer, oldest first.
+export async function storedChat(phone: string): Promise<{ data: { type: string; message: string | null; image: string; video: string | null } }[]> {
+  return ((await control(`chat/messages?phone=${phone}`)) as { data: { data: { type: string; message: string | null; image: string; video: string | null } }[] }).data;
+}

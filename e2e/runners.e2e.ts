@@ -6,15 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 import { drawnJpeg, openStoredApp, type Session } from './appPage';
 import {
   attachFile,
+  boxOf,
   bubbleTexts,
   type Chatter,
   contrastRatio,
   drawnColours,
   newChatter,
   openChat,
+  recordedWebm,
   send,
   statusesSeen,
   statusReads,
+  videosShown,
   waitForBubble,
 } from './chatSteps';
 import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, waitUntil } from './steps';
@@ -190,6 +193,42 @@ describe('runners', () => {
     });
     await control('chat/uploads', { empty_data: false });
     assert.deepEqual(await bubbleTexts(customer.page, 'own'), ['Ada foto?']);
+    await customer.close();
+    await runner.close();
+  });
+
+  it('shows videos with their first frame and play icon, and a customer\'s picture at its shape with its caption', async () => {
+    const customer = await customerWith('Eka Lintas');
+    const { page } = customer;
+    const clip = await recordedWebm(page);
+    await attachFile(page, 'chat-pick-video', { name: 'klip.webm', mimeType: 'video/webm', buffer: clip });
+    await shown(page, 'video-preview-screen').waitFor();
+    await shown(page, 'media-send').click();
+    await videosShown(page, 'chat-video', 1);
+    await attachFile(page, 'chat-pick-library', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, 800, 600) });
+    await shown(page, 'image-preview-screen').waitFor();
+    await shown(page, 'media-caption').fill('lihat ini');
+    await shown(page, 'media-send').click();
+    await waitUntil('the own picture', async () => (await page.getByTestId('chat-image').count()) === 1);
+    const runner = await openRunner();
+    await guarded([page, runner.page], 'media', async () => {
+      await openRoom(runner, 'Eka Lintas');
+      await videosShown(runner.page, 'runner-video', 1);
+
+      await waitUntil('the picture at its shape', async () => {
+        const box = await boxOf(runner.page, 'runner-image-picture');
+        return Math.abs(box.height / box.width - 0.75) < 0.02;
+      });
+      const picture = await boxOf(runner.page, 'runner-image-picture');
+      assert.ok(picture.width > 200 && picture.width <= 250, `${picture.width} wide`);
+      assert.equal((await shown(runner.page, 'runner-caption').textContent())?.trim(), 'lihat ini');
+
+      await attachFile(runner.page, 'chat-pick-video', { name: 'jawab.webm', mimeType: 'video/webm', buffer: clip }, 'runner-attach');
+      await shown(runner.page, 'video-preview-screen').waitFor();
+      await shown(runner.page, 'media-send').click();
+      await videosShown(runner.page, 'runner-video', 2);
+      await videosShown(page, 'chat-video', 2);
+    });
     await customer.close();
     await runner.close();
   });

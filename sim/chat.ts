@@ -388,7 +388,7 @@ export function createChat(ctx: SimContext): Chat {
         return;
       }
       to = [customerId, CUSTOMER];
-      // A runner's typing reports carry no recipient: they go to the customer it last answered.
+      // A typing report without a channel goes to the customer this connection last answered.
       socket.data.lastCustomer = customerId;
     }
     const row = store({
@@ -405,6 +405,15 @@ export function createChat(ctx: SimContext): Chat {
     });
     ack(messageJson(row));
     deliver(row, socket);
+  };
+
+  // Whom a runner's typing report is for: the customer of the room's channel (a channel of
+  // the runner's mall), else the customer it names, else the one it last answered.
+  const typingRecipient = (who: Identity, body: Record<string, unknown>, lastCustomer: number | undefined): number | undefined => {
+    const channel = parseChannel(text(body.channel) ?? '');
+    if (channel && channel.mallId === who.mallId && customerById(channel.customerId)) return channel.customerId;
+    const named = Number(body.to);
+    return Number.isInteger(named) && named > 0 ? named : lastCustomer;
   };
 
   const identify = (socket: Socket): Identity | Error => {
@@ -478,8 +487,7 @@ export function createChat(ctx: SimContext): Chat {
         const report = { user_id: who.userId, user_type: who.userType, user_name: who.name, typing };
         if (who.userType === CUSTOMER) socket.to('runners').emit('runner-typing', report);
         else {
-          const named = Number(fromPayload(payload).to);
-          const customerId = Number.isInteger(named) && named > 0 ? named : (socket.data.lastCustomer as number | undefined);
+          const customerId = typingRecipient(who, fromPayload(payload), socket.data.lastCustomer as number | undefined);
           if (customerId !== undefined) socket.nsp.to(`customer-${customerId}`).emit('typing', report);
         }
       });

@@ -87,4 +87,27 @@ describe('runners in the chat', () => {
     runner.emit('runner-typing', { user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true });
     expect(await typing).toMatchObject({ user_type: 3, typing: true });
   });
+
+  it('a runner typing in a freshly opened room reaches that room\'s customer only, named by its channel', async () => {
+    const made = async (name: string, n: number) => {
+      const phone = `0857${String(Date.now() % 1e6).padStart(6, '0')}${n}`.slice(0, 12);
+      return (await sim.createCustomer({ phone, password: 'rahasia123', name })).json.data as { id: number };
+    };
+    const sari = await made('Sari Ketik', 1);
+    const budi = await made('Budi Ketik', 2);
+    const [toSari, toBudi] = [(await connect(1, sari.id)) as Socket, (await connect(1, budi.id)) as Socket];
+    const heard: string[] = [];
+    toSari.on('typing', () => heard.push('sari'));
+    toBudi.on('typing', () => heard.push('budi'));
+    // This runner's connection has answered nobody yet.
+    const room = (await connect(3, 501)) as Socket;
+    const reaches = next(toSari, 'typing');
+    room.emit('runner-typing', { user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true, channel: `mall-1-customer-${sari.id}` });
+    expect(await reaches).toEqual({ user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true });
+    // Another mall's channel and a channel of nobody reach no one.
+    room.emit('runner-typing', { user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true, channel: `mall-2-customer-${budi.id}` });
+    room.emit('runner-typing', { user_id: 501, user_type: 3, user_name: 'Runner 501', typing: true, channel: 'mall-1-customer-999999999' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(heard).toEqual(['sari']);
+  });
 });

@@ -9,6 +9,9 @@ export const ADMIN = 2;
 // Shown when the server never acknowledged a message; its text goes back to the input.
 export const SEND_FAILED_TEXT = 'Pesan belum terkirim. Periksa koneksi lalu kirim ulang.';
 
+// A text of blanks only says nothing: it is not sent.
+export const isBlank = (text: string): boolean => text.trim() === '';
+
 // The customer's own message: sent by this customer as a customer. A reply merely
 // addressed to an admin is not taken for the customer's.
 export function isOwn(message: ResponseBodyChat, customerId: number): boolean {

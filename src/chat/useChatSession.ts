@@ -43,10 +43,14 @@ export interface ChatSession {
   messages: ResponseBodyChat[];
   // Anything but 'delivered' gives the message back to the input; `onLateDelivery` runs
   // when the server stored it after all, past the time-out.
-  send(body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome>;
+  send(body: RequestBodySendChat, onLateDelivery?: () => void, onRefusal?: (text: string) => void): Promise<SendOutcome>;
   typing(value: boolean): void;
   // Bumped whenever the conversation should scroll to its newest message.
   scrollRequest: number;
+  // Why the chat could not be opened (the profile or the opening check failed); `retry`
+  // opens it again from the start.
+  openFailed: string | null;
+  retry(): void;
 }
 
 function closedNotice(profile: ResponseBodyProfile, text: string): ResponseBodyChat {
@@ -77,6 +81,8 @@ export function useChatSession(): ChatSession {
   const [connectionStatus, setStatus] = useState('');
   const [messages, setMessages] = useState<ResponseBodyChat[]>([]);
   const [scrollRequest, setScrollRequest] = useState(0);
+  const [openFailed, setOpenFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const presenter = useRef<SocketIOPresenters | null>(null);
   const channel = useRef<string | null>(null);
   const { mounted, later } = useMountedTimers();
@@ -167,6 +173,14 @@ export function useChatSession(): ChatSession {
       }
     };
 
+    const failOpening = (error: unknown) => {
+      const text = stripException(error instanceof Error ? error.message : String(error));
+      // Said, so the customer is not left before a silent chat; the page offers a retry.
+      setStatus(STATUS.offline);
+      setOpenFailed(text);
+      Utils.getUtils(text);
+    };
+
     const open = async () => {
       let token: string | null = null;
       try {
@@ -185,7 +199,7 @@ export function useChatSession(): ChatSession {
         me = await ProfileApi.postMethod('ResponseBodyProfile', built);
         if (!me.data || me.data.id === null) throw new Error(me.message ?? 'Gagal memuat profil');
       } catch (error) {
-        if (mounted.current) Utils.getUtils(stripException(error instanceof Error ? error.message : String(error)));
+        if (mounted.current) failOpening(error);
         return;
       }
       if (!mounted.current) return;
@@ -200,10 +214,7 @@ export function useChatSession(): ChatSession {
         closedText = data.message;
       } catch (error) {
         debugLog('errorss : ', String(error));
-        if (!mounted.current) return;
-        // Said, so the customer is not left before a silent chat.
-        setStatus(STATUS.offline);
-        Utils.getUtils(stripException(error instanceof Error ? error.message : String(error)));
+        if (mounted.current) failOpening(error);
         return;
       }
       if (!mounted.current) return;
@@ -227,14 +238,24 @@ export function useChatSession(): ChatSession {
       presenter.current?.release();
       presenter.current = null;
     };
-  }, [later, mounted]);
+  }, [later, mounted, attempt]);
 
-  const send = useCallback(async (body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome> => {
+  const retry = useCallback(() => {
+    setOpenFailed(null);
+    setStatus(STATUS.connecting);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const send = useCallback(async (body: RequestBodySendChat, onLateDelivery?: () => void, onRefusal?: (text: string) => void): Promise<SendOutcome> => {
     const socket = presenter.current;
     if (!socket) return 'not_connected';
-    return socket.sendMessageWithACK(body, () => {
-      if (mounted.current) onLateDelivery?.();
-    });
+    return socket.sendMessageWithACK(
+      body,
+      () => {
+        if (mounted.current) onLateDelivery?.();
+      },
+      onRefusal,
+    );
   }, [mounted]);
 
   const typing = useCallback(
@@ -246,5 +267,5 @@ export function useChatSession(): ChatSession {
     [profile],
   );
 
-  return { profile, header, isMallClosed, connectionStatus, messages, send, typing, scrollRequest };
+  return { profile, header, isMallClosed, connectionStatus, messages, send, typing, scrollRequest, openFailed, retry };
 }

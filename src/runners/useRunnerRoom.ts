@@ -26,7 +26,7 @@ export interface RunnerRoom {
   messages: ResponseBodyChat[];
   // Anything but 'delivered' gives the message back; `onLateDelivery` runs when the
   // server stored it after all, past the time-out.
-  send(body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome>;
+  send(body: RequestBodySendChat, onLateDelivery?: () => void, onRefusal?: (text: string) => void): Promise<SendOutcome>;
   typing(value: boolean): void;
   // Bumped when the room should show its newest message.
   scrollRequest: number;
@@ -47,6 +47,14 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
   useEffect(() => {
     if (runnerId === null) return;
     const scroll = () => setScrollRequest((n) => n + 1);
+    // Without the contact list the room still has its row's channel: it says it is offline
+    // and shows the history it can get, still "Offline" until the list answers again.
+    let listFailed = false;
+    const loadHistoryAnyway = () => {
+      listFailed = true;
+      setStatus(ROOM_STATUS.offline);
+      if (contact.channel) void socket.doGetHistory(contact.channel);
+    };
     const socket = new SocketIOPresenters({
       onStateChanged(event, payload) {
         if (!mounted.current) return;
@@ -63,11 +71,16 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
               ResponseBodyLastChat.fromJson(payload);
             } catch (error) {
               debugLog('error ', String(error));
+              loadHistoryAnyway();
               break;
             }
+            listFailed = false;
             setStatus(ROOM_STATUS.online);
             // The row names its channel: its history loads even when the mall's list is empty.
             if (contact.channel) void socket.doGetHistory(contact.channel);
+            break;
+          case EVENTS.failure_load_last_chat_data:
+            loadHistoryAnyway();
             break;
           case EVENTS.history_chat: {
             let page: ResponseBodyChat[];
@@ -79,7 +92,7 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
             }
             const here = page.filter((m) => belongsToRoom(m, contact.channel, contact.id));
             setMessages((current) => mergeMessages(current, here));
-            setStatus(ROOM_STATUS.online);
+            setStatus(listFailed ? ROOM_STATUS.offline : ROOM_STATUS.online);
             scroll();
             break;
           }
@@ -104,6 +117,8 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
           case EVENTS.get_online_user:
             setStatus(ROOM_STATUS.online);
             break;
+          // The connection tries again by itself; its next connect loads the room again.
+          case EVENTS.connect_error:
           case EVENTS.connect_timeout:
           case EVENTS.failure_load_data:
             setStatus(ROOM_STATUS.offline);
@@ -122,18 +137,22 @@ export function useRunnerRoom(runnerId: number | null, runnerName: string, row: 
   }, [contact, mounted, runnerId]);
 
   const send = useCallback(
-    async (body: RequestBodySendChat, onLateDelivery?: () => void): Promise<SendOutcome> =>
-      presenter.current?.sendMessageWithACK(body, () => {
-        if (mounted.current) onLateDelivery?.();
-      }) ?? 'not_connected',
+    async (body: RequestBodySendChat, onLateDelivery?: () => void, onRefusal?: (text: string) => void): Promise<SendOutcome> =>
+      presenter.current?.sendMessageWithACK(
+        body,
+        () => {
+          if (mounted.current) onLateDelivery?.();
+        },
+        onRefusal,
+      ) ?? 'not_connected',
     [mounted],
   );
 
   const typing = useCallback(
     (value: boolean) => {
-      if (runnerId !== null) presenter.current?.isTypingWithACK(runnerId, runnerName, value);
+      if (runnerId !== null) presenter.current?.isTypingWithACK(runnerId, runnerName, value, contact.channel ?? undefined);
     },
-    [runnerId, runnerName],
+    [contact, runnerId, runnerName],
   );
 
   return { connectionStatus, messages, send, typing, scrollRequest };

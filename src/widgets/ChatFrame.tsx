@@ -41,6 +41,11 @@ export function ChatAppBar(props: {
   );
 }
 
+// The chat server refuses a longer text; the field takes no more.
+export const MAX_MESSAGE_LENGTH = 4000;
+// The hint reads as a hint, not as typed text.
+export const HINT_GREY = '#9E9E9E';
+
 export function ChatInputRow(props: { value: string; onChangeText(text: string): void; onAttach(): void; onSend(): void; prefix: string }) {
   const { prefix } = props;
   return (
@@ -52,6 +57,8 @@ export function ChatInputRow(props: { value: string; onChangeText(text: string):
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder="type something"
+        placeholderTextColor={HINT_GREY}
+        maxLength={MAX_MESSAGE_LENGTH}
         multiline
         style={styles.input}
         accessibilityLabel="Pesan"
@@ -59,6 +66,21 @@ export function ChatInputRow(props: { value: string; onChangeText(text: string):
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Kirim" onPress={props.onSend} style={styles.iconButton} testID={`${prefix}-send`}>
         <ChatIcon name="send" color={Utils.setColorByMall()} />
+      </Pressable>
+    </View>
+  );
+}
+
+// An attachment whose upload or send failed, kept for another try.
+export function PendingUploadRow({ name, onRetry, onDrop, prefix }: { name: string; onRetry(): void; onDrop(): void; prefix: string }) {
+  return (
+    <View style={styles.pending} testID={`${prefix}-pending-upload`}>
+      <Text style={styles.pendingText} numberOfLines={1}>{`${name} belum terkirim`}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} testID={`${prefix}-pending-retry`}>
+        <Text style={[styles.pendingAction, { color: Utils.setColorByMall() }]}>Kirim ulang</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onDrop} testID={`${prefix}-pending-drop`}>
+        <Text style={styles.pendingAction}>Hapus</Text>
       </Pressable>
     </View>
   );
@@ -81,6 +103,9 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   status: { color: '#FFFFFF', fontSize: 12 },
   notice: { color: '#C62828', paddingHorizontal: 12, paddingTop: 6 },
+  pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#FFF3E0' },
+  pendingText: { flex: 1 },
+  pendingAction: { marginLeft: 12, fontWeight: '600' },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD', padding: 6 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minHeight: 40, maxHeight: 160, paddingHorizontal: 8, fontSize: 15 },

@@ -30,6 +30,8 @@ const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } a
 const LOADER_FADE_OUT_MS = 1000;
 
 const DEFAULT_HEIGHT = 288;
+// A tall chat picture is drawn narrower rather than taller than this.
+export const CHAT_PICTURE_MAX_HEIGHT = 360;
 
 interface Corners {
   borderTopLeftRadius: number;
@@ -56,6 +58,15 @@ interface Drawing {
   // Pixels per point: the picture is drawn at its pixel size divided by this, and only
   // ever made smaller to fit.
   scale?: number;
+  // Once loaded, the box takes the picture's own shape, as large as fits in this size
+  // and never larger than the picture.
+  fitWithin?: { width: number; height: number };
+}
+
+// The largest box of the picture's shape within `limit`, never enlarged.
+export function fittedSize(pixels: { width: number; height: number }, limit: { width: number; height: number }): { width: number; height: number } {
+  const factor = Math.min(1, limit.width / pixels.width, limit.height / pixels.height);
+  return { width: Math.round(pixels.width * factor), height: Math.round(pixels.height * factor) };
 }
 
 export interface CachedImageLook {
@@ -109,7 +120,9 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
   }
 
   const { loaded, loader } = look;
-  const boxHeight = state === 'loaded' ? loaded.height : loader.boxHeight;
+  const fitted = loaded.fitWithin && pixels && state === 'loaded' ? fittedSize(pixels, loaded.fitWithin) : null;
+  const boxHeight = fitted ? fitted.height : state === 'loaded' ? loaded.height : loader.boxHeight;
+  const boxWidth = fitted ? fitted.width : loaded.width;
   const scaled = loaded.scale && pixels && state === 'loaded';
   const drawing = scaled
     ? [{ width: pixels.width / loaded.scale!, height: pixels.height / loaded.scale!, maxWidth: '100%', maxHeight: '100%' } as const]
@@ -117,7 +130,7 @@ function CachedNetworkImageView({ uri, look, testID, accessibilityLabel }: Cache
   return (
     <View
       ref={box}
-      style={[{ height: boxHeight, width: loaded.width }, styles.box, scaled ? [loaded.corners, loaded.frame, { overflow: 'hidden' as const }] : null]}
+      style={[{ height: boxHeight, width: boxWidth }, styles.box, scaled ? [loaded.corners, loaded.frame, { overflow: 'hidden' as const }] : null]}
       testID={testID}
     >
       <Image
@@ -205,17 +218,29 @@ export function WidgetCacheNetworkImageNotificaiton({ imageUrl, testID, accessib
   return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
-// A chat picture keeps its bottom-right corner square, like a speech bubble.
-export function WidgetCacheNetworkImageChat({ imageUrl, radius = 0, testID, accessibilityLabel }: Omit<ImageProps, 'height'>) {
+// A chat picture keeps its bottom-right corner square, like a speech bubble. Given
+// `maxWidth`, a loaded picture is drawn whole at its own shape within that width (and
+// `maxHeight`); otherwise it fills its box.
+export function WidgetCacheNetworkImageChat({
+  imageUrl,
+  radius = 0,
+  testID,
+  accessibilityLabel,
+  maxWidth,
+  maxHeight = CHAT_PICTURE_MAX_HEIGHT,
+  squareCorner = true,
+}: Omit<ImageProps, 'height'> & { maxWidth?: number; maxHeight?: number; squareCorner?: boolean }) {
+  const width = maxWidth ?? '100%';
   const look: CachedImageLook = {
     loaded: {
       height: DEFAULT_HEIGHT,
-      width: '100%',
+      width,
       fit: 'cover',
-      corners: { ...allCorners(radius), borderBottomRightRadius: 0 },
+      corners: { ...allCorners(radius), borderBottomRightRadius: squareCorner ? 0 : radius },
+      fitWithin: maxWidth === undefined ? undefined : { width: maxWidth, height: maxHeight },
     },
     loader: { animation: PLAIN_DOT_LOADER, width: 100, height: 100, boxHeight: DEFAULT_HEIGHT },
-    failed: { source: Fallbacks.imageError, height: DEFAULT_HEIGHT, width: '100%', fit: 'cover', corners: allCorners(radius) },
+    failed: { source: Fallbacks.imageError, height: DEFAULT_HEIGHT, width, fit: 'cover', corners: allCorners(radius) },
   };
   return <CachedNetworkImage uri={imageUrl} look={look} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }

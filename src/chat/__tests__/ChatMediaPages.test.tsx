@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { VideoPlayerScreen } from '../screens/ChatMediaPages';
+import { ImageViewChat, VideoPlayerScreen } from '../screens/ChatMediaPages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ videoUrl: 'http://x/v.mp4' }) }));
+jest.mock('../../const/navigation/routes', () => ({ ...jest.requireActual('../../const/navigation/routes'), useRouteParams: () => ({ videoUrl: 'http://x/v.mp4', imageUrl: 'http://x/a.jpg', caption: null }) }));
 
 let mockPlayer: Record<string, unknown>;
 jest.mock('expo-video', () => {
@@ -47,5 +47,16 @@ describe('the full-screen video', () => {
     render(<VideoPlayerScreen />);
     expect(videoStyle().opacity).toBe(0);
     expect(screen.getByLabelText('Putar')).toBeTruthy();
+  });
+});
+
+describe('the full-screen picture', () => {
+  it('comes straight from the network, scaled down to fit and never enlarged; a null caption is an empty line', () => {
+    render(<ImageViewChat />);
+    const picture = screen.getByTestId('image-view-picture');
+    expect([picture.props.source].flat()).toEqual([{ uri: 'http://x/a.jpg' }]);
+    expect(picture.props.contentFit).toBe('scale-down');
+    expect(picture.props.cachePolicy).toBe('none');
+    expect(screen.getByTestId('image-view-caption').props.children).toBe('');
   });
 });

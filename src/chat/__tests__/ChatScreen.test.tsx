@@ -142,6 +142,36 @@ describe('opening the chat', () => {
     expect(status()).toBe('Offline');
   });
 
+  it.each([
+    ['the opening check', () => (schedule = new Error('Cek koneksi internet kamu'))],
+    ['the profile', () => jest.mocked(ProfileApi.postMethod).mockRejectedValueOnce(new Error('Exception: Cek koneksi internet kamu'))],
+  ])('when %s fails the page says so with a retry, which opens the chat once the server answers', async (_name, fail) => {
+    fail();
+    await open();
+    expect(status()).toBe('Offline');
+    expect(within(screen.getByTestId('chat-open-failed')).getByText('Cek koneksi internet kamu')).toBeTruthy();
+    expect(mockPresenters).toHaveLength(0);
+    expect(screen.queryByTestId('chat-input-row')).toBeNull();
+
+    schedule = { is_open: 1 };
+    await act(async () => fireEvent.press(screen.getByTestId('chat-open-retry')));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('chat-open-failed')).toBeNull();
+    expect(mockPresenters).toHaveLength(1);
+    expect(mockPresenters[0].getSession).toHaveBeenCalledWith(ME);
+    expect(screen.getByTestId('chat-input-row')).toBeTruthy();
+  });
+
+  it('a retry that fails again keeps the page offline with its retry', async () => {
+    schedule = new Error('Cek koneksi internet kamu');
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-open-retry')));
+    await act(async () => undefined);
+    expect(status()).toBe('Offline');
+    expect(screen.getByTestId('chat-open-retry')).toBeTruthy();
+    expect(mockPresenters).toHaveLength(0);
+  });
+
   it('closing the screen releases its connection', async () => {
     await open();
     screen.unmount();
@@ -220,6 +250,23 @@ describe('the session reports', () => {
   });
 });
 
+describe('time rows', () => {
+  const product = { id: 5, title: 'Tas', price: 1250000, image: 'http://x/p.jpg', store: 'Toko' };
+  const marks = (testID: string) =>
+    screen.queryAllByTestId(testID).map((b) => within(b).queryAllByTestId(/^chat-mark-/).map((m) => m.props.testID).join(','));
+
+  it('a received product shows no mark; an own product its read state; every other bubble the plain check', async () => {
+    await open();
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(1, { type: 'product', product })]);
+    await report(EVENTS.receive_chat_from_admin, [fromAdmin(2)]);
+    await report(EVENTS.send_chatting, [fromMe(3, { type: 'product', product, is_read: true })]);
+    await report(EVENTS.send_chatting, [fromMe(4, { type: 'product', product, is_read: false })]);
+    await report(EVENTS.send_chatting, [fromMe(5)]);
+    expect(marks('chat-bubble-received')).toEqual(['', 'chat-mark-check']);
+    expect(marks('chat-bubble-own')).toEqual(['chat-mark-read', 'chat-mark-unread', 'chat-mark-check']);
+  });
+});
+
 describe('sending', () => {
   const sent = () => mockPresenters[0].sendMessageWithACK.mock.calls.map(([b]) => (b as RequestBodySendChat).toJson());
 
@@ -230,11 +277,60 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-quick-reply'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(screen.queryByTestId('chat-product-preview')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Terima kasih');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(sent()).toEqual([
       expect.objectContaining({ type: 'product', message: QUICK_REPLY, product_id: 5, variant_id: 8, from: ME, to: 1, to_type: 2 }),
-      expect.objectContaining({ type: 'text', message: '', product_id: null, variant_id: null, image: '', video: null, file: null }),
+      expect.objectContaining({ type: 'text', message: 'Terima kasih', product_id: null, variant_id: null, image: '', video: null, file: null }),
     ]);
+  });
+
+  it.each([[''], ['   '], ['\n\t ']])('a field holding %j with nothing attached sends nothing and keeps the field', async (typed) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(mockPresenters[0].sendMessageWithACK).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-input').props.value).toBe(typed);
+  });
+
+  it('a blank field with a product attached still sends the product', async () => {
+    mockParams = { product: { id: 5, title: 'Tas', variants: { id: 8, special_price: 0, normal_price: 1250000 }, product_images: [] } };
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(sent()).toEqual([expect.objectContaining({ type: 'product', message: '', product_id: 5 })]);
+  });
+
+  it('the field takes no more than the server stores, and its hint is drawn as a hint', async () => {
+    await open();
+    const field = screen.getByTestId('chat-input');
+    expect(field.props.maxLength).toBe(4000);
+    expect(field.props.placeholder).toBe('type something');
+    expect(field.props.placeholderTextColor).toBe('#9E9E9E');
+  });
+
+  it('a refusal in the server\'s words shows them, not the connection notice, and gives the text back', async () => {
+    await open();
+    mockPresenters[0].sendMessageWithACK.mockImplementationOnce(async (_b: unknown, _late: unknown, onRefusal: (text: string) => void) => {
+      onRefusal('Pesan terlalu panjang');
+      return 'refused';
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-send-failed').props.children).toBe('Pesan terlalu panjang');
+    expect(screen.getByTestId('chat-input').props.value).toBe('Halo');
+  });
+
+  it.each([['refused'], ['timed_out']])('a send %s while the customer typed on gives its text back above what was typed', async (outcome) => {
+    await open();
+    let settle: (o: string) => void = () => undefined;
+    mockPresenters[0].sendMessageWithACK.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Ada warna lain?');
+    await act(async () => settle(outcome));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Halo\nAda warna lain?');
+    expect(screen.getByTestId('chat-send-failed').props.children).toBe(SEND_FAILED_TEXT);
   });
 
   const input = () => screen.getByTestId('chat-input').props.value;
@@ -355,6 +451,7 @@ describe('attachments', () => {
     await open();
     fireEvent.press(screen.getByTestId('chat-attach'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-pick-camera')));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Halo');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(upload).not.toHaveBeenCalled();
     expect(mockPresenters[0].sendMessageWithACK.mock.calls[0][0].toJson()).toMatchObject({ type: 'text' });

@@ -1,3 +1,4 @@
+/** @jest-environment ./jest/jakartaEnvironment.js */
 import { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { belongsHere, dayLabel, fileNameOf, groupByDay, isOwn, mallOpening, mergeMessages, safeLink, timeLabel, withPersona } from '../chatRules';
 
@@ -41,6 +42,29 @@ describe('labels in Jakarta time', () => {
     expect(groups.map((g) => [g.label, g.messages.map((m) => m.id)])).toEqual([
       ['Kemarin', [1]],
       ['Hari ini', [2]],
+    ]);
+  });
+});
+
+// The bubbles pass no zone: the device's own (Jakarta here, UTC+7) converts the server's
+// UTC stamps. A parse that took them for local times would show the UTC clock.
+describe('labels in the device\'s zone', () => {
+  beforeAll(() => jest.useFakeTimers({ now: new Date('2024-01-10T03:00:00Z') }));
+  afterAll(() => jest.useRealTimers());
+
+  it.each([
+    ['a "Z" stamp with microseconds', '2024-01-05T06:45:10.000000Z', ' 13:45'],
+    ['a "Z" stamp', '2024-01-05T23:30:00Z', ' 06:30'],
+    ['a stamp with its offset', '2024-01-05T06:45:10+00:00', ' 13:45'],
+  ])('%s shows the local time', (_name, stamp, label) => {
+    expect(timeLabel(stamp)).toBe(label);
+  });
+
+  it('a UTC evening is the next local day', () => {
+    const groups = groupByDay([message(1, { at: '2024-01-04T16:30:00Z' }), message(2, { at: '2024-01-04T17:30:00Z' })]);
+    expect(groups.map((g) => [g.label, g.messages.map((m) => m.id)])).toEqual([
+      ['January 04, 2024', [1]],
+      ['January 05, 2024', [2]],
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEvent } from 'expo';
+import { Image as NetworkImage } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -124,7 +125,16 @@ export function ImageViewChat() {
       <CloseBar onClose={() => NavigatorScreen.pop(NOT_SEND)} />
       <View style={styles.content} role="main">
         {failed ? null : (
-          <Image source={{ uri: imageUrl }} style={styles.fit} resizeMode="contain" onError={() => setFailed(true)} accessibilityLabel={caption ?? 'Gambar'} />
+          // Straight from the network, scaled down to fit and never enlarged.
+          <NetworkImage
+            source={{ uri: imageUrl }}
+            cachePolicy="none"
+            contentFit="scale-down"
+            style={styles.fit}
+            onError={() => setFailed(true)}
+            accessibilityLabel={caption ?? 'Gambar'}
+            testID="image-view-picture"
+          />
         )}
       </View>
       <Text style={[styles.white, styles.viewCaption]} testID="image-view-caption">

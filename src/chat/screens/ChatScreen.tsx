@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,19 +22,23 @@ import { RequestBodySendChat } from '../../socket/request/RequestBodySendChat';
 import type { ProductChat, ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
 import { attachedProductOf, getSpecialPrice, type AttachedProduct } from '../attachedProduct';
 import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../attachFlow';
-import { groupByDay, isOwn, SEND_FAILED_TEXT, type BubbleActions } from '../chatRules';
+import { groupByDay, isBlank, isOwn, SEND_FAILED_TEXT, type BubbleActions } from '../chatRules';
 import { deliver } from '../deliver';
 import { type MediaKind, uploadMedia } from '../chatUpload';
 import { useChatSession } from '../useChatSession';
 import { useMountedTimers } from '../useMountedTimers';
 import { ChatBubble } from '../widgets/ChatBubbles';
 import { ChatIcon } from '../../widgets/ChatIcons';
-import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../widgets/ChatFrame';
+import { ChatAppBar, ChatInputRow, PendingUploadRow, SendFailedNotice } from '../../widgets/ChatFrame';
 import { submitData } from '../chatCart';
+import { FailedState } from '../../widgets/ListStates';
 
 export const QUICK_REPLY = 'Hi, apakah barang ini ready ?';
+const FOLLOW_END_MS = 3000;
 export { SEND_FAILED_TEXT };
-type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; message: ResponseBodyChat };
+// Every row knows its day's label, for the label of the topmost visible day.
+type Row = { kind: 'day'; key: string; label: string } | { kind: 'message'; key: string; label: string; message: ResponseBodyChat };
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 // The customer's conversation with the mall, answered under the persona's name.
 export function ChatScreen() {
@@ -60,7 +65,16 @@ export function ChatScreen() {
     };
   }, [typingDebouncer]);
 
-  const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // When the end was asked for lately, rows that grow afterwards (a picture that loads)
+  // are followed too.
+  const endAskedAt = useRef(0);
+  const scrollToEnd = useCallback(() => {
+    endAskedAt.current = Date.now();
+    list.current?.scrollToEnd({ animated: true });
+  }, []);
+  const followEnd = () => {
+    if (Date.now() - endAskedAt.current < FOLLOW_END_MS) list.current?.scrollToEnd({ animated: false });
+  };
 
   useEffect(() => {
     if (session.scrollRequest > 0) scrollToEnd();
@@ -70,11 +84,17 @@ export function ChatScreen() {
     const out: Row[] = [];
     for (const group of groupByDay(session.messages)) {
       out.push({ kind: 'day', key: `day-${group.key}`, label: group.label });
-      for (const m of group.messages) out.push({ kind: 'message', key: `m-${m.id ?? out.length}`, message: m });
+      for (const m of group.messages) out.push({ kind: 'message', key: `m-${m.id ?? out.length}`, label: group.label, message: m });
     }
     return out;
   }, [session.messages]);
-  const stickyDays = useMemo(() => rows.flatMap((r, i) => (r.kind === 'day' ? [i] : [])), [rows]);
+  // The day of the topmost visible row, shown above the list once its own label has
+  // scrolled away. Drawn in a row of its own, it never covers a bubble.
+  const [topDay, setTopDay] = useState<string | null>(null);
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    const top = viewableItems.find((v) => v.isViewable)?.item;
+    setTopDay(top && top.kind === 'message' ? top.label : null);
+  });
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -89,6 +109,8 @@ export function ChatScreen() {
   const onSend = () => {
     const me = session.profile?.data;
     if (me?.id == null) return;
+    // Nothing typed and nothing attached: nothing to send.
+    if (isBlank(text) && !product) return;
     const body = new RequestBodySendChat(
       me.id, 1, 1, 2,
       product ? 'product' : 'text',
@@ -128,10 +150,14 @@ export function ChatScreen() {
     const body = new RequestBodySendChat(me.id, 1, 1, 2, upload.kind, SharedPref.mallId, upload.caption, null, null, url('image'), url('video'), url('file'));
     setText('');
     setProduct(null);
-    void deliver(delivery, body, '', {
+    const sent = await deliver(delivery, body, '', {
       onGiveBack: () => setPending(upload),
-      onLate: () => setPending((current) => (current === upload ? null : current)),
+      onLate: () => {
+        setPending((current) => (current === upload ? null : current));
+        later(1000, scrollToEnd);
+      },
     });
+    if (sent === 'delivered' && mounted.current) later(1000, scrollToEnd);
   };
 
   const attach = async (row: SheetRow) => {
@@ -180,15 +206,25 @@ export function ChatScreen() {
         testIDs={{ back: 'chat-back', title: 'chat-persona', status: 'chat-status' }}
       />
       <View style={styles.listBox} role="main">
+        {rows.length > 0 ? (
+          <View style={styles.topDay} testID="chat-top-day">
+            <Text style={styles.dayLabel}>{topDay ?? ''}</Text>
+          </View>
+        ) : null}
+        {session.openFailed !== null ? (
+          <FailedState text={session.openFailed} onRetry={session.retry} testID="chat-open-failed" retryTestID="chat-open-retry" />
+        ) : null}
         <FlatList
           ref={list}
           data={rows}
           keyExtractor={(r) => r.key}
           renderItem={renderRow}
-          stickyHeaderIndices={stickyDays}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           bounces={false}
           overScrollMode="never"
           onScroll={onScroll}
+          onContentSizeChange={followEnd}
           scrollEventThrottle={100}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
@@ -228,17 +264,7 @@ export function ChatScreen() {
             </View>
           </>
         ) : null}
-        {pending ? (
-          <View style={styles.pending} testID="chat-pending-upload">
-            <Text style={styles.pendingText} numberOfLines={1}>{`${pending.media.name} belum terkirim`}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void uploadAndSend(pending)} testID="chat-pending-retry">
-              <Text style={[styles.pendingAction, { color: Utils.setColorByMall() }]}>Kirim ulang</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setPending(null)} testID="chat-pending-drop">
-              <Text style={styles.pendingAction}>Hapus</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {pending ? <PendingUploadRow name={pending.media.name} onRetry={() => void uploadAndSend(pending)} onDrop={() => setPending(null)} prefix="chat" /> : null}
         <SendFailedNotice text={notice} testID="chat-send-failed" />
         {session.isMallClosed ? null : (
           <ChatInputRow value={text} onChangeText={onChangeText} onAttach={() => setSheetOpen(true)} onSend={onSend} prefix="chat" />
@@ -255,6 +281,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
   dayRow: { alignItems: 'center', paddingVertical: 6 },
   dayLabel: { fontSize: 12, color: '#616161' },
+  topDay: { alignItems: 'center', justifyContent: 'center', height: 24 },
   jump: { position: 'absolute', right: 16, bottom: 16, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   preview: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   previewImage: { width: 64, height: 64, borderRadius: 6 },
@@ -264,7 +291,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', padding: 8 },
   chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontSize: 13 },
-  pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#FFF3E0' },
-  pendingText: { flex: 1 },
-  pendingAction: { marginLeft: 12, fontWeight: '600' },
 });

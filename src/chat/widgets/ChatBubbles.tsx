@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { Utils } from '../../const/Utils';
@@ -7,6 +7,7 @@ import { WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkIma
 import { fileNameOf, getSpecialPriceNormal, RECEIVED_GREY, timeLabel, withPersona, type BubbleActions } from '../chatRules';
 import { ChatIcon } from '../../widgets/ChatIcons';
 import { WidgetVideoChat } from '../../widgets/WidgetVideoChat';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 export const OWN_BLUE = '#2F80ED';
 
@@ -17,14 +18,22 @@ interface BubbleProps {
   actions: BubbleActions;
 }
 
-function TimeRow({ stamp, own, read }: { stamp: unknown; own: boolean; read?: boolean }) {
+// `mark`: the plain check of every bubble, an own product's read or unread mark, or none
+// (a received product).
+type Mark = 'check' | 'read' | 'unread' | 'none';
+
+function TimeRow({ stamp, own, mark = 'check' }: { stamp: unknown; own: boolean; mark?: Mark }) {
   const colour = own ? '#FFFFFF' : '#616161';
   return (
     <View style={styles.timeRow}>
       <Text style={[styles.time, { color: colour }]} testID="chat-bubble-time">
         {timeLabel(stamp)}
       </Text>
-      {read === undefined ? <ChatIcon name="check" size={14} color={colour} /> : <ChatIcon name="check" size={read ? 16 : 15} color={read ? '#8BC34A' : colour} />}
+      {mark === 'none' ? null : (
+        <View testID={`chat-mark-${mark}`}>
+          {mark === 'check' ? <ChatIcon name="check" size={14} color={colour} /> : <ChatIcon name="check" size={mark === 'read' ? 16 : 15} color={mark === 'read' ? '#8BC34A' : colour} />}
+        </View>
+      )}
     </View>
   );
 }
@@ -35,7 +44,7 @@ function Caption({ text, own }: { text: string | null; own: boolean }) {
 }
 
 function ProductCard({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const product = message.data.product;
   if (!product) return <Text style={[styles.text, own && styles.ownText]}>{message.data.message ?? ''}</Text>;
   const align = own ? 'right' : 'left';
@@ -65,14 +74,14 @@ function ProductCard({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
         <ChatIcon name="plus" size={16} color="#FFFFFF" />
         <Text style={styles.cartText}>Keranjang</Text>
       </Pressable>
-      <TimeRow stamp={message.updatedAt} own={own} read={own ? message.data.isRead === true : undefined} />
+      <TimeRow stamp={message.updatedAt} own={own} mark={own ? (message.data.isRead === true ? 'read' : 'unread') : 'none'} />
       {own ? <Text style={[styles.text, styles.ownText]}>{message.data.message ?? ''}</Text> : null}
     </View>
   );
 }
 
 function Media({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const data = message.data;
   const caption = data.message;
   let body;
@@ -84,7 +93,7 @@ function Media({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
         onPress={() => actions.openImage(caption, data.image ?? '')}
         testID="chat-image"
       >
-        <WidgetCacheNetworkImageChat imageUrl={data.image ?? ''} radius={16} />
+        <WidgetCacheNetworkImageChat imageUrl={data.image ?? ''} radius={16} maxWidth={width * 0.7} testID="chat-image-picture" />
       </Pressable>
     );
   } else if (data.type === 'video') {
@@ -121,7 +130,7 @@ function Media({ message, own, actions }: Omit<BubbleProps, 'persona'>) {
 
 // One message: own ones on the right in blue, received ones on the left in grey.
 export function ChatBubble({ message, own, persona, actions }: BubbleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const type = message.data.type;
   let content;
   if (type === 'product') content = <ProductCard message={message} own={own} actions={actions} />;

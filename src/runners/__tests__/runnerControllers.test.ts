@@ -53,12 +53,12 @@ describe('login gate', () => {
     }
   });
 
-  it('shows the refusal text, ends loading and keeps the fields', async () => {
+  it('shows the refusal text, ends loading and keeps the fields; the password goes as typed, blanks included', async () => {
     const controller = new LoginController();
     controller.setFields(' runner@x.test ', ' rahasia ');
     const post = jest.fn().mockRejectedValue(new AppException('Email atau password salah'));
     await controller.doLogin(new OnRequestLogin(controller, jest.fn(), 0), asNet({ postMethodWithBodyAndToken: post }));
-    expect(post.mock.calls[0][0]).toEqual({ email: 'runner@x.test', password: 'rahasia', fcm_token: '' });
+    expect(post.mock.calls[0][0]).toEqual({ email: 'runner@x.test', password: ' rahasia ', fcm_token: '' });
     expect(controller.errorText).toBe('Email atau password salah');
     expect(controller.isLoading).toBe(false);
     expect(controller.email).toBe(' runner@x.test ');

@@ -116,10 +116,10 @@ describe('runner bubbles', () => {
     expect(screen.getByTestId('runner-mark-read')).toBeTruthy();
   });
 
-  it('shows no caption on the contact\'s picture, but hands it to the viewer', () => {
+  it('shows the customer\'s caption under the picture and hands it to the viewer', () => {
     draw(message(1, { type: 'image', image: 'http://x/b.jpg', message: 'keterangan' }));
-    expect(screen.queryByTestId('runner-caption')).toBeNull();
-    expect(screen.queryByText('keterangan')).toBeNull();
+    expect(screen.getByTestId('runner-caption').props.children).toBe('keterangan');
+    expect(screen.queryByTestId('runner-mark-read')).toBeNull();
     fireEvent.press(screen.getByTestId('runner-image'));
     expect(actions.openImage).toHaveBeenCalledWith('keterangan', 'http://x/b.jpg');
   });

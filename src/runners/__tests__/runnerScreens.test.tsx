@@ -255,6 +255,92 @@ describe('runners\' chat room', () => {
     expect(status()).toBe('Offline');
   });
 
+  it('a connection error reads Offline; the connection\'s own retry brings the room back with its history', async () => {
+    await openRoom();
+    await report(EVENTS.connecting);
+    await report(EVENTS.connect_error);
+    expect(status()).toBe('Offline');
+    await report(EVENTS.connect);
+    expect(status()).toBe('Connecting...');
+    await report(EVENTS.get_last_chat, lastChat([]));
+    await report(EVENTS.history_chat, history(chat(3, 1, 'pesan 3')));
+    expect(status()).toBe('Online');
+    expect(texts('client')).toEqual(['pesan 3 ']);
+  });
+
+  it.each([
+    ['a failed last-chat request', EVENTS.failure_load_last_chat_data, 'HTTP 500'],
+    ['a last-chat reply that is not one', EVENTS.get_last_chat, { success: true, data: 'x' }],
+  ])('%s reads Offline and still loads the row\'s history', async (_name, event, payload) => {
+    await openRoom();
+    await report(EVENTS.connect);
+    await report(event, payload);
+    expect(status()).toBe('Offline');
+    expect(last().doGetHistory).toHaveBeenCalledWith('mall-1-customer-7');
+    await report(EVENTS.history_chat, history(chat(3, 1, 'pesan 3'), chat(2, 3, 'pesan 2')));
+    expect(texts('client')).toEqual(['pesan 3 ']);
+    expect(texts('own')).toEqual(['pesan 2 ']);
+    expect(status()).toBe('Offline');
+    // The next connect that gets the list is Online again.
+    await report(EVENTS.connect);
+    await report(EVENTS.get_last_chat, lastChat([]));
+    await report(EVENTS.history_chat, history(chat(3, 1, 'pesan 3')));
+    expect(status()).toBe('Online');
+  });
+
+  it.each([[''], ['   '], ['\n']])('a field holding %j sends nothing', async (typed) => {
+    await openRoom();
+    fireEvent.changeText(screen.getByTestId('runner-input'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('runner-send')));
+    expect(last().sendMessageWithACK).not.toHaveBeenCalled();
+    expect(screen.getByTestId('runner-input').props.maxLength).toBe(4000);
+  });
+
+  it('a refusal in the server\'s words shows them and gives the text back', async () => {
+    await openRoom();
+    last().sendMessageWithACK.mockImplementationOnce(async (_b: unknown, _late: unknown, onRefusal: (text: string) => void) => {
+      onRefusal('Pesan terlalu panjang');
+      return 'refused';
+    });
+    fireEvent.changeText(screen.getByTestId('runner-input'), 'Siap');
+    await act(async () => fireEvent.press(screen.getByTestId('runner-send')));
+    expect(screen.getByTestId('runner-send-failed').props.children).toBe('Pesan terlalu panjang');
+    expect(screen.getByTestId('runner-input').props.value).toBe('Siap');
+  });
+
+  it('a failed picture upload keeps the picture to send again; the resend goes out with its caption', async () => {
+    const upload = jest.spyOn(ConfigNetwork, 'doPostUploadFileChate').mockRejectedValueOnce(new AppException('Cek koneksi internet kamu'));
+    upload.mockResolvedValueOnce({ success: true, data: 'http://sim/chat/media/a.jpg' } as never);
+    chatMediaForTests.set({ picture: { kind: 'picked', media: PICTURE_FIXTURE } });
+    navigator.push.mockResolvedValueOnce(['send', 'lihat']);
+    await openRoom();
+    fireEvent.press(screen.getByTestId('runner-attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-library')));
+    expect(jest.mocked(ConstWidgets.showAlert).mock.calls[0][0]).toMatch(/^Kirim image gagal, pada saat upload file !/);
+    expect(last().sendMessageWithACK).not.toHaveBeenCalled();
+    expect(screen.getByTestId('runner-pending-upload')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('runner-pending-retry')));
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('runner-pending-upload')).toBeNull();
+    expect((last().sendMessageWithACK.mock.calls[0][0] as RequestBodySendChat).toJson()).toMatchObject({
+      type: 'image', message: 'lihat', image: 'http://sim/chat/media/a.jpg', to: 7, from_type: 3,
+    });
+  });
+
+  it('a picture whose message is not stored is kept too, and can be dropped', async () => {
+    jest.spyOn(ConfigNetwork, 'doPostUploadFileChate').mockResolvedValue({ success: true, data: 'http://sim/chat/media/a.jpg' } as never);
+    chatMediaForTests.set({ picture: { kind: 'picked', media: PICTURE_FIXTURE } });
+    navigator.push.mockResolvedValueOnce(['send', '']);
+    await openRoom();
+    last().sendMessageWithACK.mockResolvedValueOnce('timed_out');
+    fireEvent.press(screen.getByTestId('runner-attach'));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-library')));
+    expect(screen.getByTestId('runner-pending-upload')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('runner-pending-drop'));
+    expect(screen.queryByTestId('runner-pending-upload')).toBeNull();
+  });
+
   it('a last-chat reply with one bad row still goes Online and loads the history', async () => {
     await openRoom();
     await report(EVENTS.connect);
@@ -314,9 +400,9 @@ describe('runners\' chat room', () => {
       await openRoom();
       fireEvent.changeText(screen.getByTestId('runner-input'), 'S');
       act(() => jest.advanceTimersByTime(500));
-      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', true);
+      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', true, 'mall-1-customer-7');
       act(() => jest.advanceTimersByTime(1000));
-      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', false);
+      expect(last().isTypingWithACK).toHaveBeenLastCalledWith(501, 'Runner 501', false, 'mall-1-customer-7');
     } finally {
       jest.useRealTimers();
     }

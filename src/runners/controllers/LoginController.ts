@@ -76,7 +76,8 @@ export class LoginController extends ChangeNotifier {
     onRequest.onLoading(true);
     try {
       this.header = new HeaderLogin(await deviceIdentity());
-      const body = { email: this.email.trim(), password: this.password.trim(), fcm_token: this.fcmToken };
+      // The password as typed: blanks at either end are part of it.
+      const body = { email: this.email.trim(), password: this.password, fcm_token: this.fcmToken };
       const reply = await network.postMethodWithBodyAndToken(body, this.header, LoginController.urlLogin);
       await onRequest.onSuccess(reply);
     } catch (error) {

@@ -3,11 +3,12 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResponseBodyProfile } from '../../account/response/ResponseBodyProfile';
-import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type SheetRow } from '../../chat/attachFlow';
+import { AttachSheet, openChatFile, openChatImage, openChatProduct, openChatVideo, pickAndPreview, type PendingUpload, type SheetRow } from '../../chat/attachFlow';
+import { isBlank } from '../../chat/chatRules';
 import { deliver } from '../../chat/deliver';
 import { type MediaKind, uploadMedia } from '../../chat/chatUpload';
 import { useMountedTimers } from '../../chat/useMountedTimers';
-import { ChatAppBar, ChatInputRow, SendFailedNotice } from '../../widgets/ChatFrame';
+import { ChatAppBar, ChatInputRow, PendingUploadRow, SendFailedNotice } from '../../widgets/ChatFrame';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Debouncer } from '../../const/Debouncer';
 import { useRouteParams, type RouteParams } from '../../const/navigation/routes';
@@ -48,6 +49,7 @@ export function ChatRunnerScreen() {
   const [text, setText] = useState('');
   const [notice, setNotice] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [pending, setPending] = useState<PendingUpload | null>(null);
   const [typingDebouncer] = useState(() => new Debouncer(500));
   const list = useRef<FlatList<ResponseBodyChat>>(null);
   const { mounted, later } = useMountedTimers();
@@ -78,6 +80,7 @@ export function ChatRunnerScreen() {
 
   const onSend = () => {
     if (runner.id === null || to === null) return;
+    if (isBlank(text)) return;
     const sent = text;
     Keyboard.dismiss();
     setText('');
@@ -85,19 +88,29 @@ export function ChatRunnerScreen() {
     void deliver(delivery, message('text', sent, () => null), sent);
   };
 
-  const attach = async (sheetRow: SheetRow) => {
-    setSheetOpen(false);
-    const upload = await pickAndPreview(sheetRow, () => mounted.current);
-    if (!upload || runner.id === null || to === null) return;
+  // A failed upload or send keeps the attachment for another try.
+  const uploadAndSend = async (upload: PendingUpload) => {
+    if (runner.id === null || to === null) return;
     setNotice(null);
     const outcome = await uploadMedia(upload.media, upload.kind);
     if (!mounted.current) return;
     if (!outcome.ok) {
+      setPending(upload);
       void ConstWidgets.showAlert(outcome.text, null, false);
       return;
     }
+    setPending(null);
     setText('');
-    void deliver(delivery, message(upload.kind, upload.caption, (kind) => (kind === upload.kind ? outcome.url : '')), '');
+    void deliver(delivery, message(upload.kind, upload.caption, (kind) => (kind === upload.kind ? outcome.url : '')), '', {
+      onGiveBack: () => setPending(upload),
+      onLate: () => setPending((current) => (current === upload ? null : current)),
+    });
+  };
+
+  const attach = async (sheetRow: SheetRow) => {
+    setSheetOpen(false);
+    const upload = await pickAndPreview(sheetRow, () => mounted.current);
+    if (upload) await uploadAndSend(upload);
   };
 
   return (
@@ -114,11 +127,14 @@ export function ChatRunnerScreen() {
           data={room.messages}
           keyExtractor={(m, i) => (m.id === null ? `n-${i}` : `m-${m.id}`)}
           renderItem={({ item }) => <RunnerBubble message={item} actions={actions} persona={persona} />}
+          // The room shows its newest message, also once a picture above it has loaded.
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
           contentContainerStyle={styles.listContent}
           testID="runner-room-list"
         />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
+        {pending ? <PendingUploadRow name={pending.media.name} onRetry={() => void uploadAndSend(pending)} onDrop={() => setPending(null)} prefix="runner" /> : null}
         <SendFailedNotice text={notice} testID="runner-send-failed" />
         <ChatInputRow value={text} onChangeText={onChangeText} onAttach={() => setSheetOpen(true)} onSend={onSend} prefix="runner" />
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../widgets/Text';
 import { fileNameOf, getSpecialPriceNormal, RECEIVED_GREY, timeLabel, withPersona, type BubbleActions } from '../../chat/chatRules';
@@ -8,7 +8,8 @@ import { WidgetVideoChat, WidgetVideoChatAdmin } from '../../widgets/WidgetVideo
 import { textColourOn } from '../../const/contrast';
 import { Utils } from '../../const/Utils';
 import type { ResponseBodyChat } from '../../socket/response/ResponseBodyChat';
-import { WidgetCacheNetworkImage, WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
+import { WidgetCacheNetworkImageChat } from '../../widgets/WidgetCacheNetworkImage';
+import { useScreenSize } from '../../widgets/screenColumn';
 import { isRunnerMessage, readMarkOf, textBubbleMaxWidth } from '../runnerRules';
 
 // The bubbles of the runners' room: the runner's own on the right in the mall's chat
@@ -60,14 +61,15 @@ function Corner({ children }: { children: ReactNode }) {
 }
 
 function useMediaWidth() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return Math.min(MEDIA, width * 0.6);
 }
 
 function Media({ message, actions, own }: Props & { own: boolean }) {
   const width = useMediaWidth();
   const data = message.data;
-  const caption = own && data.message ? data.message : null;
+  // A customer's picture keeps its caption here too: the runner would otherwise never read it.
+  const caption = (own || data.type === 'image') && data.message ? data.message : null;
   const time = <Time message={message} own={own} light />;
   let body: ReactNode;
   if (data.type === 'image') {
@@ -76,10 +78,9 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
         accessibilityRole="button"
         accessibilityLabel={data.message ? `Gambar: ${data.message}` : 'Gambar'}
         onPress={() => actions.openImage(data.message, data.image ?? '')}
-        style={{ width, height: MEDIA }}
         testID="runner-image"
       >
-        {own ? <WidgetCacheNetworkImageChat imageUrl={data.image ?? ''} radius={16} /> : <WidgetCacheNetworkImage imageUrl={data.image ?? ''} height={MEDIA} radius={16} />}
+        <WidgetCacheNetworkImageChat imageUrl={data.image ?? ''} radius={16} squareCorner={own} maxWidth={width} testID="runner-image-picture" />
         {caption === null ? <Corner>{time}</Corner> : null}
       </Pressable>
     );
@@ -105,12 +106,12 @@ function Media({ message, actions, own }: Props & { own: boolean }) {
     );
   }
   return (
-    <View style={{ width }}>
+    <View style={data.type === 'image' ? { maxWidth: width } : { width }}>
       {body}
       {caption !== null ? (
         <View style={styles.captionPanel}>
-          <Text style={ownTextStyle()} testID="runner-caption">{`${caption}${data.type === 'file' ? ' ' : ''}`}</Text>
-          <Time message={message} own />
+          <Text style={own ? ownTextStyle() : styles.text} testID="runner-caption">{`${caption}${data.type === 'file' ? ' ' : ''}`}</Text>
+          <Time message={message} own={own} />
         </View>
       ) : null}
     </View>
@@ -151,7 +152,7 @@ function Bubble({ own, children, testID }: { own: boolean; children: ReactNode; 
 }
 
 function TextBubble({ message, own, persona }: { message: ResponseBodyChat; own: boolean; persona: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const raw = message.data.message ?? '';
   const text = `${own ? raw : withPersona(raw, persona)} `;
   return (

@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { Settings } from '../../const/Settings';
+import { Session } from '../../shared_prefs/session';
 import { SharedPref } from '../../shared_prefs/SharedPref';
 import { ResponseBodyLoginStub } from '../__fixtures__/chatFixtures';
 import { EVENTS, type SocketContract } from '../presenters/EVENTS';
@@ -185,5 +186,28 @@ describe('the customer and runner connections', () => {
     expect(again.presenter.sockets.get('default')?.connected).toBe(false);
     // Without a connection a send fails at once instead of waiting.
     expect(await again.presenter.sendMessageWithACK(textMessage(me.id, 'x'))).toBe('not_connected');
+  });
+
+  it('a runner room\'s typing names its channel and reaches that customer before the runner has answered anyone', async () => {
+    const me = await newCustomer();
+    const customer = await connected((v) => new SocketIOPresenters(v), me.id);
+    const room = await connected((v) => new RunnerPresenters(v), 501);
+    const typing = customer.view.next(EVENTS.typing);
+    room.presenter.isTypingWithACK(501, 'Runner 501', true, `mall-1-customer-${me.id}`);
+    expect(((await typing) as unknown[])[0]).toMatchObject({ user_id: 501, user_type: 3, typing: true });
+  });
+
+  it('an ended session closes the open chat connection through the session owner\'s own steps', async () => {
+    const me = await newCustomer();
+    const live = await connected((v) => new SocketIOPresenters(v), me.id);
+    const socket = live.presenter.sockets.get('default');
+    expect(socket?.connected).toBe(true);
+    await Session.clear('ended');
+    expect(socket?.connected).toBe(false);
+    expect(SocketIOPresenters.socket).toBeNull();
+    // The server no longer reaches it.
+    await control('chat/admin', { phone: me.phone, message: 'masih di sana?' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(live.view.reports.map(([e]) => e)).not.toContain(EVENTS.receive_chat_from_admin);
   });
 });

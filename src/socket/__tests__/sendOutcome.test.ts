@@ -68,21 +68,24 @@ afterEach(() => {
 });
 
 describe('what a sent message comes to', () => {
-  // [acknowledgement, when it comes (ms after the send, null: never), outcome, reported, handed over late]
-  it.each<[string, unknown[], number | null, SendOutcome, boolean, boolean]>([
-    ['a stored message', [STORED], 300, 'delivered', true, false],
-    ['a stored message just before the time-out', [STORED], ACK_TIMEOUT_MS - 1, 'delivered', true, false],
-    ['{success: false}', [{ success: false, message: 'Pesan ditolak' }], 300, 'refused', false, false],
-    ['a message without an id', [{ ...STORED, id: null }], 300, 'refused', false, false],
-    ['no arguments', [], 300, 'refused', false, false],
-    ['none in time', [STORED], null, 'timed_out', false, false],
-    ['a stored message late after the time-out', [STORED], ACK_TIMEOUT_MS + 2000, 'timed_out', true, true],
-    ['a refusal late after the time-out', [{ success: false }], ACK_TIMEOUT_MS + 2000, 'timed_out', false, false],
-  ])('%s', async (_name, ack, at, outcome, reported, late) => {
+  // [acknowledgement, when it comes (ms after the send, null: never), outcome, reported, handed over late, the server's words]
+  it.each<[string, unknown[], number | null, SendOutcome, boolean, boolean, string | null]>([
+    ['a stored message', [STORED], 300, 'delivered', true, false, null],
+    ['a stored message just before the time-out', [STORED], ACK_TIMEOUT_MS - 1, 'delivered', true, false, null],
+    ['{success: false}', [{ success: false, message: 'Pesan ditolak' }], 300, 'refused', false, false, 'Pesan ditolak'],
+    ['{success: false} of a text too long', [{ success: false, message: 'Pesan terlalu panjang' }], 300, 'refused', false, false, 'Pesan terlalu panjang'],
+    ['{success: false} with a blank message', [{ success: false, message: '  ' }], 300, 'refused', false, false, null],
+    ['a message without an id', [{ ...STORED, id: null }], 300, 'refused', false, false, null],
+    ['no arguments', [], 300, 'refused', false, false, null],
+    ['none in time', [STORED], null, 'timed_out', false, false, null],
+    ['a stored message late after the time-out', [STORED], ACK_TIMEOUT_MS + 2000, 'timed_out', true, true, null],
+    ['a refusal late after the time-out', [{ success: false, message: 'Pesan ditolak' }], ACK_TIMEOUT_MS + 2000, 'timed_out', false, false, null],
+  ])('%s', async (_name, ack, at, outcome, reported, late, words) => {
     const { presenter, socket, sent } = await connectedPresenter();
     const onLate = jest.fn();
+    const onRefusal = jest.fn();
     let settled: SendOutcome | null = null;
-    void presenter.sendMessageWithACK(body(), onLate).then((o) => (settled = o));
+    void presenter.sendMessageWithACK(body(), onLate, onRefusal).then((o) => (settled = o));
     const emitted = socket.emitted.find((e) => e.event === 'send-chatting');
     expect(emitted?.args[0]).toMatchObject({ message: 'Halo' });
     const answer = emitted?.args[1] as (...args: unknown[]) => void;
@@ -95,6 +98,7 @@ describe('what a sent message comes to', () => {
     expect(sent()).toHaveLength(reported ? 1 : 0);
     if (late) expect(onLate).toHaveBeenCalledWith(expect.objectContaining({ id: 77 }));
     else expect(onLate).not.toHaveBeenCalled();
+    expect(onRefusal.mock.calls).toEqual(words === null ? [] : [[words]]);
   });
 
   it('gives up exactly at the time-out', async () => {
@@ -129,5 +133,19 @@ describe('typing reports', () => {
     socket.connected = true;
     presenter.isTypingWithACK(9, 'Rina', true);
     expect(socket.emitted).toEqual([{ event: 'typing', args: [{ user_id: 9, user_type: 1, user_name: 'Rina', typing: true }] }]);
+  });
+});
+
+describe('typing reports', () => {
+  it('carry the four keys in order, and a room\'s channel only when one is named', async () => {
+    const { presenter, socket } = await connectedPresenter();
+    presenter.isTypingWithACK(9, 'Rina', true);
+    presenter.isTypingWithACK(9, 'Rina', false, 'mall-1-customer-7');
+    const reports = socket.emitted.filter((e) => e.event === 'typing').map((e) => e.args);
+    expect(reports).toEqual([
+      [{ user_id: 9, user_type: 1, user_name: 'Rina', typing: true }],
+      [{ user_id: 9, user_type: 1, user_name: 'Rina', typing: false, channel: 'mall-1-customer-7' }],
+    ]);
+    expect(Object.keys(reports[0][0] as object)).toEqual(['user_id', 'user_type', 'user_name', 'typing']);
   });
 });

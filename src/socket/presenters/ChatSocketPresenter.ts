@@ -24,6 +24,15 @@ export function storedMessageOf(ackArgs: readonly unknown[]): ResponseBodyChat |
   return message?.id == null ? null : message;
 }
 
+// The server's own words when it refused a message ({success: false, message}); none
+// for a bare refusal.
+export function refusalOf(ackArgs: readonly unknown[]): string | null {
+  const first = ackArgs[0];
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
+  const { success, message } = first as { success?: unknown; message?: unknown };
+  return success === false && typeof message === 'string' && message.trim() ? message.trim() : null;
+}
+
 // The last connection a presenter class opened, and that connection's manager.
 export interface ClassConnection {
   manager: Manager | null;
@@ -143,7 +152,12 @@ export abstract class ChatSocketPresenter {
   // Delivered once the server acknowledged with the stored message; otherwise the caller
   // gives the text back. A stored message acknowledged after the time-out is still
   // reported, and handed to `onLateDelivery` so the caller can take the text back again.
-  sendMessageWithACK(body: RequestBodySendChat, onLateDelivery?: (message: ResponseBodyChat) => void): Promise<SendOutcome> {
+  // A refusal in the server's words goes to `onRefusal` before the outcome.
+  sendMessageWithACK(
+    body: RequestBodySendChat,
+    onLateDelivery?: (message: ResponseBodyChat) => void,
+    onRefusal?: (text: string) => void,
+  ): Promise<SendOutcome> {
     debugLog('default | Sending ACK message...');
     const socket = this.sockets.get('default');
     if (!socket?.connected) return Promise.resolve('not_connected');
@@ -158,7 +172,10 @@ export abstract class ChatSocketPresenter {
         const stored = storedMessageOf(args);
         if (!stored) {
           debugLog(':eerr ', 'not stored');
-          if (!timedOut) resolve('refused');
+          if (timedOut) return;
+          const refusal = refusalOf(args);
+          if (refusal) onRefusal?.(refusal);
+          resolve('refused');
           return;
         }
         this.report(EVENTS.send_chatting, args);
@@ -185,8 +202,9 @@ export abstract class ChatSocketPresenter {
   }
 
   // Only on a live connection: the client would otherwise buffer the reports and send
-  // them, stale, once connected.
-  isTypingWithACK(userId: number, userName: string, typing: boolean): void {
+  // them, stale, once connected. A runner's room names its channel, so the report reaches
+  // that room's customer.
+  isTypingWithACK(userId: number, userName: string, typing: boolean, channel?: string): void {
     const socket = this.sockets.get('default');
     if (!socket?.connected) return;
     socket.emit(this.variant.typingEvent, {
@@ -194,6 +212,7 @@ export abstract class ChatSocketPresenter {
       user_type: this.variant.userType,
       user_name: userName,
       typing,
+      ...(channel ? { channel } : {}),
     });
   }
 

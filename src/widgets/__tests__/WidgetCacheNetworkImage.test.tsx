@@ -94,6 +94,20 @@ describe('cached network images', () => {
     expect(screen.getByTestId('img-fallback').props.source).toBe(IMAGE_ERROR);
   });
 
+  it.each([
+    ['a wide picture', 800, 600, 250, 188],
+    ['a tall picture is narrowed to the height limit', 600, 1200, 180, 360],
+    ['a picture smaller than the bubble keeps its size', 120, 90, 120, 90],
+    ['a square one', 1000, 1000, 250, 250],
+  ])('%s (%ix%i) is drawn whole at its own shape within the bubble: %ix%i', (_name, w, h, width, height) => {
+    render(<WidgetCacheNetworkImageChat imageUrl={URL} radius={16} maxWidth={250} testID="img" />);
+    // Until it loads, the loader's box spans the bubble's width.
+    expect(style('img')).toMatchObject({ width: 250, height: 288 });
+    fireEvent(screen.getByTestId('img-image'), 'load', { source: { width: w, height: h } });
+    expect(style('img')).toMatchObject({ width, height });
+    expect(style('img-image')).toMatchObject({ position: 'absolute', borderBottomRightRadius: 0 });
+  });
+
   it('the loader fades out after the picture arrives', () => {
     jest.useFakeTimers();
     try {
