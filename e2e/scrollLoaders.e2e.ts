@@ -42,8 +42,10 @@ async function watchLoaders(page: Page, list: string): Promise<void> {
 }
 
 interface PictureLog {
-  // At each scroll event, for every card whose picture is in: whether its loader or a fade
-  // is still there beside it.
+  // At each scroll event, for every card whose picture was already in at an earlier one:
+  // whether its loader or a fade is still there beside it. (Between a picture's load event and
+  // the page drawing what it does about it, less than a frame passes; a fade lasts 500 ms and
+  // the loader's 1 s.)
   seen: { loaderLeft: boolean; fading: boolean }[];
 }
 
@@ -54,11 +56,16 @@ async function watchPictures(page: Page, list: string): Promise<void> {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
     const log: PictureLog = { seen: [] };
     (window as WatchedPictures).__pictureLog = log;
+    const arrived = new WeakSet<HTMLImageElement>();
     scroller.addEventListener('scroll', () => {
       for (const picture of scroller.querySelectorAll('[data-testid="cached-image"]')) {
         const box = picture.parentElement!;
         const img = box.querySelector('img');
         if (!img?.complete || img.naturalWidth === 0) continue;
+        if (!arrived.has(img)) {
+          arrived.add(img);
+          continue;
+        }
         const fading = box.getAnimations({ subtree: true }).some((a) => a instanceof CSSTransition && a.playState === 'running');
         log.seen.push({ loaderLeft: box.querySelector('[data-testid="cached-image-loader"]') !== null, fading });
       }
