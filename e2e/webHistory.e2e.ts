@@ -234,14 +234,15 @@ describe('browser history', () => {
   });
 });
 
-// A render error planted in the page: while the flag is set, no amount can be formatted.
+// A render error planted in the page: while the flag is set, no amount can be formatted on
+// the search page (the home page beneath draws prices too, whenever its replies come).
 function failAmountsWhileFlagged(): void {
   const proto = Intl.NumberFormat.prototype;
   const format = Object.getOwnPropertyDescriptor(proto, 'format');
   Object.defineProperty(proto, 'format', {
     configurable: true,
     get(this: Intl.NumberFormat) {
-      if ((globalThis as { __failAmounts?: boolean }).__failAmounts) throw new Error('planted: amounts cannot be drawn');
+      if ((globalThis as { __failAmounts?: boolean }).__failAmounts && location.pathname.startsWith('/product')) throw new Error('planted: amounts cannot be drawn');
       return format?.get?.call(this);
     },
   });
