@@ -76,6 +76,18 @@ async function guarded(pages: Page[], name: string, run: () => Promise<void>): P
   }
 }
 
+// Every value the browser's store holds, by key, but the multi-mall flag, which the splash
+// stores again from its configuration reply once the app has restarted.
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k !== 'switch_mall')
+        .sort()
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
+  );
+
 describe('runners', () => {
   oneMallSuite();
 
@@ -287,7 +299,8 @@ describe('runners', () => {
       await control('revoke', { token: runner.session.access_token });
       await shown(page, 'runner-refresh').click();
       await gone(page, 'runner-chat-list');
-      assert.equal(await page.evaluate(() => localStorage.getItem('role_user')), null);
+      // The runners' logout keeps exactly the mall "0" and the runner flag off.
+      assert.deepEqual(await storedKeys(page), { mallId: '0', role_user: 'false' });
     });
     await runner.close();
 
@@ -296,8 +309,7 @@ describe('runners', () => {
     await guarded([again.page], 'exit', async () => {
       await shown(again.page, 'runner-exit').click();
       await shown(again.page, 'mall-chooser').waitFor({ timeout: FIRST_LOAD_TIMEOUT });
-      const kept = await again.page.evaluate(() => ['auth', 'role_user'].map((k) => localStorage.getItem(k)));
-      assert.deepEqual(kept, [null, null]);
+      assert.deepEqual(await storedKeys(again.page), { mallId: '0', role_user: 'false' });
     });
     await again.close();
     await control('config', { multimall_enabled: false });
