@@ -3,9 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SEEDED, sessionOf } from './appPage';
+import { SEEDED, type Session, sessionOf } from './appPage';
+import { newChatter, openChat, send } from './chatSteps';
 import { shown, waitForMainScreen, waitUntil } from './steps';
-import { closeBrowser, control, newContext, screenshot, SIM_URL, WEB_URL } from './browser';
+import { closeBrowser, control, FIRST_LOAD_TIMEOUT, newContext, screenshot, SIM_URL, WEB_URL } from './browser';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -48,19 +49,30 @@ async function widePictureDrawn(page: Page): Promise<void> {
   await waitUntil('the picture in the text', async () => ((await picture.boundingBox())?.width ?? 0) > 100);
 }
 
-async function openAt(width: number, height: number): Promise<Page> {
-  const session = await sessionOf(SEEDED.phone);
+async function openAt(width: number, height: number, as: { session?: Session; more?: Record<string, string>; ready?: string } = {}): Promise<Page> {
+  const session = as.session ?? (await sessionOf(SEEDED.phone));
   const context = await newContext({ viewport: { width, height } });
   const auth = JSON.stringify({ code: '00', message: 'Success', data: session });
-  await context.addInitScript((stored: string) => {
+  const stored = { auth, mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel', ...as.more };
+  await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    Object.entries({ auth: stored, mallId: '1', mall_name: 'rindavu_plaza', mall_alias: 'Mirel' }).forEach(([k, v]) => localStorage.setItem(k, v));
-  }, auth);
+    Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v));
+  }, stored);
   const page = await context.newPage();
   await page.goto(WEB_URL);
-  await waitForMainScreen(page);
+  if (as.ready) await shown(page, as.ready).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
+  else await waitForMainScreen(page);
   return page;
+}
+
+async function runnerSession(): Promise<Session> {
+  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: 'runner@rindavu.test', password: 'runner123', fcm_token: '' }).toString(),
+  });
+  return ((await response.json()) as { data: Session }).data;
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -193,6 +205,29 @@ describe('a wide window', () => {
       }
     });
   }
+
+  it("at 1024 wide the runners' room sizes a long text's bubble from the column", async () => {
+    const customer = await newChatter('Rina Lebar');
+    const text = 'Apakah sepatu lari ukuran 42 masih ada di toko lantai dua?';
+    const page = await openAt(1024, 768, { session: await runnerSession(), more: { role_user: 'true' }, ready: 'runner-contacts' });
+    try {
+      await openChat(customer.page);
+      await send(customer.page, text);
+      await shown(page, 'runner-contact').filter({ hasText: 'Rina Lebar' }).click();
+      const bubble = page.locator('[data-testid="runner-bubble-client"] [data-testid="runner-bubble-text"]').filter({ hasText: text });
+      await bubble.waitFor();
+      const column = await boxOf(shown(page, 'runner-room'));
+      assert.deepEqual([column.x, column.width], [272, 480], 'the room fills the centred column');
+      // A text longer than 9 characters wraps at 60 % of the column's width.
+      const drawn = await boxOf(bubble);
+      assert.ok(drawn.width <= 0.6 * column.width + 0.5, `the text is ${drawn.width} wide`);
+      assert.ok(drawn.x >= column.x, 'the bubble starts in the column');
+      await screenshot(page, 'wide-runner-room');
+    } finally {
+      await page.context().close();
+      await customer.close();
+    }
+  });
 
   it('at 320 wide the version text stays under the menu', async () => {
     const page = await openAt(320, 568);
