@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer, useDrawerProgress } from 'react-native-drawer-layout';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { useScreenSize } from '../widgets/screenColumn';
 import { OPEN_PAGE_RADIUS, OPEN_PAGE_SCALE, PAGE_LEFT_IN_VIEW, type ZoomDrawerProps } from './zoomDrawerTypes';
 
 export type { ZoomDrawerProps } from './zoomDrawerTypes';
@@ -20,7 +21,8 @@ function ZoomPage({ children }: { children: ReactNode }) {
 // The menu lies behind the main page, which slides aside and shrinks; a tap on the page
 // closes the menu.
 export function ZoomDrawer({ open, onOpen, onClose, renderMenu, menuBackground, children }: ZoomDrawerProps) {
-  const { width } = useWindowDimensions();
+  // The menu leaves part of the page in view within the app's column, also on a tablet.
+  const { width } = useScreenSize();
   return (
     <Drawer
       open={open}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../widgets/Text';
@@ -21,6 +21,7 @@ import { HtmlText } from '../../widgets/HtmlText';
 import { copyText } from '../../platform/clipboard';
 import { CopyIcon } from '../../widgets/SvgIcons';
 import { CheckoutPlaceholderCard } from '../widgets/CheckoutPlaceholderCard';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 const TAGS_STYLES = { p: { color: '#5F5F5F', fontWeight: '300' as const } };
 // Markup that could run or embed anything is dropped before rendering.
@@ -53,7 +54,7 @@ export function CheckOutSuccessScreen() {
   const header = useRef<HeaderListStore | null>(null);
   const mounted = useRef(true);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const load = useCallback(() => {
     if (!presenter.current || !header.current) return;
@@ -139,7 +140,7 @@ export function CheckOutSuccessScreen() {
                 </View>
               ))}
             </View>
-            <View style={styles.html}>
+            <View style={styles.html} testID="success-html">
               <HtmlText
                 contentWidth={Math.max(0, width - 40)}
                 source={{ html: `<div><p>${data.paymentInformation ?? ''}</p></div>` }}

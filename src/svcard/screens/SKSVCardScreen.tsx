@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { SVCardApi } from '../api/SVCardApi';
 import type { TncData, TncImage } from '../response/ResponseBodyTnc';
 import { SVCardAppBar } from '../widgets/SVCardAppBar';
 import { DECORATIVE } from '../../widgets/pictureName';
+import { useScreenSize } from '../../widgets/screenColumn';
 
 const GREY = '#5F5F5F';
 const IMAGE_SIZE = 288;
@@ -224,7 +224,7 @@ function ZoomDialog({ image, onClose }: { image: TncImage | null; onClose: () =>
 }
 
 export function SKSVCardScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return <SKSVCard width={width} />;
 }
 
