@@ -102,13 +102,14 @@ export function stubNetwork(handlers: Record<string, Handler> = {}, options: Net
   };
 }
 
-// Waits until `count` requests to `path` have been sent and every form request so far has been
+// Waits until `count` requests to `path` have been sent and every request so far has been
 // answered, then lets the screen draw the outcome. A request waits for the session and the
 // device, which a busy machine delays beyond any fixed pause.
 export async function answered(stub: NetworkStub, path: string, count = 1): Promise<void> {
   await waitFor(() => expect(stub.sent.filter((s) => s.path === path)).toHaveLength(count));
   await act(async () => {
-    await Promise.allSettled(stub.form.mock.results.map((r) => r.value as Promise<unknown>));
+    const calls = [...stub.form.mock.results, ...stub.noBody.mock.results, ...stub.upload.mock.results];
+    await Promise.allSettled(calls.map((r) => r.value as Promise<unknown>));
   });
   await act(() => new Promise((r) => setTimeout(r, 20)));
 }
