@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN, watchSessionReads } from '../../../testing/session';
 import { CartApi } from '../../../cart/api/CartApi';
 import { ResponseBodyAtc } from '../../../cart/response/ResponseBodyAtc';
 import { AppException } from '../../../const/http/AppException';
@@ -11,7 +11,6 @@ import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
 import { bareProductJson } from '../../../models/__fixtures__/catalogue';
 import { Product } from '../../../models/Product';
-import { SharedPref } from '../../../shared_prefs/SharedPref';
 import { BottomSheetAtc } from '../BottomSheetAtc';
 
 const product = Product.fromJson({ ...bareProductJson, id: 104, variants: { id: 1104 } });
@@ -40,12 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 // The customer taps once the sheet has read the session, which a busy machine delays; the
 // request is waited for, then a short pause lets anything after its reply happen.
 async function submit(qty: string | null, note: string | null) {
-  const sessionRead = jest.spyOn(SharedPref, 'loadDataLogin');
+  const sessionRead = watchSessionReads();
   render(<BottomSheetAtc product={product} />);
-  await waitFor(() => expect(sessionRead).toHaveBeenCalled());
-  await act(async () => {
-    await Promise.allSettled(sessionRead.mock.results.map((r) => r.value));
-  });
+  await sessionRead();
   if (qty !== null) fireEvent.changeText(screen.getByTestId('atc-qty'), qty);
   if (note !== null) fireEvent.changeText(screen.getByTestId('atc-note'), note);
   fireEvent.press(screen.getByTestId('atc-submit'));
