@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { AppException } from '../const/http/AppException';
 import { ConfigNetwork, type HeaderRecord, type JsonBody, type ReplyMap } from '../const/http/ConfigNetwork';
 
@@ -98,4 +100,16 @@ export function stubNetwork(handlers: Record<string, Handler> = {}, options: Net
     noBody,
     upload,
   };
+}
+
+// Waits until `count` requests to `path` have been sent and every request so far has been
+// answered, then lets the screen draw the outcome. A request waits for the session and the
+// device, which a busy machine delays beyond any fixed pause.
+export async function answered(stub: NetworkStub, path: string, count = 1): Promise<void> {
+  await waitFor(() => expect(stub.sent.filter((s) => s.path === path)).toHaveLength(count));
+  await act(async () => {
+    const calls = [...stub.form.mock.results, ...stub.noBody.mock.results, ...stub.upload.mock.results];
+    await Promise.allSettled(calls.map((r) => r.value as Promise<unknown>));
+  });
+  await act(() => new Promise((r) => setTimeout(r, 20)));
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ResponseBodyLogin } from '../login/response/ResponseBodyLogin';
 import { secretsForTests } from '../platform/secureStore.double';
@@ -29,4 +30,17 @@ export async function clearStoredSession(): Promise<void> {
   resetPreferences();
   secretsForTests().clear();
   SharedPref.resetStaticsForTests();
+}
+
+// Watches the stored session's reads from now on. The returned step waits until one has begun
+// and every one begun so far has been answered: a screen that taps before then would act as a
+// guest, and a busy machine delays the read beyond any fixed pause.
+export function watchSessionReads(): () => Promise<void> {
+  const reads = jest.spyOn(SharedPref, 'loadDataLogin');
+  return async () => {
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(reads.mock.results.map((r) => r.value as Promise<unknown>));
+    });
+  };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
-import { stubNetwork } from '../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
@@ -44,6 +44,7 @@ const rates = {
 };
 type Reply = Record<string, unknown>;
 let handlers: Record<string, (body: Reply) => Reply>;
+let network: NetworkStub;
 let posted: { path: string; body: Reply; jwt: unknown }[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -57,7 +58,8 @@ beforeEach(async () => {
   };
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
+  network = stubNetwork(handlers, { kinds: ['form'] });
+  posted = network.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +86,7 @@ describe('ResponseBodyListKurir', () => {
 describe('ListKurirScreen', () => {
   const open = async () => {
     render(<ListKurirScreen />);
-    await settle();
+    await answered(network, 'order/get-cost');
   };
 
   it('asks for the order\'s rates in the chosen mall; both groups, an instant carrier with its first service only', async () => {
@@ -107,7 +109,7 @@ describe('ListKurirScreen', () => {
     fireEvent.press(screen.getByTestId('courier-gosend'));
     fireEvent.press(screen.getByTestId('courier-jne-YES'));
     fireEvent.press(screen.getByTestId('courier-choose'));
-    await settle();
+    await answered(network, 'order/select-courier');
     expect(posted[1]).toEqual({
       path: 'order/select-courier',
       body: { order_id: '5002', courier: 'jne', courier_name: 'YES', courier_get_time: '1-1', delivery_cost: '32000' },
@@ -121,7 +123,7 @@ describe('ListKurirScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('courier-jne-REG'));
     fireEvent.press(screen.getByTestId('courier-choose'));
-    await settle();
+    await answered(network, 'order/select-courier');
     expect(Utils.getUtils).toHaveBeenCalledWith(' Ongkos kirim tidak sesuai');
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('courier-choose')).toBeTruthy();
@@ -134,7 +136,7 @@ describe('ListKurirScreen', () => {
     expect(screen.queryByTestId('courier-busy')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByTestId('courier-retry'));
-    await settle();
+    await answered(network, 'order/get-cost', 2);
     expect(screen.getByText('LOGISTICS')).toBeTruthy();
   });
 

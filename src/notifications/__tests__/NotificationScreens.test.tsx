@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../testing/session';
 import { AppException } from '../../const/http/AppException';
@@ -59,6 +59,21 @@ async function settle() {
   }
 }
 
+// The list is asked after the session is read, which a busy machine delays beyond any fixed
+// number of turns; its mocked reply is drawn within the turns that follow.
+async function openList() {
+  render(<NotificationScreens />);
+  await waitFor(() => expect(NotificationsApi.postMethod).toHaveBeenCalled());
+  await settle();
+}
+
+// The same for the mark-read a tap sends.
+async function tap(id: number) {
+  fireEvent.press(screen.getByTestId(`notification-row-${id}`));
+  await waitFor(() => expect(markRead).toHaveBeenCalled());
+  await settle();
+}
+
 const background = (id: number) => {
   const style = screen.getByTestId(`notification-row-${id}`).props.style;
   return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).backgroundColor;
@@ -79,8 +94,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationScreens', () => {
   it('tints unread rows and titles a notification without content', async () => {
-    render(<NotificationScreens />);
-    await settle();
+    await openList();
     expect(background(1)).toBe('#EDF7FF');
     expect(background(3)).toBe('transparent');
     expect(screen.getAllByText('Notifikasi').length).toBeGreaterThanOrEqual(2);
@@ -89,8 +103,7 @@ describe('NotificationScreens', () => {
 
   it('an empty list shows its picture and text', async () => {
     jest.spyOn(NotificationsApi, 'postMethod').mockResolvedValue(ResponseBodyListNotifications.fromJson({ code: '00' }) as never);
-    render(<NotificationScreens />);
-    await settle();
+    await openList();
     expect(screen.getByText('Belum ada notifikasi . .')).toBeTruthy();
   });
 
@@ -99,10 +112,8 @@ describe('NotificationScreens', () => {
     [2, () => expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.RiwayatBelanjaScreen)],
     [4, () => expect(NavigatorScreen.push).toHaveBeenCalledWith(Routes.NotificationDetailScreen, expect.anything())],
   ])('row %p is marked read, loses its tint and opens its page', async (id, opened) => {
-    render(<NotificationScreens />);
-    await settle();
-    fireEvent.press(screen.getByTestId(`notification-row-${id}`));
-    await settle();
+    await openList();
+    await tap(id);
     expect(markRead).toHaveBeenCalledWith({ notification_id: String(id) });
     opened();
     expect(background(id)).toBe('transparent');
@@ -111,10 +122,8 @@ describe('NotificationScreens', () => {
   it('a refused mark-read shows the message, opens nothing and keeps the tint', async () => {
     const alert = jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
     markRead.mockRejectedValue(new AppException('Notifikasi tidak ditemukan'));
-    render(<NotificationScreens />);
-    await settle();
-    fireEvent.press(screen.getByTestId('notification-row-2'));
-    await settle();
+    await openList();
+    await tap(2);
     expect(alert).toHaveBeenCalledWith(' Notifikasi tidak ditemukan');
     expect(NavigatorScreen.push).not.toHaveBeenCalled();
     expect(background(2)).toBe('#EDF7FF');

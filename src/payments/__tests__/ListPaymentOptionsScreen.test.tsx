@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../testing/session';
-import { stubNetwork } from '../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../testing/network';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
 import { Utils } from '../../const/Utils';
@@ -20,6 +20,7 @@ const banks = [
 
 type Reply = Record<string, unknown>;
 let handlers: Record<string, (body: Reply) => Reply>;
+let network: NetworkStub;
 let posted: { path: string; body: Reply; jwt: unknown }[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -33,7 +34,8 @@ beforeEach(async () => {
   };
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
+  network = stubNetwork(handlers, { kinds: ['form'] });
+  posted = network.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ListPaymentOptionsScreen', () => {
   const open = async () => {
     render(<ListPaymentOptionsScreen />);
-    await settle();
+    await answered(network, 'order/payment-options');
   };
 
   it('lists the mall\'s transfer accounts; a missing logo reads "no image"', async () => {
@@ -60,7 +62,7 @@ describe('ListPaymentOptionsScreen', () => {
     fireEvent.press(screen.getByTestId('payment-option-8'));
     fireEvent.press(screen.getByTestId('payment-option-7'));
     fireEvent.press(screen.getByTestId('payment-choose'));
-    await settle();
+    await answered(network, 'order/select-payment-option');
     expect(posted[1].body).toEqual({ order_id: '5002', payment_option_id: '7', payment_method: 'manual_transfer' });
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(expect.objectContaining({ id: 7, name: 'Bank Central Asia' }));
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../testing/session';
-import { stubNetwork } from '../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../testing/network';
 import { ConstWidgets } from '../../const/ConstWidgets';
 import { Dialogs } from '../../widgets/Dialogs';
 import { NavigatorScreen } from '../../const/navigation/NavigatorScreen';
@@ -33,8 +33,8 @@ const ONGKIR = voucherJson('ONGKIRFREE', 20000, 702);
 
 type Reply = Record<string, unknown>;
 let handlers: Record<string, (body: Reply) => Reply>;
+let network: NetworkStub;
 let posted: { path: string; body: Reply; jwt: unknown }[];
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const barLabel = () => {
   if (screen.queryByText('Belanja Tanpa Promo')) return 'Belanja Tanpa Promo';
   return screen.queryByText('Gunakan Nanti') ? 'Gunakan Nanti' : screen.queryByText('Pakai Promo') ? 'Pakai Promo' : 'none';
@@ -55,7 +55,8 @@ beforeEach(async () => {
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
   jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
-  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
+  network = stubNetwork(handlers, { kinds: ['form'] });
+  posted = network.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -63,7 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(remembered?: Reply) {
   if (remembered) mockParams = { ...mockParams, voucher: remembered };
   render(<VouchersScreen />);
-  await settle();
+  await answered(network, 'order/vouchers');
 }
 
 const sent = (path: string) => posted.filter((p) => p.path === path).map((p) => p.body);
@@ -102,7 +103,7 @@ describe('VouchersScreen', () => {
     fireEvent.changeText(screen.getByTestId('voucher-code-field'), 'ONGKIRFREE');
     expect(barLabel()).toBe('Belanja Tanpa Promo');
     fireEvent.press(screen.getByText('CEK KODE'));
-    await settle();
+    await answered(network, 'order/get-voucher');
     expect(sent('order/get-voucher')).toEqual([{ order_id: '5003', voucher_code: 'ONGKIRFREE' }]);
     expect(ConstWidgets.showAlert).toHaveBeenCalledWith('Voucher dapat digunakan', null, true);
     expect(screen.getByTestId('voucher-bar-saving')).toHaveTextContent('IDR 20.000');
@@ -110,7 +111,7 @@ describe('VouchersScreen', () => {
     expect(screen.queryByTestId('voucher-card-0')?.props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: '#27AE60' })]));
 
     fireEvent.press(screen.getByText('Pakai Promo'));
-    await settle();
+    await answered(network, 'order/apply-voucher-code');
     expect(sent('order/apply-voucher-code')).toEqual([{ order_id: '5003', voucher_code: 'ONGKIRFREE' }]);
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(expect.objectContaining({ voucher_code: 'ONGKIRFREE' }));
   });
@@ -121,7 +122,7 @@ describe('VouchersScreen', () => {
     expect(barLabel()).toBe('Gunakan Nanti');
     expect(screen.queryByTestId('voucher-card-0')?.props.style).not.toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: '#27AE60' })]));
     fireEvent.press(screen.getByText('Gunakan Nanti'));
-    await settle();
+    await answered(network, 'order/remove-voucher');
     expect(sent('order/remove-voucher')).toEqual([{ order_id: '5003', voucher_code: 'HEMAT25' }]);
     expect(NavigatorScreen.pop).toHaveBeenCalledWith(expect.objectContaining({ voucher_code: 'HEMAT25' }));
     expect(ConstWidgets.showAlert).toHaveBeenCalledWith('Voucher berhasil dihapus', null, true);
@@ -135,23 +136,23 @@ describe('VouchersScreen', () => {
     handlers['order/get-voucher'] = () => reply;
     await open(HEMAT);
     fireEvent.press(screen.getByText('CEK KODE'));
-    await settle();
+    await answered(network, 'order/get-voucher');
     expect(barLabel()).toBe(label);
   });
 
   // An ended session must reach the error display, which logs out.
   it.each([
-    ['CEK KODE', 'Kode voucher tidak ditemukan', () => fireEvent.press(screen.getByText('CEK KODE'))],
-    ['Pakai Promo', 'Maaf, sesi telah berakhir. Silakan login ulang', () => {
+    ['CEK KODE', 'Kode voucher tidak ditemukan', 'order/get-voucher', () => fireEvent.press(screen.getByText('CEK KODE'))],
+    ['Pakai Promo', 'Maaf, sesi telah berakhir. Silakan login ulang', 'order/apply-voucher-code', () => {
       fireEvent.press(screen.getByTestId('voucher-card-1-pick'));
       fireEvent.press(screen.getByText('Pakai Promo'));
     }],
-  ])('a refused %s goes to the error display and the screen stays', async (_name, message, tap) => {
+  ])('a refused %s goes to the error display and the screen stays', async (_name, message, path, tap) => {
     handlers['order/apply-voucher-code'] = () => ({ code: '01', message: 'Maaf, sesi telah berakhir. Silakan login ulang' });
     await open();
     fireEvent.changeText(screen.getByTestId('voucher-code-field'), 'SALAH');
     tap();
-    await settle();
+    await answered(network, path);
     expect((Utils.getUtils as jest.Mock).mock.calls.map(([text]) => String(text).trim())).toEqual([message]);
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
     expect(ConstWidgets.showAlert).not.toHaveBeenCalled();

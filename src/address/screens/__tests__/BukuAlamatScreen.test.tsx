@@ -34,14 +34,14 @@ let alerts: { message: string; success: boolean }[];
 async function open(params: object = {}) {
   mockParams = params;
   render(<BukuAlamatScreen />);
-  // The list is asked after the session and the device are read: on a busy machine that
-  // takes longer than any fixed pause. Its reply is drawn within the pause that follows.
+  // The list is asked after the session and the device are read, and its reply drawn later
+  // still: on a busy machine that takes longer than any fixed pause.
   await waitFor(() => expect(paths()).toContain('user/address/list'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await screen.findByTestId('address-row-0');
 }
 
+// A tap and a short pause, so a check that nothing was sent has given it a chance; what comes
+// from a reply is waited for by the test itself.
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -82,9 +82,9 @@ describe('the address book', () => {
     handlers['user/address/set-default'] = async () => ({ code: '00', message: 'Alamat utama berhasil diubah' });
     await open();
     await press('address-main-1');
+    await waitFor(() => expect(paths()).toEqual(['user/address/list', 'user/address/set-default', 'user/address/list']));
     expect(posted[1]).toMatchObject({ path: 'user/address/set-default', body: { address_id: '1' } });
     expect(alerts).toEqual([{ message: 'Alamat utama berhasil diubah', success: true }]);
-    expect(paths()).toEqual(['user/address/list', 'user/address/set-default', 'user/address/list']);
   });
 
   it('after a refused delete, the next list reply is a list again', async () => {
@@ -94,12 +94,13 @@ describe('the address book', () => {
     await open();
     await press('address-delete-0');
     await press('delete-yes');
-    expect(Utils.getUtils).toHaveBeenCalledWith(' Alamat tidak ditemukan');
+    await waitFor(() => expect(Utils.getUtils).toHaveBeenCalledWith(' Alamat tidak ditemukan'));
     handlers['user/address/list'] = async () => list(rows.slice(0, 1));
     navigator.push.mockResolvedValueOnce(undefined);
     await press('address-edit-0');
+    await waitFor(() => expect(screen.queryByTestId('address-title-1')).toBeNull());
     expect(alerts).toEqual([]);
-    expect(screen.queryByTestId('address-title-1')).toBeNull();
+    expect(paths()).toEqual(['user/address/list', 'user/address/delete', 'user/address/list']);
   });
 
   it('asks before deleting: "Tidak" sends nothing', async () => {
@@ -117,7 +118,7 @@ describe('the address book', () => {
   ])('when %s, the add button opens the map at the fallback point, not the dialog again', async (_case, change) => {
     locationDouble.set(change);
     await open();
-    expect(screen.getByTestId('location-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('location-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('location-no'));
     await press('address-add');
     expect(screen.queryByTestId('location-dialog')).toBeNull();
@@ -152,6 +153,7 @@ describe('the address book', () => {
       .mockResolvedValueOnce(undefined);
     await open();
     await press('address-add');
+    await waitFor(() => expect(paths()).toEqual(['user/address/list', 'user/address/list']));
     expect(NavigatorScreen.push).toHaveBeenNthCalledWith(1, 'PickLocationScreen', { latitude: -7.2575, longitude: 112.7521 });
     expect(NavigatorScreen.push).toHaveBeenNthCalledWith(2, 'AddNewAddressScreen', {
       latitude: -7.25,
@@ -159,7 +161,6 @@ describe('the address book', () => {
       address: 'Ketabang\nSurabaya,Ketabang,Jawa Timur',
       detail: 'Pagar hijau',
     });
-    expect(paths()).toEqual(['user/address/list', 'user/address/list']);
   });
 });
 
@@ -175,13 +176,14 @@ describe('the address book at checkout', () => {
 
     await press('address-radio-1');
     await press('address-main-1');
+    await waitFor(() => expect(paths()).toEqual(['user/address/list', 'user/address/set-default', 'user/address/list']));
     // The reload lists the chosen row first now.
     handlers['user/address/list'] = async () => list([{ ...rows[0], is_main_address: 1 }, { ...rows[1], is_main_address: 0 }]);
     await press('address-main-1');
-    expect(screen.getByTestId('address-radio-0')).toBeChecked();
+    await waitFor(() => expect(screen.getByTestId('address-radio-0')).toBeChecked());
     await press('address-choose');
+    await waitFor(() => expect(NavigatorScreen.pop).toHaveBeenCalled());
     expect(posted[posted.length - 1]).toEqual({ path: 'order/select-address', body: { address_id: '1', order_id: '55' }, jwt: TOKEN });
-    expect(NavigatorScreen.pop).toHaveBeenCalled();
   });
 
   it('keeps the book open on a refused choice and shows the failure without "Exception:"', async () => {
@@ -191,7 +193,7 @@ describe('the address book at checkout', () => {
     await open(checkout);
     await press('address-radio-0');
     await press('address-choose');
-    expect(alerts).toEqual([{ message: 'Pesanan tidak ditemukan', success: false }]);
+    await waitFor(() => expect(alerts).toEqual([{ message: 'Pesanan tidak ditemukan', success: false }]));
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
   });
 

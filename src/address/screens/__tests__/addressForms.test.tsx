@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession } from '../../../testing/session';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
@@ -80,10 +80,11 @@ describe('the add form', () => {
     type('address-postalCode', '10340');
     await pickRegion();
     fireEvent.press(screen.getByTestId('address-save'));
-    await settle();
+    // The request waits for the session: on a busy machine longer than any fixed pause.
+    await waitFor(() => expect(NavigatorScreen.pop).toHaveBeenCalled());
+    expect(posted).toHaveLength(1);
     expect(posted[0].url).toBe(`${ConfigNetwork.baseUrl}user/address/add`);
     expect(posted[0].body).toMatchObject({ address: 'Pagar hijau', subdistrict_id: '2099', district_name: 'Menteng', lat: '-7.25', long: '112.75' });
-    expect(NavigatorScreen.pop).toHaveBeenCalled();
   });
 });
 
@@ -97,7 +98,8 @@ describe('the edit form', () => {
     type('address-receiver', 'Rina W');
     expect(grey('address-update')).toBe(false);
     fireEvent.press(screen.getByTestId('address-update'));
-    await settle();
+    await waitFor(() => expect(NavigatorScreen.pop).toHaveBeenCalled());
+    expect(posted).toHaveLength(1);
     expect(posted[0].url).toBe(`${ConfigNetwork.baseUrl}user/address/update`);
     expect(posted[0].body).toMatchObject({
       address_id: '7',
@@ -109,7 +111,6 @@ describe('the edit form', () => {
       name: 'Rina W',
       receiver_name: 'Rina W',
     });
-    expect(NavigatorScreen.pop).toHaveBeenCalled();
   });
 
   it('without a pin offers one and stays grey; a new pin empties the region, which must be picked again', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { AppException } from '../../../const/http/AppException';
-import { stubNetwork } from '../../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -33,8 +33,7 @@ const cartReply = (data: Record<string, unknown> | null) => ({ code: '00', messa
 let cart: () => Record<string, unknown>;
 let listed: { mall: unknown; jwt: unknown }[];
 let alerts: string[];
-
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+let network: NetworkStub;
 
 beforeEach(async () => {
   await clearStoredSession();
@@ -48,7 +47,7 @@ beforeEach(async () => {
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(message));
   jest.spyOn(Utils, 'getUtils').mockImplementation((text) => void alerts.push(`error:${text}`));
-  stubNetwork(
+  network = stubNetwork(
     {},
     {
       kinds: ['form', 'headers'],
@@ -67,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(countBadge = jest.fn()) {
   render(<CartScreen countBadge={countBadge} />);
-  await settle();
+  await answered(network, 'order/history-cart');
   return countBadge;
 }
 
@@ -98,7 +97,7 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-load-failed')).toHaveTextContent(/Cek koneksi internet kamu/);
     fail = false;
     fireEvent.press(screen.getByTestId('cart-retry'));
-    await settle();
+    await answered(network, 'order/history-cart', 2);
     expect(screen.getByTestId('cart-line-50')).toBeTruthy();
   });
 
@@ -139,16 +138,16 @@ describe('CartScreen', () => {
     localNotificationsPlugin.initialize(mainHandler);
     await open();
     act(() => pushStandIn.deliver({ data: { click_action: 'cart' }, notification: { title: 'Cart dicek', body: 'Yuk bayar' } }));
-    await settle();
+    await answered(network, 'order/history-cart', 2);
     expect(listed).toHaveLength(2);
     const banners = localNotificationsPlugin.getBanners();
     expect(banners.map((b) => [b.title, b.body, b.payload])).toEqual([['Cart dicek', 'Yuk bayar', 'cart']]);
     act(() => localNotificationsPlugin.selectBanner(banners[0].id));
-    await settle();
+    await answered(network, 'order/history-cart', 3);
     expect(mainHandler).toHaveBeenCalledWith('cart', banners[0].id);
     expect(listed).toHaveLength(3);
     act(() => pushStandIn.open({ data: { click_action: 'cart' } }));
-    await settle();
+    await answered(network, 'order/history-cart', 4);
     expect(listed).toHaveLength(4);
   });
 });

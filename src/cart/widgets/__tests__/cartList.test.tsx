@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
-import { stubNetwork } from '../../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../../testing/network';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
 import { Utils } from '../../../const/Utils';
@@ -31,6 +31,7 @@ const lines = (orderId: number, statuses: string[]) => statuses.map((s, i) => li
 const inCart = (statuses: string[]) => DataInCart.fromJson({ id: 5, header_text: 'x', order_details: lines(5, statuses) });
 const finalCart = (statuses: string[]) => DataFinalCart.fromJson({ id: 7, order_details: lines(7, statuses) });
 
+let network: NetworkStub;
 let posted: { path: string; body: Record<string, unknown>; jwt: unknown }[];
 let alerts: { message: string; onClose: (() => void) | null }[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -42,10 +43,11 @@ beforeEach(async () => {
   jest.spyOn(Dialogs, 'showLoadingDialog').mockReturnValue({ close: () => undefined });
   alerts = recordAlerts();
   jest.spyOn(Utils, 'getUtils').mockImplementation(() => undefined);
-  posted = stubNetwork(
+  network = stubNetwork(
     { 'order/cart-request-check': () => ({ code: '00', message: 'Permintaan cek produk berhasil dikirim' }) },
     { kinds: ['form'] },
-  ).sent;
+  );
+  posted = network.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,7 +63,7 @@ describe('WidgetListCart', () => {
     expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(2);
     expect(screen.getByText('Minta Mirel Cek')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-request-check'));
-    await settle();
+    await answered(network, 'order/cart-request-check');
     expect(posted).toEqual([{ path: 'order/cart-request-check', body: { order_id: '5' }, jwt: TOKEN }]);
     expect(alerts.map((a) => a.message)).toEqual(['Permintaan cek produk berhasil dikirim']);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -123,7 +125,7 @@ describe('PordukIncartScreen', () => {
     expect(screen.getByText('Cart')).toBeTruthy();
     expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('cart-request-check-combo'));
-    await settle();
+    await answered(network, 'order/cart-request-check');
     expect(posted.map((p) => p.body)).toEqual([{ order_id: '5' }]);
     expect(NavigatorScreen.pop).not.toHaveBeenCalled();
     await act(async () => alerts[0].onClose?.());

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
 import { ResponseBodyCartDetail } from '../../../cart/response/ResponseBodyCartDetail';
-import { stubNetwork } from '../../../testing/network';
+import { answered, stubNetwork, type NetworkStub } from '../../../testing/network';
 import { ConstWidgets } from '../../../const/ConstWidgets';
 import { Dialogs } from '../../../widgets/Dialogs';
 import { NavigatorScreen } from '../../../const/navigation/NavigatorScreen';
@@ -46,6 +46,7 @@ const detail = (extra: Record<string, unknown> = {}) => ResponseBodyCartDetail.f
 
 type Reply = Record<string, unknown>;
 let handlers: Record<string, (body: Reply) => Reply>;
+let network: NetworkStub;
 let posted: { path: string; body: Reply; jwt: unknown }[];
 let alerts: string[];
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -68,7 +69,8 @@ beforeEach(async () => {
   jest.spyOn(ConstWidgets, 'showAlert').mockImplementation(async (message) => void alerts.push(message));
   jest.spyOn(ConstWidgets, 'showAlertSVCard').mockImplementation((message) => void alerts.push(`toast:${message}`));
   jest.spyOn(Utils, 'getUtils').mockImplementation((text) => void alerts.push(`error:${text}`));
-  posted = stubNetwork(handlers, { kinds: ['form'] }).sent;
+  network = stubNetwork(handlers, { kinds: ['form'] });
+  posted = network.sent;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -128,7 +130,7 @@ describe('CheckoutScreen', () => {
   const open = async () => {
     mockParams = { cart: { id: 5002 } };
     render(<CheckoutScreen />);
-    await settle();
+    await answered(network, 'order/detail-cart?');
   };
 
   it('resets, then loads the detail into the cards; pays: checkout, payment, the success page alone', async () => {
@@ -142,8 +144,9 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Sub total (3 items)')).toBeTruthy();
     expect(screen.getByText('IDR 120000')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle();
+    await answered(network, 'order/do-payment');
     expect(posted.slice(2).map((p) => p.path)).toEqual(['order/checkout', 'order/do-payment']);
+    await waitFor(() => expect(NavigatorScreen.resetTo).toHaveBeenCalled());
     expect(NavigatorScreen.resetTo).toHaveBeenCalledWith('CheckOutSuccessScreen', { cartDetail: expect.objectContaining({ data: expect.objectContaining({ id: 5002 }) }) });
   });
 
@@ -151,7 +154,7 @@ describe('CheckoutScreen', () => {
     handlers['order/checkout'] = () => ({ code: '01', message: 'Kurir belum dipilih' });
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle();
+    await answered(network, 'order/checkout');
     expect(alerts).toEqual(['error: Kurir belum dipilih']);
     expect(posted.map((p) => p.path)).not.toContain('order/do-payment');
   });
@@ -163,7 +166,7 @@ describe('CheckoutScreen', () => {
     handlers[path] = () => ({ code: '01', message });
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle();
+    await answered(network, path);
     expect(posted.slice(2).map((p) => p.path)).toEqual(sent);
     expect(alerts).toEqual([`error: ${message}`]);
     expect(NavigatorScreen.resetTo).not.toHaveBeenCalled();
@@ -184,7 +187,7 @@ describe('CheckoutScreen', () => {
   it('a chooser reloads the detail without a reset when it closes', async () => {
     await open();
     fireEvent.press(screen.getByTestId('checkout-courier'));
-    await settle();
+    await answered(network, 'order/detail-cart?', 2);
     expect(NavigatorScreen.push).toHaveBeenCalledWith('ListKurirScreen', { cartDetail: expect.objectContaining({ code: '00' }) });
     expect(posted.map((p) => p.path)).toEqual(['order/reset-detail-cart', 'order/detail-cart?', 'order/detail-cart?']);
   });
@@ -197,28 +200,27 @@ describe('CheckoutScreen', () => {
     await open();
     act(() => drag(screen.getByTestId('checkout-body'), dx, dy));
     await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByTestId('checkout-tab-1').props.accessibilityState?.selected ?? screen.getByTestId('checkout-tab-1').props['aria-selected']).toBe(shown === 'PICKUP POINT');
   });
 
   it('a swipe to the right from the pick-up tab returns to delivery', async () => {
     await open();
     fireEvent.press(screen.getByTestId('checkout-tab-1'));
-    await settle();
+    await answered(network, 'order/detail-cart?', 2);
     act(() => drag(screen.getByTestId('checkout-body'), 120, 0));
-    await settle();
-    expect(screen.getByText('Ganti Alamat')).toBeTruthy();
+    expect(await screen.findByText('Ganti Alamat')).toBeTruthy();
   });
 
   it('"Pickup di Mall" resets again and shows the mall; paying sends "is_office" "1"', async () => {
     await open();
     fireEvent.press(screen.getByTestId('checkout-tab-1'));
-    await settle();
+    await answered(network, 'order/detail-cart?', 2);
     expect(posted.map((p) => p.path)).toEqual(['order/reset-detail-cart', 'order/detail-cart?', 'order/reset-detail-cart', 'order/detail-cart?']);
     expect(screen.getByText('PICKUP POINT')).toBeTruthy();
     expect(screen.getByText('Rindavu Plaza')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle();
+    await answered(network, 'order/checkout');
     expect(posted.find((p) => p.path === 'order/checkout')?.body).toMatchObject({ user_address_id: '', is_office: '1' });
   });
 });
@@ -245,7 +247,7 @@ describe('CheckOutSuccessScreen', () => {
   const open = async () => {
     mockParams = { cartDetail: detail().toJson() };
     render(<CheckOutSuccessScreen />);
-    await settle();
+    await answered(network, 'order/buyer-detail-order');
   };
 
   it('shows the transfer and copies the account as sent and the total as plain digits', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { ResponseBodyProfile } from '../../../account/response/ResponseBodyProfile';
@@ -11,18 +11,13 @@ import { biometricStandIn } from '../../../platform/biometrics.double';
 import { PrefKeys, SharedPref } from '../../../shared_prefs/SharedPref';
 import { getDialogs, resetDialogsForTests } from '../../../widgets/dialogStore';
 import { CheckVersionApi } from '../../api/CheckVersionApi';
-import { parseCheckDate } from '../../widgets/BiometricOffer';
+import { FIRST_OFFER_DELAY_MS, parseCheckDate } from '../../widgets/BiometricOffer';
 import { MainScreen } from '../MainScreen';
 import { clearStoredSession, storeSession } from '../../../testing/session';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const offers = () => getDialogs().filter((d) => d.content.kind === 'bioOffer');
-
-async function renderMain() {
-  render(<MainScreen />);
-  await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull(), { timeout: 10_000 });
-}
 
 beforeEach(async () => {
   await clearStoredSession();
@@ -44,18 +39,42 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the biometric-login offer on the main screen', () => {
-  it('is made about 2 s after a stored session has loaded', async () => {
+  it('is made 2 s after a stored session has loaded, which is when the check is stored', async () => {
     await storeSession('t');
-    render(<MainScreen />);
-    // Real timers: a loaded machine may take well beyond the 2 s delay to show it.
-    await waitFor(() => expect(offers()).toHaveLength(1), { timeout: 12_000 });
-    const scheduled = parseCheckDate((await SharedPref.readToken(PrefKeys.biometricCheck)) ?? '');
-    expect(Date.now() - (scheduled?.getTime() ?? 0)).toBeGreaterThanOrEqual(1900);
+    // Fake timers: the clock moves only when told, so a busy machine cannot stretch the delay.
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 30, 0, 250) });
+    try {
+      render(<MainScreen />);
+      // The check is stored as the session has loaded, and the offer's timer starts then;
+      // the clock moves a millisecond at a time until it is.
+      let stored: string | null = null;
+      for (let ms = 0; ms < 3000 && stored === null; ms++) {
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        stored = await SharedPref.readToken(PrefKeys.biometricCheck);
+      }
+      // Stored within the last step, at the moment the timer started.
+      const scheduled = parseCheckDate(stored ?? '')?.getTime() ?? 0;
+      expect(Date.now() - scheduled).toBeGreaterThanOrEqual(0);
+      expect(Date.now() - scheduled).toBeLessThanOrEqual(1);
+      await act(() => jest.advanceTimersByTimeAsync(scheduled + FIRST_OFFER_DELAY_MS - 1 - Date.now()));
+      expect(offers()).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(offers()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  it('is not checked for a guest', async () => {
-    await renderMain();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(await SharedPref.readToken(PrefKeys.biometricCheck)).toBeNull();
+  it('is not checked for a guest, however long the screen stays', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<MainScreen />);
+      for (let elapsed = 0; elapsed < 10_000; elapsed += 250) await act(() => jest.advanceTimersByTimeAsync(250));
+      expect(screen.queryByTestId('main-loading')).toBeNull();
+      expect(await SharedPref.readToken(PrefKeys.biometricCheck)).toBeNull();
+      expect(offers()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

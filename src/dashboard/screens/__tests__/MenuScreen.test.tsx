@@ -113,9 +113,8 @@ describe('"Log Out"', () => {
     multimall = flag;
     await renderMenu();
 
-    await act(async () => {
-      fireEvent.press(await screen.findByText('Log Out'));
-    });
+    // Looked for outside act: within it nothing drawn after the session read would be seen.
+    fireEvent.press(await screen.findByText('Log Out'));
     await waitFor(() => expect(NavigatorScreen.goToWhere).toHaveBeenCalledWith('/logout'));
     expect(await SharedPref.loadDataLogin()).toBeNull();
     expect(await SharedPref.readBoolKey(PrefKeys.isActivateBiometrics)).toBeNull();

@@ -21,6 +21,15 @@ const countReply = (total: number | null) => ({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const requests = () => jest.mocked(ConfigNetwork.doPostWithoutToken).mock.calls;
 const badge = () => screen.queryByTestId('cart-badge');
+// The count's n-th request has been answered and its reply drawn; the request waits for the
+// session and the device, which a busy machine delays beyond any fixed pause.
+async function answered(n: number) {
+  await waitFor(() => expect(requests()).toHaveLength(n));
+  await act(async () => {
+    await Promise.allSettled(jest.mocked(ConfigNetwork.doPostWithoutToken).mock.results.map((r) => r.value));
+  });
+  await settle();
+}
 
 beforeEach(async () => {
   await clearStoredSession();
@@ -50,7 +59,7 @@ describe('WidgetBadgeCart', () => {
   ])('%s', async (_name, total, shown) => {
     outcomes = [total];
     render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
-    await settle();
+    await answered(1);
     if (shown === null) expect(badge()).toBeNull();
     else expect(badge()).toHaveTextContent(shown);
   });
@@ -58,7 +67,7 @@ describe('WidgetBadgeCart', () => {
   it('asks for the chosen mall with the session token', async () => {
     SharedPref.mallId = '2';
     render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
-    await settle();
+    await waitFor(() => expect(requests()).toHaveLength(1));
     const [body, url, header] = requests()[0];
     expect((body as RequestBodyListCart).toJson()).toEqual({
       mall_id: '2',
@@ -81,8 +90,7 @@ describe('WidgetBadgeCart', () => {
     expect(requests()).toHaveLength(1);
 
     view.rerender(<WidgetBadgeCart selectedIndex={2} refreshToggle />);
-    await settle();
-    expect(requests()).toHaveLength(2);
+    await answered(2);
     expect(badge()).toHaveTextContent('3');
   });
 
@@ -91,7 +99,6 @@ describe('WidgetBadgeCart', () => {
     const view = render(<WidgetBadgeCart selectedIndex={0} refreshToggle={false} />);
     await waitFor(() => expect(badge()).toHaveTextContent('5'));
     view.rerender(<WidgetBadgeCart selectedIndex={0} refreshToggle />);
-    await settle();
-    expect(badge()).toBeNull();
+    await waitFor(() => expect(badge()).toBeNull());
   });
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN, watchSessionReads } from '../../../testing/session';
 import { CartApi } from '../../../cart/api/CartApi';
 import { ResponseBodyAtc } from '../../../cart/response/ResponseBodyAtc';
 import { AppException } from '../../../const/http/AppException';
@@ -36,12 +36,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The customer taps once the sheet has read the session, which a busy machine delays; the
+// request is waited for, then a short pause lets anything after its reply happen.
 async function submit(qty: string | null, note: string | null) {
+  const sessionRead = watchSessionReads();
   render(<BottomSheetAtc product={product} />);
-  await settle();
+  await sessionRead();
   if (qty !== null) fireEvent.changeText(screen.getByTestId('atc-qty'), qty);
   if (note !== null) fireEvent.changeText(screen.getByTestId('atc-note'), note);
   fireEvent.press(screen.getByTestId('atc-submit'));
+  await waitFor(() => expect(posted).toHaveLength(1));
   await settle();
 }
 
@@ -59,7 +63,7 @@ describe('the add-to-cart sheet', () => {
 
   it('a success lands on the Cart tab with the server\'s message', async () => {
     await submit('2', 'XL');
-    expect(NavigatorScreen.goToMainScreen).toHaveBeenCalledWith(2);
+    await waitFor(() => expect(NavigatorScreen.goToMainScreen).toHaveBeenCalledWith(2));
     expect(ConstWidgets.showAlert).toHaveBeenCalledWith('Produk berhasil ditambahkan', null, true);
   });
 
@@ -68,7 +72,7 @@ describe('the add-to-cart sheet', () => {
       throw new AppException('Jumlah produk minimal 1');
     };
     await submit('0', 'Merah');
-    expect(Utils.getUtils).toHaveBeenCalledWith(' Jumlah produk minimal 1');
+    await waitFor(() => expect(Utils.getUtils).toHaveBeenCalledWith(' Jumlah produk minimal 1'));
     expect(NavigatorScreen.goToMainScreen).not.toHaveBeenCalled();
     expect(screen.getByTestId('atc-qty').props.value).toBe('0');
     expect(screen.getByTestId('atc-note').props.value).toBe('Merah');

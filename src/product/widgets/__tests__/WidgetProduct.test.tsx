@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN, watchSessionReads } from '../../../testing/session';
 import { ProfileApi } from '../../../account/api/ProfileApi';
 import { AppException } from '../../../const/http/AppException';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
@@ -17,10 +17,9 @@ function product(variants: Record<string, unknown> = {}, extra: Record<string, u
 const images = (...mains: number[]) => mains.map((m, i) => ({ ...imageJson, id: i, is_main_image: m, thumb_url: `t${i}.jpg` }));
 
 async function show(p: Product, refresh = jest.fn()) {
+  const sessionRead = watchSessionReads();
   render(<WidgetProduct product={p} refresh={refresh} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await sessionRead();
   return refresh;
 }
 
@@ -95,6 +94,7 @@ describe('the heart', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('product-heart-7'));
       });
+      await waitFor(() => expect(refresh).toHaveBeenCalled());
       expect(post).toHaveBeenCalledTimes(1);
       const [body, sentUrl, header] = post.mock.calls[0];
       expect(body.toJson()).toEqual({ product_id: 7 });
@@ -110,7 +110,7 @@ describe('the heart', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('product-heart-7'));
       });
-      expect(alert).toHaveBeenCalledWith(' Produk sudah ada di wishlist', null, false);
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(' Produk sudah ada di wishlist', null, false));
       expect(refresh).not.toHaveBeenCalled();
     });
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { clearStoredSession, storeSession, TOKEN } from '../../../testing/session';
+import { clearStoredSession, storeSession, TOKEN, watchSessionReads } from '../../../testing/session';
 import { stubNetwork } from '../../../testing/network';
 import { ConfigNetwork } from '../../../const/http/ConfigNetwork';
 import { ConstWidgets } from '../../../const/ConstWidgets';
@@ -95,14 +95,17 @@ describe('the cards\' session', () => {
   it('a list reads the stored session once for all its cards, and their hearts send its token', async () => {
     await storeSession();
     const reads = jest.spyOn(SharedPref, 'loadDataLogin');
+    const sessionRead = watchSessionReads();
     const post = stubNetwork({}, { kinds: ['form'], formRule: false, otherwise: () => ({ code: '00', message: 'Berhasil' }) }).form;
     jest.spyOn(ConstWidgets, 'showAlert').mockResolvedValue(undefined);
     render(<WidgetGridProductAlll products={productsOf(range(1, 20))} refresh={refresh} />);
+    await sessionRead();
     await settle();
     expect(reads).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(screen.getByTestId('product-heart-3')));
     await act(async () => fireEvent.press(screen.getByTestId('product-heart-4')));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls.map(([, , header]) => (header as unknown as { jwt: string }).jwt)).toEqual([TOKEN, TOKEN]);
     expect(refresh).toHaveBeenCalledTimes(2);
@@ -111,7 +114,9 @@ describe('the cards\' session', () => {
 
   it('a card outside a list reads the session itself', async () => {
     const reads = jest.spyOn(SharedPref, 'loadDataLogin');
+    const sessionRead = watchSessionReads();
     render(createElement(WidgetProduct, { product: products[0], refresh }));
+    await sessionRead();
     await settle();
     expect(reads).toHaveBeenCalledTimes(1);
   });
@@ -123,12 +128,16 @@ describe('the cards\' session', () => {
       closed = onClose as () => void;
     });
     const post = jest.spyOn(ConfigNetwork, 'doPostWithoutToken');
+    const sessionRead = watchSessionReads();
     render(<WidgetGridProductAlll products={products} refresh={refresh} />);
+    await sessionRead();
     await settle();
     fireEvent.press(screen.getByTestId('product-heart-8'));
     expect(post).not.toHaveBeenCalled();
     await storeSession();
     await act(async () => closed());
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await sessionRead();
     await settle();
     expect(reads).toHaveBeenCalledTimes(2);
     expect(ConstWidgets.token).toBe(TOKEN);
