@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { freshPhone, openStoredApp, SEEDED, type Session, sessionOf } from './appPage';
+import { freshPhone, openStoredApp, runnerSession, SEEDED, sessionOf } from './appPage';
 import { closeAlert, fillLogin, gone, openDrawer, openLoginFromAccountTab, readAlert, shown, waitForMainScreen, waitUntil } from './steps';
 import { axeFindings, countByImpact, describeFindings, isSevere, withoutContrast } from './axe';
-import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL, WEB_URL } from './browser';
+import { closeBrowser, control, FIRST_LOAD_TIMEOUT, screenshot, WEB_URL } from './browser';
 import { tabTo } from './keyboard';
 
 // The shopping pages, walked as a shopper walks them: the checker runs at each stop.
@@ -93,15 +93,6 @@ async function openOrder(page: Page, id: number): Promise<void> {
   await shown(page, 'menu-riwayat').click();
   await shown(page, `order-open-${id}`).click();
   await shown(page, 'detail-info').waitFor();
-}
-
-async function runnerSession(): Promise<Session> {
-  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: 'runner@rindavu.test', password: 'runner123', fcm_token: '' }).toString(),
-  });
-  return ((await response.json()) as { data: Session }).data;
 }
 
 const ROADS: Road[] = [

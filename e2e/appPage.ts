@@ -59,6 +59,18 @@ export async function sessionOf(phone: string, password: string = SEEDED.passwor
   return reply.data;
 }
 
+// The seeded runner of mall 1, logged in straight at the runners' API.
+export const RUNNER = { email: 'runner@rindavu.test', password: 'runner123' };
+
+export async function runnerSession(): Promise<Session> {
+  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...RUNNER, fcm_token: '' }).toString(),
+  });
+  return ((await response.json()) as { data: Session }).data;
+}
+
 let serial = 0;
 
 // A number nobody else uses in this simulator run: 12 digits.

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { drawnJpeg, openStoredApp, type Session } from './appPage';
+import { drawnJpeg, openStoredApp, RUNNER, runnerSession, type Session } from './appPage';
 import {
   attachFile,
   boxOf,
@@ -21,20 +21,9 @@ import {
   waitForBubble,
 } from './chatSteps';
 import { gone, isGrey, oneMallSuite, openAccountTab, openApp, pageRunner, shown, waitUntil } from './steps';
-import { control, FIRST_LOAD_TIMEOUT, screenshot, SIM_URL } from './browser';
+import { control, FIRST_LOAD_TIMEOUT, screenshot } from './browser';
 
 const withPage = pageRunner('runners');
-const RUNNER = { email: 'runner@rindavu.test', password: 'runner123' };
-
-async function runnerSession(): Promise<Session> {
-  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...RUNNER, fcm_token: '' }).toString(),
-  });
-  return ((await response.json()) as { data: Session }).data;
-}
-
 interface Runner {
   page: Page;
   session: Session;

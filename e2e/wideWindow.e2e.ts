@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SEEDED, type Session, sessionOf } from './appPage';
+import { runnerSession, SEEDED, type Session, sessionOf } from './appPage';
 import { newChatter, openChat, send } from './chatSteps';
 import { shown, waitForMainScreen, waitUntil } from './steps';
 import { closeBrowser, control, FIRST_LOAD_TIMEOUT, newContext, screenshot, SIM_URL, WEB_URL } from './browser';
@@ -64,15 +64,6 @@ async function openAt(width: number, height: number, as: { session?: Session; mo
   if (as.ready) await shown(page, as.ready).waitFor({ timeout: FIRST_LOAD_TIMEOUT });
   else await waitForMainScreen(page);
   return page;
-}
-
-async function runnerSession(): Promise<Session> {
-  const response = await fetch(`${SIM_URL}/runner/v1/user/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: 'runner@rindavu.test', password: 'runner123', fcm_token: '' }).toString(),
-  });
-  return ((await response.json()) as { data: Session }).data;
 }
 
 async function openMenu(page: Page): Promise<void> {
