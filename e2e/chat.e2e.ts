@@ -333,11 +333,16 @@ describe('the chat with the mall', () => {
     const me = await newChatter('Pelanggan Hari');
     const { page } = me;
     await guarded(page, 'days', async () => {
+      // Yesterday at 9:00 and 12:00 in the page's zone, whatever the hour now: one day, one label.
+      const sinceMidnight = await page.evaluate(() => {
+        const now = new Date();
+        return now.getHours() * 60 + now.getMinutes();
+      });
       await control('chat/history', {
         phone: me.phone,
         messages: [
-          { id: 1, message: 'kemarin pagi, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: 60 * 30 },
-          { id: 2, message: 'kemarin siang, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: 60 * 29 },
+          { id: 1, message: 'kemarin pagi, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: sinceMidnight + 60 * 15 },
+          { id: 2, message: 'kemarin siang, pesan yang cukup panjang untuk gelembung lebar', minutes_ago: sinceMidnight + 60 * 12 },
         ],
       });
       await openChat(page);
